@@ -6,7 +6,7 @@ import globals from 'globals';
 const app = ['#platform', '#host_base', '#host_app', '#kelm', '#marn', '#preference_plugin', '#hux'];
 
 // The rooms table: what each folder may import. Everything not listed is forbidden.
-function room(files, allowed, extra = []) {
+function room(files, allowed, extra = [], relative = false) {
   const banned = app.filter((a) => !allowed.includes(a));
   return {
     files,
@@ -16,7 +16,9 @@ function room(files, allowed, extra = []) {
         {
           patterns: [
             ...banned.map((a) => ({ group: [`${a}/*`, a], message: `This room may not import ${a}.` })),
-            { group: ['../*', '../**'], message: 'Import through a path alias (#platform/..., #kelm/...).' },
+            ...(relative
+              ? []
+              : [{ group: ['../*', '../**'], message: 'Import through a path alias (#platform/..., #kelm/...).' }]),
             ...extra,
           ],
         },
@@ -58,7 +60,7 @@ export default tseslint.config(
   room(['marn_module/**'], ['#platform', '#marn']),
   room(['preference_plugin/**'], ['#platform', '#preference_plugin']),
   room(['hux/**'], ['#platform', '#hux']),
-  room(['sandbox/**', 'e2e/**'], []),
+  room(['sandbox/**', 'e2e/**', 'scripts/**'], [], [], true),
   {
     // The debug console is the logger's sink; tools print freely.
     files: ['platform/telemetry/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],

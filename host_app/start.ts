@@ -1,0 +1,3 @@
+import { main } from '#host_app/main';
+
+void main();

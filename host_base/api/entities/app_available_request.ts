@@ -1,0 +1,7 @@
+export class AppAvailableRequest {
+  constructor(
+    readonly platform: string | null,
+    readonly packageId: string | null,
+    readonly appVersion: string | null,
+  ) {}
+}

@@ -1,0 +1,4 @@
+/** Where the enciphered domain list is fetched from. */
+export class FetchUrlParams {
+  constructor(readonly url: string) {}
+}

@@ -1,0 +1,90 @@
+import { DataResponse } from '#host_base/api/entities/data_response';
+import {
+  RecordFormatError,
+  readAny,
+  readBool,
+  readMap,
+  readText,
+  type JsonMap,
+} from '#host_base/api/entities/json_reader';
+import { toPlainText } from '#host_base/util/plain_text';
+
+const _R = 'WebGameData';
+
+/** The game request of the site's "MOBILE_GAME" event. */
+export class WebGameData {
+  constructor(
+    readonly partnerProvider: string | null,
+    /** The game code or category, e.g. "multiSportUrl". */
+    readonly categoryName: string | null,
+    readonly partnerGameType: unknown,
+    /** The game URL. */
+    readonly ru: string | null,
+    /** Non-empty when the user is logged in on the site. */
+    readonly tpToken: string | null,
+    readonly isLandscape: boolean,
+    readonly matchId: string | null,
+    readonly leagueId: string | null,
+    readonly response: DataResponse | null,
+    readonly agentId: number | null,
+  ) {}
+
+  static fromJson(map: JsonMap): WebGameData {
+    const ru = readText(map, 'ru', _R);
+    const provider = readText(map, 'partner_provider', _R);
+    const response = readMap(map, 'response', _R);
+    return new WebGameData(
+      provider ? provider : _providerOf(ru),
+      readText(map, 'category_name', _R),
+      readAny(map, 'partner_game_type'),
+      ru,
+      readText(map, 'tp_token', _R),
+      readBool(map, 'isLandscape', _R) ?? false,
+      _textOf(map['matchId']),
+      _textOf(map['leagueId']),
+      response === null ? null : DataResponse.fromJson(response),
+      _agentId(map['agent_id']),
+    );
+  }
+
+  toJson(): JsonMap {
+    // The writer's keys differ from the reader's for the match and league ids.
+    return {
+      partner_provider: this.partnerProvider,
+      category_name: this.categoryName,
+      partner_game_type: this.partnerGameType,
+      ru: this.ru,
+      tp_token: this.tpToken,
+      isLandscape: this.isLandscape,
+      match_id: this.matchId,
+      league_id: this.leagueId,
+      ...(this.response === null ? {} : { response: this.response.toJson() }),
+      agent_id: this.agentId,
+    };
+  }
+}
+
+// Sites that leave "partner_provider" out still name the provider as "p" in the game URL.
+function _providerOf(ru: string | null): string | null {
+  if (ru === null) return null;
+  try {
+    return new URL(ru, 'http://relative.invalid/').searchParams.get('p');
+  } catch {
+    return null;
+  }
+}
+
+function _textOf(value: unknown): string | null {
+  return value === null || value === undefined ? null : toPlainText(value);
+}
+
+function _agentId(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    const n = /^[+-]?\d+$/.test(t) ? Number(t) : NaN;
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  if (Number.isInteger(value)) return value as number;
+  throw new RecordFormatError(_R, 'agent_id', 'an int or a text', value);
+}

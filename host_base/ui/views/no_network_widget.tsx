@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { imageSource } from '#host_base/config/base_config';
+import { argbToCss } from '#host_base/util/color_util';
+import { AppImage } from '#platform/ui/image';
+import { useScale } from '#platform/ui/scale';
+
+export interface NoNetworkWidgetProps {
+  /** 32-bit ARGB. */
+  backgroundColor: number;
+}
+
+/** Fills its area while the device is offline. */
+export function NoNetworkWidget({ backgroundColor }: NoNetworkWidgetProps): ReactNode {
+  const { w, sp } = useScale();
+  const white = argbToCss(0xffffffff);
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundColor: argbToCss(backgroundColor),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {/* AppImage draws nothing for an empty path. */}
+      <AppImage src={imageSource().noNetwork} width={w(96)} height={w(96)} tint={white} />
+      <div style={{ height: 12 }} />
+      <span style={{ color: white, fontSize: sp(16), fontWeight: 500 }}>No Internet Connection</span>
+    </div>
+  );
+}

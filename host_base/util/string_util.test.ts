@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { StringUtil } from '#host_base/util/string_util';
+
+describe('StringUtil.maskUsername', () => {
+  it.each([
+    ['ab', 'a******b'],
+    ['a', 'a******'],
+    ['', '******'],
+    ['alice', 'a******e'],
+    ['😀bob😎', '😀******😎'],
+  ])('%j -> %j', (name, masked) => {
+    expect(StringUtil.maskUsername(name)).toBe(masked);
+  });
+});

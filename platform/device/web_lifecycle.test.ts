@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from './lifecycle.ts';
+
+const native = vi.hoisted(() => ({ isNative: false, listeners: new Map<string, () => void>() }));
+
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (name: string, f: () => void) => {
+      native.listeners.set(name, f);
+      return { remove: async () => {} };
+    }),
+  },
+}));
+
+const { WebLifecycle } = await import('./web_lifecycle.ts');
+
+let hidden = false;
+beforeEach(() => {
+  hidden = false;
+  native.isNative = false;
+  native.listeners.clear();
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+});
+afterEach(() => {
+  Reflect.deleteProperty(document, 'hidden');
+});
+
+function setHidden(value: boolean): void {
+  hidden = value;
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('WebLifecycle', () => {
+  it('turns page visibility into paused and resumed', () => {
+    const lifecycle = new WebLifecycle();
+    const seen: AppLifecycleState[] = [];
+    lifecycle.subscribe((s) => seen.push(s));
+
+    setHidden(true);
+    setHidden(true);
+    setHidden(false);
+    expect(seen).toEqual(['paused', 'resumed']);
+    expect(lifecycle.state).toBe('resumed');
+  });
+
+  it('starts paused when the page loads hidden', () => {
+    hidden = true;
+    expect(new WebLifecycle().state).toBe('paused');
+  });
+
+  it('leaves the back button alone in a plain browser', () => {
+    new WebLifecycle().onBackButton(() => true);
+    expect(native.listeners.has('backButton')).toBe(false);
+  });
+
+  it('runs back handlers newest first when the native back button is pressed', () => {
+    native.isNative = true;
+    const lifecycle = new WebLifecycle();
+    const calls: string[] = [];
+    lifecycle.onBackButton(() => (calls.push('page'), true));
+    const removeSheet = lifecycle.onBackButton(() => (calls.push('sheet'), true));
+
+    native.listeners.get('backButton')!();
+    removeSheet();
+    native.listeners.get('backButton')!();
+    expect(calls).toEqual(['sheet', 'page']);
+  });
+});

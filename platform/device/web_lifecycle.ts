@@ -1,0 +1,47 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { createLogger } from '#platform/telemetry/logger';
+import { BackHandlers } from './back_handlers.ts';
+import type { AppLifecycleState, Lifecycle } from './lifecycle.ts';
+
+const _log = createLogger('device.lifecycle');
+
+export class WebLifecycle implements Lifecycle {
+  state: AppLifecycleState = document.hidden ? 'paused' : 'resumed';
+  private readonly _listeners = new Set<(s: AppLifecycleState) => void>();
+  private readonly _back = new BackHandlers();
+
+  constructor() {
+    document.addEventListener('visibilitychange', () => this._set(document.hidden ? 'paused' : 'resumed'));
+    // In a plain browser the back button is history navigation, which the
+    // navigator handles itself.
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('backButton', () => this._back.dispatch());
+    }
+  }
+
+  private _set(state: AppLifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
+    for (const l of [...this._listeners]) l(state);
+  }
+
+  subscribe(listener: (s: AppLifecycleState) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  onBackButton(handler: () => boolean): () => void {
+    return this._back.add(handler);
+  }
+
+  async exitApp(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await App.exitApp();
+    else _log.debug('a web page cannot exit; ignored');
+  }
+
+  async minimize(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await App.minimizeApp();
+    else _log.debug('a web page cannot minimize; ignored');
+  }
+}
