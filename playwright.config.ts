@@ -1,0 +1,54 @@
+import { defineConfig } from '@playwright/test';
+import { appOrigin, configFromEnv, readEnv } from './sandbox/config.ts';
+import { findChromium } from './scripts/chromium.ts';
+
+// One sandbox serves every test, so the tests run one at a time.
+const appUrl = appOrigin(configFromEnv(readEnv()));
+const ci = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: 'test-results',
+  webServer: {
+    command: 'npx tsx sandbox/main.ts',
+    url: `${appUrl}/__control/health`,
+    reuseExistingServer: !ci,
+    timeout: 60_000,
+  },
+  use: {
+    baseURL: appUrl,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+        launchOptions: {
+          // Debian's chromium, never a downloaded browser; a missing one fails at launch
+          // with this path in the message (scripts/ensure_chromium.sh installs it).
+          executablePath: findChromium() ?? '/usr/bin/chromium',
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+            '--disable-quic',
+          ],
+        },
+      },
+    },
+  ],
+});

@@ -1,0 +1,117 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+// The sandbox shares its settings with the app through the root .env file, never
+// through imports: .env, then .env.local, then the environment, the last one winning.
+
+export type Env = Record<string, string | undefined>;
+
+export interface SandboxPorts {
+  app: number;
+  cdn: number;
+  gateway: number;
+  site: number;
+  direct: number;
+  licensee: number;
+  components: number;
+  update: number[];
+  storage: number;
+  sportsData: number;
+  push: number;
+}
+
+export interface SandboxConfig {
+  /** Loopback address every origin listens on. */
+  host: string;
+  /** 0 asks the system for a free port (sandbox tests). */
+  ports: SandboxPorts;
+  /** The built app that the app origin serves. */
+  distDir: string;
+  /** Seed of the simulated world; the same seed gives the same world. */
+  seed: string;
+  /** Interval of the push stream's comment keep-alive. */
+  pushKeepAliveMs: number;
+}
+
+export const repoRoot: string = fileURLToPath(new URL('..', import.meta.url));
+
+/** The merged settings: .env < .env.local < environment. */
+export function readEnv(root: string = repoRoot, environment: Env = process.env): Env {
+  const merged: Env = {};
+  for (const file of ['.env', '.env.local']) {
+    const path = join(root, file);
+    if (existsSync(path)) Object.assign(merged, parseEnv(readFileSync(path, 'utf8')));
+  }
+  return { ...merged, ...environment };
+}
+
+function _port(env: Env, key: string, fallback: number): number {
+  const text = env[key];
+  if (text === undefined || text.trim() === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${key} must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+function _ports(env: Env, key: string, fallback: number[]): number[] {
+  const text = env[key];
+  if (text === undefined || text.trim() === '') return fallback;
+  return text.split(',').map((part, i) => _port({ [key]: part }, key, fallback[i] ?? 0));
+}
+
+export function configFromEnv(env: Env, root: string = repoRoot): SandboxConfig {
+  const host = env.SANDBOX_HOST?.trim() || '127.0.0.1';
+  if (!['127.0.0.1', '::1', 'localhost'].includes(host)) {
+    throw new Error(`SANDBOX_HOST must be a loopback address, got "${host}"`);
+  }
+  return {
+    host,
+    ports: {
+      app: _port(env, 'SANDBOX_APP_PORT', 47100),
+      cdn: _port(env, 'SANDBOX_CDN_PORT', 47101),
+      gateway: _port(env, 'SANDBOX_GATEWAY_PORT', 47102),
+      site: _port(env, 'SANDBOX_SITE_PORT', 47103),
+      direct: _port(env, 'SANDBOX_DIRECT_PORT', 47104),
+      licensee: _port(env, 'SANDBOX_LICENSEE_PORT', 47105),
+      components: _port(env, 'SANDBOX_COMPONENTS_PORT', 47106),
+      update: _ports(env, 'SANDBOX_UPDATE_PORTS', [47107, 47108, 47109, 47110]),
+      storage: _port(env, 'SANDBOX_STORAGE_PORT', 47111),
+      sportsData: _port(env, 'SANDBOX_SPORTS_DATA_PORT', 47112),
+      push: _port(env, 'SANDBOX_PUSH_PORT', 47113),
+    },
+    distDir: env.SANDBOX_DIST_DIR?.trim() || join(root, 'dist'),
+    seed: env.SANDBOX_SEED?.trim() || 'sandbox',
+    pushKeepAliveMs: 15_000,
+  };
+}
+
+export interface ConfigOverrides extends Partial<Omit<SandboxConfig, 'ports'>> {
+  ports?: Partial<SandboxPorts>;
+  /** Every origin on a free port chosen by the system. */
+  ephemeral?: boolean;
+}
+
+export function loadConfig(overrides: ConfigOverrides = {}): SandboxConfig {
+  const base = configFromEnv(readEnv());
+  const { ports, ephemeral, ...rest } = overrides;
+  const merged: SandboxConfig = { ...base, ...rest, ports: { ...base.ports, ...ports } };
+  if (ephemeral) {
+    const zero = Object.fromEntries(Object.keys(merged.ports).map((k) => [k, 0])) as unknown as SandboxPorts;
+    merged.ports = { ...zero, update: merged.ports.update.map(() => 0) };
+  }
+  return merged;
+}
+
+export function originUrl(config: SandboxConfig, port: number, tls = false): string {
+  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+  return `${tls ? 'https' : 'http'}://${host}:${port}`;
+}
+
+/** The app's origin as the browser sees it (the origin CORS answers). */
+export function appOrigin(config: SandboxConfig): string {
+  return originUrl(config, config.ports.app);
+}

@@ -1,0 +1,15 @@
+import { appBackEnd } from './app/app_backend.ts';
+import type { OriginEntry, SandboxContext } from './context.ts';
+import { pushBackEnd } from './push/push_backend.ts';
+
+// The registry of origins: one per outside party. A new back end is one folder with
+// its plugin and one line here (cdn, gateway, site, direct (tls), licensee,
+// components, update (one origin per port), storage, sports_data follow).
+
+export function originTable(ctx: SandboxContext): OriginEntry[] {
+  const { ports, distDir } = ctx.config;
+  return [
+    { name: 'app', port: ports.app, ...appBackEnd(distDir) },
+    { name: 'push', port: ports.push, ...pushBackEnd(ctx) },
+  ];
+}

@@ -1,0 +1,61 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readReport, reportFiles, summarizeTexts, summaryLine, type ReportKind } from './summary.ts';
+
+// `npm test`: every step runs even after one failed (later steps still tell
+// something), except that the end-to-end tests need the build.
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const reports = join(root, 'reports');
+
+interface Step {
+  name: string;
+  command: string;
+  needs?: string;
+  /** The JSON report this step writes. */
+  report?: ReportKind;
+}
+
+const steps: Step[] = [
+  { name: 'lint', command: 'npx eslint . --max-warnings=0' },
+  { name: 'types', command: 'npx tsc -p tsconfig.json --noEmit' },
+  { name: 'unit', command: 'npx vitest run', report: 'unit' },
+  { name: 'build', command: 'npx vite build' },
+  {
+    name: 'e2e',
+    command: 'bash scripts/ensure_chromium.sh && npx playwright test',
+    needs: 'build',
+    report: 'e2e',
+  },
+];
+
+type Outcome = 'passed' | 'failed' | 'not run';
+
+for (const file of Object.values(reportFiles)) rmSync(join(reports, file), { force: true });
+mkdirSync(reports, { recursive: true });
+
+const outcomes = new Map<string, Outcome>();
+// Each report is read as soon as its step ends: another run in the same tree may write the file later.
+const texts: Partial<Record<ReportKind, string>> = {};
+for (const step of steps) {
+  if (step.needs !== undefined && outcomes.get(step.needs) !== 'passed') {
+    console.log(`\n== ${step.name}: not run (${step.needs} did not pass)`);
+    outcomes.set(step.name, 'not run');
+    continue;
+  }
+  console.log(`\n== ${step.name}: ${step.command}`);
+  const started = Date.now();
+  const result = spawnSync('bash', ['-c', step.command], { cwd: root, stdio: 'inherit' });
+  const outcome: Outcome = result.status === 0 ? 'passed' : 'failed';
+  outcomes.set(step.name, outcome);
+  if (step.report !== undefined) texts[step.report] = readReport(reports, step.report);
+  console.log(`== ${step.name}: ${outcome} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+console.log(`\nSteps: ${[...outcomes].map(([name, outcome]) => `${name} ${outcome}`).join(', ')}`);
+const summary = summarizeTexts(texts);
+const stepFailed = [...outcomes.values()].some((o) => o !== 'passed');
+process.exitCode = stepFailed || summary.failed > 0 ? 1 : 0;
+console.log(summaryLine(summary));
