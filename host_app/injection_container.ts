@@ -1,4 +1,9 @@
+import { sl } from '#platform/locator/service_locator';
+import { CacheManagerToken } from '#host_base/di/service_tokens';
+import { SplashScreenBloc, SplashScreenBlocToken } from '#host_app/ui/splash/splash_screen_bloc';
+
 /** Fills the host app's container (its screen controllers), after the base container. */
 export async function initializeDependencies(): Promise<void> {
-  // The splash and home-screen controllers register here as they are built.
+  sl.registerFactory(SplashScreenBlocToken, () => new SplashScreenBloc(sl.get(CacheManagerToken)));
+  // The home-screen controller registers here as it is built.
 }

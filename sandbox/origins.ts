@@ -1,6 +1,9 @@
 import { appBackEnd } from './app/app_backend.ts';
+import { cdnBackEnd } from './cdn/cdn_backend.ts';
 import type { OriginEntry, SandboxContext } from './context.ts';
+import { gatewayBackEnd } from './gateway/gateway_backend.ts';
 import { pushBackEnd } from './push/push_backend.ts';
+import { siteBackEnd } from './site/site_backend.ts';
 
 // The registry of origins: one per outside party. A new back end is one folder with
 // its plugin and one line here (cdn, gateway, site, direct (tls), licensee,
@@ -10,6 +13,9 @@ export function originTable(ctx: SandboxContext): OriginEntry[] {
   const { ports, distDir } = ctx.config;
   return [
     { name: 'app', port: ports.app, ...appBackEnd(distDir) },
+    { name: 'cdn', port: ports.cdn, ...cdnBackEnd(ctx) },
+    { name: 'gateway', port: ports.gateway, ...gatewayBackEnd(ctx) },
+    { name: 'site', port: ports.site, ...siteBackEnd(ctx) },
     { name: 'push', port: ports.push, ...pushBackEnd(ctx) },
   ];
 }

@@ -1,5 +1,31 @@
 import { Token } from '#platform/locator/service_locator';
+import type { HttpClient } from '#platform/http/http_client';
+import type { ApiRepository } from '#host_base/api/api_repository';
+import type { ApiService } from '#host_base/api/api_service';
+import type { GameApiRepository } from '#host_base/api/game_api_repository';
+import type { GameApiService } from '#host_base/api/game_api_service';
+import type { FetchGameDataUsecase } from '#host_base/api/usecase/fetch_game_data_usecase';
+import type { FetchUrlImageUseCase } from '#host_base/api/usecase/fetch_url_image_use_case';
+import type { FetchUrlUseCase } from '#host_base/api/usecase/fetch_url_use_case';
+import type { GetAppAvailableUseCase } from '#host_base/api/usecase/get_app_available_use_case';
+import type { GetDownloadLinkUseCase } from '#host_base/api/usecase/get_download_link_use_case';
+import type { GetWebviewData } from '#host_base/api/usecase/get_webview_data';
+import type { LoginUseCase } from '#host_base/api/usecase/login_use_case';
 import type { CacheManager } from '#host_base/data/cache_manager';
+import type { MainWebViewBloc } from '#host_base/ui/web_view/main_web_view_bloc';
 
 // Keys of the host base container.
+export const HttpClientToken = new Token<HttpClient>('HttpClient');
+export const ApiServiceToken = new Token<ApiService>('ApiService');
+export const GameApiServiceToken = new Token<GameApiService>('GameApiService');
+export const ApiRepositoryToken = new Token<ApiRepository>('ApiRepository');
+export const GameApiRepositoryToken = new Token<GameApiRepository>('GameApiRepository');
+export const LoginUseCaseToken = new Token<LoginUseCase>('LoginUseCase');
+export const FetchUrlUseCaseToken = new Token<FetchUrlUseCase>('FetchUrlUseCase');
+export const FetchUrlImageUseCaseToken = new Token<FetchUrlImageUseCase>('FetchUrlImageUseCase');
+export const FetchGameDataUsecaseToken = new Token<FetchGameDataUsecase>('FetchGameDataUsecase');
+export const GetWebviewDataToken = new Token<GetWebviewData>('GetWebviewData');
+export const GetAppAvailableUseCaseToken = new Token<GetAppAvailableUseCase>('GetAppAvailableUseCase');
+export const GetDownloadLinkUseCaseToken = new Token<GetDownloadLinkUseCase>('GetDownloadLinkUseCase');
+export const MainWebViewBlocToken = new Token<MainWebViewBloc>('MainWebViewBloc');
 export const CacheManagerToken = new Token<CacheManager>('CacheManager');

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { emitNative, openHome, prepareApp } from './home_support.ts';
+
+// The site's handlers, the native game events, and the peer checks of the bridge.
+
+async function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('platform.secure_storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const out: Record<string, string> = {};
+          const cursor = db.transaction('values').objectStore('values').openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = new TextDecoder().decode(c.value as Uint8Array);
+            c.continue();
+          };
+        };
+      }),
+  );
+}
+
+test('logging in on the site stores the login record; logging out removes it', async ({ page, control }) => {
+  await prepareApp(page);
+  const site = await openHome(page);
+  await site.locator('#login-button').click();
+  await expect(site.locator('#session-state')).toHaveText('member 4242');
+  await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('iqo_credential');
+  // sealed: the site token is not in the stored bytes
+  const [session] = await control.requests('site', '/api/session', 'POST');
+  expect(session).toBeDefined();
+  expect(JSON.stringify(await storedEntries(page))).not.toContain('tp_');
+
+  await site.locator('#logout-button').click();
+  await expect(site.locator('#session-state')).toHaveText('guest');
+  await expect.poll(async () => Object.keys(await storedEntries(page))).not.toContain('iqo_credential');
+});
+
+test('clipboard paste, picture download and the loading overlay', async ({ page }) => {
+  await prepareApp(page, 'copied-123');
+  const site = await openHome(page);
+
+  await site.locator('#paste-button').click();
+  await expect(site.locator('#paste-result')).toHaveText('pasted:copied-123');
+
+  const download = page.waitForEvent('download');
+  await site.locator('#download-button').click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('Lưu thành công.')).toBeVisible();
+
+  const overlay = page.getByTestId('loading-game-overlay');
+  await site.locator('#loading-on').click();
+  await expect(overlay).toBeVisible();
+  // the overlay absorbs touches, so the site turns it off from script
+  await site.evaluate(() =>
+    (
+      window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+    ).hostBridge.callHandler('LOADING_GAME', { loading: false }),
+  );
+  await expect(overlay).toBeHidden();
+});
+
+test('a message from a frame that is not the site frame is ignored', async ({ page }) => {
+  await prepareApp(page);
+  const site = await openHome(page);
+  const ignored = page.waitForEvent('console', (m) =>
+    m.text().includes('ignored a web-view message from a foreign frame'),
+  );
+  // A frame nested in the site page, at the site's own origin, speaks the kit's language to the app.
+  await site.evaluate(() => {
+    const nested = document.createElement('iframe');
+    nested.srcdoc = `<script>top.postMessage({ kit: 1, kind: 'call', id: 1, name: 'LOADING_GAME', args: [{ loading: true }] }, '*');</script>`;
+    nested.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    document.body.append(nested);
+  });
+  await ignored;
+  await expect(page.getByTestId('loading-game-overlay')).toBeHidden();
+});
+
+test('a native "gameClosed" fires REFRESH_BALANCE_EVENT in the page', async ({ page }) => {
+  await prepareApp(page);
+  const site = await openHome(page);
+  await emitNative(page, 'tarvo_minigame', 'gameClosed');
+  await expect(site.locator('#balance-refreshes')).toHaveText('1');
+});

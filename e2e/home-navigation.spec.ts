@@ -1,0 +1,80 @@
+import { expect, test } from './fixtures.ts';
+import { nativeCalls, openHome, pauseAndResume, prepareApp } from './home_support.ts';
+
+// Child windows, the address rules, the keep-alive check and the back button.
+
+test.beforeEach(async ({ page }) => prepareApp(page));
+
+test('a child window opens with the floating button, which closes it', async ({ page }) => {
+  const site = await openHome(page);
+  await site.locator('#open-window').click();
+  const child = page.getByTestId('child-window-page');
+  await expect(child).toBeVisible();
+  await expect(child.frameLocator('iframe').locator('#popup')).toHaveText('child window');
+
+  await child.getByRole('button', { name: 'Menu' }).click();
+  await child.getByRole('button', { name: 'Home' }).click();
+  await expect(child).toBeHidden();
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('a child window that closes itself goes away', async ({ page }) => {
+  const site = await openHome(page);
+  await site.locator('#open-window').click();
+  const child = page.getByTestId('child-window-page');
+  await child.frameLocator('iframe').locator('#close-window').click();
+  await expect(child).toBeHidden();
+});
+
+test('"tel:" and outside-service addresses leave the page where it is', async ({ page }) => {
+  const site = await openHome(page);
+  for (const [link, url] of [
+    ['#call-us', 'tel:19001234'],
+    ['#telegram', 'https://t.me/sarno_cs'],
+    ['#daily', 'https://daily.sandbox.test/today'],
+  ] as const) {
+    await site.locator(link).click();
+    await expect.poll(() => page.evaluate(() => window.__opened)).toContain(url);
+  }
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('the live chat opens in the full-screen view', async ({ page }) => {
+  const site = await openHome(page);
+  await site.locator('#live-chat').click();
+  await expect(
+    page.locator('[data-route-name="/MainWebViewFullScreen"] [data-url*="/live-chat/room"]'),
+  ).toBeAttached();
+});
+
+test('after the first load, each return to the foreground probes the page; a stuck page reloads', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const alive = page.waitForEvent('console', (m) => m.text().includes('web view alive after resume'));
+  await pauseAndResume(page);
+  await alive;
+
+  await control.fault({ origin: 'site', path: '/assets/slow.png', stall: true, times: 5 });
+  await site.locator('#slow').click();
+  await expect(site.locator('h1')).toHaveText('Slow');
+  await control.waitForRequests('site', '/assets/slow.png', { count: 1 });
+  await pauseAndResume(page);
+  // the page never finished loading its picture: it is loaded again
+  await control.waitForRequests('site', '/slow', { method: 'GET', count: 2 });
+});
+
+test('back goes through the page history, then minimises the app', async ({ page }) => {
+  const site = await openHome(page);
+  await site.locator('#promotions').click();
+  await expect(site.locator('h1')).toHaveText('Khuyến mãi');
+
+  await page.evaluate(() => history.back());
+  await expect(site.locator('h1')).toHaveText('Sarno');
+  expect(await nativeCalls(page, 'host_base', 'minimizeApp')).toBe(0);
+
+  await page.evaluate(() => history.back());
+  await expect.poll(() => nativeCalls(page, 'host_base', 'minimizeApp')).toBe(1);
+  await expect(page.locator('[data-route-name="/MainWebView"]')).toBeVisible();
+});

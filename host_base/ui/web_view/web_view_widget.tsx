@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { getDevice } from '#platform/device/device';
+import { sl } from '#platform/locator/service_locator';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import { createLogger } from '#platform/telemetry/logger';
+import type { NavigationDecision } from '#platform/web_view/protocol';
+import { WebView, type WebViewSource } from '#platform/web_view/web_view';
+import type { WebViewController } from '#platform/web_view/web_view_controller';
+import type { WebGameData } from '#host_base/api/entities/web_game_data';
+import type { CacheManager } from '#host_base/data/cache_manager';
+import { CacheManagerToken } from '#host_base/di/service_tokens';
+import { saveImageBase64ToGallery } from '#host_base/helper/gallery_helper';
+import { decidePermissionRequest } from '#host_base/manager/permission_request';
+import {
+  WebViewControllerManagerImpl,
+  type GameExitContext,
+} from '#host_base/manager/web_view_controller_manager';
+import {
+  pushChildWindowPage,
+  type RenderProcessGoneInWindow,
+} from '#host_base/ui/web_view/child_window_page';
+import { WebViewKeepAlive } from '#host_base/ui/web_view/web_view_keep_alive';
+
+const _log = createLogger('host');
+
+export interface WebViewWidgetProps {
+  /** An address, or an HTML text. */
+  url: string;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  onLoadStart?: (url: string) => void;
+  onLoadStop?: (url: string) => void;
+  onProgressChanged?: (progress: number) => void;
+  onUpdateVisitedHistory?: (url: string) => void;
+  onConsoleMessage?: (message: string) => void;
+  /** Last stage of the navigation filter, after the address rules. */
+  shouldOverrideUrlLoading?: (controller: WebViewController, url: string) => Promise<NavigationDecision>;
+  onOpenDeposit?: () => void;
+  onLoadingGame?: (loading: boolean) => void;
+  onMobileGame?: (game: WebGameData) => void;
+  onRenderProcessGoneInWindow?: RenderProcessGoneInWindow;
+  /** Defaults to the host's cache. */
+  cache?: CacheManager;
+}
+
+/** Base address of a page given as HTML text. */
+export const htmlBaseUrl = 'https://localhost/';
+
+export function webViewSource(url: string): WebViewSource {
+  return url.startsWith('http://') || url.startsWith('https://')
+    ? { url }
+    : { html: url, baseUrl: htmlBaseUrl };
+}
+
+// After each load, in this order: the first two awaited, the last two not.
+async function _runLoadStopScripts(controller: WebViewController): Promise<void> {
+  const quiet = (what: string) => (e: unknown) =>
+    _log.debug(`page script ${what} did not run`, e instanceof Error ? e.message : String(e));
+  await controller.runScript('videoFullscreenBlock').catch(quiet('videoFullscreenBlock'));
+  await controller.runScript('permissionsPolicy').catch(quiet('permissionsPolicy'));
+  void controller.runScript('noSelection').catch(quiet('noSelection'));
+  void controller.runScript('clipboardAndExit').catch(quiet('clipboardAndExit'));
+}
+
+/** The host's web view: the operator's page with the page handlers, address rules, child windows and keep-alive. */
+export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const navigator = useNavigator();
+  const [cache] = useState(() => props.cache ?? sl.get(CacheManagerToken));
+  const controller = useRef<WebViewController | null>(null);
+  const mounted = useRef(false);
+  const [keepAlive] = useState(() => new WebViewKeepAlive(() => controller.current));
+  const [manager] = useState(() => {
+    const m = new WebViewControllerManagerImpl(cache);
+    m.onDownload = (text) => void saveImageBase64ToGallery(text);
+    m.onOpenDeposit = () => latest.current.onOpenDeposit?.();
+    m.onLoadingGame = (loading) => latest.current.onLoadingGame?.(loading);
+    m.onMobileGame = (game) => latest.current.onMobileGame?.(game);
+    m.onLogin = () => {};
+    m.onLogout = () => {};
+    m.onGameClosed = () => {};
+    return m;
+  });
+  const [gameExitContext] = useState<GameExitContext>(() => ({
+    get mounted() {
+      return mounted.current;
+    },
+    navigator,
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = getDevice().lifecycle.subscribe((state) => void keepAlive.onLifecycle(state));
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [keepAlive]);
+
+  const shouldOverrideUrlLoading = async (url: string): Promise<NavigationDecision> => {
+    _log.debug(`>>>>>> WEBEVENT:: shouldOverrideUrlLoading=${url}`);
+    if (!url) return 'allow';
+    if (await manager.handleCustomUrl(url)) return 'cancel';
+    const c = controller.current;
+    const pageLevel = latest.current.shouldOverrideUrlLoading;
+    return c && pageLevel ? pageLevel(c, url) : 'allow';
+  };
+
+  const onCreateWindow = async (url: string): Promise<boolean> => {
+    if (!url || (await manager.handleCustomUrl(url))) return false;
+    pushChildWindowPage(navigator, url, latest.current.onRenderProcessGoneInWindow);
+    return true;
+  };
+
+  return (
+    <WebView
+      source={webViewSource(props.url)}
+      allow="camera; microphone"
+      userAgent={cache.getUserAgent()}
+      title="site"
+      onCreated={(c) => {
+        controller.current = c;
+        manager.setController(c);
+        manager.registerGameExitHandler(c, gameExitContext);
+        latest.current.onWebViewCreated?.(c);
+      }}
+      onLoadStart={(url) => {
+        // Each new document gets the neutraliser as soon as its kit is there.
+        controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
+        latest.current.onLoadStart?.(url);
+      }}
+      onLoadStop={(url) => {
+        keepAlive.noteLoadStop();
+        latest.current.onLoadStop?.(url);
+        if (controller.current) void _runLoadStopScripts(controller.current);
+      }}
+      onProgress={(p) => latest.current.onProgressChanged?.(p)}
+      onUpdateVisitedHistory={(url) => {
+        _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
+        if (url) latest.current.onUpdateVisitedHistory?.(url);
+      }}
+      onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
+      onCreateWindow={onCreateWindow}
+      shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+      onPermissionRequest={(resources) => decidePermissionRequest(resources, getDevice().permissions)}
+      onEnterFullscreen={() => {
+        _log.debug('Chặn fullscreen');
+        controller.current?.runScript('exitFullscreen').catch(() => {});
+      }}
+      onExitFullscreen={() => _log.debug('Web vừa mở fullscreen nhưng bị chặn')}
+    />
+  );
+}

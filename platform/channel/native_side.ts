@@ -1,0 +1,33 @@
+import { isBrowser } from '#platform/device/runtime';
+import { BrowserNativeSide } from '#platform/channel/browser_native_side';
+import { FakeNativeSide, exposeFakeNativeSide } from '#platform/channel/fake_native_side';
+
+// The native code behind the method channels is outside this program, so its side
+// is pluggable: the browser's own implementation, or a scriptable fake in tests.
+
+export interface MethodCall {
+  method: string;
+  arguments: unknown;
+}
+
+/** Our side's handler of calls that come from native. */
+export type MethodCallHandler = (call: MethodCall) => Promise<unknown>;
+
+export interface NativeSide {
+  /** Calls native; rejects with a PlatformException when native fails or lacks the method. */
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  /** One handler per channel; a later one replaces the earlier, null removes it. */
+  setHandler(channel: string, handler: MethodCallHandler | null): void;
+}
+
+let _side: NativeSide | null = null;
+
+export function getNativeSide(): NativeSide {
+  _side ??= exposeFakeNativeSide() ?? (isBrowser() ? new BrowserNativeSide() : new FakeNativeSide());
+  return _side;
+}
+
+/** Tests install their own; null goes back to the default on the next use. */
+export function setNativeSide(side: NativeSide | null): void {
+  _side = side;
+}

@@ -1,0 +1,163 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  bridgeName,
+  installPageKit,
+  isExitMessage,
+  type HostBridge,
+  type PageKit,
+} from '#platform/web_view/page_kit/page_kit';
+import { buildPageKit, kitOutput } from '#platform/web_view/page_kit/build_page_kit';
+
+const appOrigin = 'https://app.test';
+let parent: { postMessage: ReturnType<typeof vi.fn> };
+let kit: PageKit;
+
+function sent(): Array<Record<string, unknown>> {
+  return parent.postMessage.mock.calls.map((c) => c[0] as Record<string, unknown>);
+}
+
+function fromApp(data: unknown, source: unknown = parent, origin = appOrigin): void {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+}
+
+function lastOf(kind: string): Record<string, unknown> {
+  const found = sent().filter((m) => m['kind'] === kind);
+  return found[found.length - 1]!;
+}
+
+beforeEach(() => {
+  parent = { postMessage: vi.fn() };
+  Object.defineProperty(window, 'parent', { value: parent, configurable: true });
+  kit = installPageKit(window, { appOrigin, callTimeoutMs: 1_000 })!;
+});
+
+afterEach(() => {
+  kit.dispose();
+  vi.useRealTimers();
+});
+
+describe('isExitMessage', () => {
+  it.each([
+    ['close', true],
+    ['EXIT', true],
+    ['home.button.confirmed', true],
+    ['closegame', false],
+    [{ type: 'CloseGame' }, true],
+    [JSON.stringify({ type: 'CloseGame' }), true],
+    [{ message: 'back' }, true],
+    [{ message: '', action: 'home' }, true],
+    [{ message: 'hello', action: 'close' }, false],
+    [{ other: 'close' }, false],
+    ['{"type":"resize"}', false],
+    [42, false],
+    [null, false],
+  ])('%j -> %s', (data, expected) => {
+    expect(isExitMessage(data)).toBe(expected);
+  });
+});
+
+describe('the bridge', () => {
+  it('sends calls to the parent at the app origin and resolves with the result', async () => {
+    const bridge = (window as unknown as Record<string, HostBridge>)[bridgeName]!;
+    const result = bridge.callHandler('CLIPBOARD_EVENT');
+    const call = lastOf('call');
+    expect(call).toMatchObject({ kit: 1, name: 'CLIPBOARD_EVENT', args: [] });
+    expect(parent.postMessage.mock.calls.at(-1)?.[1]).toBe(appOrigin);
+    fromApp({ kit: 1, kind: 'result', id: call['id'], ok: true, value: 'pasted' });
+    await expect(result).resolves.toBe('pasted');
+  });
+
+  it.each([
+    ['another window', { postMessage: vi.fn() }, appOrigin],
+    ['another origin', undefined, 'https://evil.test'],
+  ])('ignores a result from %s', async (_what, source, origin) => {
+    vi.useFakeTimers();
+    const result = kit.bridge.callHandler('LOGIN_EVENT', { userId: 1 });
+    const call = lastOf('call');
+    fromApp({ kit: 1, kind: 'result', id: call['id'], ok: true, value: 'forged' }, source ?? parent, origin);
+    const outcome = expect(result).rejects.toThrow('did not answer');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await outcome;
+  });
+
+  it('rejects a call whose arguments cannot be sent', async () => {
+    parent.postMessage.mockImplementationOnce(() => {
+      throw new DOMException('could not be cloned', 'DataCloneError');
+    });
+    await expect(kit.bridge.callHandler('LOGIN_EVENT', () => 1)).rejects.toThrow('cloned');
+  });
+});
+
+describe('what the app asks for', () => {
+  it('answers the ready-state probe', () => {
+    fromApp({ kit: 1, kind: 'ask', id: 7, what: 'readyState' });
+    expect(lastOf('answer')).toEqual({ kit: 1, kind: 'answer', id: 7, ok: true, value: document.readyState });
+  });
+
+  it('fires REFRESH_BALANCE_EVENT on the window', () => {
+    const heard = vi.fn();
+    window.addEventListener('REFRESH_BALANCE_EVENT', heard);
+    fromApp({ kit: 1, kind: 'event', id: 3, name: 'REFRESH_BALANCE_EVENT' });
+    expect(heard).toHaveBeenCalledOnce();
+    expect(lastOf('answer')).toMatchObject({ id: 3, ok: true });
+  });
+
+  it('refuses a script it does not know by name', () => {
+    fromApp({ kit: 1, kind: 'run', id: 4, script: 'eval("1")' });
+    expect(lastOf('answer')).toMatchObject({ id: 4, ok: false });
+  });
+
+  it('adds the permissions-policy meta once', () => {
+    fromApp({ kit: 1, kind: 'run', id: 5, script: 'permissionsPolicy' });
+    fromApp({ kit: 1, kind: 'run', id: 6, script: 'permissionsPolicy' });
+    const metas = document.head.querySelectorAll('meta[http-equiv="Permissions-Policy"]');
+    expect(metas).toHaveLength(1);
+    expect(metas[0]?.getAttribute('content')).toBe(
+      'accelerometer=(self), gyroscope=(self), camera=(self), microphone=(self)',
+    );
+  });
+
+  it('the clipboard-and-exit script routes paste and exit messages through the bridge', async () => {
+    fromApp({ kit: 1, kind: 'run', id: 8, script: 'clipboardAndExit' });
+    const read = navigator.clipboard.readText();
+    const call = lastOf('call');
+    expect(call['name']).toBe('CLIPBOARD_EVENT');
+    fromApp({ kit: 1, kind: 'result', id: call['id'], ok: true, value: 'abc' });
+    await expect(read).resolves.toBe('abc');
+
+    window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ type: 'CloseGame' }) }));
+    expect(lastOf('call')['name']).toBe('GAME_EXIT_EVENT');
+    const calls = sent().filter((m) => m['kind'] === 'call').length;
+    window.dispatchEvent(new MessageEvent('message', { data: 'closegame' }));
+    expect(sent().filter((m) => m['kind'] === 'call')).toHaveLength(calls);
+  });
+});
+
+describe('reports', () => {
+  it('reports window opens instead of opening, and console lines', () => {
+    expect(window.open('/promo', '_blank')).toBeNull();
+    expect(lastOf('report')).toMatchObject({ what: 'open', url: new URL('/promo', location.href).href });
+    window.console.warn('hello', { a: 1 });
+    expect(lastOf('report')).toEqual({
+      kit: 1,
+      kind: 'report',
+      what: 'console',
+      level: 'warn',
+      text: 'hello {"a":1}',
+    });
+  });
+
+  it('asks the app before following a link', () => {
+    document.body.innerHTML = '<a id="tel" href="tel:123">call</a>';
+    document.getElementById('tel')!.click();
+    expect(lastOf('navigate')).toMatchObject({ url: 'tel:123' });
+  });
+});
+
+describe('the served copy', () => {
+  it('public/page-kit.js is the build of page_kit.ts', async () => {
+    expect(readFileSync(kitOutput, 'utf8')).toBe(await buildPageKit());
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createLogger } from '#platform/telemetry/logger';
+import { IframeWebViewController } from '#platform/web_view/iframe_web_view_controller';
+import type { KitReport } from '#platform/web_view/kit_channel';
+import type { ConsoleLevel, NavigationDecision } from '#platform/web_view/protocol';
+import type { WebViewController } from '#platform/web_view/web_view_controller';
+
+const _log = createLogger('web_view');
+
+/** What the web view shows: an address, or an HTML text with the base address its links resolve against. */
+export type WebViewSource = { url: string } | { html: string; baseUrl: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** The frame's permissions policy, e.g. "camera; microphone". */
+  allow?: string;
+  /** Handed to the page's scripts (an iframe's requests keep the browser's own). */
+  userAgent?: string | null;
+  title?: string;
+  style?: CSSProperties;
+  onCreated?: (controller: WebViewController) => void;
+  onLoadStart?: (url: string) => void;
+  onLoadStop?: (url: string) => void;
+  onProgress?: (progress: number) => void;
+  onUpdateVisitedHistory?: (url: string) => void;
+  onConsoleMessage?: (level: ConsoleLevel, text: string) => void;
+  /** A page script asked for a new window; true when it was taken care of. */
+  onCreateWindow?: (url: string) => boolean | Promise<boolean>;
+  onCloseWindow?: () => void;
+  /** Every navigation through a link or a script-opened window in the page. */
+  shouldOverrideUrlLoading?: (url: string) => Promise<NavigationDecision>;
+  onPermissionRequest?: (resources: string[]) => Promise<boolean>;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+}
+
+// No top navigation: a page in the frame must not be able to take the app's place.
+const _sandbox =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+// An HTML text gets an opaque origin: it must not run with the app's.
+const _htmlSandbox = 'allow-scripts allow-forms allow-popups allow-modals';
+
+function _withBase(html: string, baseUrl: string): string {
+  const base = `<base href="${baseUrl.replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (h) => h + base) : base + html;
+}
+
+/** A web view: an iframe whose page talks to the app through the page kit. */
+export function WebView(props: WebViewProps): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const iframe = useRef<HTMLIFrameElement>(null);
+  // The first source is loaded by the iframe itself; later changes go through the controller.
+  const [initial] = useState(props.source);
+
+  useEffect(() => {
+    const element = iframe.current;
+    if (!element) return undefined;
+    const initialUrl = 'url' in initial ? initial.url : null;
+    let controller: IframeWebViewController | null = null;
+
+    const onReport = (report: KitReport): void => {
+      const p = latest.current;
+      switch (report.what) {
+        case 'load':
+          controller?.noteAddress(report.url);
+          if (report.phase === 'start') {
+            controller?.channel.welcome(p.userAgent ?? null);
+            p.onLoadStart?.(report.url);
+            p.onProgress?.(10);
+          } else {
+            p.onProgress?.(100);
+            p.onLoadStop?.(report.url);
+          }
+          return;
+        case 'history':
+          controller?.noteAddress(report.url);
+          p.onUpdateVisitedHistory?.(report.url);
+          return;
+        case 'open':
+          void Promise.resolve(p.onCreateWindow?.(report.url) ?? false).catch((e: unknown) =>
+            _log.warn('opening a window failed', e),
+          );
+          return;
+        case 'close':
+          p.onCloseWindow?.();
+          return;
+        case 'console':
+          p.onConsoleMessage?.(report.level, report.text);
+          return;
+        case 'fullscreen':
+          if (report.entered) p.onEnterFullscreen?.();
+          else p.onExitFullscreen?.();
+          return;
+      }
+    };
+
+    controller = new IframeWebViewController(element, initialUrl, {
+      onReport,
+      onNavigate: (url) => latest.current.shouldOverrideUrlLoading?.(url) ?? Promise.resolve('allow'),
+      onPermission: (resources) => latest.current.onPermissionRequest?.(resources) ?? Promise.resolve(false),
+    });
+    const created = controller;
+    window.addEventListener('message', created.channel.onMessage);
+    latest.current.onCreated?.(created);
+    return () => {
+      window.removeEventListener('message', created.channel.onMessage);
+      created.channel.dispose();
+    };
+  }, [initial]);
+
+  const common = {
+    ref: iframe,
+    title: props.title ?? 'web view',
+    allow: props.allow ?? '',
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      background: 'transparent',
+      ...props.style,
+    },
+  };
+  if ('url' in initial) return <iframe {...common} src={initial.url} sandbox={_sandbox} />;
+  return <iframe {...common} srcDoc={_withBase(initial.html, initial.baseUrl)} sandbox={_htmlSandbox} />;
+}

@@ -1,0 +1,22 @@
+import type { JavaScriptHandler } from '#platform/web_view/kit_channel';
+import type { PageEventName, ScriptName } from '#platform/web_view/protocol';
+
+/** What the app can do with one web view and its page. */
+export interface WebViewController {
+  /** The page's address as last reported, else the address loaded; null for an HTML text. */
+  readonly url: string | null;
+  loadUrl(url: string): void;
+  /** Loads the current address again, without a new history entry. */
+  reload(): void;
+  /** False when the page cannot tell (no kit, no answer). */
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  /** The page's document.readyState; rejects after timeoutMs without an answer. */
+  evaluateReadyState(timeoutMs: number): Promise<string>;
+  /** Carries out a page-side behaviour of the kit; rejects when the page does not answer. */
+  runScript(script: ScriptName): Promise<void>;
+  dispatchPageEvent(name: PageEventName): Promise<void>;
+  /** Registering a name again replaces the earlier handler. */
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+  removeJavaScriptHandler(name: string): void;
+}

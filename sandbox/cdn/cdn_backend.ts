@@ -1,0 +1,136 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readEnv, type Env } from '../config.ts';
+import type { BackEnd, SandboxContext } from '../context.ts';
+
+// The content-delivery host: the enciphered domain list (AES-256-CBC, zero IV,
+// PKCS#7, base64) that names the gateway, and the floating button's picture.
+
+export const defaultListPath = '/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt';
+export const floatingPicturePath = '/assets/floating/fab.png';
+
+export const cdnScenarios = [
+  'plain',
+  'html',
+  'bad_base64',
+  'bad_length',
+  'wrong_key',
+  'blank_lines',
+  'status_500',
+  'stall',
+  'no_scheme',
+] as const;
+export type CdnScenario = (typeof cdnScenarios)[number];
+
+// A 1x1 PNG is enough for the app to show a picture.
+const _png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export interface CdnOptions {
+  /** The 32-byte key; the app's VITE_DOMAIN_KEY. */
+  domainKey?: string;
+  /** Path of the list; the path of the app's VITE_DOMAIN_LIST_URL. */
+  listPath?: string;
+}
+
+export function cdnOptionsFromEnv(env: Env = readEnv()): Required<CdnOptions> {
+  let listPath = defaultListPath;
+  const url = env.VITE_DOMAIN_LIST_URL;
+  if (url) {
+    try {
+      listPath = new URL(url).pathname;
+    } catch {
+      throw new Error(`VITE_DOMAIN_LIST_URL is not a URL: "${url}"`);
+    }
+  }
+  return { domainKey: env.VITE_DOMAIN_KEY || 'sandbox-domain-key-0123456789abc', listPath };
+}
+
+export function encipher(plain: string, key: string): string {
+  const keyBytes = Buffer.from(key, 'utf8');
+  if (keyBytes.length !== 32) throw new Error(`the domain key must be 32 bytes, it is ${keyBytes.length}`);
+  const cipher = createCipheriv('aes-256-cbc', keyBytes, Buffer.alloc(16));
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+}
+
+function _gatewayUrl(ctx: SandboxContext): string {
+  const running = ctx.originUrls().gateway;
+  if (running) return running;
+  const host = ctx.config.host.includes(':') ? `[${ctx.config.host}]` : ctx.config.host;
+  return `http://${host}:${ctx.config.ports.gateway}`;
+}
+
+export function cdnBackEnd(ctx: SandboxContext, options: CdnOptions = {}): BackEnd {
+  const { domainKey, listPath } = { ...cdnOptionsFromEnv(), ...options };
+  if (Buffer.byteLength(domainKey, 'utf8') !== 32) throw new Error('the domain key must be 32 bytes');
+  let scenario: CdnScenario = 'plain';
+  ctx.world.onReset(() => {
+    scenario = 'plain';
+  });
+  // Enciphered once per gateway address (known when the gateway listens), then served as is.
+  const payloads = new Map<string, string>();
+  const payloadFor = (plain: string, key = domainKey): string => {
+    const id = `${key}\n${plain}`;
+    let p = payloads.get(id);
+    if (p === undefined) {
+      p = encipher(plain, key);
+      payloads.set(id, p);
+    }
+    return p;
+  };
+
+  const list = async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+    const gateway = _gatewayUrl(ctx);
+    reply.header('cache-control', 'no-store');
+    switch (scenario) {
+      case 'plain':
+        return reply.type('text/plain; charset=utf-8').send(payloadFor(gateway));
+      case 'html':
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            `<!DOCTYPE html>\n<HTML><HEAD><TITLE>dm</TITLE></HEAD><BODY class="x" data-v=1>\n  ${payloadFor(gateway)}  \n</BODY></HTML>\n`,
+          );
+      case 'bad_base64':
+        return reply.type('text/plain').send(`${payloadFor(gateway).slice(0, 8)}*not*base64*`);
+      case 'bad_length':
+        return reply
+          .type('text/plain')
+          .send(Buffer.from(payloadFor(gateway), 'base64').subarray(0, 20).toString('base64'));
+      case 'wrong_key':
+        return reply.type('text/plain').send(payloadFor(gateway, randomBytes(16).toString('hex')));
+      case 'blank_lines':
+        return reply.type('text/plain').send(payloadFor('\n   \n\t\n'));
+      case 'status_500':
+        return reply.code(500).type('text/plain').send('internal error');
+      case 'stall':
+        // Held until the next reset, which ends the connection.
+        reply.hijack();
+        ctx.faults.hold(request.raw.socket);
+        return reply;
+      case 'no_scheme':
+        return reply.type('text/plain').send(payloadFor(gateway.replace(/^https?:\/\//, '')));
+    }
+  };
+
+  return {
+    plugin: async (app) => {
+      app.get(listPath, list);
+      app.get(floatingPicturePath, async (_request, reply) => reply.type('image/png').send(_png));
+    },
+    control: async (app) => {
+      app.get('/cdn/scenario', async () => ({ scenario }));
+      app.post('/cdn/scenario', async (request, reply) => {
+        const body = request.body as { scenario?: unknown } | undefined;
+        const next = body?.scenario;
+        if (typeof next !== 'string' || !(cdnScenarios as readonly string[]).includes(next)) {
+          return reply.code(400).send({ error: `"scenario" must be one of ${cdnScenarios.join(', ')}` });
+        }
+        scenario = next as CdnScenario;
+        return { scenario };
+      });
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox.ts';
+import { control, controlJson, startTestSandbox } from '../test_support.ts';
+import { siteGames } from './site_pages.ts';
+
+let sandbox: Sandbox;
+let site: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  site = sandbox.url('site');
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control(sandbox, '/reset', { method: 'POST' });
+});
+
+async function page(path: string): Promise<string> {
+  const res = await fetch(`${site}${path}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toContain('text/html');
+  return res.text();
+}
+
+describe('operator site', () => {
+  it.each([
+    '/',
+    '/khuyen-mai',
+    '/lien-he',
+    '/account/info',
+    '/account/deposit/codepay',
+    '/popup',
+    '/live-chat/room',
+    '/slow',
+  ])('%s includes the page kit from the app origin', async (path) => {
+    expect(await page(path)).toContain(`<script src="${sandbox.url('app')}/page-kit.js"></script>`);
+  });
+
+  it('the home page uses every handler the host serves', async () => {
+    const home = await page('/');
+    for (const name of [
+      'LOGIN_EVENT',
+      'LOGOUT_EVENT',
+      'DOWNLOAD_EVENT',
+      'LOADING_GAME',
+      'MOBILE_GAME',
+      'WEBSITE_LOADED',
+    ]) {
+      expect(home).toContain(`'${name}'`);
+    }
+    expect(home).toContain('navigator.clipboard.readText()');
+    expect(home).toContain("addEventListener('REFRESH_BALANCE_EVENT'");
+    expect(home).toContain('href="tel:');
+    expect(home).toContain(`http://localhost:${new URL(site).port}/live-chat/room`);
+  });
+
+  it('offers a game button for every category of the dispatch', () => {
+    const categories = siteGames.map((g) => g.payload['category_name']);
+    for (const code of [
+      'multiSportUrl',
+      'tarvo',
+      '77784',
+      'lottery01',
+      'lode_virtual',
+      'vgld_1005',
+      'lode_lodemd5',
+    ]) {
+      expect(categories).toContain(code);
+    }
+  });
+
+  it('remembers members who log in, until reset', async () => {
+    const res = await fetch(`${site}/api/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: 4242 }),
+    });
+    expect(((await res.json()) as { token: string }).token).toMatch(/^tp_[0-9a-f]{24}$/);
+    expect(await controlJson(sandbox, '/site/sessions')).toEqual([{ userId: 4242 }]);
+    await control(sandbox, '/reset', { method: 'POST' });
+    expect(await controlJson(sandbox, '/site/sessions')).toEqual([]);
+  });
+
+  it.each([{}, { userId: 'x' }, { userId: -1 }])('refuses a login of %j', async (body) => {
+    const res = await fetch(`${site}/api/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+  });
+});
