@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { appOrigin, configFromEnv, readEnv } from './sandbox/config.ts';
 import { findChromium } from './scripts/chromium.ts';
+import { sandboxTls } from './sandbox/direct/tls.ts';
 
 // One sandbox serves every test, so the tests run one at a time.
 const appUrl = appOrigin(configFromEnv(readEnv()));
 const ci = Boolean(process.env.CI);
+// The direct API's certificate is made here, before the sandbox starts, so the browser can
+// trust exactly that key.
+const spki = sandboxTls().spkiSha256;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,6 +50,7 @@ export default defineConfig({
             '--disable-sync',
             '--no-first-run',
             '--disable-quic',
+            `--ignore-certificate-errors-spki-list=${spki}`,
           ],
         },
       },

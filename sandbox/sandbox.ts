@@ -1,4 +1,6 @@
+import type { Http2Session } from 'node:http2';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { sandboxTls } from './direct/tls.ts';
 import { appOrigin, loadConfig, originUrl, type ConfigOverrides, type SandboxConfig } from './config.ts';
 import type { OriginEntry, SandboxContext } from './context.ts';
 import { controlRoutes } from './control/control_routes.ts';
@@ -25,9 +27,10 @@ export interface Sandbox {
 }
 
 function _build(entry: OriginEntry, ctx: SandboxContext, controls: OriginEntry[]): FastifyInstance {
-  if (entry.tls) throw new Error(`origin "${entry.name}" asks for TLS, which the sandbox cannot serve yet`);
   // forceCloseConnections: close() must not wait for open event streams or stalled calls.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  const app = entry.tls
+    ? _tlsServer()
+    : Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
   installGate(app, entry.name, ctx);
   app.register(
     async (control) => {
@@ -38,6 +41,29 @@ function _build(entry: OriginEntry, ctx: SandboxContext, controls: OriginEntry[]
   );
   app.register(entry.plugin);
   return app;
+}
+
+// HTTP/2 over TLS (HTTP/1.1 for clients that ask): one screen keeps more streams open than
+// a browser's six connections per origin allow.
+function _tlsServer(): FastifyInstance {
+  const tls = sandboxTls();
+  const server = Fastify({
+    logger: false,
+    bodyLimit: 32 * 1024 * 1024,
+    http2: true,
+    https: { allowHTTP1: true, key: tls.key, cert: tls.cert },
+  });
+  const sessions = new Set<Http2Session>();
+  server.server.on('session', (session: Http2Session) => {
+    sessions.add(session);
+    session.once('close', () => sessions.delete(session));
+  });
+  // Open streams would keep close() waiting; HTTP/2 sessions are not closed by Fastify itself.
+  server.addHook('preClose', (done) => {
+    for (const s of sessions) s.destroy();
+    done();
+  });
+  return server as unknown as FastifyInstance;
 }
 
 /** Starts every origin on loopback; the app origin first, since CORS answers its address. */

@@ -4,15 +4,16 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/sandbox.ts';
 import { findChromium } from './chromium.ts';
+import { sandboxTls } from '../sandbox/direct/tls.ts';
 
 // `npm start`: build the app, start the sandbox, open a phone-sized window when there
 // is a display and a Chromium; Ctrl-C stops everything.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Flags that make the window trust the sandbox's own TLS certificate (none while every origin is plain HTTP). */
+// The window trusts the sandbox's own certificate by its key hash, and nothing else.
 function certificateArgs(): string[] {
-  return [];
+  return [`--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`];
 }
 
 console.log('Building the app (vite build)...');
@@ -58,7 +59,9 @@ if (display && chromium) {
         ? 'No Chromium found (install chromium or set CHROMIUM_PATH) to open a window.'
         : 'No display here.',
       'Open the URL above in a browser and switch its developer tools to a phone (375 x 667),',
-      `or run: chromium --app=${url} --window-size=375,667`,
+      `or run: chromium --app=${url} --window-size=375,667 ${certificateArgs().join(' ')}`,
+      "(that flag trusts the sandbox's own TLS certificate, made in .sandbox/tls/, and nothing else;",
+      ' another browser must trust .sandbox/tls/direct-cert.pem, or open the betting API origin once and accept it).',
       'Ctrl-C stops the sandbox.',
     ].join('\n'),
   );

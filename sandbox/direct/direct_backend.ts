@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import { constants as h2, type Http2ServerRequest } from 'node:http2';
 import { PassThrough } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
@@ -257,6 +259,11 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             nextId: 1,
             keepAlive: null,
             silent: fault === 'silent',
+            abort: () => {
+              const raw = request.raw as IncomingMessage | Http2ServerRequest;
+              if ('stream' in raw) raw.stream.close(h2.NGHTTP2_INTERNAL_ERROR);
+              else raw.socket.destroy();
+            },
           };
           const close = streams.register(stream);
           reply.raw.once('close', () => {
@@ -267,7 +274,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             out.end();
           } else if (fault === 'dropMidMessage') {
             out.write(`id:${stream.nextId++}\ndata:{"status":1,"mess`);
-            setImmediate(() => out.destroy(new Error('dropped mid-message')));
+            setTimeout(() => stream.abort(), 20);
           } else if (!stream.silent) {
             if (fault === 'keepAliveFirst') streams.sendKeepAlive(stream);
             if (fault === 'malformed') out.write(frame(stream.nextId++, '{"status": 1, "payload": [}'));

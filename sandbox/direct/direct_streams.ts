@@ -22,6 +22,8 @@ export interface OpenStream {
   nextId: number;
   keepAlive: ReturnType<typeof setInterval> | null;
   silent: boolean;
+  /** Ends the connection as a failure (HTTP/2: the stream is reset; HTTP/1.1: the socket goes). */
+  abort(): void;
 }
 
 export function frame(id: number, data: string): string {
@@ -94,7 +96,8 @@ export class DirectStreams {
     const streams = [...this._open];
     for (const s of streams) {
       s.out.write(`id:${s.nextId++}\ndata:{"status":2,"pay`);
-      s.out.destroy(new Error('dropped by the control API'));
+      // Let the half message reach the wire before the connection fails.
+      setTimeout(() => s.abort(), 20);
     }
     return streams.length;
   }

@@ -1,0 +1,24 @@
+import { EnumMember } from './enum_member.ts';
+
+/** The states of the cash-out dialog. */
+export class CashOutDialogStatus extends EnumMember {
+  static readonly confirm = new CashOutDialogStatus('confirm');
+  static readonly waiting = new CashOutDialogStatus('waiting');
+  static readonly success = new CashOutDialogStatus('success');
+  static readonly failed = new CashOutDialogStatus('failed');
+  static readonly reject = new CashOutDialogStatus('reject');
+  static readonly priceChange = new CashOutDialogStatus('priceChange');
+
+  static readonly values: readonly CashOutDialogStatus[] = [
+    CashOutDialogStatus.confirm,
+    CashOutDialogStatus.waiting,
+    CashOutDialogStatus.success,
+    CashOutDialogStatus.failed,
+    CashOutDialogStatus.reject,
+    CashOutDialogStatus.priceChange,
+  ];
+
+  private constructor(name: string) {
+    super('CashOutDialogStatus', name);
+  }
+}

@@ -1,0 +1,50 @@
+import type { CustomException } from '#kelm/api/custom_exception';
+import type {
+  EventChangeData,
+  EventData,
+  LeagueDataModel,
+  MarketChangeData,
+  MarketData,
+  OutrightData,
+} from '#kelm/model/push/push_record_types';
+
+// The callbacks a repository calls for one subscription: per message at most once each,
+// in the order add, update, remove. isReset: the add list is the whole current set.
+
+export interface EventDataUpdateListener {
+  readonly onAdd: (events: readonly EventData[], isReset: boolean) => void;
+  readonly onUpdate: (changes: readonly EventChangeData[]) => void;
+  readonly onRemove: (eventIds: readonly number[]) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+export interface MarketDataUpdateListener {
+  readonly onAdd: (markets: readonly MarketData[], isReset: boolean) => void;
+  readonly onUpdate: (changes: readonly MarketChangeData[]) => void;
+  readonly onRemove: (marketIds: readonly number[]) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+export interface EventAndMarketDataUpdateListener {
+  readonly onAdd: (events: readonly EventData[], markets: readonly MarketData[], isReset: boolean) => void;
+  readonly onUpdate: (
+    eventChanges: readonly EventChangeData[],
+    marketChanges: readonly MarketChangeData[],
+  ) => void;
+  readonly onRemove: (eventIds: readonly number[], marketIds: readonly number[]) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+export interface LeagueDataUpdateListener {
+  readonly onData: (leagues: ReadonlyMap<number, LeagueDataModel>) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+export interface OutrightDataUpdateListener {
+  readonly onData: (outrights: readonly OutrightData[]) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+export interface DialogButtonClickedListener {
+  readonly onClicked: () => void;
+}

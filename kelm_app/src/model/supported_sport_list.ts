@@ -1,0 +1,35 @@
+import { SportType } from '#kelm/model/enum/sport_type';
+
+// The supported sports in display order; the sports query names them by id in this order.
+
+export const supportSortSportTypeList: readonly SportType[] = Object.freeze([
+  SportType.soccer,
+  SportType.basketball,
+  SportType.baseball,
+  SportType.cricket,
+  SportType.football,
+  SportType.iceHockey,
+  SportType.tennis,
+  SportType.volleyball,
+  SportType.snookerPool,
+  SportType.badminton,
+  SportType.golf,
+  SportType.motorsports,
+  SportType.swimming,
+  SportType.politics,
+  SportType.waterPolo,
+  SportType.diving,
+  SportType.boxing,
+  SportType.archery,
+  SportType.tableTennis,
+  SportType.kabaddi,
+  SportType.handball,
+  SportType.darts,
+  SportType.rugby,
+  SportType.fieldHockey,
+  SportType.squash,
+  SportType.netBall,
+  SportType.eSports,
+  SportType.muayThai,
+  SportType.beachVolleyball,
+]);

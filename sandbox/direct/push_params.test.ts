@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { parseFilter, parsePushParams, select } from './push_params.ts';
+
+describe('the stream parameters', () => {
+  it.each([
+    ['$filter=sporttype in (1, 2, 8) ', [{ field: 'sporttype', op: 'in', values: [1, 2, 8] }]],
+    [
+      "$filter=sporttype eq 1 and outrightStatus eq 'running'",
+      [
+        { field: 'sporttype', op: 'eq', values: [1] },
+        { field: 'outrightStatus', op: 'eq', values: ['running'] },
+      ],
+    ],
+    ['$filter=eventId eq 5', [{ field: 'eventId', op: 'eq', values: [5] }]],
+  ])('reads %s', (query, conditions) => {
+    expect(parseFilter(query)).toEqual(conditions);
+  });
+
+  it.each([
+    ['sporttype in (1, 2)'],
+    ['$filter='],
+    ['$filter=sporttype in (1,2)'],
+    ['$filter=sporttype eq running'],
+    ['$filter=sporttype like 1'],
+    ['$filter=sporttype in 1, 2'],
+  ])('refuses %s', (query) => {
+    expect(typeof parseFilter(query)).toBe('string');
+  });
+
+  it('reads the parameters the client sends and refuses what it must not', () => {
+    const ok = parsePushParams({
+      query: '$filter=sporttype in (1, 2) ',
+      $orderby: 'sporttype asc',
+      until: '2024-05-02 04:00:00',
+      language: 'en',
+    });
+    expect(ok).toMatchObject({ orderBy: { field: 'sporttype' }, until: new Date('2024-05-02T04:00:00Z') });
+    expect(
+      parsePushParams({ query: '$filter=eventId eq 1', language: 'en', includeMarkets: 'none' }),
+    ).toMatch(/unknown parameter/);
+    expect(
+      parsePushParams(
+        { query: '$filter=eventId eq 1', language: 'en', includeMarkets: 'none' },
+        { events: true },
+      ),
+    ).toMatchObject({ includeMarkets: 'none' });
+    expect(parsePushParams({ query: '$filter=eventId eq 1' })).toMatch(/language/);
+    expect(
+      parsePushParams({ query: '$filter=eventId eq 1', language: 'en', from: '2024-05-02T04:00:00Z' }),
+    ).toMatch(/from/);
+    expect(parsePushParams({ query: '$filter=eventId eq 1', language: 'en', $top: 'ten' })).toMatch(/\$top/);
+  });
+
+  it('filters, orders and caps', () => {
+    const params = parsePushParams({
+      query: '$filter=sporttype in (2, 1)',
+      $orderby: 'sporttype asc',
+      $top: '2',
+      language: 'en',
+    });
+    if (typeof params === 'string') throw new Error(params);
+    const items = [{ sportType: 2 }, { sportType: 3 }, { sportType: 1 }, { sportType: 1 }];
+    expect(select(items, params)).toEqual([{ sportType: 1 }, { sportType: 1 }]);
+  });
+});
