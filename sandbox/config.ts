@@ -20,6 +20,7 @@ export interface SandboxPorts {
   storage: number;
   sportsData: number;
   push: number;
+  games: number;
 }
 
 export interface SandboxConfig {
@@ -82,6 +83,7 @@ export function configFromEnv(env: Env, root: string = repoRoot): SandboxConfig 
       storage: _port(env, 'SANDBOX_STORAGE_PORT', 47111),
       sportsData: _port(env, 'SANDBOX_SPORTS_DATA_PORT', 47112),
       push: _port(env, 'SANDBOX_PUSH_PORT', 47113),
+      games: _port(env, 'SANDBOX_GAMES_PORT', 47114),
     },
     distDir: env.SANDBOX_DIST_DIR?.trim() || join(root, 'dist'),
     seed: env.SANDBOX_SEED?.trim() || 'sandbox',

@@ -2,6 +2,7 @@ import { appBackEnd } from './app/app_backend.ts';
 import { cdnBackEnd } from './cdn/cdn_backend.ts';
 import type { OriginEntry, SandboxContext } from './context.ts';
 import { gatewayBackEnd } from './gateway/gateway_backend.ts';
+import { gamesBackEnd } from './games/games_backend.ts';
 import { directBackEnd } from './direct/direct_backend.ts';
 import { pushBackEnd } from './push/push_backend.ts';
 import { siteBackEnd } from './site/site_backend.ts';
@@ -19,5 +20,6 @@ export function originTable(ctx: SandboxContext): OriginEntry[] {
     { name: 'site', port: ports.site, ...siteBackEnd(ctx) },
     { name: 'direct', port: ports.direct, tls: true, ...directBackEnd(ctx) },
     { name: 'push', port: ports.push, ...pushBackEnd(ctx) },
+    { name: 'games', port: ports.games, ...gamesBackEnd(ctx) },
   ];
 }

@@ -28,8 +28,8 @@ export class _GameApiService implements GameApiService {
   ): Promise<HttpResponse<GameDataResponseCamel>> {
     return sendGatewayCall(this._client, this.baseUrl, {
       method: 'GET',
-      // The code goes into the query as the site sent it, unescaped.
-      path: `${path}?partnerGameId=${partnerGameId}&lang=en`,
+      // The code comes from the page: escaped, it stays one query value.
+      path: `${path}?partnerGameId=${encodeURIComponent(partnerGameId)}&lang=en`,
       headers: gatewayHeaderMap({ ...headers, platformVersion: null }),
       read: (json) => GameDataResponseCamel.fromJson(asJsonMap(json, 'GameDataResponseCamel')),
     });

@@ -16,6 +16,7 @@ import { GetWebviewData } from '#host_base/api/usecase/get_webview_data';
 import { LoginUseCase } from '#host_base/api/usecase/login_use_case';
 import { CacheManagerImpl } from '#host_base/data/cache_manager';
 import { MainWebViewBloc } from '#host_base/ui/web_view/main_web_view_bloc';
+import { WebViewFullScreenBloc } from '#host_base/ui/web_view_full_screen/web_view_full_screen_bloc';
 import {
   ApiRepositoryToken,
   ApiServiceToken,
@@ -31,6 +32,7 @@ import {
   HttpClientToken,
   LoginUseCaseToken,
   MainWebViewBlocToken,
+  WebViewFullScreenBlocToken,
 } from '#host_base/di/service_tokens';
 
 /** Fills the host base container, in its fixed order. */
@@ -71,6 +73,6 @@ export async function initializeBaseDependencies(): Promise<void> {
     MainWebViewBlocToken,
     () => new MainWebViewBloc(sl.get(LoginUseCaseToken), sl.get(CacheManagerToken)),
   );
-  // WebViewFullScreenBloc (a factory) registers here when its page lands.
+  sl.registerFactory(WebViewFullScreenBlocToken, () => new WebViewFullScreenBloc());
   sl.registerLazySingleton(CacheManagerToken, () => new CacheManagerImpl());
 }

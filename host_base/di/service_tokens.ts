@@ -13,6 +13,7 @@ import type { GetWebviewData } from '#host_base/api/usecase/get_webview_data';
 import type { LoginUseCase } from '#host_base/api/usecase/login_use_case';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import type { MainWebViewBloc } from '#host_base/ui/web_view/main_web_view_bloc';
+import type { WebViewFullScreenBloc } from '#host_base/ui/web_view_full_screen/web_view_full_screen_bloc';
 
 // Keys of the host base container.
 export const HttpClientToken = new Token<HttpClient>('HttpClient');
@@ -29,3 +30,4 @@ export const GetAppAvailableUseCaseToken = new Token<GetAppAvailableUseCase>('Ge
 export const GetDownloadLinkUseCaseToken = new Token<GetDownloadLinkUseCase>('GetDownloadLinkUseCase');
 export const MainWebViewBlocToken = new Token<MainWebViewBloc>('MainWebViewBloc');
 export const CacheManagerToken = new Token<CacheManager>('CacheManager');
+export const WebViewFullScreenBlocToken = new Token<WebViewFullScreenBloc>('WebViewFullScreenBloc');

@@ -76,6 +76,30 @@ describe('the gateway calls', () => {
     expect(first(engine).version_managers).toMatchObject([{ os: 'android' }]);
   });
 
+  it.each([
+    ['engine_slot', ['android']],
+    ['ios_only_slot', ['ios']],
+    ['qs_food_spin-1', []],
+  ])('answers a whole record for %s with bundles for %j', async (code, oses) => {
+    const { body } = await get(`/v1/games?partnerGameId=${encodeURIComponent(code)}&lang=en`);
+    const [game] = body.data as unknown as Record<string, unknown>[];
+    expect(Object.keys(game!)).toHaveLength(52);
+    expect(game).toMatchObject({
+      partner_game_id: code,
+      play_url: `${sandbox.url('games')}/play/${code}`,
+      config: expect.any(Object),
+      winlost: 0,
+    });
+    expect((game!.version_managers as { os: string }[]).map((v) => v.os)).toEqual(oses);
+  });
+
+  it('reads an escaped code as one value and answers no game for a missing one', async () => {
+    const escaped = await get(`/v1/games?partnerGameId=${encodeURIComponent('a&lang=xx')}&lang=en`);
+    expect((escaped.body.data as unknown as Record<string, unknown>[])[0]?.partner_game_id).toBe('a&lang=xx');
+    expect((await get('/v1/games?partnerGameId=missing_game&lang=en')).body.data).toEqual([]);
+    expect((await get('/v1/games?lang=en')).body.data).toEqual([]);
+  });
+
   it('takes a push registration without the gateway headers', async () => {
     const res = await fetch(`${gw}/v1/notification/device`, {
       method: 'POST',

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
+import { gameRecords } from './game_records.ts';
 
 // The host's API gateway. Every answer is the envelope {data, code, message, success};
 // a scenario switches what availability and the update check say, or breaks one call.
@@ -86,6 +87,9 @@ export function gatewayBackEnd(ctx: SandboxContext): BackEnd {
     const host = ctx.config.host.includes(':') ? `[${ctx.config.host}]` : ctx.config.host;
     return `${running ?? `http://${host}:${ctx.config.ports.site}`}/`;
   };
+
+  const gamesOrigin = (): string =>
+    ctx.originUrls().games ?? `http://${ctx.config.host}:${ctx.config.ports.games}`;
 
   /** The envelope for `call`, with the scenario's breakage applied. */
   const answer = (call: GatewayCall, data: Record<string, unknown>, typo: Record<string, unknown>) => {
@@ -175,7 +179,7 @@ export function gatewayBackEnd(ctx: SandboxContext): BackEnd {
           if (!identified(request, reply)) return reply;
           const code = request.query.partnerGameId ?? '';
           return {
-            data: code === '' ? [] : [_game(code)],
+            data: gameRecords(code, gamesOrigin()),
             code: 200,
             message: 'OK',
             success: true,
@@ -205,38 +209,5 @@ export function gatewayBackEnd(ctx: SandboxContext): BackEnd {
         return scenario;
       });
     },
-  };
-}
-
-// Codes starting with "engine_" are engine games (an Android bundle); others are web games.
-function _game(code: string): Record<string, unknown> {
-  const engine = code.startsWith('engine_');
-  return {
-    uid: `game-${code}`,
-    partner_game_id: code,
-    game_id: code,
-    name: `Game ${code}`,
-    game_types: ['slot'],
-    partner: 'sandbox',
-    new_tab: false,
-    login_required: true,
-    maintained: false,
-    play_url: `https://games.sandbox.test/${encodeURIComponent(code)}`,
-    winlost: 0,
-    version_managers: engine
-      ? [
-          {
-            os: 'android',
-            min_app_version: '1.0.0',
-            version_game: '1',
-            bundle_id: code,
-            bundle_file_url: `https://games.sandbox.test/${encodeURIComponent(code)}.zip`,
-            checksum_sha256: '0'.repeat(64),
-            language: 'en',
-          },
-        ]
-      : [],
-    flag_native: engine,
-    config: {},
   };
 }

@@ -1,17 +1,112 @@
-import { useState } from 'react';
-import { useNavigator } from '#platform/navigation/navigator_view';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '#platform/locator/service_locator';
+import type { AppNavigator } from '#platform/navigation/navigator';
+import { useNavigator, useRoute } from '#platform/navigation/navigator_view';
+import type { RouteAware } from '#platform/navigation/route_observer';
 import { createLogger } from '#platform/telemetry/logger';
-import { BackgroundConfig } from '#host_base/api/entities/background_config';
+import type { NavigationDecision } from '#platform/web_view/protocol';
+import type { WebViewController } from '#platform/web_view/web_view_controller';
+import type { CacheManager } from '#host_base/data/cache_manager';
+import { CacheManagerToken } from '#host_base/di/service_tokens';
+import { setSystemUiOverlayMainWebview } from '#host_base/helper/system_ui_helper';
+import { debounce } from '#host_base/native/app_extension';
 import { MainWebViewPage } from '#host_base/ui/web_view/main_web_view_page';
+import { routeObserver } from '#host_app/config/route_observer';
+import { AppWebViewScreenBlocToken } from '#host_app/ui/home/app_web_view_screen_bloc';
+import { BackgroundConfigFactory, sectionBackground } from '#host_app/ui/home/background_config_factory';
+import { GameDispatcher } from '#host_app/ui/home/game_dispatcher';
+import { homeSettings } from '#host_app/ui/home/home_settings';
+import { LoadingFlag } from '#host_app/ui/home/loading_flag';
+import {
+  SportsbookPlaceholderArgs,
+  sportsbookPlaceholderRouteName,
+} from '#host_app/ui/home/sportsbook_placeholder';
 import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
 
 const _log = createLogger('host');
 
-// The home screen: the operator's site in the host's web view. Game dispatch comes with
-// the home screen's own controller; until then a game request is only logged.
-export function AppWebViewScreen({ url }: { url: string }) {
+const _fullScreenRoute = '/MainWebViewFullScreen';
+const _depositPath = 'account/deposit/codepay';
+
+/** The home page's own navigation rule: the video site is never opened inside it. */
+export async function homeNavigationDecision(url: string): Promise<NavigationDecision> {
+  return url.includes(homeSettings.videoSiteUrl) ? 'cancel' : 'allow';
+}
+
+/** The deposit page of the stored site, loaded when the native side asks for it. */
+export function openDeposit(controller: WebViewController | null, cache: CacheManager): void {
+  controller?.loadUrl(`${cache.getWebUrl() ?? ''}${_depositPath}`);
+}
+
+/** The sportsbook request's destination until the module launcher takes it. */
+function _openSportsbook(
+  navigator: AppNavigator,
+  language: string,
+  vendorMemberId: string,
+): Promise<unknown> {
+  return navigator.pushNamed(
+    sportsbookPlaceholderRouteName,
+    new SportsbookPlaceholderArgs(language, vendorMemberId),
+  );
+}
+
+/** The home screen: the operator's site, tinted per section, and the launches of its game requests. */
+export function AppWebViewScreen({ url }: { url: string }): ReactNode {
   const navigator = useNavigator();
-  const [background] = useState(() => new BackgroundConfig(0xff101010, 'light'));
+  const route = useRoute();
+  const [cache] = useState(() => sl.get(CacheManagerToken));
+  const [bloc] = useState(() => sl.get(AppWebViewScreenBlocToken));
+  const [loading] = useState(() => new LoadingFlag());
+  const [background, setBackground] = useState(BackgroundConfigFactory.homeColor);
+  const controller = useRef<WebViewController | null>(null);
+  const mounted = useRef(false);
+  const [dispatcher] = useState(
+    () =>
+      new GameDispatcher({
+        cache,
+        loading,
+        gameData: bloc,
+        openFullScreen: (data) => navigator.pushNamed(_fullScreenRoute, data),
+        openSportsbook: (language, member) => _openSportsbook(navigator, language, member),
+        isMounted: () => mounted.current,
+      }),
+  );
+
+  useEffect(() => {
+    cache.init().catch((e: unknown) => _log.warn('the cache did not load', e));
+  }, [cache]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const aware: RouteAware = {
+      didPopNext: () => {
+        setSystemUiOverlayMainWebview().catch((e: unknown) => _log.warn('system bars', e));
+        loading.set(false);
+      },
+    };
+    routeObserver.subscribe(aware, route);
+    const unsubscribe = bloc.subscribe((state) => dispatcher.onGameDataState(state));
+    return () => {
+      mounted.current = false;
+      routeObserver.unsubscribe(aware);
+      unsubscribe();
+    };
+  }, [route, bloc, dispatcher, loading]);
+
+  // Released when the screen goes; a development double mount keeps them.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      queueMicrotask(() => {
+        if (alive.current) return;
+        loading.dispose();
+        void bloc.close();
+      });
+    };
+  }, [bloc, loading]);
+
   return (
     <div
       className="host-home"
@@ -23,12 +118,23 @@ export function AppWebViewScreen({ url }: { url: string }) {
       <MainWebViewPage
         url={url}
         backgroundConfig={background}
+        loadingNotifier={loading}
+        onUpdateVisitedHistory={(address) => setBackground(sectionBackground(address, cache.getDomain()))}
         onRedirectToPageDetail={(address) =>
-          void navigator.pushNamed('/MainWebViewFullScreen', new WebViewFullScreenData(address, false))
+          debounce('onRedirectToPageDetail', () =>
+            navigator.pushNamed(_fullScreenRoute, new WebViewFullScreenData(address ?? '', false)),
+          )
         }
-        onMobileGame={(game) =>
-          _log.info(`game request: ${game.categoryName ?? ''} (dispatch not built yet)`)
-        }
+        onMobileGame={(game) => dispatcher.onMobileGame(game)}
+        onWebViewCreated={(c) => {
+          controller.current = c;
+        }}
+        onOpenDeposit={() => openDeposit(controller.current, cache)}
+        shouldOverrideUrlLoading={(_c, address) => homeNavigationDecision(address)}
+        onRenderProcessGoneInWindow={(_c, _detail, lastUrl, nav) => {
+          void nav.pushReplacementNamed(_fullScreenRoute, new WebViewFullScreenData(lastUrl ?? '', false));
+          return true;
+        }}
       />
     </div>
   );

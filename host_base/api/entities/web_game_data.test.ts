@@ -44,6 +44,20 @@ describe('WebGameData', () => {
     expect([g.matchId, g.leagueId]).toEqual([text, text]);
   });
 
+  it('keeps the match and league ids through its own writer and reader', () => {
+    const g = WebGameData.fromJson({ category_name: 'tarvo', matchId: 1001, leagueId: 77 });
+    const back = WebGameData.fromJson(g.toJson());
+    expect([back.matchId, back.leagueId]).toEqual(['1001', '77']);
+  });
+
+  it.each([
+    [{ matchId: 'camel', match_id: 'snake' }, 'camel'],
+    [{ matchId: null, match_id: 'snake' }, 'snake'],
+    [{ match_id: 5 }, '5'],
+  ])('reads the match id of %j as %s', (map, matchId) => {
+    expect(WebGameData.fromJson(map).matchId).toBe(matchId);
+  });
+
   it('reads "isLandscape" as false when absent and strictly as a bool', () => {
     expect(WebGameData.fromJson({}).isLandscape).toBe(false);
     expect(WebGameData.fromJson({ isLandscape: true }).isLandscape).toBe(true);

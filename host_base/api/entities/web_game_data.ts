@@ -40,8 +40,8 @@ export class WebGameData {
       ru,
       readText(map, 'tp_token', _R),
       readBool(map, 'isLandscape', _R) ?? false,
-      _textOf(map['matchId']),
-      _textOf(map['leagueId']),
+      _textOf(_either(map, 'matchId', 'match_id')),
+      _textOf(_either(map, 'leagueId', 'league_id')),
       response === null ? null : DataResponse.fromJson(response),
       _agentId(map['agent_id']),
     );
@@ -72,6 +72,12 @@ function _providerOf(ru: string | null): string | null {
   } catch {
     return null;
   }
+}
+
+// The writer spells the ids in snake case; reading both keeps a written request whole.
+function _either(map: JsonMap, key: string, writtenKey: string): unknown {
+  const value = map[key];
+  return value === null || value === undefined ? map[writtenKey] : value;
 }
 
 function _textOf(value: unknown): string | null {

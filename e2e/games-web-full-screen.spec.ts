@@ -1,0 +1,221 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { expect, test, type Control } from './fixtures.ts';
+import { openHome, prepareApp } from './home_support.ts';
+
+// Web games from the site: the games API says "web", the game opens full screen with
+// its provider's address rules, and each way out of it ends the view.
+
+const sentinel = 'https://close.sb.test';
+
+interface NativeCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+function nativeMethods(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__fakeNativeSide as { calls: NativeCall[] }).calls
+      .filter((c) => c.channel === 'tarvo_minigame')
+      .map((c) => c.method),
+  );
+}
+
+/** The site asks for a game, as its own game buttons do. */
+async function requestGame(site: Frame, payload: Record<string, unknown>): Promise<void> {
+  await site.evaluate(
+    (p) =>
+      (
+        window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+      ).hostBridge.callHandler('MOBILE_GAME', p),
+    payload,
+  );
+}
+
+function gameView(page: Page): Locator {
+  return page.locator('[data-route-name="/MainWebViewFullScreen"]');
+}
+
+/** The game's frame, once its page kit has run the load-stop scripts (so its exits work). */
+async function gameFrame(page: Page, title: string): Promise<Frame> {
+  const iframe = gameView(page).locator('iframe');
+  await expect(iframe).toBeVisible();
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+  await expect(frame.locator('h1')).toHaveText(title);
+  await expect
+    .poll(() =>
+      frame.evaluate(
+        () => (window as unknown as { __hostExitMessages?: boolean }).__hostExitMessages === true,
+      ),
+    )
+    .toBe(true);
+  return frame;
+}
+
+async function openFish(page: Page, control: Control, site: Frame, extra: Record<string, unknown> = {}) {
+  const games = await control.originUrl('games');
+  await requestGame(site, {
+    category_name: 'fish_hunter',
+    partner_provider: 'jili',
+    partner_game_type: ['FISH'],
+    isLandscape: true,
+    response: { status: 'OK', code: 200, data: `${games}/play/fish?p=jili` },
+    ...extra,
+  });
+  return { games, frame: await gameFrame(page, 'Game fish') };
+}
+
+async function expectBackHome(page: Page, site: Frame): Promise<void> {
+  await expect(gameView(page)).toHaveCount(0);
+  await expect(page.getByTestId('loading-game-overlay')).toBeHidden();
+  await expect(site.locator('h1')).toHaveText('Sarno');
+}
+
+test.beforeEach(async ({ page }) => prepareApp(page));
+
+test('a web game opens full screen in landscape with the way back appended, and returns to portrait', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const { games, frame } = await openFish(page, control, site);
+
+  const [asked] = await control.waitForRequests('gateway', '/v1/games');
+  expect(asked?.query).toMatchObject({ partnerGameId: 'fish_hunter', lang: 'en' });
+  await expect(gameView(page).locator('iframe')).toHaveAttribute(
+    'src',
+    `${games}/play/fish?p=jili&ru=${sentinel}`,
+  );
+  await expect(frame.locator('#ru')).toHaveText(sentinel);
+  expect(await nativeMethods(page)).toEqual(['landscapeScreen']);
+
+  await frame.locator('#back-to-caller').click();
+  await expectBackHome(page, site);
+  expect(await nativeMethods(page)).toEqual(['landscapeScreen', 'portraitScreen']);
+});
+
+for (const [way, button] of [
+  ['the site search', 'site-search'],
+  ['the site with "ref_domain=false"', 'site-ref'],
+  ['the site root with "undefined"', 'site-undefined'],
+  ['a live-chat hand-over', 'live-chat'],
+  ['the console message "Error 1209"', 'console-error'],
+  ['window.close()', 'window-close'],
+  ['the window message "close"', 'message-text'],
+  ['the window message {type: "CloseGame"}', 'message-object'],
+  ['"GAME_EXIT_EVENT"', 'game-exit'],
+] as const) {
+  test(`${way} ends the game`, async ({ page, control }) => {
+    const site = await openHome(page);
+    const { frame } = await openFish(page, control, site);
+    await frame.locator(`#${button}`).click();
+    await expectBackHome(page, site);
+  });
+}
+
+test('the sentinel inside a long game address and the text "closegame" do not end the game', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const { frame } = await openFish(page, control, site);
+  await frame.locator('#message-closegame-text').click();
+  await frame.locator('#next-level').click();
+  const next = await gameFrame(page, 'Game fish-level-2');
+  await expect(next.locator('#ru')).toHaveText(sentinel);
+  await expect(gameView(page)).toHaveCount(1);
+});
+
+test('the floating button closes the game', async ({ page, control }) => {
+  const site = await openHome(page);
+  await openFish(page, control, site);
+  await gameView(page).getByRole('button', { name: 'Menu' }).click();
+  await gameView(page).getByRole('button', { name: 'Home' }).click();
+  await expectBackHome(page, site);
+});
+
+test('a full-screen-blocking provider gets a full screen that does nothing', async ({ page, control }) => {
+  const site = await openHome(page);
+  const { frame } = await openFish(page, control, site);
+  await expect(gameView(page).locator('[data-block-fullscreen="true"]')).toHaveCount(1);
+  await frame.locator('#fullscreen').click();
+  await expect(frame.locator('#fullscreen-result')).toHaveText('resolved');
+});
+
+test('a portrait game of another provider is refused full screen', async ({ page, control }) => {
+  const site = await openHome(page);
+  const games = await control.originUrl('games');
+  await requestGame(site, {
+    category_name: 'table_game',
+    partner_provider: 'sbx-tables',
+    response: { data: `${games}/play/table?t=1` },
+  });
+  const table = await gameFrame(page, 'Game table');
+  await table.locator('#fullscreen').click();
+  await expect(table.locator('#fullscreen-result')).toHaveText(/^refused/);
+  expect(await nativeMethods(page)).toEqual(['orientationAll']);
+});
+
+test('"evoplay" loads its own address with ".town" for ".art", without the way back', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const games = await control.originUrl('games');
+  await requestGame(site, {
+    category_name: 'evo_lobby',
+    partner_provider: 'evoplay',
+    response: { data: `${games}/evoplay/lobby.art.html` },
+  });
+  await gameFrame(page, 'Game evoplay-lobby.town');
+  await expect(gameView(page).locator('iframe')).toHaveAttribute('src', `${games}/evoplay/lobby.town.html`);
+});
+
+test('"pgsoft" loads its game on the site origin', async ({ page, control }) => {
+  const site = await openHome(page);
+  const games = await control.originUrl('games');
+  const siteUrl = await control.originUrl('site');
+  // Both origins share the loopback host here; the scheme tells them apart.
+  const secureGame = `${games.replace(/^http:/, 'https:')}/pgsoft/mahjong.html?lang=vi#start`;
+  await requestGame(site, {
+    category_name: 'pg_mahjong',
+    partner_provider: 'pgsoft',
+    response: { data: secureGame },
+  });
+  await expect(gameView(page).locator('iframe')).toHaveAttribute(
+    'src',
+    `${siteUrl}/pgsoft/mahjong.html?lang=vi#start`,
+  );
+  await expect(gameView(page).locator('[data-block-fullscreen="false"]')).toHaveCount(1);
+});
+
+test('a lottery page for a guest opens in portrait without the way back', async ({ page, control }) => {
+  const site = await openHome(page);
+  const games = await control.originUrl('games');
+  await requestGame(site, { category_name: 'mn_1008', response: { data: `${games}/play/mega` } });
+  const frame = await gameFrame(page, 'Game mega');
+  await expect(gameView(page).locator('iframe')).toHaveAttribute('src', `${games}/play/mega`);
+  await expect(page.getByTestId('loading-game-overlay')).toBeAttached();
+  expect(await nativeMethods(page)).toEqual(['orientationAll']);
+  expect(await control.requests('gateway', '/v1/games')).toHaveLength(0);
+  await frame.locator('#game-exit').click();
+  await expectBackHome(page, site);
+});
+
+test('a game the games API does not know opens as a web game at the site address', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const games = await control.originUrl('games');
+  await requestGame(site, {
+    category_name: 'missing_game',
+    isLandscape: false,
+    response: { data: `${games}/play/unknown?x=1` },
+  });
+  await gameFrame(page, 'Game unknown');
+  await expect(gameView(page).locator('iframe')).toHaveAttribute(
+    'src',
+    `${games}/play/unknown?x=1&ru=${sentinel}`,
+  );
+});

@@ -1,0 +1,118 @@
+// The web games' pages. Each includes the app's page kit and leaves the game in one
+// of the ways the host's full-screen view knows; the links go through the kit, so the
+// host sees every navigation before it happens.
+
+export interface GamePageContext {
+  /** Where the page kit is served from (the app's origin). */
+  appOrigin: string;
+  /** This server's origin as the browser reached it. */
+  gamesOrigin: string;
+  /** The operator's site: some ways out go back there. */
+  siteOrigin: string;
+  /** The live-chat provider's secure host name, as games name it after "utm_content=". */
+  liveChatSecureHost: string;
+}
+
+function _escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// A value inside a script: no "</script>" can end it early.
+function _js(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+function _page(ctx: GamePageContext, title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${_escape(title)}</title>
+<script src="${_escape(ctx.appOrigin)}/page-kit.js"></script>
+<style>body{font-family:sans-serif;margin:12px;background:#123;color:#fff}button,a{display:block;margin:6px 0;color:#fff}</style>
+</head><body>
+<h1>${_escape(title)}</h1>
+<p>Orientation: <span id="orientation"></span></p>
+${body}
+<script>
+const showOrientation = () => {
+  document.getElementById('orientation').textContent = matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
+};
+showOrientation();
+matchMedia('(orientation: landscape)').addEventListener('change', showOrientation);
+${script}
+</script>
+</body></html>
+`;
+}
+
+/** Every way out of a game, as the button that takes it. */
+export const exitButtons = [
+  { id: 'back-to-caller', label: 'Back to the caller (close sentinel)' },
+  { id: 'next-level', label: 'Next level (the sentinel inside a long address)' },
+  { id: 'site-search', label: 'Search on the site' },
+  { id: 'site-ref', label: 'Site with ref_domain=false' },
+  { id: 'site-undefined', label: 'Site root with "undefined"' },
+  { id: 'live-chat', label: 'Live chat hand-over' },
+  { id: 'console-error', label: 'Console "Error 1209"' },
+  { id: 'window-close', label: 'window.close()' },
+  { id: 'message-text', label: 'Message "close"' },
+  { id: 'message-object', label: 'Message {type: "CloseGame"}' },
+  { id: 'message-closegame-text', label: 'Message "closegame" (text: not an exit)' },
+  { id: 'game-exit', label: 'GAME_EXIT_EVENT' },
+] as const;
+
+/**
+ * A web game. Its address carries "ru", where the game returns when it is done (the
+ * host appends its close sentinel there).
+ */
+export function gamePage(ctx: GamePageContext, name: string): string {
+  const buttons = exitButtons.map((b) => `<button id="${b.id}">${_escape(b.label)}</button>`).join('\n');
+  return _page(
+    ctx,
+    `Game ${name}`,
+    `<p id="ru"></p>
+${buttons}
+<button id="fullscreen">Full screen</button>
+<p id="fullscreen-result"></p>`,
+    `const params = new URLSearchParams(location.search);
+const ru = params.get('ru') || '';
+document.getElementById('ru').textContent = ru;
+const site = ${_js(ctx.siteOrigin)};
+// A link the page follows as a user tap would: the kit asks the host first.
+const follow = (href) => {
+  const a = document.createElement('a');
+  a.href = href;
+  document.body.append(a);
+  a.click();
+  a.remove();
+};
+const on = (id, run) => document.getElementById(id).addEventListener('click', run);
+on('back-to-caller', () => follow(ru + '?from=game'));
+on('next-level', () => follow(${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru));
+on('site-search', () => follow(site + '/search?q=slots'));
+on('site-ref', () => follow(site + '/?ref_domain=false'));
+on('site-undefined', () => follow(site + '/undefined'));
+on('live-chat', () => follow(${_js(`${ctx.gamesOrigin}/play/support?utm_content=${ctx.liveChatSecureHost}`)}));
+on('console-error', () => console.error('Error 1209: the session has expired'));
+on('window-close', () => window.close());
+on('message-text', () => window.postMessage('close', '*'));
+on('message-object', () => window.postMessage({ type: 'CloseGame' }, '*'));
+on('message-closegame-text', () => window.postMessage('closegame', '*'));
+on('game-exit', () => window.hostBridge.callHandler('GAME_EXIT_EVENT'));
+on('fullscreen', () => {
+  const out = document.getElementById('fullscreen-result');
+  Promise.resolve()
+    .then(() => document.documentElement.requestFullscreen())
+    .then(() => (out.textContent = 'resolved'), (e) => (out.textContent = 'refused: ' + e.name));
+});`,
+  );
+}
+
+/** A provider's page at an address the host must rewrite before loading it. */
+export function wrongAddressPage(ctx: GamePageContext, path: string): string {
+  return _page(
+    ctx,
+    'Wrong address',
+    `<p id="wrong">${_escape(path)} is the address before the host's rewrite.</p>`,
+  );
+}
