@@ -131,6 +131,41 @@
           if (doc.fullscreenElement) void doc.exitFullscreen().catch(() => {});
         });
       },
+      // Games that refuse to start without full screen see it as available, and get nothing.
+      blockFullscreen() {
+        const guard = (step) => {
+          try {
+            step();
+          } catch {
+            // each step on its own: a page that froze one property still gets the others
+          }
+        };
+        const yes = { configurable: true, get: () => true };
+        guard(() => Object.defineProperty(doc, 'fullscreenEnabled', yes));
+        guard(() => Object.defineProperty(doc, 'webkitFullscreenEnabled', yes));
+        const resolved = () => Promise.resolve();
+        // Kept so that a full screen entered some other way is still left.
+        const exit = typeof doc.exitFullscreen === 'function' ? doc.exitFullscreen.bind(doc) : null;
+        guard(() => {
+          if ('requestFullscreen' in w.Element.prototype) w.Element.prototype.requestFullscreen = resolved;
+        });
+        guard(() => {
+          if ('requestFullscreen' in w.HTMLElement.prototype)
+            w.HTMLElement.prototype.requestFullscreen = resolved;
+        });
+        guard(() => {
+          if (exit) doc.exitFullscreen = resolved;
+        });
+        guard(() => {
+          const video = w.HTMLVideoElement.prototype;
+          if ('webkitEnterFullscreen' in video) video.webkitEnterFullscreen = () => {};
+        });
+        if (w.__hostFullscreenBlock) return;
+        w.__hostFullscreenBlock = true;
+        doc.addEventListener('fullscreenchange', () => {
+          if (doc.fullscreenElement && exit) void exit().catch(() => {});
+        });
+      },
       permissionsPolicy() {
         const head = doc.head;
         if (!head) return;

@@ -8,6 +8,7 @@ export const kitVersion = 1;
 export const scriptNames = [
   'fullscreenNeutraliser',
   'videoFullscreenBlock',
+  'blockFullscreen',
   'permissionsPolicy',
   'noSelection',
   'clipboardAndExit',

@@ -5,14 +5,11 @@ import { createLogger } from '#platform/telemetry/logger';
 const _log = createLogger('host');
 
 /**
- * The page kit's behaviours that keep a game out of the platform's full-screen mode:
- * the element and video requests resolve without effect, and a full screen that
- * happens anyway is left at once.
+ * The page kit's behaviour that keeps a game out of the platform's full-screen mode:
+ * full screen reads as available, the requests resolve without effect, and a full
+ * screen that happens anyway is left at once.
  */
-export const blockFullscreenScripts: readonly ScriptName[] = [
-  'fullscreenNeutraliser',
-  'videoFullscreenBlock',
-];
+export const blockFullscreenScripts: readonly ScriptName[] = ['blockFullscreen'];
 
 /** Runs each step on its own; a page that does not answer one still gets the others. */
 export async function injectBlockFullscreenScript(controller: WebViewController): Promise<void> {

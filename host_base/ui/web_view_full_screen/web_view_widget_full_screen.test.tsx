@@ -101,17 +101,7 @@ describe('WebViewWidgetFullScreen', () => {
   });
 
   it.each([
-    [
-      true,
-      [
-        'fullscreenNeutraliser',
-        'videoFullscreenBlock',
-        'noSelection',
-        'clipboardAndExit',
-        'fullscreenNeutraliser',
-        'videoFullscreenBlock',
-      ],
-    ],
+    [true, ['blockFullscreen', 'noSelection', 'clipboardAndExit', 'blockFullscreen']],
     [false, ['noSelection', 'clipboardAndExit']],
   ])(
     'blockFullscreen %s: the scripts of the first load and of its stop',
@@ -132,7 +122,7 @@ describe('WebViewWidgetFullScreen', () => {
       act(() => props.onLoadStop!('https://g.test/'));
     }
     await settle();
-    expect(page.scripts.filter((s) => s === 'fullscreenNeutraliser')).toHaveLength(3);
+    expect(page.scripts.filter((s) => s === 'blockFullscreen')).toHaveLength(3);
   });
 
   it('checks the page on every return once a load finished', async () => {

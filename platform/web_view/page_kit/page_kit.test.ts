@@ -109,6 +109,19 @@ describe('what the app asks for', () => {
     expect(lastOf('answer')).toMatchObject({ id: 4, ok: false });
   });
 
+  it('makes full screen read as available and every request a no-op', async () => {
+    // The page's own full-screen calls, as a browser has them.
+    const refuse = () => Promise.reject(new Error('full screen'));
+    Object.assign(HTMLElement.prototype, { requestFullscreen: refuse });
+    Object.assign(document, { exitFullscreen: refuse });
+    fromApp({ kit: 1, kind: 'run', id: 9, script: 'blockFullscreen' });
+    fromApp({ kit: 1, kind: 'run', id: 10, script: 'blockFullscreen' });
+    expect(document.fullscreenEnabled).toBe(true);
+    expect((document as Document & { webkitFullscreenEnabled?: boolean }).webkitFullscreenEnabled).toBe(true);
+    await expect(document.createElement('div').requestFullscreen()).resolves.toBeUndefined();
+    await expect(document.exitFullscreen()).resolves.toBeUndefined();
+  });
+
   it('adds the permissions-policy meta once', () => {
     fromApp({ kit: 1, kind: 'run', id: 5, script: 'permissionsPolicy' });
     fromApp({ kit: 1, kind: 'run', id: 6, script: 'permissionsPolicy' });

@@ -42,6 +42,7 @@ type _KitWindow = Window &
     __hostClipboardShim?: boolean;
     __hostExitMessages?: boolean;
     __hostVideoBlock?: boolean;
+    __hostFullscreenBlock?: boolean;
     navigation?: { canGoBack?: boolean };
   };
 
@@ -181,6 +182,43 @@ export function installPageKit(win: Window, options: PageKitOptions): PageKit | 
       w.__hostVideoBlock = true;
       doc.addEventListener('fullscreenchange', () => {
         if (doc.fullscreenElement) void doc.exitFullscreen().catch(() => {});
+      });
+    },
+    // Games that refuse to start without full screen see it as available, and get nothing.
+    blockFullscreen() {
+      const guard = (step: () => void): void => {
+        try {
+          step();
+        } catch {
+          // each step on its own: a page that froze one property still gets the others
+        }
+      };
+      const yes = { configurable: true, get: () => true };
+      guard(() => Object.defineProperty(doc, 'fullscreenEnabled', yes));
+      guard(() => Object.defineProperty(doc, 'webkitFullscreenEnabled', yes));
+      const resolved = (): Promise<void> => Promise.resolve();
+      // Kept so that a full screen entered some other way is still left.
+      const exit = typeof doc.exitFullscreen === 'function' ? doc.exitFullscreen.bind(doc) : null;
+      guard(() => {
+        if ('requestFullscreen' in w.Element.prototype) w.Element.prototype.requestFullscreen = resolved;
+      });
+      guard(() => {
+        if ('requestFullscreen' in w.HTMLElement.prototype)
+          w.HTMLElement.prototype.requestFullscreen = resolved;
+      });
+      guard(() => {
+        if (exit) doc.exitFullscreen = resolved;
+      });
+      guard(() => {
+        const video = w.HTMLVideoElement.prototype as HTMLVideoElement & {
+          webkitEnterFullscreen?: () => void;
+        };
+        if ('webkitEnterFullscreen' in video) video.webkitEnterFullscreen = () => {};
+      });
+      if (w.__hostFullscreenBlock) return;
+      w.__hostFullscreenBlock = true;
+      doc.addEventListener('fullscreenchange', () => {
+        if (doc.fullscreenElement && exit) void exit().catch(() => {});
       });
     },
     permissionsPolicy() {
