@@ -1,3 +1,12 @@
 import { main } from '#host_app/main';
 
-void main();
+// "?testpage=module-root" mounts the module's root alone, for the end-to-end tests of the
+// module until its launcher opens it from the home page.
+const testPage = new URLSearchParams(window.location.search).get('testpage');
+if (testPage === 'module-root') {
+  void import('#kelm/package/module_test_page').then(({ mountModuleTestPage }) =>
+    mountModuleTestPage(document.getElementById('root')!),
+  );
+} else {
+  void main();
+}

@@ -2,7 +2,14 @@
 
 export interface HostTheme {
   fontFamily: string;
-  appBar: { background: number; elevation: number; iconColor: number; centerTitle: boolean; titleColor: number; titleSize: number };
+  appBar: {
+    background: number;
+    elevation: number;
+    iconColor: number;
+    centerTitle: boolean;
+    titleColor: number;
+    titleSize: number;
+  };
   pageTransition: 'horizontalSlide';
   themeAnimationMs: number;
 }

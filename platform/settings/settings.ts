@@ -14,6 +14,10 @@ function _text(env: Env, key: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+function _origin(env: Env, key: string, fallback: string): string {
+  return _text(env, key, fallback).trim().replace(/\/+$/, '');
+}
+
 function _int(env: Env, key: string, fallback: number): number {
   const v = Number.parseInt(env[key] ?? '', 10);
   return Number.isFinite(v) && v >= 0 ? v : fallback;
@@ -30,6 +34,42 @@ export interface Settings {
   readonly pushUrl: string;
   /** Crash reporting is off while empty. */
   readonly sentryDsn: string;
+  /** The sports-data API of the shared sports-data module, an origin. */
+  readonly sportsDataApiUrl: string;
+  /** The sports-data API's fixed bearer token (64 upper-case hex digits); never logged. */
+  readonly sportsDataToken: string;
+  /** The module's storage host: configuration files and the two asset packs. */
+  readonly storageUrl: string;
+  /** The module's back ends (origins without a trailing slash). */
+  readonly directApiUrl: string;
+  readonly licenseeApiUrl: string;
+  readonly componentsApiUrl: string;
+  /** The result page's URL template with its three "%s". */
+  readonly resultUrl: string;
+  /** The module's update servers, tried in this order. */
+  readonly updateServerUrls: readonly string[];
+  /** Sports news site per configuration language ("en-US=url,zh-CN=url,..."), in this order. */
+  readonly newsSiteUrls: ReadonlyMap<string, string>;
+  /** The licensee's vendor id (10 lower-case letters and digits). */
+  readonly vendorId: string;
+  /** Access token of the update servers; never logged. */
+  readonly updateServerToken: string;
+}
+
+function _list(text: string): string[] {
+  return text
+    .split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== '');
+}
+
+function _urlMap(text: string): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const entry of _list(text)) {
+    const at = entry.indexOf('=');
+    if (at > 0) map.set(entry.slice(0, at).trim(), entry.slice(at + 1).trim());
+  }
+  return map;
 }
 
 export function readSettings(env: Env = _env()): Settings {
@@ -43,6 +83,39 @@ export function readSettings(env: Env = _env()): Settings {
     hostHttpTimeoutMs: _int(env, 'VITE_HOST_HTTP_TIMEOUT_MS', 10_000),
     pushUrl: _text(env, 'VITE_PUSH_URL', 'http://127.0.0.1:47113'),
     sentryDsn: _text(env, 'VITE_SENTRY_DSN', ''),
+    sportsDataApiUrl: _text(env, 'VITE_SPORTS_DATA_API_URL', 'http://127.0.0.1:47112'),
+    sportsDataToken: _text(
+      env,
+      'VITE_SPORTS_DATA_TOKEN',
+      '5A0C3E9B7D1F24680ACE13579BDF02468ACE13579BDF0246813579BDF02468AC',
+    ),
+    storageUrl: _origin(env, 'VITE_STORAGE_URL', 'http://127.0.0.1:47111'),
+    directApiUrl: _origin(env, 'VITE_DIRECT_API_URL', 'https://127.0.0.1:47104'),
+    licenseeApiUrl: _origin(env, 'VITE_LICENSEE_API_URL', 'http://127.0.0.1:47105'),
+    componentsApiUrl: _origin(env, 'VITE_COMPONENTS_API_URL', 'http://127.0.0.1:47106'),
+    resultUrl: _text(
+      env,
+      'VITE_RESULT_URL',
+      'http://127.0.0.1:47111/result/?UserLanguage=%s&isDarkMode=%s&custId=%s',
+    ),
+    updateServerUrls: Object.freeze(
+      _list(
+        _text(
+          env,
+          'VITE_UPDATE_SERVER_URLS',
+          'http://127.0.0.1:47107,http://127.0.0.1:47108,http://127.0.0.1:47109,http://127.0.0.1:47110',
+        ),
+      ).map((u) => u.replace(/\/+$/, '')),
+    ),
+    newsSiteUrls: _urlMap(
+      _text(
+        env,
+        'VITE_NEWS_SITE_URLS',
+        'en-US=http://127.0.0.1:47111/news/en,zh-CN=http://127.0.0.1:47111/news/zh,zh-TW=http://127.0.0.1:47111/news/zh,vi-VN=http://127.0.0.1:47111/news/vi,th-TH=http://127.0.0.1:47111/news/th,id-ID=http://127.0.0.1:47111/news/id',
+      ),
+    ),
+    vendorId: _text(env, 'VITE_LICENSEE_VENDOR_ID', 'sbxvendor1'),
+    updateServerToken: _text(env, 'VITE_UPDATE_SERVER_TOKEN', 'SbxUpd8Token22CharsAbc'),
   });
 }
 

@@ -8,6 +8,7 @@ export type ResetHook = () => void;
 export class World {
   private _rng: Prng;
   private readonly _resetHooks: ResetHook[] = [];
+  private readonly _shared = new Map<string, unknown>();
 
   constructor(readonly seed: string) {
     this._rng = new Prng(seed);
@@ -24,6 +25,12 @@ export class World {
       const i = this._resetHooks.indexOf(hook);
       if (i >= 0) this._resetHooks.splice(i, 1);
     };
+  }
+
+  /** One object per world under a key, made on first use: how back ends share state. */
+  shared<T>(key: string, make: () => T): T {
+    if (!this._shared.has(key)) this._shared.set(key, make());
+    return this._shared.get(key) as T;
   }
 
   reset(): void {

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
+import { Locale } from '#kelm/localization/locale';
+import { matchSupportedLocale } from '#kelm/localization/locale_match';
+import type { TranslationLoader } from '#kelm/localization/marn_asset_loader';
+import { SupportLocale } from '#kelm/localization/support_locale';
+import { setLanguageMap, translate } from '#kelm/localization/translation';
+import {
+  localePreferenceKey,
+  resetTranslationLayerForTest,
+  TranslationLayer,
+  useLanguageVersion,
+  useTranslationLayer,
+} from '#kelm/localization/translation_layer';
+
+describe('matchSupportedLocale', () => {
+  const supported = SupportLocale.allSupportLocales;
+  it.each([
+    ['zh_Hant_TW', 'zh_Hant_TW'],
+    ['zh_TW', 'zh_TW'],
+    ['zh_Hant_SG', 'zh_Hant'],
+    ['vi_VN', 'vi'],
+    ['fr_FR', 'en'],
+    ['zh_SG', 'zh'],
+  ])('%s gives %s', (requested, expected) => {
+    expect(String(matchSupportedLocale(Locale.parse(requested), supported))).toBe(expected);
+  });
+});
+
+const loader: TranslationLoader = {
+  load: async (_path, locale) => new Map([['hello', `hello in ${String(locale)}`]]),
+};
+
+function Probe() {
+  useLanguageVersion();
+  const layer = useTranslationLayer();
+  return (
+    <>
+      <span data-testid="text">{translate('hello')}</span>
+      <button onClick={() => void layer.setLocale(new Locale('vi'))}>vi</button>
+    </>
+  );
+}
+
+let device: FakeDeviceServices;
+beforeEach(() => {
+  device = createFakeDevice();
+  setDevice(device);
+  resetTranslationLayerForTest();
+});
+afterEach(() => {
+  setDevice(null);
+  setLanguageMap(null);
+  resetTranslationLayerForTest();
+});
+
+const mount = () =>
+  render(
+    <TranslationLayer
+      path="p"
+      supportedLocales={SupportLocale.allSupportLocales}
+      loader={loader}
+      startLocale={new Locale('en')}
+    >
+      <Probe />
+    </TranslationLayer>,
+  );
+
+describe('TranslationLayer', () => {
+  it('starts with the start locale and remembers a locale set later under "locale"', async () => {
+    mount();
+    await act(async () => {});
+    expect(screen.getByTestId('text').textContent).toBe('hello in en');
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByTestId('text').textContent).toBe('hello in vi');
+    expect(await device.preferences.get(localePreferenceKey)).toBe('vi');
+  });
+
+  it('prefers a remembered locale to the start locale', async () => {
+    await device.preferences.set(localePreferenceKey, 'zh_Hant');
+    mount();
+    await act(async () => {});
+    expect(screen.getByTestId('text').textContent).toBe('hello in zh_Hant');
+  });
+
+  it('shows its own error view when the table cannot be loaded', async () => {
+    render(
+      <TranslationLayer
+        path="p"
+        supportedLocales={[]}
+        loader={{ load: () => Promise.reject(new RangeError('no column')) }}
+      >
+        <Probe />
+      </TranslationLayer>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toMatch(/Texts could not be loaded/);
+  });
+});

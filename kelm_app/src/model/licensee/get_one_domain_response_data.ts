@@ -1,0 +1,11 @@
+import { JsonReader } from '#kelm/model/json_reader';
+
+// The vendor's one-domain base URL.
+
+export class GetOneDomainResponseData {
+  constructor(readonly url: string) {}
+
+  static fromJson(json: unknown): GetOneDomainResponseData {
+    return new GetOneDomainResponseData(new JsonReader(json, 'GetOneDomainResponseData').str('Url'));
+  }
+}

@@ -1,0 +1,39 @@
+import { JsonReader } from '#kelm/model/json_reader';
+
+// The Zorvin live board's league groups ("Groups" of the board's answer).
+
+export class ZorvinLeagueDto {
+  constructor(
+    readonly leagueId: number,
+    readonly leagueName: string,
+  ) {}
+
+  static fromJson(json: unknown): ZorvinLeagueDto {
+    const r = new JsonReader(json, 'ZorvinLeagueDto');
+    const dto = new ZorvinLeagueDto(r.int('LeagueId'), r.str('LeagueName'));
+    r.int('Order');
+    return dto;
+  }
+}
+
+export class ZorvinGroupDto {
+  constructor(
+    readonly leagueGroupId: number,
+    readonly leagueGroupName: string,
+    readonly leagueList: readonly ZorvinLeagueDto[],
+  ) {}
+
+  static fromJson(json: unknown): ZorvinGroupDto {
+    const r = new JsonReader(json, 'ZorvinGroupDto');
+    return new ZorvinGroupDto(
+      r.int('LeagueGroupId'),
+      r.str('LeagueGroupName'),
+      r.optList('LeagueList', ZorvinLeagueDto.fromJson) ?? [],
+    );
+  }
+
+  /** The board's answer: its "Groups" array (required). */
+  static listFromResponse(json: unknown): ZorvinGroupDto[] {
+    return new JsonReader(json, 'GetZorvinList').list('Groups', ZorvinGroupDto.fromJson);
+  }
+}

@@ -1,0 +1,13 @@
+import { JsonReader } from '#kelm/model/json_reader';
+
+// The member's tournament winner pick; none when not picked yet.
+
+export class GetTopChoiceResponseData {
+  constructor(readonly vemraTeamId: number | null) {}
+
+  static fromJson(json: unknown): GetTopChoiceResponseData {
+    return new GetTopChoiceResponseData(
+      new JsonReader(json, 'GetTopChoiceResponseData').optInt('VemraTeamId'),
+    );
+  }
+}

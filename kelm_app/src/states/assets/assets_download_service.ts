@@ -1,0 +1,242 @@
+import { getDevice } from '#platform/device/device';
+import type { FileStore } from '#platform/device/files';
+import { extractZip, type ZipExtractor } from '#platform/zip/zip_extractor';
+import { BuildConfig } from '#kelm/build/build_config';
+import { PackageMode } from '#kelm/build/package_mode';
+import { PreferenceManager } from '#kelm/manager/preference_manager';
+import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { Log } from '#kelm/utils/log';
+import {
+  AssetsDownloadHttpError,
+  AssetsDownloadTimeoutError,
+  cancelledReason,
+  stalledReason,
+  timeoutReason,
+} from '#kelm/states/assets/assets_download_errors';
+
+export type ProgressListener = (progress: number) => void;
+
+/** One of the two packs: where it comes from, where it goes and how its URL is remembered. */
+export interface AssetPack {
+  readonly name: 'universal' | 'licensee';
+  readonly url: string;
+  readonly storedUrl: string | null;
+  saveUrl(url: string): Promise<unknown>;
+  /** Where the archive's entries land. */
+  readonly target: string;
+  /** Folders below the target that the pack provides; all must exist for the pack to count as present. */
+  readonly folders: readonly string[];
+  readonly tempFileName: string;
+}
+
+export interface AssetsDownloadDependencies {
+  readonly files: FileStore;
+  readonly fetch: typeof fetch;
+  readonly extract: ZipExtractor;
+  readonly showDownloadPhase: boolean;
+  /** The packs, universal first, for the documents directory. */
+  packs(documents: string): readonly AssetPack[];
+  /** The picture index from the unpacked folders. */
+  rebuildIndex(documents: string, licenseeFolder: string): Promise<void>;
+  licenseeSubPath(): string;
+}
+
+export const watchdogTickMs = 5_000;
+export const stallLimitMs = 15_000;
+export const downloadLimitMs = 300_000;
+
+function _defaultPacks(documents: string): AssetPack[] {
+  const prefs = PreferenceManager.instance;
+  return [
+    {
+      name: 'universal',
+      url: BuildConfig.assetsUrl,
+      storedUrl: prefs.getAssetsUrl(),
+      saveUrl: (url) => prefs.saveAssetsUrl(url),
+      target: `${documents}/assets`,
+      folders: ['images', 'localization'],
+      tempFileName: 'assets_download_temp.zip',
+    },
+    {
+      name: 'licensee',
+      url: BuildConfig.licenseeAssetsUrl,
+      storedUrl: prefs.getLicenseeAssetsUrl(),
+      saveUrl: (url) => prefs.saveLicenseeAssetsUrl(url),
+      target: documents,
+      folders: [PackageMode.licenseeAssetsSubPath],
+      tempFileName: 'licensee_assets_download_temp.zip',
+    },
+  ];
+}
+
+export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies {
+  return {
+    files: getDevice().files,
+    fetch: (input, init) => globalThis.fetch(input, init),
+    extract: extractZip,
+    showDownloadPhase: PackageMode.shouldShowDownloadPhase,
+    packs: _defaultPacks,
+    rebuildIndex: (documents, licensee) =>
+      AssetPathUtil.instance.initializeFromFileSystem(documents, licensee),
+    licenseeSubPath: () => PackageMode.licenseeAssetsSubPath,
+  };
+}
+
+// The files left in a folder; an emptied folder lists nothing and reads as no file.
+async function _leafFiles(files: FileStore, dir: string, prefix = ''): Promise<string[]> {
+  const out: string[] = [];
+  for (const name of await files.list(dir)) {
+    const rel = prefix === '' ? name : `${prefix}/${name}`;
+    const children = await files.list(`${dir}/${name}`);
+    if (children.length > 0) out.push(...(await _leafFiles(files, `${dir}/${name}`, rel)));
+    else if (await _isFile(files, `${dir}/${name}`)) out.push(rel);
+  }
+  return out;
+}
+
+async function _isFile(files: FileStore, path: string): Promise<boolean> {
+  try {
+    await files.read(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Fetches and unpacks the packs whose stored URL differs from the build's or whose folders are missing. */
+export class AssetsDownloadService {
+  private _abort: AbortController | null = null;
+
+  constructor(private readonly _deps: AssetsDownloadDependencies = defaultAssetsDownloadDependencies()) {}
+
+  async initialize(onProgress: ProgressListener): Promise<void> {
+    const deps = this._deps;
+    if (!deps.showDownloadPhase) return;
+    const documents = await deps.files.documentsDir();
+    const packs = deps.packs(documents);
+    const needed: AssetPack[] = [];
+    for (const pack of packs) if (await this._needDownload(pack)) needed.push(pack);
+    const total = needed.length;
+    let done = 0;
+    for (const pack of needed) {
+      await this._downloadAndExtract(documents, pack, (p) => onProgress((done + p) / total));
+      await pack.saveUrl(pack.url);
+      done++;
+    }
+    await deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`);
+  }
+
+  /** Cancels the download in flight. */
+  cancel(): void {
+    this._abort?.abort(new DOMException(cancelledReason, 'AbortError'));
+    this._abort = null;
+  }
+
+  private async _needDownload(pack: AssetPack): Promise<boolean> {
+    if (pack.url === '') return false;
+    if (pack.storedUrl !== pack.url) return true;
+    for (const folder of pack.folders) {
+      if (!(await this._deps.files.exists(`${pack.target}/${folder}`))) return true;
+    }
+    return false;
+  }
+
+  // The pack is unpacked into a fresh folder and swapped in only after it unpacked
+  // completely, so a failed download leaves the previous texts and pictures in place.
+  private async _downloadAndExtract(
+    documents: string,
+    pack: AssetPack,
+    onProgress: ProgressListener,
+  ): Promise<void> {
+    const files = this._deps.files;
+    const temp = `${documents}/${pack.tempFileName}`;
+    const staging = `${documents}/.assets_staging/${pack.name}`;
+    try {
+      await files.deleteDir(staging);
+      await this._downloadFile((p) => onProgress(0.8 * p), temp, pack.url);
+      await this._extractZip((p) => onProgress(0.8 + 0.2 * p), staging, temp);
+      await this._swapIn(staging, pack);
+    } finally {
+      await files.delete(temp).catch(() => {});
+      await files.deleteDir(staging).catch(() => {});
+    }
+  }
+
+  private async _swapIn(staging: string, pack: AssetPack): Promise<void> {
+    const files = this._deps.files;
+    for (const folder of pack.folders) {
+      const fresh = `${staging}/${folder}`;
+      if (!(await files.exists(fresh))) {
+        Log.get().info(`the ${pack.name} pack has no ${folder}; the folder on disk is kept`);
+        continue;
+      }
+      await files.deleteDir(`${pack.target}/${folder}`);
+      await files.rename(fresh, `${pack.target}/${folder}`);
+    }
+    // Whatever else the archive holds replaces files of the same name.
+    for (const rel of await _leafFiles(files, staging)) {
+      await files.rename(`${staging}/${rel}`, `${pack.target}/${rel}`);
+    }
+  }
+
+  private async _downloadFile(onProgress: ProgressListener, filePath: string, url: string): Promise<void> {
+    const abort = new AbortController();
+    this._abort = abort;
+    let lastProgress = Date.now();
+    let stalled = false;
+    let timedOut = false;
+    const watchdog = setInterval(() => {
+      if (Date.now() - lastProgress >= stallLimitMs) {
+        clearInterval(watchdog);
+        stalled = true;
+        abort.abort(new DOMException(stalledReason, 'AbortError'));
+      }
+    }, watchdogTickMs);
+    const limit = setTimeout(() => {
+      timedOut = true;
+      abort.abort(new DOMException(timeoutReason, 'AbortError'));
+    }, downloadLimitMs);
+    try {
+      const response = await this._deps.fetch(url, { signal: abort.signal });
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => {});
+        throw new AssetsDownloadHttpError(url, response.status);
+      }
+      const total = Number(response.headers.get('content-length') ?? '');
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      if (response.body !== null) {
+        const reader = response.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.byteLength;
+          lastProgress = Date.now();
+          if (Number.isFinite(total) && total > 0) onProgress(Math.min(received / total, 1));
+        }
+      }
+      const bytes = new Uint8Array(received);
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.byteLength;
+      }
+      await this._deps.files.write(filePath, bytes);
+    } catch (error) {
+      if (timedOut) throw new AssetsDownloadTimeoutError('Assets download timeout');
+      if (stalled) throw new AssetsDownloadTimeoutError('Assets download stalled');
+      throw error;
+    } finally {
+      clearInterval(watchdog);
+      clearTimeout(limit);
+      if (this._abort === abort) this._abort = null;
+    }
+  }
+
+  private async _extractZip(onProgress: ProgressListener, target: string, file: string): Promise<void> {
+    await this._deps.extract(file, target);
+    onProgress(1);
+    Log.get().info(`_extractZip finished: ${target}`);
+  }
+}

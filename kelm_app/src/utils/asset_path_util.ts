@@ -1,0 +1,87 @@
+import { getDevice } from '#platform/device/device';
+import type { FileStore } from '#platform/device/files';
+import { Log } from '#kelm/utils/log';
+import { loadAssetManifest } from '#kelm/packaged/packaged_assets';
+
+// The file store lists a folder's entries and nothing for a file; a leaf is taken as a file
+// (an empty folder would be indexed too, which no picture name can hit by accident).
+async function _listFiles(files: FileStore, dir: string, out: Set<string>): Promise<void> {
+  for (const name of await files.list(dir)) {
+    const path = `${dir}/${name}`;
+    const children = await files.list(path);
+    if (children.length > 0) await _listFiles(files, path, out);
+    else out.add(path);
+  }
+}
+
+/** Resolves relative picture names, licensee folder first, against an index of the files that exist. */
+export class AssetPathUtil {
+  private static _instance: AssetPathUtil | null = null;
+
+  /** Folder prefixes ending in "/", in search order. */
+  searchPaths: readonly string[] | null = null;
+  private _assetKeys: Set<string> | null = null;
+
+  private constructor() {}
+
+  static get instance(): AssetPathUtil {
+    AssetPathUtil._instance ??= new AssetPathUtil();
+    return AssetPathUtil._instance;
+  }
+
+  /** Tests start from nothing. */
+  static resetForTest(): void {
+    AssetPathUtil._instance = null;
+  }
+
+  /** The packaged index, loaded once; later calls only set the search paths. */
+  async ensureInitialized(searchPaths: readonly string[]): Promise<void> {
+    this.searchPaths = [...searchPaths];
+    if (this._assetKeys !== null) {
+      Log.get().fine('Asset data already exists');
+      return;
+    }
+    const keys = (await loadAssetManifest()).filter((k) => !k.includes('.DS_Store'));
+    this._assetKeys ??= new Set(keys);
+  }
+
+  /** The downloaded index: every file under the two picture folders. */
+  async initializeFromFileSystem(documentsPath: string, licenseePath: string): Promise<void> {
+    const files = getDevice().files;
+    this.searchPaths = [`${licenseePath}/images/licensee/`, `${documentsPath}/assets/images/common/`];
+    const keys = new Set<string>();
+    this._assetKeys = keys;
+    for (const dir of [`${documentsPath}/assets/images`, `${licenseePath}/images`]) {
+      if (await files.exists(dir)) await _listFiles(files, dir, keys);
+    }
+    Log.get().info(`initializeFromFileSystem: ${keys.size} files indexed`);
+  }
+
+  /** The first search path's candidate that exists; else the last candidate, so a miss fails with a full path. */
+  getAssetPath(name: string): string {
+    if (this._assetKeys === null) {
+      Log.get().severe('The [_assetKeys] data member are null, please check !');
+      return name;
+    }
+    let candidate = name;
+    for (const prefix of this._paths()) {
+      candidate = prefix + name;
+      if (this._assetKeys.has(candidate)) return candidate;
+    }
+    return candidate;
+  }
+
+  /** Like getAssetPath, but null where a screen has its own fallback. */
+  tryGetAssetPath(name: string): string | null {
+    if (this._assetKeys === null) return null;
+    for (const prefix of this._paths()) {
+      if (this._assetKeys.has(prefix + name)) return prefix + name;
+    }
+    return null;
+  }
+
+  private _paths(): readonly string[] {
+    if (this.searchPaths === null) throw new Error('AssetPathUtil is used before its search paths are set');
+    return this.searchPaths;
+  }
+}

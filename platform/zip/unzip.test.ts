@@ -1,0 +1,56 @@
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { MemoryFileStore } from '#platform/device/files';
+import { extractZipFile, ZipExtractError } from './unzip.ts';
+import { UnsafeZipEntryError, zipEntrySegments } from './zip_entry_path.ts';
+
+describe('zipEntrySegments', () => {
+  it.each([
+    ['images/a.png', ['images', 'a.png']],
+    ['./images//a.png', ['images', 'a.png']],
+    ['images/x/../a.png', ['images', 'a.png']],
+    ['images\\a.png', ['images', 'a.png']],
+  ])('%j stays inside as %j', (name, segments) => {
+    expect(zipEntrySegments(name)).toEqual(segments);
+  });
+
+  it.each(['../x', '/abs', 'a/../../x', '..\\x', 'C:/x', 'c:x'])('%j is refused', (name) => {
+    expect(() => zipEntrySegments(name)).toThrow(UnsafeZipEntryError);
+  });
+});
+
+async function storeWithZip(entries: Record<string, Uint8Array>): Promise<MemoryFileStore> {
+  const store = new MemoryFileStore();
+  await store.write('/tmp/p.zip', zipSync(entries));
+  return store;
+}
+
+describe('extractZipFile', () => {
+  it('writes every file entry under the target, replacing existing files', async () => {
+    const store = await storeWithZip({
+      'images/': new Uint8Array(),
+      'images/a.png': strToU8('new a'),
+      'localization/langs.csv': strToU8('csv'),
+    });
+    await store.write('/documents/assets/images/a.png', 'old a');
+    expect(await extractZipFile(store, '/tmp/p.zip', '/documents/assets')).toBe(2);
+    expect(await store.readText('/documents/assets/images/a.png')).toBe('new a');
+    expect(await store.readText('/documents/assets/localization/langs.csv')).toBe('csv');
+  });
+
+  it.each(['../x', '/abs'])('refuses an archive with the entry %j and writes nothing', async (bad) => {
+    const store = await storeWithZip({ 'images/a.png': strToU8('a'), [bad]: strToU8('evil') });
+    await expect(extractZipFile(store, '/tmp/p.zip', '/documents/assets')).rejects.toThrow(
+      UnsafeZipEntryError,
+    );
+    expect(await store.list('/documents')).toEqual([]);
+    expect(await store.exists('/documents/x')).toBe(false);
+  });
+
+  it('fails a damaged archive with a clear error', async () => {
+    const zip = zipSync({ 'a.txt': strToU8('a'.repeat(1000)) });
+    const store = new MemoryFileStore();
+    await store.write('/tmp/p.zip', zip.slice(0, zip.length / 2));
+    await expect(extractZipFile(store, '/tmp/p.zip', '/documents')).rejects.toThrow(ZipExtractError);
+  });
+});

@@ -1,0 +1,315 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { readEnv } from '../config.ts';
+import type { BackEnd, SandboxContext } from '../context.ts';
+import { memberTokens } from '../sim/member_tokens.ts';
+import { gifts, masterRankingPlayers, news, stakeThresholds, teams, zorvinGroups } from './licensee_data.ts';
+import { loggedInSiteUser } from './site_members.ts';
+
+// The licensee sports API: member tokens for members who logged in on the operator site,
+// the one-domain address, the transaction check, tracking, chat-room pages, the
+// leaderboard, the Zorvin board and the world-cup family.
+
+type Body = Record<string, unknown>;
+
+interface _MemberState {
+  bingoCards: number[];
+  collected: Set<number>;
+  packs: number;
+  claimed: Set<number>;
+}
+
+/** The licensee code of a site in maintenance. */
+export const maintenanceErrorCode = 2002;
+/** A member who has not logged in on the operator site (or an unknown vendor). */
+export const unknownMemberErrorCode = 2001;
+
+function _isObject(v: unknown): v is Body {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function _int(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+function _fail(reply: FastifyReply, status: number, code: number, message: string): FastifyReply {
+  return reply.code(status).send({ ErrorCode: code, Message: message });
+}
+
+export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
+  const env = readEnv();
+  const vendorIds = (env.VITE_LICENSEE_VENDOR_ID?.trim() || 'sbxvendor1').split(',').map((v) => v.trim());
+  const tokens = memberTokens(ctx.world);
+  let maintenance = false;
+  let oneDomainUrl: string | null = null;
+  let topChoice: number | null = null;
+  const members = new Map<string, _MemberState>();
+  ctx.world.onReset(() => {
+    maintenance = false;
+    oneDomainUrl = null;
+    topChoice = null;
+    members.clear();
+  });
+
+  const stateOf = (memberId: string): _MemberState => {
+    let s = members.get(memberId);
+    if (s === undefined) {
+      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set() };
+      members.set(memberId, s);
+    }
+    return s;
+  };
+
+  /** The member of the call's "DirectAuthorization" token; answers 401 when there is none. */
+  const member = (request: FastifyRequest, reply: FastifyReply): _MemberState | null => {
+    const header = request.headers.directauthorization;
+    const memberId = typeof header === 'string' ? tokens.memberOf(header) : null;
+    if (memberId === null) {
+      void _fail(reply, 401, 401, 'DirectAuthorization is missing or expired');
+      return null;
+    }
+    return stateOf(memberId);
+  };
+
+  const body = (request: FastifyRequest, reply: FastifyReply): Body | null => {
+    if (!_isObject(request.body)) {
+      void _fail(reply, 400, 1000, 'a JSON object body is required');
+      return null;
+    }
+    return request.body;
+  };
+
+  const userInfoOk = (info: unknown): boolean =>
+    _isObject(info) &&
+    _int(info.SiteId) &&
+    typeof info.SiteName === 'string' &&
+    _int(info.CustId) &&
+    _int(info.CurrencyId) &&
+    info.BetFrom === '0' &&
+    typeof info.EnableSingleWallet === 'boolean' &&
+    typeof info.UserLanguage === 'string' &&
+    info.TsId === '' &&
+    info.BaStatus === false &&
+    info.EnableDefaultOpenChatroom === false &&
+    typeof info.VenderMemberId === 'string';
+
+  return {
+    plugin: async (app) => {
+      app.post('/api/Login/GetToken', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (maintenance) return _fail(reply, 400, maintenanceErrorCode, 'The site is under maintenance');
+        if (typeof b.VendorId !== 'string' || !vendorIds.includes(b.VendorId)) {
+          return _fail(reply, 400, unknownMemberErrorCode, 'Unknown vendor');
+        }
+        if (loggedInSiteUser(ctx.world, b.VendorMemberId) === null) {
+          return _fail(reply, 400, unknownMemberErrorCode, 'The member has not logged in');
+        }
+        const pair = tokens.issue(b.VendorMemberId as string);
+        return { Data: Buffer.from(JSON.stringify(pair), 'utf8').toString('base64') };
+      });
+
+      app.post('/api/OneDomain/GetOneDomain', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (typeof b.VendorId !== 'string' || !vendorIds.includes(b.VendorId)) {
+          return reply.code(400).send({ errorCode: 'V404', message: 'Unknown vendor' });
+        }
+        return { Url: oneDomainUrl ?? ctx.originUrls().site ?? '' };
+      });
+
+      app.post('/api/HUX/MobileCheckTransaction', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (typeof b.transaction !== 'string') return _fail(reply, 400, 1000, '"transaction" must be a text');
+        return reply.code(200).send({});
+      });
+
+      app.post('/api/Analysis/CollectTrackingData', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (typeof b.Key !== 'string' || !_isObject(b.Data)) return _fail(reply, 400, 1000, 'Key and Data');
+        return {};
+      });
+
+      app.post('/api/Chatroom/GetStreamingPluginUrl', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        const match = b.MatchInfo;
+        if (!userInfoOk(b.UserInfo) || !_isObject(match) || !_int(match.RealMatchId)) {
+          return _fail(reply, 400, 1000, 'UserInfo and MatchInfo are required');
+        }
+        if (typeof b.HasStreamer !== 'boolean') return _fail(reply, 400, 1000, 'HasStreamer');
+        const parent = match.ParentId === undefined ? '' : `&parent=${String(match.ParentId)}`;
+        const site = ctx.originUrls().site ?? '';
+        return { Url: `${site}/live-chat/stream?match=${match.RealMatchId}${parent}` };
+      });
+
+      app.post('/api/Chatroom/GetStreamerScheduleUrlV3', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (!userInfoOk(b.UserInfo)) return _fail(reply, 400, 1000, 'UserInfo is required');
+        return { Url: `${ctx.originUrls().site ?? ''}/live-chat/schedule` };
+      });
+
+      app.get<{ Querystring: Record<string, string> }>(
+        '/api/MasterRanking/GetMasterRanking',
+        async (request, reply) => {
+          if (member(request, reply) === null) return reply;
+          const typeId = Number(request.query.TypeId);
+          if (!Number.isInteger(typeId) || request.query.Language === undefined) {
+            return _fail(reply, 400, 1000, 'TypeId, Language and CurrencyId are required');
+          }
+          return { Players: masterRankingPlayers(typeId) };
+        },
+      );
+
+      app.get<{ Querystring: Record<string, string> }>(
+        '/api/Zorvin/GetZorvinList',
+        async (request, reply) => {
+          if (request.query.lang === undefined) return _fail(reply, 400, 1000, '"lang" is required');
+          return { Groups: zorvinGroups };
+        },
+      );
+
+      app.get<{ Querystring: Record<string, string> }>(
+        '/api/WorldCup/GetFIFATeams',
+        async (request, reply) => {
+          if (request.query.Language === undefined) return _fail(reply, 400, 1000, '"Language" is required');
+          return { Teams: teams };
+        },
+      );
+
+      app.get('/api/WorldCup/GetTopChoice', async () => ({ VemraTeamId: topChoice }));
+
+      app.post('/api/WorldCup/PlaceOutrightChoice', async (request, reply) => {
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (!_int(b.VemraTeamId)) return _fail(reply, 400, 1000, '"VemraTeamId" must be a whole number');
+        topChoice = b.VemraTeamId;
+        return {};
+      });
+
+      app.get('/api/WorldCup/StakeThreshold', async () => ({ StakeThresholdList: stakeThresholds }));
+
+      app.get('/api/WorldCup/GetBingoCards', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        return { BingoCards: m.bingoCards, SelectedTeamId: m.bingoCards[0] ?? null };
+      });
+
+      app.post('/api/WorldCup/GenerateRandomBingoCards', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (!_int(b.SelectedTeamId))
+          return _fail(reply, 400, 1000, '"SelectedTeamId" must be a whole number');
+        const others = teams.map((t) => t.VemraTeamId).filter((id) => id !== b.SelectedTeamId);
+        const rng = ctx.world.rng;
+        for (let i = others.length - 1; i > 0; i--) {
+          const j = Math.floor(rng.next() * (i + 1));
+          [others[i], others[j]] = [others[j]!, others[i]!];
+        }
+        m.bingoCards = [b.SelectedTeamId, ...others.slice(0, 8)];
+        return { BingoCards: m.bingoCards, SelectedTeamId: b.SelectedTeamId };
+      });
+
+      app.post('/api/WorldCup/GetCollectionOverview', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        if (body(request, reply) === null) return reply;
+        return {
+          CollectedTeamIds: [...m.collected],
+          AvailableCardPackCount: m.packs,
+          RewardStatuses: [1, 2].map((type) => ({
+            Type: type,
+            IsAchieved: m.collected.size >= type * 2,
+            IsClaimed: m.claimed.has(type),
+          })),
+        };
+      });
+
+      app.post('/api/WorldCup/OpenReward', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (!_int(b.Type) || typeof b.Language !== 'string')
+          return _fail(reply, 400, 1000, 'Type and Language');
+        if (m.claimed.has(b.Type)) return _fail(reply, 400, 3001, 'The reward was opened already');
+        m.claimed.add(b.Type);
+        return { Reward: gifts };
+      });
+
+      app.post('/api/WorldCup/OpenCardPacks', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        const b = body(request, reply);
+        if (b === null) return reply;
+        if (!_int(b.OpenCount) || b.OpenCount < 1)
+          return _fail(reply, 400, 1000, '"OpenCount" must be positive');
+        if (b.OpenCount > m.packs) return _fail(reply, 400, 3002, 'Not enough card packs');
+        m.packs -= b.OpenCount;
+        const drawn = new Map<number, number>();
+        for (let i = 0; i < b.OpenCount; i++) {
+          const team = teams[Math.floor(ctx.world.rng.next() * teams.length)]!.VemraTeamId;
+          drawn.set(team, (drawn.get(team) ?? 0) + 1);
+          m.collected.add(team);
+        }
+        return { Teams: [...drawn].map(([TeamId, Count]) => ({ TeamId, Count })) };
+      });
+
+      app.post('/api/WorldCup/CheckMissingCardPacks', async (request, reply) => {
+        if (member(request, reply) === null) return reply;
+        if (body(request, reply) === null) return reply;
+        return { GainedCardPackCount: 0 };
+      });
+
+      app.get<{ Querystring: Record<string, string> }>(
+        '/api/WorldCup/GetNewsBulletinList',
+        async (request, reply) => {
+          const { Lang, BeforeDate, Type } = request.query;
+          const before = BeforeDate === undefined ? NaN : Date.parse(BeforeDate);
+          if (Lang === undefined || !Number.isFinite(before) || !/^\d+$/.test(Type ?? '')) {
+            return _fail(reply, 400, 1000, 'Lang, BeforeDate and Type are required');
+          }
+          const items = news
+            .filter((n) => n.Type === Number(Type) && Date.parse(n.PublishTime) < before)
+            .map(({ Id, Title, Url, PublishTime }) => ({ Id, Title, ...(Url && { Url }), PublishTime }));
+          return { Items: items };
+        },
+      );
+
+      app.get<{ Querystring: Record<string, string> }>(
+        '/api/WorldCup/GetNewsBulletinDetail',
+        async (request, reply) => {
+          const { Lang, Type, Id } = request.query;
+          if (Lang === undefined || Type === undefined || Id === undefined) {
+            return _fail(reply, 400, 1000, 'Lang, Type and Id are required');
+          }
+          const item = news.find((n) => n.Id === Id && n.Type === Number(Type));
+          if (item === undefined) return { Item: null };
+          const { Title, Url, Content, PublishTime } = item;
+          return { Item: { Title, ...(Url && { Url }), Content, PublishTime } };
+        },
+      );
+    },
+
+    control: async (app) => {
+      // The token call answers the maintenance code while this is on.
+      app.post<{ Body: { on?: unknown } }>('/licensee/maintenance', async (request, reply) => {
+        if (typeof request.body?.on !== 'boolean')
+          return reply.code(400).send({ error: '"on" must be true or false' });
+        maintenance = request.body.on;
+        return { maintenance };
+      });
+      app.post<{ Body: { url?: unknown } }>('/licensee/one-domain', async (request, reply) => {
+        const url = request.body?.url;
+        if (url !== null && typeof url !== 'string')
+          return reply.code(400).send({ error: '"url" must be a text or null' });
+        oneDomainUrl = url;
+        return { url: oneDomainUrl };
+      });
+    },
+  };
+}

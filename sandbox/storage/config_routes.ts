@@ -1,0 +1,175 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context.ts';
+
+// The module's two configuration files on the storage host: the brand's and the
+// universal one. Tests switch a file to a variant (or to any JSON of their own) with
+// POST {storage}/__control/storage/config {"file": "brand" | "universal", "variant" | "json"}.
+
+export const brandConfigPath = '/vemra/v5/prod/tk27/config.json';
+export const universalConfigPath = '/vemra/v5/prod/universal/config.json';
+
+export const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch'] as const;
+export const universalVariants = [
+  'default',
+  'missingRequiredKey',
+  'mistypedSwitch',
+  'missingUpdateServers',
+] as const;
+
+type ConfigFile = 'brand' | 'universal';
+type Json = Record<string, unknown>;
+
+interface _ConfigState {
+  brand: string | Json;
+  universal: string | Json;
+}
+
+// A 1x1 PNG for the banner pictures.
+const _png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function _urls(ctx: SandboxContext): Record<string, string> {
+  return ctx.originUrls();
+}
+
+export function brandConfig(ctx: SandboxContext): Json {
+  const site = _urls(ctx).site ?? '';
+  const pictures = `${_urls(ctx).storage ?? ''}/vemra/v5/prod/banners`;
+  return {
+    BANNER: {
+      LANGUAGES: ['en-US', 'vi-VN'],
+      'en-US': [{ IMAGE: `${pictures}/licensee_en.png`, LINK: `${site}/khuyen-mai` }],
+      'vi-VN': [{ IMAGE: `${pictures}/licensee_vi.png`, LINK: `${site}/khuyen-mai` }],
+    },
+    LOGIN_URL: { LANGUAGES: ['en-US', 'vi-VN'], 'en-US': `${site}/`, 'vi-VN': `${site}/` },
+    CSD_URL: { LANGUAGES: ['en-US', 'vi-VN'], 'en-US': `${site}/lien-he`, 'vi-VN': `${site}/lien-he` },
+    TRANSFER_URL: `${site}/account/info`,
+    DEPOSIT_URL: `${site}/account/deposit/codepay`,
+    WITHDRAW_URL: `${site}/account/info`,
+    BANK_OPEN_BROWSER: 0,
+    CASH_OUT_SPORT_BETYPE_LIST: { '1': [1, 3, 5, 7, 8, 15], '2': [1, 3], '43': [1] },
+    ENABLE_CASINO_VANDOR: 1,
+    ONE_DOMAIN_URLS: ['DEPOSIT_URL', 'CSD_URL'],
+    ONE_DOMAIN_PATHS: { DEPOSIT_URL: '/account/deposit/codepay', CSD_URL: '/lien-he' },
+  };
+}
+
+export function universalConfig(ctx: SandboxContext): Json {
+  const urls = _urls(ctx);
+  const storage = urls.storage ?? '';
+  const pictures = `${storage}/vemra/v5/prod/banners`;
+  const updates = Object.keys(urls)
+    .filter((name) => /^update-\d+$/.test(name))
+    .sort((a, b) => Number(a.slice(7)) - Number(b.slice(7)))
+    .map((name) => urls[name]!);
+  return {
+    BANNER: {
+      ORDER: ['WORLD_CUP', 'PROMOTION'],
+      WORLD_CUP: {
+        OPEN_TYPE: 5,
+        LANGUAGES: ['en-US', 'vi-VN'],
+        'en-US': [{ IMAGE: `${pictures}/world_cup_en.png`, DATA: {} }],
+        'vi-VN': [{ IMAGE: `${pictures}/world_cup_vi.png`, DATA: {} }],
+      },
+      PROMOTION: {
+        OPEN_TYPE: 1,
+        SUPPORT_COUNTRY: 'vn,th',
+        LANGUAGES: ['en-US'],
+        'en-US': [{ IMAGE: `${pictures}/promotion.png`, DATA: { LINK: `${urls.site ?? ''}/khuyen-mai` } }],
+      },
+    },
+    UPDATESERVER_DOMAINS: updates,
+    POPULAR_SPECIAL_LEAGUES: [101, 202, 303],
+    POPULAR_LEAGUE_MODE: 4,
+    QOVI_COMPONENTS_API_DOMAIN: urls.components ?? '',
+    RESULT_URL: `${storage}/result/?UserLanguage=%s&isDarkMode=%s&custId=%s`,
+    ENABLE_CASH_OUT: 1,
+    BANNER_POPUP: {
+      OPEN_TYPE: 6,
+      SUPPORT_COUNTRY: 'vn',
+      LANGUAGES: ['en-US'],
+      'en-US': [{ IMAGE: `${pictures}/popup.png`, DATA: {} }],
+    },
+    VEMRA_SPORTS_DOMAIN: {
+      LANGUAGES: ['en-US', 'zh-CN', 'zh-TW', 'vi-VN', 'th-TH', 'id-ID'],
+      'en-US': `${storage}/news/en`,
+      'zh-CN': `${storage}/news/zh`,
+      'zh-TW': `${storage}/news/zh`,
+      'vi-VN': `${storage}/news/vi`,
+      'th-TH': `${storage}/news/th`,
+      'id-ID': `${storage}/news/id`,
+    },
+    NEW_TAG_CONFIG: {
+      MASTER_RANKING: { START_DATE: '2020-01-01T00:00:00Z', END_DATE: '2099-12-31T00:00:00Z' },
+      ZORVIN: { START_DATE: '2020-01-01T00:00:00Z', END_DATE: 'soon' },
+    },
+    ENABLE_ZORVIN: 1,
+    ENABLE_MASTER_RANKING: 1,
+  };
+}
+
+function _without(json: Json, key: string): Json {
+  const copy = { ...json };
+  delete copy[key];
+  return copy;
+}
+
+function _file(ctx: SandboxContext, file: ConfigFile, choice: string | Json): Json {
+  if (typeof choice !== 'string') return choice;
+  if (file === 'brand') {
+    const base = brandConfig(ctx);
+    if (choice === 'missingRequiredKey') return _without(base, 'CASH_OUT_SPORT_BETYPE_LIST');
+    if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASINO_VANDOR: true };
+    return base;
+  }
+  const base = universalConfig(ctx);
+  if (choice === 'missingRequiredKey') return _without(base, 'RESULT_URL');
+  if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASH_OUT: true };
+  if (choice === 'missingUpdateServers') return _without(base, 'UPDATESERVER_DOMAINS');
+  return base;
+}
+
+export async function configRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  const state = ctx.world.shared('storage.config', () => {
+    const s: _ConfigState = { brand: 'default', universal: 'default' };
+    ctx.world.onReset(() => {
+      s.brand = 'default';
+      s.universal = 'default';
+    });
+    return s;
+  });
+
+  const serve = (file: ConfigFile) => async () => _file(ctx, file, state[file]);
+  app.get(brandConfigPath, serve('brand'));
+  app.get(universalConfigPath, serve('universal'));
+  app.get<{ Params: { name: string } }>('/vemra/v5/prod/banners/:name', async (_request, reply) =>
+    reply.type('image/png').header('cache-control', 'no-store').send(_png),
+  );
+
+  // On this origin only: the gate keeps /__control to loopback callers.
+  app.post<{ Body: { file?: unknown; variant?: unknown; json?: unknown } }>(
+    '/__control/storage/config',
+    async (request, reply) => {
+      const { file, variant, json } = request.body ?? {};
+      if (file !== 'brand' && file !== 'universal') {
+        return reply.code(400).send({ error: '"file" must be brand or universal' });
+      }
+      if (json !== undefined) {
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          return reply.code(400).send({ error: '"json" must be a JSON object' });
+        }
+        state[file] = json as Json;
+        return { file, json };
+      }
+      const allowed: readonly string[] = file === 'brand' ? brandVariants : universalVariants;
+      const choice = variant ?? 'default';
+      if (typeof choice !== 'string' || !allowed.includes(choice)) {
+        return reply.code(400).send({ error: `"variant" must be one of ${allowed.join(', ')}` });
+      }
+      state[file] = choice;
+      return { file, variant: choice };
+    },
+  );
+}

@@ -1,0 +1,94 @@
+import { unzipSync, strFromU8 } from 'fflate';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../sandbox.ts';
+import { control, controlJson, startTestSandbox } from '../test_support.ts';
+import { tableKeys, tableLanguages } from '../assets/translation_table.ts';
+import { licenseePackPath, universalPackPath } from './storage_backend.ts';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control(sandbox, '/reset', { method: 'POST' });
+});
+
+const get = (path: string) => fetch(`${sandbox.url('storage')}${path}`);
+const packs = (body: unknown) => control(sandbox, '/storage/packs', { body });
+
+describe('the asset packs', () => {
+  it('serves the universal pack with its length: images and localization at the top', async () => {
+    const res = await get(universalPackPath);
+    expect(res.status).toBe(200);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    const entries = unzipSync(bytes);
+    const tops = new Set(Object.keys(entries).map((n) => n.split('/')[0]));
+    expect([...tops].sort()).toEqual(['images', 'localization']);
+    expect(entries['images/common/default/launch.png']).toBeDefined();
+    const csv = strFromU8(entries['localization/langs.csv']!);
+    expect(csv.startsWith(`"area","key",${tableLanguages.map((l) => `"${l}"`).join(',')}\r\n`)).toBe(true);
+    expect(csv.split('\r\n').filter((l) => l !== '')).toHaveLength(tableKeys().length + 1);
+  });
+
+  it('serves the licensee pack with every entry under assets_flavor/tk27/', async () => {
+    const entries = unzipSync(new Uint8Array(await (await get(licenseePackPath)).arrayBuffer()));
+    const names = Object.keys(entries);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n.startsWith('assets_flavor/tk27/images/licensee/'))).toBe(true);
+  });
+
+  it.each([
+    ['status_404', 404],
+    ['status_500', 500],
+  ])('answers %s for the faulted pack only', async (mode, status) => {
+    await packs({ mode, pack: 'licensee' });
+    expect((await get(licenseePackPath)).status).toBe(status);
+    expect((await get(universalPackPath)).status).toBe(200);
+  });
+
+  it.each([
+    ['entry_parent', '../x'],
+    ['entry_absolute', '/abs'],
+  ])('adds an entry that leaves the target in %s', async (mode, name) => {
+    await packs({ mode });
+    const entries = unzipSync(new Uint8Array(await (await get(universalPackPath)).arrayBuffer()));
+    expect(Object.keys(entries)).toContain(name);
+  });
+
+  it('serves a damaged zip that no reader opens', async () => {
+    await packs({ mode: 'damaged' });
+    const bytes = new Uint8Array(await (await get(universalPackPath)).arrayBuffer());
+    expect(() => unzipSync(bytes)).toThrow();
+  });
+
+  it('sends the headers and then holds the body until the reset', async () => {
+    await packs({ mode: 'stall_after_headers' });
+    const res = await get(universalPackPath);
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    const body = res.arrayBuffer().then(
+      () => 'ended',
+      () => 'cut',
+    );
+    await control(sandbox, '/reset', { method: 'POST' });
+    expect(await body).toBe('cut');
+  });
+
+  it('trickles the body a few bytes at a time', async () => {
+    await packs({ mode: 'trickle', trickleBytesPerSecond: 40 });
+    const res = await get(universalPackPath);
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(first.value!.byteLength).toBeLessThanOrEqual(10);
+    await reader.cancel();
+  });
+
+  it('refuses an unknown mode and goes back to normal on reset', async () => {
+    expect((await packs({ mode: 'nope' })).status).toBe(400);
+    await packs({ mode: 'status_500' });
+    await control(sandbox, '/reset', { method: 'POST' });
+    expect(await controlJson(sandbox, '/storage/packs')).toMatchObject({ mode: 'normal' });
+  });
+});
