@@ -124,19 +124,18 @@ for (const [what, payload, method, expected] of memberLaunches) {
   });
 }
 
-test('the sportsbook request of a member opens the sportsbook placeholder; back returns home', async ({
+test('the sportsbook request of a member opens the sportsbook module; back returns home', async ({
   page,
   control,
 }) => {
   const site = await openHome(page);
   const token = await logIn(site);
   await requestGame(site, { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token });
-  const placeholder = page.getByTestId('sportsbook-placeholder');
-  await expect(placeholder).toBeVisible();
-  await expect(placeholder).toHaveAttribute('data-language', 'vi');
+  const module = page.getByTestId('vemra-package-screen');
+  await expect(module).toBeVisible();
   expect(await control.requests('gateway', '/v1/games')).toHaveLength(0);
-  await placeholder.getByRole('button', { name: 'Back' }).click();
-  await expect(placeholder).toBeHidden();
+  await page.goBack();
+  await expect(module).toBeHidden();
   await expect(site.locator('h1')).toHaveText('Sarno');
 });
 
@@ -148,5 +147,5 @@ test('the sportsbook request of a guest is no sportsbook: the games API is asked
   await site.getByRole('button', { name: 'Sportsbook', exact: true }).click();
   const [asked] = await control.waitForRequests('gateway', '/v1/games');
   expect(asked?.query).toMatchObject({ partnerGameId: 'multiSportUrl' });
-  await expect(page.getByTestId('sportsbook-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
 });

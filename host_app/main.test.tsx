@@ -12,6 +12,7 @@ import { PathApiHelper } from '#host_base/config/path_api_helper';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
 import { resetCacheMemoryForTest } from '#host_base/data/cache_manager';
 import { isAppDeepLink, main } from '#host_app/main';
+import { KelmPackageLauncher } from '#host_app/helper/kelm_package_launcher';
 
 let device: FakeDeviceServices;
 let push: FakeCloudPush;
@@ -113,12 +114,15 @@ describe('main', () => {
     expect(sl.get(CacheManagerToken).getFcmToken()).toBeNull();
   });
 
-  it('changes nothing on screen for an app deep link opened while running', async () => {
-    const { root } = await start();
-    const before = root.innerHTML;
+  it('navigates nowhere for an app deep link opened while running', async () => {
+    await start();
+    // The splash goes on with its own work meanwhile; only the route stack tells a navigation.
+    const stack = () => KelmPackageLauncher.navigatorKey.currentState?.routes.map((r) => r.settings.name);
+    const before = stack();
     await act(async () => device.deepLinks.emit('com.app.duvo://play?x=1'));
     await settle();
-    expect(root.innerHTML).toBe(before);
+    expect(before).toEqual(['/']);
+    expect(stack()).toEqual(before);
   });
 });
 

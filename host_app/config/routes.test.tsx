@@ -4,7 +4,6 @@ import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_da
 import { SplashScreen } from '#host_app/ui/splash/splash_screen';
 import { AppWebViewScreen } from '#host_app/ui/home/app_web_view_screen';
 import { MainWebViewFullScreenV2 } from '#host_app/ui/webview_fullscreen/main_web_view_full_screen_v2';
-import { SportsbookPlaceholder, SportsbookPlaceholderArgs } from '#host_app/ui/home/sportsbook_placeholder';
 import type { ReactElement } from 'react';
 
 const screenOf = (name: string, args?: unknown) =>
@@ -19,7 +18,6 @@ describe('AppRoutes.onGenerateRoutes', () => {
       new WebViewFullScreenData('https://game.example/', true),
       MainWebViewFullScreenV2,
     ],
-    ['/SportsbookPlaceholder', new SportsbookPlaceholderArgs('vi', 'sarno_1'), SportsbookPlaceholder],
     ['/unknown', 42, SplashScreen],
     ['', undefined, SplashScreen],
   ])('%s opens the right screen', (name, args, screen) => {
@@ -30,7 +28,6 @@ describe('AppRoutes.onGenerateRoutes', () => {
     ['/MainWebView', 42],
     ['/MainWebView', undefined],
     ['/MainWebViewFullScreen', { url: 'x', isLandscape: false }],
-    ['/SportsbookPlaceholder', { language: 'vi', vendorMemberId: 'sarno_1' }],
   ])('%s with a wrong argument is a programming error', (name, args) => {
     expect(() => AppRoutes.onGenerateRoutes({ name, arguments: args })).toThrow(TypeError);
   });

@@ -3,18 +3,11 @@ import { SplashScreen } from '#host_app/ui/splash/splash_screen';
 import { AppWebViewScreen } from '#host_app/ui/home/app_web_view_screen';
 import { MainWebViewFullScreenV2 } from '#host_app/ui/webview_fullscreen/main_web_view_full_screen_v2';
 import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
-import {
-  SportsbookPlaceholder,
-  SportsbookPlaceholderArgs,
-  sportsbookPlaceholderRouteName,
-} from '#host_app/ui/home/sportsbook_placeholder';
 
 export const RouteName = {
   splash: '/',
   mainWebView: '/MainWebView',
   mainWebViewFullScreen: '/MainWebViewFullScreen',
-  /** Until the module launcher lands, the sportsbook request opens this page. */
-  sportsbookPlaceholder: sportsbookPlaceholderRouteName,
 } as const;
 
 export const AppRoutes = {
@@ -32,13 +25,6 @@ export const AppRoutes = {
           throw new TypeError('"/MainWebViewFullScreen" takes a WebViewFullScreenData.');
         }
         return pageRoute(settings, () => <MainWebViewFullScreenV2 data={data} />);
-      }
-      case RouteName.sportsbookPlaceholder: {
-        const args = settings.arguments;
-        if (!(args instanceof SportsbookPlaceholderArgs)) {
-          throw new TypeError(`"${sportsbookPlaceholderRouteName}" takes a SportsbookPlaceholderArgs.`);
-        }
-        return pageRoute(settings, () => <SportsbookPlaceholder args={args} />);
       }
       default:
         return pageRoute(settings, () => <SplashScreen />);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeSide } from '#platform/channel/fake_native_side';
 import { setNativeSide } from '#platform/channel/native_side';
@@ -16,6 +16,7 @@ import { resetDebounceForTest } from '#host_base/native/app_extension';
 import type { MainWebViewPageProps } from '#host_base/ui/web_view/main_web_view_page';
 import { AppRoutes } from '#host_app/config/routes';
 import { routeObserver } from '#host_app/config/route_observer';
+import { KelmPackageLauncher } from '#host_app/helper/kelm_package_launcher';
 import { initializeDependencies } from '#host_app/injection_container';
 import { AppWebViewScreen } from '#host_app/ui/home/app_web_view_screen';
 import { BackgroundConfigFactory } from '#host_app/ui/home/background_config_factory';
@@ -112,14 +113,19 @@ describe('AppWebViewScreen', () => {
     expect(routes()).toEqual(['/', '/MainWebViewFullScreen']);
   });
 
-  it('recognises the sportsbook request and opens its placeholder; back returns home', async () => {
+  it("hands the sportsbook request to the module launcher with the stored language and the member's vendor id", async () => {
+    const open = vi.spyOn(KelmPackageLauncher, 'openVemra').mockResolvedValue();
     await sl.get(CacheManagerToken).saveLogin(new IqoLoginResponse('t', 12, 4242, 'vi'));
     await game({ category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: 't' });
-    const placeholder = await screen.findByTestId('sportsbook-placeholder');
-    expect(placeholder.dataset['language']).toBe('vi');
-    expect(key.currentState!.current?.settings.arguments).toMatchObject({ vendorMemberId: 'sarno_4242' });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(routes()).toEqual(['/']);
+    expect(open).toHaveBeenCalledTimes(1);
+    const [context, language, member] = open.mock.calls[0]!;
+    expect([context.navigator, context.mounted, language, member]).toEqual([
+      key.currentState,
+      true,
+      'vi',
+      'sarno_4242',
+    ]);
+    open.mockRestore();
   });
 
   it('asks the games API, opens the web game with the way back, and shows the overlay until it closes', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '#platform/locator/service_locator';
-import type { AppNavigator } from '#platform/navigation/navigator';
 import { useNavigator, useRoute } from '#platform/navigation/navigator_view';
 import type { RouteAware } from '#platform/navigation/route_observer';
 import { createLogger } from '#platform/telemetry/logger';
@@ -12,15 +11,12 @@ import { setSystemUiOverlayMainWebview } from '#host_base/helper/system_ui_helpe
 import { debounce } from '#host_base/native/app_extension';
 import { MainWebViewPage } from '#host_base/ui/web_view/main_web_view_page';
 import { routeObserver } from '#host_app/config/route_observer';
+import { KelmPackageLauncher } from '#host_app/helper/kelm_package_launcher';
 import { AppWebViewScreenBlocToken } from '#host_app/ui/home/app_web_view_screen_bloc';
 import { BackgroundConfigFactory, sectionBackground } from '#host_app/ui/home/background_config_factory';
 import { GameDispatcher } from '#host_app/ui/home/game_dispatcher';
 import { homeSettings } from '#host_app/ui/home/home_settings';
 import { LoadingFlag } from '#host_app/ui/home/loading_flag';
-import {
-  SportsbookPlaceholderArgs,
-  sportsbookPlaceholderRouteName,
-} from '#host_app/ui/home/sportsbook_placeholder';
 import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
 
 const _log = createLogger('host');
@@ -36,18 +32,6 @@ export async function homeNavigationDecision(url: string): Promise<NavigationDec
 /** The deposit page of the stored site, loaded when the native side asks for it. */
 export function openDeposit(controller: WebViewController | null, cache: CacheManager): void {
   controller?.loadUrl(`${cache.getWebUrl() ?? ''}${_depositPath}`);
-}
-
-/** The sportsbook request's destination until the module launcher takes it. */
-function _openSportsbook(
-  navigator: AppNavigator,
-  language: string,
-  vendorMemberId: string,
-): Promise<unknown> {
-  return navigator.pushNamed(
-    sportsbookPlaceholderRouteName,
-    new SportsbookPlaceholderArgs(language, vendorMemberId),
-  );
 }
 
 /** The home screen: the operator's site, tinted per section, and the launches of its game requests. */
@@ -67,7 +51,17 @@ export function AppWebViewScreen({ url }: { url: string }): ReactNode {
         loading,
         gameData: bloc,
         openFullScreen: (data) => navigator.pushNamed(_fullScreenRoute, data),
-        openSportsbook: (language, member) => _openSportsbook(navigator, language, member),
+        openSportsbook: (language, member) =>
+          KelmPackageLauncher.openVemra(
+            {
+              navigator,
+              get mounted() {
+                return mounted.current;
+              },
+            },
+            language,
+            member,
+          ),
         isMounted: () => mounted.current,
       }),
   );

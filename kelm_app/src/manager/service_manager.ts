@@ -1,17 +1,46 @@
 import type { ProviderReader } from '#platform/state/provider';
+import { WebViewApiCustomizeRepository } from '#kelm/customize/web_view_api_customize_repository';
+import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
+import { AnalyticsManager } from '#kelm/manager/analytics_manager';
+import { ConfigManager } from '#kelm/manager/config_manager';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
+import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
 
 export interface LogoutRefs {
   widgetRef?: ProviderReader | null;
   providerRef?: ProviderReader | null;
 }
 
-/** The module's logout. */
+/** The module's logout and the stop of its background work. */
 export class ServiceManager {
-  /** With neither reference nothing happens. */
+  private constructor() {}
+
+  /**
+   * Stops the event streams and the refresh timer. The match, sport and league repositories
+   * unsubscribe here, in that order, before the timer, once those repositories exist.
+   */
+  static stopService(
+    widgetRef?: ProviderReader | null,
+    { providerRef }: { providerRef?: ProviderReader | null } = {},
+  ): void {
+    const ref = widgetRef ?? providerRef;
+    if (!ref) return;
+    ref.read(refreshTokenProvider.notifier).cancelRefreshTokenTimer();
+  }
+
+  /**
+   * Leaves no timer, stream, token or user information behind, then ends the module towards
+   * the host (this product always logs in automatically). With neither reference nothing happens.
+   */
   static async logout({ widgetRef, providerRef }: LogoutRefs = {}): Promise<void> {
     const ref = widgetRef ?? providerRef;
     if (!ref) return;
+    ServiceManager.stopService(ref);
+    WebViewApiCustomizeRepository.instance.clearApiModel();
+    // The parlay tickets and the bingo cards are cleared here once their features exist.
+    ConfigManager.instance.setOneDomainUrl(null);
     await PreferenceManager.instance.clearData();
+    await AnalyticsManager.instance.setUserId();
+    await EmbeddedAutoLoginManager.instance.dispose();
   }
 }

@@ -12,7 +12,7 @@ import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
-import { LaunchPageStandIn } from '#kelm/package/launch_page_stand_in';
+import { LaunchPage } from '#kelm/pages/launch/launch_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
@@ -50,7 +50,7 @@ function _routesWith(home: _Home): (settings: { name: string }) => AppRoute | nu
   return (settings) => (settings.name === '/' ? pageRoute(settings, home) : null);
 }
 
-const _launchHome: _Home = () => <LaunchPageStandIn />;
+const _launchHome: _Home = () => <LaunchPage />;
 
 function AppShell({ home }: { home: _Home }): ReactNode {
   const container = useOwnContainer();
@@ -72,6 +72,7 @@ function AppShell({ home }: { home: _Home }): ReactNode {
     <ProviderScope container={container}>
       <div
         data-app-title={appName || '--'}
+        data-module-shell=""
         style={{
           position: 'absolute',
           inset: 0,
@@ -80,6 +81,10 @@ function AppShell({ home }: { home: _Home }): ReactNode {
           WebkitTextSizeAdjust: 'none',
         }}
       >
+        {/* The overlay sizes to its content; the page stack must fill the screen. */}
+        <style>
+          {'[data-module-shell] > .app-loading, [data-module-shell] > .app-loading > div { height: 100%; }'}
+        </style>
         <ModuleLoadingOverlay>
           <NavigatorView onGenerateRoute={_routesWith(home)} initialRoute="/" history={null} />
         </ModuleLoadingOverlay>

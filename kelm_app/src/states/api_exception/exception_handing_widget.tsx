@@ -35,7 +35,7 @@ export const exceptionHandingActions: ExceptionHandingActions = {
   isAutoLoginMode: () => true,
   siteId: () => PreferenceManager.instance.getSiteId(),
   logout: (ref) => ServiceManager.logout({ widgetRef: ref }),
-  stopService: () => {},
+  stopService: (ref) => ServiceManager.stopService(ref),
   openMaintenancePage: _onlyPage('/UmPage'),
   openIpDeniedPage: _onlyPage('/IPDeniedPage'),
 };

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openHome, prepareApp } from './home_support.ts';
+
+// The module's main road: a member on the site taps the sportsbook, the module opens on
+// its launch page, runs the launch sequence against the four update servers and logs in,
+// the lobby replaces the launch page, and back returns to the site.
+
+type Role = 'timeout' | 'lowercase' | 'healthy' | 'dead';
+
+async function setRoles(request: APIRequestContext, roles: Role[]): Promise<void> {
+  expect((await request.post('/__control/update/roles', { data: { roles } })).ok()).toBe(true);
+}
+
+async function setVersion(request: APIRequestContext, version: string, force: boolean): Promise<void> {
+  expect((await request.post('/__control/update/version', { data: { version, force } })).ok()).toBe(true);
+}
+
+/** Logs a member in on the site, the way the site's login form does; answers the site token. */
+async function logIn(site: Frame): Promise<string> {
+  return site.evaluate(async () => {
+    const res = await fetch('/api/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: 4242 }),
+    });
+    const { token } = (await res.json()) as { token: string };
+    await (
+      window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+    ).hostBridge.callHandler('LOGIN_EVENT', { tp_token: token, agentId: 12, userId: 4242, lang: 'vi' });
+    return token;
+  });
+}
+
+/** From the site to the module's launch page: the member's sportsbook request, as the site sends it. */
+async function openSportsbook(page: Page): Promise<Frame> {
+  const site = await openHome(page);
+  const token = await logIn(site);
+  // A tap first: the browser keeps history entries only after a user gesture.
+  await site.locator('h1').click();
+  await site.evaluate(
+    (p) =>
+      (
+        window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+      ).hostBridge.callHandler('MOBILE_GAME', p),
+    { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token },
+  );
+  await expect(page.getByTestId('vemra-package-screen')).toBeVisible({ timeout: 15_000 });
+  return site;
+}
+
+// The first update server never answers, so each run waits out its time-out once.
+test.setTimeout(90_000);
+
+test.beforeEach(async ({ page }) => prepareApp(page));
+
+test('site, sportsbook, launch page, lobby, and back to the site; the third server is picked', async ({
+  page,
+  control,
+}) => {
+  const site = await openSportsbook(page);
+  await expect(page.getByTestId('lobby-main-page')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('launch-page')).toHaveCount(0);
+
+  // Tried in order: time-out, "healthy" in lower case, then Healthy; the dead fourth is not asked.
+  for (const [origin, count] of [
+    ['update-1', 1],
+    ['update-2', 1],
+    ['update-3', 1],
+    ['update-4', 0],
+  ] as const) {
+    expect(await control.requests(origin, '/Health'), origin).toHaveLength(count);
+  }
+  const [asked] = await control.requests('update-3', '/v1/Version/App');
+  expect(JSON.parse(String(asked?.body))).toMatchObject({
+    brand: 'tk27',
+    platform: 'android',
+    product: 'sports',
+    version: '"5.5.0"',
+  });
+  expect(await control.requests('update-2', '/v1/Version/App')).toHaveLength(0);
+  expect(await control.requests('licensee', '/api/Login/GetToken')).toHaveLength(1);
+
+  await page.goBack();
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('a newer version shows the optional update dialog; closing it goes on to the lobby', async ({
+  page,
+  request,
+}) => {
+  await setVersion(request, '5.6.0', false);
+  await openSportsbook(page);
+  const dialog = page.getByTestId('update-alert-dialog');
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('update-alert-version')).toHaveText('5.6.0');
+  await expect(page.getByTestId('lobby-main-page')).toHaveCount(0);
+  await page.getByTestId('update-alert-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('lobby-main-page')).toBeVisible({ timeout: 30_000 });
+});
+
+test('a forced update shows the dialog without a close button; updating opens the download address', async ({
+  page,
+  request,
+}) => {
+  await setVersion(request, '6.0', true);
+  await openSportsbook(page);
+  const dialog = page.getByTestId('update-alert-dialog');
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('update-alert-close')).toHaveCount(0);
+  await page.getByTestId('update-alert-update').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__opened ?? []))
+    .toEqual([expect.stringMatching(/\/download\/6\.0$/)]);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('lobby-main-page')).toHaveCount(0);
+});
+
+test('with every update server dead the connection-error dialog appears; its button returns to the site', async ({
+  page,
+  request,
+  control,
+}) => {
+  await setRoles(request, ['dead', 'dead', 'dead', 'dead']);
+  const site = await openSportsbook(page);
+  const dialog = page.getByTestId('single-button-dialog');
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  expect(await control.requests('licensee', '/api/Login/GetToken')).toHaveLength(0);
+  await dialog.getByRole('button').click();
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});

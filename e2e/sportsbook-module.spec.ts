@@ -1,0 +1,136 @@
+import type { ConsoleMessage, Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { openHome, prepareApp } from './home_support.ts';
+
+// The sportsbook request of a logged-in member opens the module on its own route; the module
+// logs the member in at the licensee API and tells the host; closing it returns to the site.
+
+const moduleRoute = '[data-route-name="/VemraPackageScreen"]';
+// A fresh browser downloads and unpacks both asset packs before the module's launch page runs.
+const launchMs = 40_000;
+
+async function requestSportsbook(site: Frame, token: string): Promise<void> {
+  await site.evaluate(
+    (tp) =>
+      (
+        window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+      ).hostBridge.callHandler('MOBILE_GAME', {
+        category_name: 'multiSportUrl',
+        partner_provider: 'orvela',
+        tp_token: tp,
+      }),
+    token,
+  );
+}
+
+/** Tells the host a member logged in; with `session` the site really logged them in. */
+async function logIn(site: Frame, userId: number, session = true): Promise<string> {
+  return site.evaluate(
+    async ([id, real]) => {
+      let tp = `not-a-session-${id}`;
+      if (real) {
+        const res = await fetch('/api/session', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ userId: id }),
+        });
+        tp = ((await res.json()) as { token: string }).token;
+      }
+      await (
+        window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
+      ).hostBridge.callHandler('LOGIN_EVENT', { tp_token: tp, agentId: 12, userId: id, lang: 'vi' });
+      return tp;
+    },
+    [userId, session] as const,
+  );
+}
+
+/** The host's own log lines about the module. */
+function hostLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m: ConsoleMessage) => {
+    const text = m.text();
+    if (text.startsWith('[host] KelmPackageLauncher:')) lines.push(text.slice('[host] '.length));
+  });
+  return lines;
+}
+
+test.beforeEach(async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await prepareApp(page);
+});
+
+test('a member opens the sportsbook: the module logs in, the host hears it, closing returns to the site', async ({
+  page,
+  control,
+}) => {
+  const lines = hostLines(page);
+  const site = await openHome(page);
+  const token = await logIn(site, 4242);
+  await requestSportsbook(site, token);
+  await expect(page.locator(moduleRoute)).toBeVisible();
+
+  const [getToken] = await control.waitForRequests('licensee', '/api/Login/GetToken', {
+    method: 'POST',
+    timeoutMs: launchMs,
+  });
+  expect(JSON.parse(String(getToken?.body))).toEqual({
+    VendorId: 'sbxvendor1',
+    VendorMemberId: 'sarno_4242',
+  });
+  await expect.poll(() => lines).toContain('KelmPackageLauncher: login success');
+
+  await page.goBack();
+  await expect(page.locator(moduleRoute)).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+  await expect.poll(() => lines.filter((l) => l === 'KelmPackageLauncher: package disposed')).toHaveLength(1);
+
+  // Past the home screen's 1,200 ms window, the sportsbook opens again and logs in again.
+  await page.clock.fastForward(2_000);
+  await requestSportsbook(site, token);
+  await expect(page.locator(moduleRoute)).toBeVisible();
+  await control.waitForRequests('licensee', '/api/Login/GetToken', {
+    method: 'POST',
+    count: 2,
+    timeoutMs: launchMs,
+  });
+  await expect.poll(() => lines.filter((l) => l === 'KelmPackageLauncher: login success')).toHaveLength(2);
+});
+
+test('a member the licensee API refuses: the host shows the failure with its code; OK returns to the site', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  // Known to the host but never logged in on the site: the licensee API refuses the member.
+  const token = await logIn(site, 5151, false);
+  await requestSportsbook(site, token);
+  await expect(page.locator(moduleRoute)).toBeVisible();
+  await control.waitForRequests('licensee', '/api/Login/GetToken', { method: 'POST', timeoutMs: launchMs });
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading')).toHaveText('Đăng nhập thất bại');
+  await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Mã lỗi: 2001');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator(moduleRoute)).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('a licensee API in maintenance reaches the host as MAINTENANCE', async ({ page, control }) => {
+  const site = await openHome(page);
+  const token = await logIn(site, 4242);
+  await control.fault({
+    origin: 'licensee',
+    path: '/api/Login/GetToken',
+    method: 'POST',
+    status: 400,
+    body: { ErrorCode: 2002, Message: 'The site is under maintenance' },
+  });
+  await requestSportsbook(site, token);
+  await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Mã lỗi: MAINTENANCE', {
+    timeout: launchMs,
+  });
+});

@@ -1,0 +1,169 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageRoute, type AppNavigator } from '#platform/navigation/navigator';
+import { NavigatorView } from '#platform/navigation/navigator_view';
+import { setLogSink } from '#platform/telemetry/logger';
+import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
+import { EmbeddedHostedManager } from '#kelm/embedded/embedded_hosted_manager';
+import { KelmPackageLauncher, type LauncherContext } from '#host_app/helper/kelm_package_launcher';
+
+const nav = (): AppNavigator => KelmPackageLauncher.navigatorKey.currentState!;
+
+// The module's entry and root view are stand-ins: this is about the host's side of the contract.
+const entry = vi.hoisted(() => ({ runs: 0, configured: false }));
+vi.mock('#kelm/package/inside_package_init', () => ({
+  InsidePackageInit: {
+    ensureInitialized: async () => {
+      entry.runs++;
+      // The real entry fixes the build configuration once per process.
+      const { BuildConfig: config } = await import('#kelm/build/build_config');
+      const { LicenseeBaseConfig: base } = await import('#kelm/site/licensee_base_config');
+      if (!entry.configured) config.config = new base();
+      entry.configured = true;
+    },
+  },
+}));
+vi.mock('#kelm/embedded/embedded_module_view', () => ({
+  EmbeddedModuleView: ({ locale }: { locale: string }) => <p data-testid="module" data-locale={locale} />,
+}));
+
+let hostLog: string[];
+let homeMounted: boolean;
+
+const Home = () => <p data-testid="home" />;
+
+beforeEach(() => {
+  entry.runs = 0;
+  KelmPackageLauncher.setModuleLoaderForTest(null);
+  EmbeddedAutoLoginManager.resetInstance();
+  EmbeddedHostedManager.resetInstance();
+  hostLog = [];
+  homeMounted = true;
+  setLogSink((r) => void hostLog.push(r.message));
+  render(
+    <NavigatorView
+      navigatorKey={KelmPackageLauncher.navigatorKey}
+      history={null}
+      backButton={null}
+      onGenerateRoute={(s) => pageRoute(s, () => <Home />)}
+    />,
+  );
+});
+afterEach(() => setLogSink(null));
+
+const context = (): LauncherContext => ({
+  navigator: nav(),
+  get mounted() {
+    return homeMounted;
+  },
+});
+
+async function open(member = 'sarno_4242', language = 'vi'): Promise<{ closed: Promise<void> }> {
+  let closed!: Promise<void>;
+  await act(async () => {
+    closed = KelmPackageLauncher.openVemra(context(), language, member);
+  });
+  await screen.findByTestId('module');
+  return { closed };
+}
+
+const disposedCount = () => hostLog.filter((l) => l === 'KelmPackageLauncher: package disposed').length;
+
+describe('KelmPackageLauncher.openVemra', () => {
+  it('opens nothing and leaves the module alone for an empty member id', async () => {
+    await act(() => KelmPackageLauncher.openVemra(context(), 'vi', ''));
+    expect(nav().routes).toHaveLength(1);
+    expect(entry.runs).toBe(0);
+    expect(hostLog).toContain('KelmPackageLauncher: vendorMemberId is empty, aborting');
+  });
+
+  it('pushes the module route with the language code and hands the manager the launch parameters', async () => {
+    await open('sarno_4242', 'vi-VN');
+    expect(screen.getByTestId('module').dataset['locale']).toBe('vi');
+    const params = await EmbeddedHostedManager.instance.getLaunchParams();
+    expect([params?.vendorMemberId, params?.locale]).toEqual(['sarno_4242', 'vi-VN']);
+  });
+
+  it('initialises the module once for two openings, and the second opening still ends', async () => {
+    const first = await open();
+    await act(() => nav().maybePop());
+    await first.closed;
+    const second = await open();
+    await act(() => EmbeddedAutoLoginManager.instance.dispose());
+    await second.closed;
+    expect(entry.runs).toBe(1);
+    expect(nav().routes).toHaveLength(1);
+    expect(disposedCount()).toBe(2);
+  });
+
+  it('reports dispose once for the back gesture, then resets the manager', async () => {
+    const { closed } = await open();
+    await act(() => nav().maybePop());
+    await closed;
+    expect(disposedCount()).toBe(1);
+    expect(await EmbeddedHostedManager.instance.getLaunchParams()).toBeNull();
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('pops the module route once when the module logs out', async () => {
+    const { closed } = await open();
+    await act(() => EmbeddedAutoLoginManager.instance.dispose());
+    await closed;
+    expect(disposedCount()).toBe(1);
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('shows the failure dialog over the module; OK closes it and leaves the module', async () => {
+    const { closed } = await open();
+    await act(() => EmbeddedHostedManager.instance.notifyLoginFailed('UM99', 'Hệ thống bảo trì'));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(dialog.textContent).toContain('Đăng nhập thất bại');
+    expect(screen.getByTestId('vemra-login-failed-content').textContent).toBe(
+      'Mã lỗi: UM99\nHệ thống bảo trì',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await closed;
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(nav().routes).toHaveLength(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('still shows a failure that arrives after the module route is gone; OK pops nothing else', async () => {
+    const { closed } = await open();
+    const manager = EmbeddedHostedManager.instance;
+    // The failure is reported late: keep the host's callback past the route's end.
+    const late = vi.spyOn(manager, 'reset').mockImplementation(() => {});
+    await act(() => nav().maybePop());
+    await closed;
+    await act(() => manager.notifyLoginFailed('2001', 'x'));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(nav().routes).toHaveLength(1);
+    late.mockRestore();
+  });
+
+  it('lets a failing module entry reach the caller and tries it again next time', async () => {
+    KelmPackageLauncher.setModuleLoaderForTest(async () => ({
+      ensureInitialized: async () => {
+        throw new Error('translations missing');
+      },
+      getManager: () => null,
+      loginParams: () => {
+        throw new Error('unused');
+      },
+      packageScreen: () => null,
+    }));
+    await expect(KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1')).rejects.toThrow(
+      'translations missing',
+    );
+    await expect(KelmPackageLauncher.ensureInitialized()).rejects.toThrow('translations missing');
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('pushes nothing when the caller is gone by the time the module is ready', async () => {
+    homeMounted = false;
+    await act(() => KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1'));
+    expect(nav().routes).toHaveLength(1);
+  });
+});
