@@ -7,6 +7,11 @@ if (testPage === 'module-root') {
   void import('#kelm/package/module_test_page').then(({ mountModuleTestPage }) =>
     mountModuleTestPage(document.getElementById('root')!),
   );
+} else if (testPage === 'direct-client') {
+  // The module's server-access client alone, driven by the end-to-end tests.
+  void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
+    mountDirectClientTestPage(document.getElementById('root')!),
+  );
 } else {
   void main();
 }

@@ -78,6 +78,8 @@ describe('request headers', () => {
     expect(sent?.headers['content-type']).toBeUndefined();
     expect(sent?.headers.authorization).toBeUndefined();
     expect(sent?.params).toEqual({ siteId: 27 });
+    // Not even the HTTP client's own Accept default.
+    expect(sent?.headers).toEqual({ 'cache-control': 'no-cache, must-revalidate' });
   });
 
   it('sends an empty body as "{}" with a JSON content type', async () => {

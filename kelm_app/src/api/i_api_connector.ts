@@ -112,8 +112,9 @@ export abstract class IApiConnector {
     const client = axios.create({
       ...apiDependencies().httpClientOptions,
       baseURL: this.host + this.domain,
-      // false keeps axios from adding a form content type to a POST without body.
-      headers: { 'cache-control': 'no-cache, must-revalidate', 'content-type': false },
+      // cache-control is the one default header: false drops axios's own Accept default, and
+      // keeps it from adding a form content type to a POST without body.
+      headers: { 'cache-control': 'no-cache, must-revalidate', accept: false, 'content-type': false },
       responseType: 'text',
       transformResponse: [_decode],
       validateStatus: (status) => status >= 200 && status < 300,

@@ -81,10 +81,6 @@ function AppShell({ home }: { home: _Home }): ReactNode {
           WebkitTextSizeAdjust: 'none',
         }}
       >
-        {/* The overlay sizes to its content; the page stack must fill the screen. */}
-        <style>
-          {'[data-module-shell] > .app-loading, [data-module-shell] > .app-loading > div { height: 100%; }'}
-        </style>
         <ModuleLoadingOverlay>
           <NavigatorView onGenerateRoute={_routesWith(home)} initialRoute="/" history={null} />
         </ModuleLoadingOverlay>
