@@ -95,9 +95,9 @@ on('site-undefined', () => follow(site + '/undefined'));
 on('live-chat', () => follow(${_js(`${ctx.gamesOrigin}/play/support?utm_content=${ctx.liveChatSecureHost}`)}));
 on('console-error', () => console.error('Error 1209: the session has expired'));
 on('window-close', () => window.close());
-on('message-text', () => window.postMessage('close', '*'));
-on('message-object', () => window.postMessage({ type: 'CloseGame' }, '*'));
-on('message-closegame-text', () => window.postMessage('closegame', '*'));
+on('message-text', () => window.postMessage('close', location.origin));
+on('message-object', () => window.postMessage({ type: 'CloseGame' }, location.origin));
+on('message-closegame-text', () => window.postMessage('closegame', location.origin));
 on('game-exit', () => window.hostBridge.callHandler('GAME_EXIT_EVENT'));
 on('fullscreen', () => {
   const out = document.getElementById('fullscreen-result');
