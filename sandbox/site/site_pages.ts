@@ -124,10 +124,12 @@ document.getElementById('login').addEventListener('submit', async (e) => {
   const agentId = Number(document.getElementById('agent-id').value);
   const res = await fetch('/api/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) });
   const { token } = await res.json();
+  sessionStorage.setItem('site.token', token);
   await call('LOGIN_EVENT', { tp_token: token, agentId, userId, lang: 'vi' });
   document.getElementById('session-state').textContent = 'member ' + userId;
 });
 document.getElementById('logout-button').addEventListener('click', async () => {
+  sessionStorage.removeItem('site.token');
   await call('LOGOUT_EVENT');
   document.getElementById('session-state').textContent = 'guest';
 });
@@ -139,7 +141,12 @@ document.getElementById('paste-button').addEventListener('click', async () => {
   document.getElementById('paste-result').textContent = 'pasted:' + text;
 });
 document.getElementById('open-window').addEventListener('click', () => window.open('/popup', '_blank'));
-document.querySelectorAll('button.game').forEach((b) => b.addEventListener('click', () => call('MOBILE_GAME', games[Number(b.dataset.game)])));
+// A member's game requests carry the member's site token, as a logged-in page's do.
+document.querySelectorAll('button.game').forEach((b) => b.addEventListener('click', () => {
+  const token = sessionStorage.getItem('site.token');
+  const request = games[Number(b.dataset.game)];
+  call('MOBILE_GAME', token ? { ...request, tp_token: token } : request);
+}));
 window.addEventListener('REFRESH_BALANCE_EVENT', () => {
   const el = document.getElementById('balance-refreshes');
   el.textContent = String(Number(el.textContent) + 1);
