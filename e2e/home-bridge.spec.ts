@@ -72,12 +72,13 @@ test('a message from a frame that is not the site frame is ignored', async ({ pa
     m.text().includes('ignored a web-view message from a foreign frame'),
   );
   // A frame nested in the site page, at the site's own origin, speaks the kit's language to the app.
-  await site.evaluate(() => {
+  const appOrigin = new URL(page.url()).origin;
+  await site.evaluate((target) => {
     const nested = document.createElement('iframe');
-    nested.srcdoc = `<script>top.postMessage({ kit: 1, kind: 'call', id: 1, name: 'LOADING_GAME', args: [{ loading: true }] }, '*');</script>`;
+    nested.srcdoc = `<script>top.postMessage({ kit: 1, kind: 'call', id: 1, name: 'LOADING_GAME', args: [{ loading: true }] }, ${JSON.stringify(target)});</script>`;
     nested.setAttribute('sandbox', 'allow-scripts allow-same-origin');
     document.body.append(nested);
-  });
+  }, appOrigin);
   await ignored;
   await expect(page.getByTestId('loading-game-overlay')).toBeHidden();
 });

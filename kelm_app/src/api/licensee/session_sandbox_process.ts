@@ -1,7 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { setApiDependencies } from '#kelm/api/api_dependencies';
 import { readApiSettings } from '#kelm/api/api_settings';
+import { sandboxControl, spawnSandbox } from '#kelm/api/sandbox_process';
 
 // For tests against the sandbox's session back ends (licensee, storage, update servers,
 // components): every origin in a process of its own, on free ports.
@@ -14,21 +13,11 @@ export interface SessionSandboxProcess {
   close(): Promise<void>;
 }
 
-const _serve = fileURLToPath(new URL('../../../../sandbox/licensee/serve_all_ephemeral.ts', import.meta.url));
-const _tsx = fileURLToPath(new URL('../../../../node_modules/.bin/tsx', import.meta.url));
-
 export async function startSessionSandboxProcess(): Promise<SessionSandboxProcess> {
-  const child: ChildProcess = spawn(_tsx, [_serve], { stdio: ['pipe', 'pipe', 'inherit'] });
-  const line = await new Promise<string>((resolve, reject) => {
-    let buffer = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      buffer += chunk.toString('utf8');
-      const end = buffer.indexOf('\n');
-      if (end >= 0) resolve(buffer.slice(0, end));
-    });
-    child.once('exit', (code) => reject(new Error(`the sandbox exited with ${code}`)));
-  });
-  const { origins } = JSON.parse(line) as { origins: Record<string, string> };
+  const child = await spawnSandbox<{ origins: Record<string, string> }>(
+    'sandbox/licensee/serve_all_ephemeral.ts',
+  );
+  const { origins } = child.ready;
   const url = (name: string): string => {
     const found = origins[name];
     if (found === undefined) throw new Error(`no origin named "${name}"`);
@@ -37,22 +26,9 @@ export async function startSessionSandboxProcess(): Promise<SessionSandboxProces
   return {
     origins,
     url,
-    async control<T>(path: string, body?: unknown, origin = 'app'): Promise<T> {
-      const response = await fetch(`${url(origin)}/__control${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        ...(body !== undefined && {
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        }),
-      });
-      if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
-      return (await response.json()) as T;
-    },
-    async close() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.stdin?.end();
-      await exited;
-    },
+    control: <T>(path: string, body?: unknown, origin = 'app') =>
+      sandboxControl<T>(fetch, url(origin), path, body),
+    close: () => child.close(),
   };
 }
 
