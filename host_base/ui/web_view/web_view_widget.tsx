@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { getDevice } from '#platform/device/device';
 import { sl } from '#platform/locator/service_locator';
 import { useNavigator } from '#platform/navigation/navigator_view';
@@ -11,15 +11,12 @@ import type { CacheManager } from '#host_base/data/cache_manager';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
 import { saveImageBase64ToGallery } from '#host_base/helper/gallery_helper';
 import { decidePermissionRequest } from '#host_base/manager/permission_request';
-import {
-  WebViewControllerManagerImpl,
-  type GameExitContext,
-} from '#host_base/manager/web_view_controller_manager';
+import { WebViewControllerManagerImpl } from '#host_base/manager/web_view_controller_manager';
 import {
   pushChildWindowPage,
   type RenderProcessGoneInWindow,
 } from '#host_base/ui/web_view/child_window_page';
-import { WebViewKeepAlive } from '#host_base/ui/web_view/web_view_keep_alive';
+import { useWebViewKeepAlive } from '#host_base/ui/web_view/use_web_view_keep_alive';
 
 const _log = createLogger('host');
 
@@ -68,8 +65,7 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
   const navigator = useNavigator();
   const [cache] = useState(() => props.cache ?? sl.get(CacheManagerToken));
   const controller = useRef<WebViewController | null>(null);
-  const mounted = useRef(false);
-  const [keepAlive] = useState(() => new WebViewKeepAlive(() => controller.current));
+  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator);
   const [manager] = useState(() => {
     const m = new WebViewControllerManagerImpl(cache);
     m.onDownload = (text) => void saveImageBase64ToGallery(text);
@@ -81,22 +77,6 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
     m.onGameClosed = () => {};
     return m;
   });
-  const [gameExitContext] = useState<GameExitContext>(() => ({
-    get mounted() {
-      return mounted.current;
-    },
-    navigator,
-  }));
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = getDevice().lifecycle.subscribe((state) => void keepAlive.onLifecycle(state));
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [keepAlive]);
-
   const shouldOverrideUrlLoading = async (url: string): Promise<NavigationDecision> => {
     _log.debug(`>>>>>> WEBEVENT:: shouldOverrideUrlLoading=${url}`);
     if (!url) return 'allow';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getDevice } from '#platform/device/device';
+import { useRef, useState, type ReactNode } from 'react';
 import { sl } from '#platform/locator/service_locator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { createLogger } from '#platform/telemetry/logger';
@@ -8,12 +7,9 @@ import { WebView } from '#platform/web_view/web_view';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
-import {
-  WebViewControllerManagerImpl,
-  type GameExitContext,
-} from '#host_base/manager/web_view_controller_manager';
+import { WebViewControllerManagerImpl } from '#host_base/manager/web_view_controller_manager';
 import { injectBlockFullscreenScript } from '#host_base/ui/web_view_full_screen/block_fullscreen_script';
-import { WebViewKeepAlive } from '#host_base/ui/web_view/web_view_keep_alive';
+import { useWebViewKeepAlive } from '#host_base/ui/web_view/use_web_view_keep_alive';
 import { webViewSource } from '#host_base/ui/web_view/web_view_widget';
 
 const _log = createLogger('host');
@@ -54,9 +50,8 @@ export function WebViewWidgetFullScreen(props: WebViewWidgetFullScreenProps): Re
   const navigator = useNavigator();
   const [cache] = useState(() => props.cache ?? sl.get(CacheManagerToken));
   const controller = useRef<WebViewController | null>(null);
-  const mounted = useRef(false);
   const createdScriptsRun = useRef(false);
-  const [keepAlive] = useState(() => new WebViewKeepAlive(() => controller.current));
+  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator);
   // No setController: the game gets none of the site's handlers, and the native
   // channel's events stay with the home view.
   const [manager] = useState(() => {
@@ -64,22 +59,6 @@ export function WebViewWidgetFullScreen(props: WebViewWidgetFullScreenProps): Re
     m.onGameExit = () => latest.current.onGameExit?.();
     return m;
   });
-  const [gameExitContext] = useState<GameExitContext>(() => ({
-    get mounted() {
-      return mounted.current;
-    },
-    navigator,
-  }));
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = getDevice().lifecycle.subscribe((state) => void keepAlive.onLifecycle(state));
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [keepAlive]);
-
   return (
     <WebView
       source={webViewSource(props.url)}
