@@ -38,7 +38,7 @@ export class DateTime {
     if (m === null) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-    // Read from the digits, not as a fraction, so that no rounding moves a millisecond.
+    // Milliseconds and microseconds from the first six digits; a Date holds only the first.
     const digits = frac.padEnd(6, '0');
     const ms = Number(digits.slice(0, 3));
     const us = Number(digits.slice(3, 6));

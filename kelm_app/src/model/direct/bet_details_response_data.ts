@@ -235,6 +235,8 @@ export class BetDetailsResponseData {
 
   /** Reads the whole answer, a JSON array of tickets. */
   static fromJson(json: unknown): BetDetailsResponseData {
-    return new BetDetailsResponseData(JsonReader.list(json, 'BetDetailsResponseData', BetDetailsInfo.fromJson));
+    return new BetDetailsResponseData(
+      JsonReader.list(json, 'BetDetailsResponseData', BetDetailsInfo.fromJson),
+    );
   }
 }

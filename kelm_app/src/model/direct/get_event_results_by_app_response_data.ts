@@ -217,7 +217,10 @@ export class ResultEventInfo {
       eventTime: r.dateTime('eventTime'),
       soccerDetail: soccer === null ? null : ResultEventInfoSoccerDetail.fromJson(soccer),
       eSportMapDetail: eSportMap === null ? null : ResultEventInfoESportMapDetail.fromJson(eSportMap),
-      cricketBetTypeResultDetails: r.list('cricketBetTypeResultDetails', CricketBetTypeResultDetails.fromJson),
+      cricketBetTypeResultDetails: r.list(
+        'cricketBetTypeResultDetails',
+        CricketBetTypeResultDetails.fromJson,
+      ),
     });
   }
 
