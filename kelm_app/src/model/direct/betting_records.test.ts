@@ -138,12 +138,12 @@ describe.each([
   ['ParlayTicketComboInfo', ParlayTicketComboInfo.fromJson, combo, ['abnormalMarketList', 'payoutRate']],
   ['ParlayTicketsComboInfoAbnormalMarket', ParlayTicketsComboInfoAbnormalMarket.fromJson, abnormalMarket, []],
   ['ParlayTicketPriceInfo', ParlayTicketPriceInfo.fromJson, priceInfo, ['point']],
-  ['CheckPlaceBetResponseData', CheckPlaceBetResponseData.fromJson, checkPlaceBet, []],
+  ['CheckPlaceBetResponseData', CheckPlaceBetResponseData.fromJson, checkPlaceBet, ['ticketStatus']],
   [
     'PlaceOutrightBetByAppResponseData',
     PlaceOutrightBetByAppResponseData.fromJson,
     { ...checkPlaceBet, maxBet: 100, minBet: 1 },
-    [],
+    ['ticketStatus'],
   ],
   ['PlaceParlayBetResponseData', PlaceParlayBetResponseData.fromJson, placeParlay, ['parlayTicketStatus']],
   [
@@ -173,6 +173,13 @@ describe('betting answers', () => {
       price: 0.95,
       minBet: 10.5,
       status: 'running',
+    });
+  });
+
+  it('reads a taken bet whose answer has no ticket status, so it is shown as in process', () => {
+    expect(CheckPlaceBetResponseData.fromJson(without(checkPlaceBet, 'ticketStatus'))).toMatchObject({
+      betStatus: 0,
+      ticketStatus: null,
     });
   });
 

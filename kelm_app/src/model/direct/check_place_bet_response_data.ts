@@ -9,7 +9,11 @@ export class CheckPlaceBetResponseData {
     readonly stake: number,
     /** 0 placed, 2 still being decided (re-read later), any other value failed. */
     readonly betStatus: number,
-    readonly ticketStatus: string,
+    /**
+     * Status text of the new ticket. Read as optional: the result page shows a ticket
+     * without one as in process, and refusing the answer would report a taken bet as failed.
+     */
+    readonly ticketStatus: string | null,
   ) {}
 
   protected static read(r: JsonReader): CheckPlaceBetResponseData {
@@ -21,7 +25,7 @@ export class CheckPlaceBetResponseData {
       transId,
       r.real('stake'),
       r.int('betStatus'),
-      r.str('ticketStatus'),
+      r.optStr('ticketStatus'),
     );
   }
 
