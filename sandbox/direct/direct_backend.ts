@@ -6,11 +6,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
 import { sportsSim, type SimChange } from '../sim/sports_sim.ts';
+import { ticketBook } from '../sim/ticket_book.ts';
+import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
+import { resultRoutes } from './result_routes.ts';
 
 // The direct betting API: members and tokens, the REST calls of authentication, user,
-// balance, maintenance and the one-event query, and the five event streams.
+// balance, maintenance and the one-event query, the betting, statement, cash-out and
+// result calls, and the five event streams.
 
 type Json = Record<string, unknown>;
 
@@ -222,6 +226,9 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         const m = _member(memberId);
         return { currency: m.currencyId, balance: m.balance, outstanding: 0 };
       });
+
+      bettingRoutes({ sim, book: ticketBook(ctx.world), authorize, errorBody })(app);
+      resultRoutes({ sim, authorize, errorBody })(app);
 
       app.get<{ Querystring: Record<string, string> }>(
         '/sports/v1/GetEventsByApp',

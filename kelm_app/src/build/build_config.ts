@@ -118,6 +118,10 @@ export class BuildConfig {
   static get vemraSportsDomain(): LanguageUrlMap {
     return _config.get().vemraSportsDomain;
   }
+  /** The channel every placement names when its sender gives none; one for the whole product. */
+  static get betFrom(): string {
+    return '0';
+  }
 
   // ---- the environment
 

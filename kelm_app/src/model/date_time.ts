@@ -9,20 +9,27 @@ function _pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
+function _year(year: number): string {
+  if (year >= 0 && year <= 9999) return _pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${_pad(Math.abs(year), 6)}`;
+}
+
 export class DateTime {
   private constructor(
     /** The instant. */
     readonly date: Date,
     /** True for a UTC value; false for a local wall-clock time. */
     readonly isUtc: boolean,
+    /** Microseconds within the millisecond (0-999), which a Date cannot hold. */
+    readonly microsecond: number = 0,
   ) {}
 
-  static utc(date: Date): DateTime {
-    return new DateTime(new Date(date.getTime()), true);
+  static utc(date: Date, microsecond = 0): DateTime {
+    return new DateTime(new Date(date.getTime()), true, microsecond);
   }
 
-  static local(date: Date): DateTime {
-    return new DateTime(new Date(date.getTime()), false);
+  static local(date: Date, microsecond = 0): DateTime {
+    return new DateTime(new Date(date.getTime()), false, microsecond);
   }
 
   /** Reads ISO 8601 (date, "T" or a blank, time, optional fraction and zone); null when malformed. */
@@ -31,7 +38,10 @@ export class DateTime {
     if (m === null) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
-    const ms = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
+    // Milliseconds and microseconds from the first six digits; a Date holds only the first.
+    const digits = frac.padEnd(6, '0');
+    const ms = Number(digits.slice(0, 3));
+    const us = Number(digits.slice(3, 6));
     if (
       fields[1] > 11 ||
       fields[2] < 1 ||
@@ -45,7 +55,7 @@ export class DateTime {
     if (zone === undefined) {
       const local = new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], ms);
       if (local.getDate() !== fields[2]) return null;
-      return new DateTime(local, false);
+      return new DateTime(local, false, us);
     }
     let epoch = Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5], ms);
     if (new Date(epoch).getUTCDate() !== fields[2]) return null;
@@ -55,7 +65,7 @@ export class DateTime {
       const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
       epoch -= sign * offset * 60_000;
     }
-    return new DateTime(new Date(epoch), true);
+    return new DateTime(new Date(epoch), true, us);
   }
 
   static parse(text: string): DateTime {
@@ -64,14 +74,22 @@ export class DateTime {
     return parsed;
   }
 
-  /** ISO 8601 with milliseconds; "Z" for UTC, no zone for a local time. */
+  /**
+   * ISO 8601: year-month-day "T" hours:minutes:seconds, a point and three digits of
+   * milliseconds, three more of microseconds only when they are not zero, then "Z" for UTC
+   * and nothing for a local time. A year outside 0-9999 has a sign and six digits.
+   */
   toIsoString(): string {
     const d = this.date;
-    if (this.isUtc) return d.toISOString();
-    return (
-      `${_pad(d.getFullYear(), 4)}-${_pad(d.getMonth() + 1)}-${_pad(d.getDate())}` +
-      `T${_pad(d.getHours())}:${_pad(d.getMinutes())}:${_pad(d.getSeconds())}.${_pad(d.getMilliseconds(), 3)}`
-    );
+    const utc = this.isUtc;
+    const year = utc ? d.getUTCFullYear() : d.getFullYear();
+    const fields = utc
+      ? [d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()]
+      : [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+    const [mo, day, h, mi, s] = fields.map((n) => _pad(n));
+    const ms = _pad(utc ? d.getUTCMilliseconds() : d.getMilliseconds(), 3);
+    const us = this.microsecond === 0 ? '' : _pad(this.microsecond, 3);
+    return `${_year(year)}-${mo}-${day}T${h}:${mi}:${s}.${ms}${us}${utc ? 'Z' : ''}`;
   }
 
   toString(): string {

@@ -1,0 +1,30 @@
+import { JsonReader } from '#kelm/model/json_reader';
+
+// The cash-out quotes of running tickets.
+
+/** The quote of one ticket. */
+export class PriceInfo {
+  constructor(
+    readonly transId: number,
+    /** 1 when a quote is offered. */
+    readonly cashoutStatus: number,
+    readonly cashoutPrice: number,
+  ) {}
+
+  static fromJson(json: unknown): PriceInfo {
+    const r = new JsonReader(json, 'PriceInfo');
+    const transId = r.int('transId');
+    const cashoutStatus = r.int('cashoutStatus');
+    r.real('cashoutStake');
+    return new PriceInfo(transId, cashoutStatus, r.real('cashoutPrice'));
+  }
+}
+
+export class GetCashoutPriceResponseData {
+  constructor(readonly priceInfo: PriceInfo[]) {}
+
+  static fromJson(json: unknown): GetCashoutPriceResponseData {
+    const r = new JsonReader(json, 'GetCashoutPriceResponseData');
+    return new GetCashoutPriceResponseData(r.list('priceInfo', PriceInfo.fromJson));
+  }
+}

@@ -1,0 +1,297 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Agent, fetch } from 'undici';
+import { sportsSim } from '../sim/sports_sim.ts';
+import { startDirectSandbox, type DirectSandbox } from './direct_server.ts';
+
+// The betting, statement, cash-out and result calls: well-formed answers from the world,
+// tickets kept per member, and the 400 error body for malformed requests.
+
+type Json = Record<string, unknown>;
+
+let sandbox: DirectSandbox;
+let agent: Agent;
+
+beforeAll(async () => {
+  sandbox = await startDirectSandbox();
+  agent = new Agent({ connect: { ca: sandbox.tls.cert }, allowH2: true });
+});
+
+afterAll(async () => {
+  await agent.close();
+  await sandbox.close();
+});
+
+beforeEach(() => sandbox.context.reset());
+
+async function tokenOf(memberId: string): Promise<string> {
+  const response = await fetch(`${sandbox.url}/__control/direct/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberId }),
+    dispatcher: agent,
+  });
+  return ((await response.json()) as { access_token: string }).access_token;
+}
+
+async function call(
+  token: string,
+  path: string,
+  query: Record<string, string> = {},
+  init: { method?: string; body?: unknown } = {},
+): Promise<{ status: number; json: Json & Json[] }> {
+  const qs = new URLSearchParams(query).toString();
+  const response = await fetch(`${sandbox.url}${path}${qs === '' ? '' : `?${qs}`}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(init.body !== undefined && { 'content-type': 'application/json' }),
+    },
+    ...(init.body !== undefined && { body: JSON.stringify(init.body) }),
+    dispatcher: agent,
+  });
+  return { status: response.status, json: (await response.json()) as Json & Json[] };
+}
+
+function lines(count: number): { sportType: number; marketId: number; key: string; point: number }[] {
+  const sim = sportsSim(sandbox.context.world);
+  return sim.events.slice(0, count).map((e) => {
+    const market = e.markets[0]!;
+    const selection = (market.selections as Json[])[0]!;
+    return {
+      sportType: e.json.sportType as number,
+      marketId: market.marketId as number,
+      key: selection.key as string,
+      point: selection.point as number,
+    };
+  });
+}
+
+const hex = (n: number): string => n.toString(16).padStart(32, '0');
+
+function single(line: { sportType: number; marketId: number; key: string }, vendorTransId: string) {
+  return {
+    vendorTransId,
+    sportType: String(line.sportType),
+    marketId: String(line.marketId),
+    price: '1.0',
+    key: line.key,
+    stake: '20',
+    oddsOption: '0',
+    oddsType: '3',
+    language: 'en',
+    betFrom: '0',
+  };
+}
+
+const window = {
+  start: new Date(Date.now() - 86_400_000).toISOString(),
+  end: new Date(Date.now() + 60_000).toISOString(),
+};
+
+describe('single bets', () => {
+  it('prices a line, books the bet once per vendorTransId and lists it for its member only', async () => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    const ticket = await call(token, '/betting/v1/GetSingleTicket', {
+      sportType: String(line!.sportType),
+      marketId: String(line!.marketId),
+      key: line!.key,
+      oddsType: '3',
+    });
+    expect(ticket.status).toBe(200);
+    expect(ticket.json).toMatchObject({ marketId: line!.marketId, key: line!.key, status: 'running' });
+
+    const placed = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
+    expect(placed.json).toMatchObject({ betPrice: 1, stake: 20, betStatus: 0, ticketStatus: 'running' });
+    const again = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
+    expect(again.json.transId).toBe(placed.json.transId);
+    const reread = await call(token, '/betting/v1/CheckPlaceBet', { vendorTransId: hex(1) });
+    expect(reread.json).toEqual(placed.json);
+    const waiting = await call(token, '/betting/v1/CheckWaitingTicketStatus', {
+      transId: String(placed.json.transId),
+    });
+    expect(waiting.json).toEqual({ transId: placed.json.transId, ticketStatus: 'running' });
+
+    const statement = await call(token, '/betting/v2/GetBetDetails', {
+      ...window,
+      isSettled: 'false',
+      language: 'en',
+    });
+    expect(statement.json.map((t) => t.transId)).toEqual([placed.json.transId]);
+    expect(statement.json[0]).toMatchObject({ eventId: expect.any(Number), cashoutEnabled: true, stake: 20 });
+    const settled = await call(token, '/betting/v2/GetBetDetails', {
+      ...window,
+      isSettled: 'true',
+      language: 'en',
+    });
+    expect(settled.json).toEqual([]);
+    const other = await call(await tokenOf('m-2'), '/betting/v2/GetBetDetails', {
+      ...window,
+      isSettled: 'false',
+      language: 'en',
+    });
+    expect(other.json).toEqual([]);
+  });
+
+  it.each([
+    ['a short vendorTransId', { vendorTransId: 'abc' }, '"vendorTransId"'],
+    ['a price that is no number', { price: 'x' }, '"price"'],
+    ['an unknown parameter', { extra: '1' }, '"extra"'],
+    ['no bet channel', { betFrom: undefined }, '"betFrom"'],
+  ])('refuses a placement with %s with the error body', async (_name, change, named) => {
+    const token = await tokenOf('m-1');
+    const query = Object.fromEntries(
+      Object.entries({ ...single(lines(1)[0]!, hex(2)), ...change }).filter(([, v]) => v !== undefined),
+    ) as Record<string, string>;
+    const answer = await call(token, '/betting/v2/PlaceBetByApp', query, { method: 'POST' });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.json)).toEqual(['statusCode', 'errorCode', 'message', 'traceId']);
+    expect(answer.json.message).toContain(named);
+  });
+
+  it('refuses a statement period whose texts do not end in "Z"', async () => {
+    const answer = await call(await tokenOf('m-1'), '/betting/v2/GetBetDetails', {
+      start: '2024-05-01T00:00:00.000',
+      end: '2024-05-02T00:00:00.000Z',
+      isSettled: 'false',
+      language: 'en',
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('parlays', () => {
+  const body = (legs: ReturnType<typeof lines>, extra: Json = {}) =>
+    legs.map((l) => ({ sportType: l.sportType, marketId: l.marketId, point: l.point, key: l.key, ...extra }));
+
+  it('offers the combos of three legs and books a system parlay with its breakdown', async () => {
+    const token = await tokenOf('m-1');
+    const legs = lines(3);
+    const offer = await call(
+      token,
+      '/betting/v2/GetParlayTickets',
+      {},
+      { body: { language: 'en', parlayTickets: body(legs) } },
+    );
+    expect((offer.json.combos as Json[]).map((c) => [c.comboType, c.betCount])).toEqual([
+      ['Doubles', 3],
+      ['Trebles', 1],
+    ]);
+    expect((offer.json.priceInfo as Json[]).map((p) => p.stateCode)).toEqual([0, 0, 0]);
+
+    const placed = await call(
+      token,
+      '/betting/v2/PlaceParlayBetByApp',
+      {},
+      {
+        body: {
+          betInfo: {
+            vendorTransId: hex(3),
+            priceOption: 0,
+            tickets: body(legs, { price: 1.9 }),
+            combos: [{ comboType: 'Doubles', stake: 10 }],
+            language: 'en',
+          },
+          betFrom: '0',
+        },
+      },
+    );
+    expect(placed.json).toMatchObject({ totalStake: 30, betStatus: 0, parlayTicketStatus: 'running' });
+    const [ticket] = (
+      await call(token, '/betting/v2/GetBetDetails', { ...window, isSettled: 'false', language: 'en' })
+    ).json;
+    expect(ticket).toMatchObject({ parlayType: 'System Parlay', parlayTicketNo: placed.json.transId });
+    expect(ticket!.parlayInfo).toHaveLength(3);
+    const breakdown = await call(token, '/betting/v1/GetSystemParlayDetails', {
+      parlayTicketNo: String(placed.json.transId),
+    });
+    expect(
+      (breakdown.json.systemParlayInfo as Json[]).map((b) => (b.systemParlayDetails as Json[]).length),
+    ).toEqual([2, 2, 2]);
+  });
+
+  it('answers B042 with the unavailable selections', async () => {
+    const legs = [...lines(1), { sportType: 1, marketId: 1, key: 'h', point: 0.5 }];
+    const answer = await call(
+      await tokenOf('m-1'),
+      '/betting/v2/GetParlayTickets',
+      {},
+      { body: { language: 'en', parlayTickets: body(legs) } },
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({
+      errorCode: 'B042',
+      details: [{ marketId: 1, errorCode: 'B005', errorMessage: 'line closed' }],
+    });
+  });
+});
+
+describe('cash out', () => {
+  it('quotes running tickets, sells one and reports the sale', async () => {
+    const token = await tokenOf('m-1');
+    const placed = await call(token, '/betting/v2/PlaceBetByApp', single(lines(1)[0]!, hex(4)), {
+      method: 'POST',
+    });
+    const id = placed.json.transId as number;
+    const quotes = await call(token, '/cashout/v1/GetCashoutPrice', { transIds: `${id},999` });
+    expect(quotes.json.priceInfo).toEqual([
+      { transId: id, cashoutStatus: 1, cashoutStake: 20, cashoutPrice: 18 },
+    ]);
+    const sale = await call(
+      token,
+      '/cashout/v1/SellBack',
+      { transId: String(id), cashoutPrice: '18.0' },
+      { method: 'POST' },
+    );
+    expect(sale.json).toEqual({ transId: id, sellingStatus: 2, soldStake: 20, paid: 18 });
+    expect((await call(token, '/cashout/v1/CheckSellingStatus', { transId: String(id) })).json).toEqual(
+      sale.json,
+    );
+    const after = await call(token, '/cashout/v1/GetCashoutPrice', { transIds: String(id) });
+    expect((after.json.priceInfo as Json[])[0]?.cashoutStatus).toBe(0);
+  });
+
+  it('refuses ids joined with blanks', async () => {
+    const answer = await call(await tokenOf('m-1'), '/cashout/v1/GetCashoutPrice', { transIds: '1, 2' });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('results', () => {
+  const period = {
+    from: new Date(Date.now() - 86_400_000).toISOString(),
+    until: new Date(Date.now() + 40 * 86_400_000).toISOString(),
+    language: 'en',
+  };
+
+  it('gives the kicked-off events of a filter with text scores and the sport details', async () => {
+    const sim = sportsSim(sandbox.context.world);
+    const started = sim.events.filter((e) => e.json.isLive === true).map((e) => e.json);
+    const soccer = started.find((e) => e.sportType === 1)!;
+    const answer = await call(await tokenOf('m-1'), '/sports/v1/GetEventResultsByApp', {
+      ...period,
+      query: `$filter=eventId in (${soccer.eventId as number}, 1)`,
+    });
+    expect(answer.status).toBe(200);
+    const [league] = answer.json.result as Json[];
+    const [event] = league!.events as Json[];
+    expect(event).toMatchObject({
+      eventId: soccer.eventId,
+      homeScore: expect.any(String),
+      cricketBetTypeResultDetails: [],
+    });
+    const specials = ((event!.soccerDetail as Json).specialData as Json[]).map((s) => s.status);
+    expect(specials).toEqual(['Completed', 'Running']);
+  });
+
+  it('gives the outright results of a league and refuses a query without "$filter="', async () => {
+    const token = await tokenOf('m-1');
+    const answer = await call(token, '/sports/v1/GetOutrightResults', {
+      ...period,
+      query: '$filter=leagueId eq 199',
+    });
+    expect((answer.json.result as Json[]).map((r) => r.leagueId)).toEqual([199]);
+    const bad = await call(token, '/sports/v1/GetOutrightResults', { ...period, query: 'leagueId eq 199' });
+    expect(bad.status).toBe(400);
+  });
+});

@@ -1,0 +1,650 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SportsSim } from '../sim/sports_sim.ts';
+import type { BookedTicket, TicketBook } from '../sim/ticket_book.ts';
+import { QueryCheck } from './query_check.ts';
+
+// The betting, statement and cash-out calls of the direct API. They answer well-formed
+// records from the simulated world and book what members place; every placement is
+// taken at once (the scripted outcomes come with the betting and cash-out flows).
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | string[] | undefined>;
+
+export interface BettingDeps {
+  sim: SportsSim;
+  book: TicketBook;
+  authorize(request: FastifyRequest, reply: FastifyReply): string | null;
+  errorBody(statusCode: number, errorCode: string, message: string, details?: unknown): Json;
+}
+
+const _priceKeys = ['malayPrice', 'hongKongPrice', 'decimalPrice', 'indoPrice', 'americanPrice'] as const;
+const _oddsTypeNames = ['Malay', 'Hong Kong', 'Decimal', 'Indo', 'American'] as const;
+const _decimal = 3;
+const _settled = new Set(['won', 'half won', 'lose', 'half lose', 'draw', 'refund', 'void', 'reject']);
+
+function _isRecord(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function _utc(text: unknown): string {
+  return `${String(text)}Z`;
+}
+
+function _round(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+interface _Line {
+  event: Json;
+  market: Json;
+  selection: Json;
+}
+
+/** The combo whose bets each join `size` legs. */
+function _comboName(size: number): string {
+  if (size === 2) return 'Doubles';
+  if (size === 3) return 'Trebles';
+  return `Fold${size}`;
+}
+
+function _comboSize(name: string): number {
+  if (name === 'Doubles') return 2;
+  if (name === 'Trebles') return 3;
+  return Number(name.slice('Fold'.length));
+}
+
+function _choose<T>(items: readonly T[], size: number): T[][] {
+  if (size === 0) return [[]];
+  if (items.length < size) return [];
+  const [first, ...rest] = items as [T, ...T[]];
+  return [..._choose(rest, size - 1).map((c) => [first, ...c]), ..._choose(rest, size)];
+}
+
+export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void {
+  const { sim, book, authorize, errorBody } = deps;
+
+  function line(marketId: number, key: string): _Line | null {
+    for (const e of sim.events) {
+      const market = e.markets.find((m) => m.marketId === marketId);
+      if (market === undefined) continue;
+      const selection = (market.selections as Json[]).find((s) => s.key === key);
+      return selection === undefined ? null : { event: e.json, market, selection };
+    }
+    return null;
+  }
+
+  function price(l: _Line, oddsType: number): number {
+    const prices = l.selection.oddsPrice as Record<string, number>;
+    return prices[_priceKeys[oddsType - 1] ?? 'malayPrice'] ?? 0;
+  }
+
+  function team(orid: number): { outright: Json; team: Json } | null {
+    for (const outright of sim.outrights) {
+      const found = (outright.teams as Json[]).find((t) => t.orid === orid);
+      if (found !== undefined) return { outright, team: found };
+    }
+    return null;
+  }
+
+  function scores(event: Json): { home: number; away: number } {
+    const game = event.gameInfo as Json;
+    return { home: game.liveHomeScore as number, away: game.liveAwayScore as number };
+  }
+
+  function details(transId: number, memberId: string, fields: Json): Json {
+    return {
+      transId,
+      memberId,
+      operatorId: 'sandbox',
+      leagueId: null,
+      leagueName: null,
+      eventId: 0,
+      parentId: 0,
+      homeTeamId: 0,
+      homeTeamName: null,
+      awayTeamId: 0,
+      awayTeamName: null,
+      kickOffTime: new Date().toISOString(),
+      globalShowTime: new Date().toISOString(),
+      sportType: null,
+      sportName: null,
+      betType: 0,
+      betTypeName: '',
+      parlayTicketNo: 0,
+      price: 0,
+      stake: 0,
+      transTime: new Date().toISOString(),
+      status: 'running',
+      settlementPrice: 0,
+      currency: 3,
+      oddsType: _decimal,
+      oddsTypeName: 'Decimal',
+      oddsInfo: null,
+      key: null,
+      keyName: null,
+      excluding: null,
+      isLucky: false,
+      parlayType: null,
+      comboType: null,
+      homePoint: 0,
+      awayPoint: 0,
+      point: null,
+      eSportGameId: 0,
+      homeScore: null,
+      awayScore: null,
+      cashoutEnabled: false,
+      alreadyCashout: false,
+      cashoutPrice: 0,
+      parlayInfo: null,
+      resettles: null,
+      resourceId: null,
+      commission: null,
+      settlementTime: null,
+      legWinLose: null,
+      ...fields,
+    };
+  }
+
+  function eventFields(l: _Line): Json {
+    const e = l.event;
+    const teams = e.teamInfo as Json;
+    const s = scores(e);
+    return {
+      leagueId: e.leagueId,
+      leagueName: e.leagueName,
+      eventId: e.eventId,
+      parentId: e.parentId,
+      homeTeamId: teams.homeId,
+      homeTeamName: teams.homeName,
+      awayTeamId: teams.awayId,
+      awayTeamName: teams.awayName,
+      kickOffTime: _utc(e.kickOffTime),
+      globalShowTime: _utc(e.globalShowTime),
+      sportType: e.sportType,
+      sportName: e.sportName,
+      betType: l.market.betType,
+      betTypeName: l.market.betTypeName,
+      key: l.selection.key,
+      keyName: l.selection.key === 'h' ? teams.homeName : l.selection.key === 'a' ? teams.awayName : 'Under',
+      homePoint: l.selection.point,
+      awayPoint: -(l.selection.point as number),
+      point: l.selection.point,
+      homeScore: s.home,
+      awayScore: s.away,
+      resourceId: l.market.resourceId,
+    };
+  }
+
+  function parlayTicket(legs: readonly _Line[]): Json {
+    const priceInfo = legs.map((l) => ({
+      stateCode: 0,
+      stateMessage: '',
+      currentPrice: price(l, _decimal),
+      marketId: l.market.marketId,
+      key: l.selection.key,
+      sportType: l.event.sportType,
+      point: l.selection.point,
+      betType: l.market.betType,
+      oddsType: _decimal,
+      status: l.market.marketStatus,
+      liveHomeScore: scores(l.event).home,
+      liveAwayScore: scores(l.event).away,
+    }));
+    const prices = priceInfo.map((p) => p.currentPrice);
+    const combos: Json[] = [];
+    for (let size = 2; size <= legs.length; size++) {
+      const bets = _choose(prices, size);
+      const comboPrices = bets.map((b) => b.reduce((a, p) => a * p, 1));
+      combos.push({
+        comboType: _comboName(size),
+        comboTypeName: _comboName(size),
+        price: _round(comboPrices.reduce((a, p) => a + p, 0) / comboPrices.length),
+        betCount: bets.length,
+        maxBet: 500,
+        minBet: 1,
+        payoutRate: 0.95,
+      });
+    }
+    return { combos, priceInfo };
+  }
+
+  /** The legs of a parlay body; a 400 answer for a malformed one, a B042 for unknown lines. */
+  function legsOf(tickets: unknown, reply: FastifyReply, withPrice: boolean): _Line[] | null {
+    if (!Array.isArray(tickets) || tickets.length === 0) {
+      void reply.code(400).send(errorBody(400, 'B400', 'the parlay needs a list of selections'));
+      return null;
+    }
+    const legs: _Line[] = [];
+    const missing: Json[] = [];
+    for (const t of tickets) {
+      const ok =
+        _isRecord(t) &&
+        Number.isInteger(t.sportType) &&
+        Number.isInteger(t.marketId) &&
+        typeof t.key === 'string' &&
+        'point' in t &&
+        (t.point === null || typeof t.point === 'number') &&
+        (!withPrice || typeof t.price === 'number');
+      if (!ok) {
+        void reply
+          .code(400)
+          .send(
+            errorBody(400, 'B400', 'each selection is {sportType, marketId, point (number or null), key}'),
+          );
+        return null;
+      }
+      const l = line(t.marketId as number, t.key as string);
+      if (l === null) missing.push({ errorMessage: 'line closed', marketId: t.marketId, errorCode: 'B005' });
+      else legs.push(l);
+    }
+    if (missing.length > 0) {
+      void reply.code(400).send(errorBody(400, 'B042', 'some matches are not available', missing));
+      return null;
+    }
+    return legs;
+  }
+
+  function fault(reply: FastifyReply, check: QueryCheck): boolean {
+    if (check.fault === null) return false;
+    void reply.code(400).send(errorBody(400, 'B400', check.fault));
+    return true;
+  }
+
+  function unknownTicket(reply: FastifyReply, what: string): FastifyReply {
+    return reply.code(400).send(errorBody(400, 'B404', `no ticket of this member with this ${what}`));
+  }
+
+  return (app) => {
+    app.get<{ Querystring: Query }>('/betting/v1/GetSingleTicket', async (request, reply) => {
+      if (authorize(request, reply) === null) return reply;
+      const q = new QueryCheck(request.query, ['sportType', 'marketId', 'key', 'oddsType']);
+      const sportType = q.int('sportType');
+      const marketId = q.int('marketId');
+      const key = q.str('key');
+      const oddsType = q.int('oddsType');
+      if (fault(reply, q)) return reply;
+      const l = line(marketId, key);
+      if (l === null || l.event.sportType !== sportType)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      const s = scores(l.event);
+      return {
+        sportType,
+        marketId,
+        isDecimalType: false,
+        point: l.selection.point,
+        key,
+        betType: l.market.betType,
+        oddsType,
+        price: price(l, oddsType),
+        status: l.market.marketStatus,
+        maxBet: l.market.maxBet,
+        minBet: 1,
+        liveHomeScore: s.home,
+        liveAwayScore: s.away,
+      };
+    });
+
+    app.get<{ Querystring: Query }>('/betting/v1/GetOutrightTicket', async (request, reply) => {
+      if (authorize(request, reply) === null) return reply;
+      const q = new QueryCheck(request.query, ['SportType', 'Orid', 'Language']);
+      const sportType = q.int('SportType');
+      const orid = q.int('Orid');
+      q.str('Language');
+      if (fault(reply, q)) return reply;
+      const found = team(orid);
+      if (found === null || found.outright.sportType !== sportType)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      return {
+        sportType,
+        orid,
+        leagueId: found.outright.leagueId,
+        teamId: found.team.teamId,
+        teamName: found.team.teamName,
+        price: found.team.price,
+        maxBet: found.team.maxBet,
+        minBet: 1,
+        payoutRate: 0.95,
+      };
+    });
+
+    app.post('/betting/v2/GetParlayTickets', async (request, reply) => {
+      if (authorize(request, reply) === null) return reply;
+      const body = request.body;
+      if (!_isRecord(body) || typeof body.language !== 'string')
+        return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
+      const legs = legsOf(body.parlayTickets, reply, false);
+      if (legs === null) return reply;
+      return parlayTicket(legs);
+    });
+
+    app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, [
+        'vendorTransId',
+        'sportType',
+        'marketId',
+        'price',
+        'point',
+        'key',
+        'stake',
+        'oddsOption',
+        'oddsType',
+        'language',
+        'betFrom',
+        'bac',
+      ]);
+      const vendorTransId = q.transId32('vendorTransId');
+      const sportType = q.int('sportType');
+      const marketId = q.int('marketId');
+      const accepted = q.real('price');
+      q.optReal('point');
+      const key = q.str('key');
+      const stake = q.int('stake');
+      q.int('oddsOption');
+      const oddsType = q.int('oddsType');
+      q.str('language');
+      q.str('betFrom');
+      q.optStr('bac');
+      if (fault(reply, q)) return reply;
+      const l = line(marketId, key);
+      if (l === null || l.event.sportType !== sportType)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      const ticket = book.place(memberId, vendorTransId, (transId) => ({
+        kind: 'single',
+        transId,
+        vendorTransId,
+        answer: {
+          betPrice: accepted,
+          transId,
+          currentPrice: price(l, oddsType),
+          stake,
+          betStatus: 0,
+          ticketStatus: 'running',
+        },
+        details: details(transId, memberId, {
+          ...eventFields(l),
+          price: accepted,
+          stake,
+          oddsType,
+          oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
+          oddsInfo: `${String(l.selection.key)} ${String(l.selection.point)} @ ${accepted}`,
+          cashoutEnabled: true,
+          cashoutPrice: _round(stake * 0.9),
+        }),
+        systemParlay: [],
+        sale: null,
+      }));
+      return ticket.answer;
+    });
+
+    app.post<{ Querystring: Query }>('/betting/v2/PlaceOutrightBetByApp', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, [
+        'vendorTransId',
+        'sportType',
+        'orid',
+        'price',
+        'stake',
+        'language',
+        'betFrom',
+      ]);
+      const vendorTransId = q.transId32('vendorTransId');
+      const sportType = q.int('sportType');
+      const orid = q.int('orid');
+      const accepted = q.real('price');
+      const stake = q.int('stake');
+      q.optStr('language');
+      q.str('betFrom');
+      if (fault(reply, q)) return reply;
+      const found = team(orid);
+      if (found === null || found.outright.sportType !== sportType)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      const ticket = book.place(memberId, vendorTransId, (transId) => ({
+        kind: 'outright',
+        transId,
+        vendorTransId,
+        answer: {
+          betPrice: accepted,
+          transId,
+          currentPrice: found.team.price,
+          stake,
+          betStatus: 0,
+          ticketStatus: 'running',
+          maxBet: found.team.maxBet,
+          minBet: 1,
+        },
+        details: details(transId, memberId, {
+          leagueId: found.outright.leagueId,
+          leagueName: found.outright.leagueName,
+          eventId: orid,
+          kickOffTime: _utc(found.outright.eventDate),
+          globalShowTime: _utc(found.outright.eventDate),
+          sportType,
+          sportName: found.outright.sportName,
+          betType: 10,
+          betTypeName: 'Outright',
+          price: accepted,
+          stake,
+          key: String(found.team.teamId),
+          keyName: found.team.teamName,
+        }),
+        systemParlay: [],
+        sale: null,
+      }));
+      return ticket.answer;
+    });
+
+    app.post('/betting/v2/PlaceParlayBetByApp', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const body = request.body;
+      const info = _isRecord(body) ? body.betInfo : undefined;
+      if (
+        !_isRecord(body) ||
+        typeof body.betFrom !== 'string' ||
+        !_isRecord(info) ||
+        typeof info.vendorTransId !== 'string' ||
+        !/^[0-9a-f]{32}$/.test(info.vendorTransId) ||
+        info.priceOption !== 0 ||
+        typeof info.language !== 'string' ||
+        !Array.isArray(info.combos)
+      ) {
+        return reply
+          .code(400)
+          .send(
+            errorBody(
+              400,
+              'B400',
+              'the body must be {betInfo: {vendorTransId, priceOption: 0, tickets, combos, language}, betFrom}',
+            ),
+          );
+      }
+      const legs = legsOf(info.tickets, reply, true);
+      if (legs === null) return reply;
+      const offered = parlayTicket(legs);
+      const staked: { combo: Json; stake: number }[] = [];
+      for (const c of info.combos as unknown[]) {
+        const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
+        if (!_isRecord(c) || combo === undefined || !Number.isInteger(c.stake) || (c.stake as number) <= 0)
+          return reply
+            .code(400)
+            .send(errorBody(400, 'B400', 'each combo is {comboType (as offered), stake}'));
+        staked.push({ combo, stake: c.stake as number });
+      }
+      if (staked.length === 0) return reply.code(400).send(errorBody(400, 'B400', 'no combo is staked'));
+      const vendorTransId = info.vendorTransId;
+      const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
+      const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
+      const ticket = book.place(memberId, vendorTransId, (transId) => ({
+        kind: 'parlay',
+        transId,
+        vendorTransId,
+        answer: {
+          transId,
+          sysTransId: 0,
+          luckyTransId: 0,
+          totalStake,
+          maxBet: 500,
+          minBet: 1,
+          betStatus: 0,
+          parlayBetAcceptSec: 0,
+          parlayTicketStatus: 'running',
+          currentCombos: staked.map((s) => ({
+            comboPrice: s.combo.price,
+            comboType: s.combo.comboType,
+            stake: s.stake,
+            betCount: s.combo.betCount,
+            maxBet: s.combo.maxBet,
+          })),
+          priceInfo: offered.priceInfo,
+        },
+        details: details(transId, memberId, {
+          betType: 29,
+          betTypeName: 'Mix Parlay',
+          parlayTicketNo: transId,
+          price: staked[0]!.combo.price,
+          stake: totalStake,
+          parlayType: isSystem ? 'System Parlay' : 'MixParlay',
+          comboType: staked.map((s) => s.combo.comboType).join(','),
+          parlayInfo: legs.map((l, i) => ({
+            ...eventFields(l),
+            parlayId: i + 1,
+            price: price(l, _decimal),
+            status: 'running',
+          })),
+          legWinLose: {},
+        }),
+        systemParlay: isSystem
+          ? staked.flatMap((s) =>
+              _choose(legs, _comboSize(String(s.combo.comboType))).map((bet) => ({
+                stake: s.stake,
+                price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
+                settlementPrice: 0,
+                settlementTime: new Date().toISOString(),
+                settlementAmount: 0,
+                systemParlayDetails: bet.map((l) => ({
+                  leagueId: l.event.leagueId,
+                  eventId: l.event.eventId,
+                  homeTeamId: (l.event.teamInfo as Json).homeId,
+                  awayTeamId: (l.event.teamInfo as Json).awayId,
+                  kickOffTime: _utc(l.event.kickOffTime),
+                  parlayPrice: price(l, _decimal),
+                  betType: l.market.betType,
+                  key: l.selection.key,
+                  sportType: l.event.sportType,
+                  homePoint: l.selection.point,
+                  awayPoint: -(l.selection.point as number),
+                  isLive: l.event.isLive,
+                  status: 'running',
+                  parlaySettlementTime: new Date().toISOString(),
+                })),
+              })),
+            )
+          : [],
+        sale: null,
+      }));
+      return ticket.answer;
+    });
+
+    app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['vendorTransId']);
+      const vendorTransId = q.transId32('vendorTransId');
+      if (fault(reply, q)) return reply;
+      const ticket = book.byVendorTransId(memberId, vendorTransId);
+      return ticket === null ? unknownTicket(reply, 'vendorTransId') : ticket.answer;
+    });
+
+    app.get<{ Querystring: Query }>('/betting/v1/CheckWaitingTicketStatus', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['transId']);
+      const transId = q.int('transId');
+      if (fault(reply, q)) return reply;
+      const ticket = book.find(memberId, transId);
+      if (ticket === null) return unknownTicket(reply, 'transId');
+      return { transId, ticketStatus: ticket.details.status };
+    });
+
+    app.get<{ Querystring: Query }>('/betting/v2/GetBetDetails', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['start', 'end', 'isSettled', 'language']);
+      const start = q.utc('start');
+      const end = q.utc('end');
+      const isSettled = q.bool('isSettled');
+      q.str('language');
+      if (fault(reply, q)) return reply;
+      return book
+        .of(memberId)
+        .map((t: BookedTicket) => t.details)
+        .filter((d) => {
+          const at = Date.parse(String(d.transTime));
+          return at >= start.getTime() && at <= end.getTime() && _settled.has(String(d.status)) === isSettled;
+        });
+    });
+
+    app.get<{ Querystring: Query }>('/betting/v1/GetSystemParlayDetails', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['parlayTicketNo']);
+      const parlayTicketNo = q.int('parlayTicketNo');
+      if (fault(reply, q)) return reply;
+      const ticket = book.of(memberId).find((t) => t.details.parlayTicketNo === parlayTicketNo) ?? null;
+      if (ticket === null || parlayTicketNo === 0) return unknownTicket(reply, 'parlayTicketNo');
+      return { systemParlayInfo: ticket.systemParlay };
+    });
+
+    app.get<{ Querystring: Query }>('/cashout/v1/GetCashoutPrice', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['transIds']);
+      const transIds = q.intList('transIds');
+      if (fault(reply, q)) return reply;
+      const priceInfo = transIds.flatMap((transId) => {
+        const ticket = book.find(memberId, transId);
+        if (ticket === null) return [];
+        const d = ticket.details;
+        const offered = d.cashoutEnabled === true && d.status === 'running';
+        return [
+          {
+            transId,
+            cashoutStatus: offered ? 1 : 0,
+            cashoutStake: d.stake,
+            cashoutPrice: offered ? d.cashoutPrice : 0,
+          },
+        ];
+      });
+      return { priceInfo };
+    });
+
+    app.post<{ Querystring: Query }>('/cashout/v1/SellBack', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['transId', 'cashoutPrice']);
+      const transId = q.int('transId');
+      const cashoutPrice = q.real('cashoutPrice');
+      if (fault(reply, q)) return reply;
+      const ticket = book.find(memberId, transId);
+      if (ticket === null) return unknownTicket(reply, 'transId');
+      if (ticket.details.cashoutEnabled !== true)
+        return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
+      ticket.sale = { transId, sellingStatus: 2, soldStake: ticket.details.stake, paid: cashoutPrice };
+      ticket.details = { ...ticket.details, cashoutEnabled: false, alreadyCashout: true };
+      return ticket.sale;
+    });
+
+    app.get<{ Querystring: Query }>('/cashout/v1/CheckSellingStatus', async (request, reply) => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const q = new QueryCheck(request.query, ['transId']);
+      const transId = q.int('transId');
+      if (fault(reply, q)) return reply;
+      const sale = book.find(memberId, transId)?.sale ?? null;
+      return sale === null ? unknownTicket(reply, 'transId') : sale;
+    });
+  };
+}

@@ -1,0 +1,64 @@
+import type { World } from './world.ts';
+
+// The tickets members placed, kept per member so that statements, waiting-ticket polls
+// and cash outs find them. A placement is recorded under its vendorTransId: the same id
+// again returns the same ticket and never places twice.
+
+type Json = Record<string, unknown>;
+
+export type TicketKind = 'single' | 'outright' | 'parlay';
+
+export interface BookedTicket {
+  kind: TicketKind;
+  transId: number;
+  vendorTransId: string;
+  /** The placement's answer, which a re-read of the placement repeats. */
+  answer: Json;
+  /** The ticket as the statement lists it. */
+  details: Json;
+  /** The bets of a system parlay, for its breakdown. */
+  systemParlay: Json[];
+  /** The last sale of the ticket. */
+  sale: Json | null;
+}
+
+export class TicketBook {
+  private readonly _byMember = new Map<string, BookedTicket[]>();
+  private _nextTransId = 7_000_001;
+
+  reset(): void {
+    this._byMember.clear();
+    this._nextTransId = 7_000_001;
+  }
+
+  /** The member's ticket under this vendorTransId, made by `make` when there is none yet. */
+  place(memberId: string, vendorTransId: string, make: (transId: number) => BookedTicket): BookedTicket {
+    const known = this.byVendorTransId(memberId, vendorTransId);
+    if (known !== null) return known;
+    const ticket = make(this._nextTransId++);
+    const list = this._byMember.get(memberId) ?? [];
+    list.push(ticket);
+    this._byMember.set(memberId, list);
+    return ticket;
+  }
+
+  of(memberId: string): readonly BookedTicket[] {
+    return this._byMember.get(memberId) ?? [];
+  }
+
+  find(memberId: string, transId: number): BookedTicket | null {
+    return this.of(memberId).find((t) => t.transId === transId) ?? null;
+  }
+
+  byVendorTransId(memberId: string, vendorTransId: string): BookedTicket | null {
+    return this.of(memberId).find((t) => t.vendorTransId === vendorTransId) ?? null;
+  }
+}
+
+export function ticketBook(world: World): TicketBook {
+  return world.shared('ticketBook', () => {
+    const book = new TicketBook();
+    world.onReset(() => book.reset());
+    return book;
+  });
+}
