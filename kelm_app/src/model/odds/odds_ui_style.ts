@@ -31,7 +31,9 @@ export class OddsUIStyle {
       return;
     }
     const blue = oddsUiType === OddsUiType.fancyBlue;
-    const fill = blue ? theme.oddsViewCricketFancyBlueBackgroundColor : theme.oddsViewCricketFancyPurpleBackgroundColor;
+    const fill = blue
+      ? theme.oddsViewCricketFancyBlueBackgroundColor
+      : theme.oddsViewCricketFancyPurpleBackgroundColor;
     this.borderColor = fill;
     this.backgroundColor = fill;
     this.parlaySelectedBackgroundColor = fill;
