@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { generatedFiles, parseBetTypes, parseMarketCategories } from './generate_bet_types.ts';
+import {
+  generatedFiles,
+  idTables,
+  ordersFile,
+  parseBetTypeGroups,
+  parseBetTypes,
+  parseIdTable,
+  parseMarketCategories,
+} from './generate_bet_types.ts';
 
 describe('generate_bet_types', () => {
   it('finds the committed files current', async () => {
@@ -45,5 +53,49 @@ describe('generate_bet_types', () => {
     ['a shared code', '| 0 | `none` | 0 |\n| 1 | `half` | 0 |', /share the code 0/],
   ])('rejects a category table with %s', (_, text, message) => {
     expect(() => parseMarketCategories(text)).toThrow(message);
+  });
+});
+
+describe('parseIdTable', () => {
+  const line =
+    '- `getOrderOfCategoryPlayers`: basketball, 2 ids: `playerPointsAtLeast` 653, `player3PTFGMadeExact` 664; soccer (1), 3 ids: 319, 320 and 329; others: an empty list.';
+  const basketball = {
+    name: 'b',
+    line: '- `getOrderOfCategoryPlayers`:',
+    label: 'basketball, 2 ids:',
+    doc: '',
+  };
+
+  it('reads the ids after a label up to ";", leaving out member names that hold digits', () => {
+    expect(parseIdTable(line, basketball)).toEqual([653, 664]);
+    expect(parseIdTable(line, { ...basketball, label: 'soccer (1), 3 ids:' })).toEqual([319, 320, 329]);
+    expect(
+      parseIdTable('- Intervals: 192, 193, 194. Not 5.', { name: 'i', line: '- Intervals:', doc: '' }),
+    ).toEqual([192, 193, 194]);
+  });
+
+  it.each([
+    [
+      'a count that the ids do not match',
+      line.replace('2 ids', '3 ids'),
+      { ...basketball, label: 'basketball, 3 ids:' },
+      /2 ids where the text says 3/,
+    ],
+    ['a missing line', 'nothing here', basketball, /0 lines start with/],
+    ['two lines with one start', `${line}\n${line}`, basketball, /2 lines start with/],
+    ['a missing label', line, { ...basketball, label: 'tennis:' }, /no "tennis:"/],
+    ['words among the ids', '- X: 1, 2, dan 3;', { name: 'x', line: '- X:', doc: '' }, /unexpected text/],
+  ])('rejects %s', (_, text, source, message) => {
+    expect(() => parseIdTable(text, source)).toThrow(message);
+  });
+
+  it('finds every table of the order lines', () => {
+    const text = readFileSync(ordersFile, 'utf8');
+    for (const table of idTables) expect(parseIdTable(text, table).length, table.name).toBeGreaterThan(0);
+    expect(parseBetTypeGroups(text)).toEqual([
+      [319, 320, 329],
+      [323, 324, 325],
+      [335, 336, 337],
+    ]);
   });
 });
