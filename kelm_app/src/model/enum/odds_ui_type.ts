@@ -6,7 +6,11 @@ export class OddsUiType extends EnumMember {
   static readonly fancyBlue = new OddsUiType('fancyBlue');
   static readonly fancyPurple = new OddsUiType('fancyPurple');
 
-  static readonly values: readonly OddsUiType[] = [OddsUiType.normal, OddsUiType.fancyBlue, OddsUiType.fancyPurple];
+  static readonly values: readonly OddsUiType[] = [
+    OddsUiType.normal,
+    OddsUiType.fancyBlue,
+    OddsUiType.fancyPurple,
+  ];
 
   private constructor(name: string) {
     super('OddsUiType', name);

@@ -3,7 +3,8 @@ import {
   MatchListEventUIModel,
   type MatchListEventUIModelFields,
 } from '#kelm/model/event/match_list_event_ui_model';
-import { sameItems, type MarketUIModel } from '#kelm/model/market/market_ui_model';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import { sameItems } from '#kelm/model/same_items';
 import type { CricketInfo } from '#kelm/model/push/cricket_info';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 

@@ -4,7 +4,8 @@ import {
   changedLiveFields,
   type BaseEventUIModelFields,
 } from '#kelm/model/event/base_event_ui_model';
-import { sameItems, type MarketUIModel } from '#kelm/model/market/market_ui_model';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import { sameItems } from '#kelm/model/same_items';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 
 export interface MatchListEventUIModelFields extends BaseEventUIModelFields {

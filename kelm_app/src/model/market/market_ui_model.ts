@@ -3,6 +3,7 @@ import { OddsPage } from '#kelm/model/enum/odds_page';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { isAllPriceEqual, oddsStatusOf, OddsUIModel, priceFor } from '#kelm/model/odds/odds_ui_model';
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
+import { sameItems } from '#kelm/model/same_items';
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
 
 export interface MarketUIModelFields {
@@ -24,11 +25,6 @@ export interface MarketUIModelFields {
   /** The home display name (with the neutral-venue mark). */
   readonly homeName: string;
   readonly awayName: string;
-}
-
-/** Lists with the same items in the same order. */
-export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /**
