@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
@@ -16,6 +18,22 @@ function testEntry(): Plugin {
     },
   };
 }
+
+// The build's version and number, as the package information reports them: the version is
+// package.json's, the number the CI's BUILD_NUMBER, else the count of commits.
+function buildNumber(): string {
+  const given = process.env.BUILD_NUMBER?.trim();
+  if (given) return given;
+  try {
+    return execFileSync('git', ['rev-list', '--count', 'HEAD'], { encoding: 'utf8' }).trim() || '1';
+  } catch {
+    return '1';
+  }
+}
+process.env.VITE_APP_VERSION ??= (
+  JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
+).version;
+process.env.VITE_BUILD_NUMBER ??= buildNumber();
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === testBuildMode ? [testEntry()] : [])],
