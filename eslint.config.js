@@ -29,7 +29,7 @@ function room(files, allowed, extra = [], relative = false) {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'reports/', 'test-results/', 'playwright-report/', '.sandbox/'],
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'reports/', 'test-results/', 'playwright-report/', '.sandbox/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

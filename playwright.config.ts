@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { appOrigin, configFromEnv, readEnv } from './sandbox/config.ts';
+import { join } from 'node:path';
+import { appOrigin, configFromEnv, readEnv, repoRoot } from './sandbox/config.ts';
 import { findChromium } from './scripts/chromium.ts';
 import { sandboxTls } from './sandbox/direct/tls.ts';
 
@@ -20,6 +21,8 @@ export default defineConfig({
   outputDir: 'test-results',
   webServer: {
     command: 'npx tsx sandbox/main.ts',
+    // The test build (`npm run build:e2e`): the suite needs its test hooks and test pages.
+    env: { SANDBOX_DIST_DIR: join(repoRoot, 'dist-e2e') },
     url: `${appUrl}/__control/health`,
     reuseExistingServer: !ci,
     timeout: 60_000,

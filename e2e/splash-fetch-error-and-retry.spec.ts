@@ -108,3 +108,19 @@ test('losing the connection shows the no-network view over the splash', async ({
   // A returning connection runs the whole start again.
   await expect(page.locator('[data-route-name="/MainWebView"]')).toBeVisible();
 });
+
+test('the no-network view shows its picture while offline', async ({ page, context, request }) => {
+  await post(request, '/cdn/scenario', { scenario: 'status_500' });
+  await page.goto('/');
+  await expect(page.getByText('Có lỗi khi tải dữ liệu')).toBeVisible();
+  // Nothing of the view was fetched before: it shows only once the device is offline.
+  await context.setOffline(true);
+  const view = page.getByText('No Internet Connection').locator('..');
+  await expect(view).toBeVisible();
+  const picture = view.locator('img');
+  await expect(picture).toHaveCount(1);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.screenshot({ path: '/tmp/h16b-offline.png' });
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 
@@ -133,4 +134,13 @@ test('a gateway host without a scheme gets "https://" and still reaches the home
   expect(reached.some((u) => u.startsWith(`${secure}v1/domains`))).toBe(true);
   // The picture request had no address to go to, so it was never sent.
   expect(await control.requests('gateway', '/v1/branches')).toEqual([]);
+});
+
+test("the splash shows the build's version and build number", async ({ page, control }) => {
+  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  await control.fault({ origin: 'gateway', path: '/v1/domains', stall: true });
+  await page.goto('/');
+  const line = page.getByText(/^Version: /);
+  await expect(line).toHaveText(new RegExp(`^Version: ${version.replace(/\./g, '\\.')} \\([1-9][0-9]*\\)$`));
+  await page.screenshot({ path: '/tmp/h16b-splash.png' });
 });

@@ -104,7 +104,19 @@ describe('main', () => {
     });
     await settle();
     expect(notifications.shown).toHaveLength(1);
-    expect(notifications.shown[0]).toMatchObject({ title: 'Hi', body: 'There', channelId: 'high_importance_channel' });
+    expect(notifications.shown[0]).toMatchObject({
+      title: 'Hi',
+      body: 'There',
+      channelId: 'high_importance_channel',
+    });
+  });
+
+  it('takes the push token while the permission prompt is still open', async () => {
+    push.requestPermission = () => new Promise(() => {});
+    await start();
+    const cache = sl.get(CacheManagerToken);
+    expect(cache.getFcmToken()).toBe('fake-push-token');
+    expect(await cache.isFcmTokenRegistered()).toBe(false);
   });
 
   it('goes on to the splash when the push permission fails', async () => {

@@ -152,9 +152,22 @@ export function MyApp() {
 
     const initFCM = async () => {
       const push = getCloudPush();
-      const status = await push.requestPermission();
-      _log.debug(`🔔 User granted permission: ${status}`);
+      // The token does not wait for the prompt: a prompt nobody answers would keep the
+      // first registration from ever carrying it. A permission request that failed still
+      // ends the set-up here.
+      const permission = push.requestPermission().then(
+        (status) => {
+          _log.debug(`🔔 User granted permission: ${status}`);
+          return true;
+        },
+        (e: unknown) => {
+          _log.warn(`Push set-up stopped: ${String(e)}`);
+          return false;
+        },
+      );
       const token = await push.getToken();
+      // A settled request wins the race over the already settled null; an open prompt does not.
+      if ((await Promise.race([permission, Promise.resolve(null)])) === false) return;
       if (!mounted) return;
       fcmToken.current = token;
       _log.debug(`📱 FCM Token: ${maskSecret(token)}`);

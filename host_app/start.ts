@@ -1,17 +1,3 @@
 import { main } from '#host_app/main';
 
-// "?testpage=module-root" mounts the module's root alone, for the end-to-end tests of the
-// module until its launcher opens it from the home page.
-const testPage = new URLSearchParams(window.location.search).get('testpage');
-if (testPage === 'module-root') {
-  void import('#kelm/package/module_test_page').then(({ mountModuleTestPage }) =>
-    mountModuleTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'direct-client') {
-  // The module's server-access client alone, driven by the end-to-end tests.
-  void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
-    mountDirectClientTestPage(document.getElementById('root')!),
-  );
-} else {
-  void main();
-}
+void main();

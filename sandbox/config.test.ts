@@ -1,8 +1,17 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { appOrigin, configFromEnv, loadConfig, originUrl, readEnv } from './config.ts';
+import {
+  addressMismatches,
+  appOrigin,
+  configFromEnv,
+  loadConfig,
+  originUrl,
+  readEnv,
+  repoRoot,
+} from './config.ts';
 
 function root(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'sbx-env-'));
@@ -28,6 +37,91 @@ describe('settings', () => {
     ['no files', {}, {}, undefined],
   ])('%s', (_name, files, env, expected) => {
     expect(readEnv(root(files), env).SANDBOX_APP_PORT).toBe(expected);
+  });
+
+  describe('addresses that name the ports', () => {
+    const files = {
+      '.env': [
+        'SANDBOX_SITE_PORT=47103',
+        'SANDBOX_DIRECT_PORT=47104',
+        'VITE_LIVE_CHAT_URL=http://localhost:${SANDBOX_SITE_PORT}/live-chat',
+        'VITE_DIRECT_API_URL=https://127.0.0.1:$SANDBOX_DIRECT_PORT',
+        'VITE_FALLBACK=${SANDBOX_NONE:-plain}',
+        'VITE_DOLLAR=a\\$b',
+        'VITE_CHAIN=${VITE_DIRECT_API_URL}/v1',
+        'VITE_SELF=x${VITE_SELF}',
+      ].join('\n'),
+      '.env.local': 'SANDBOX_SITE_PORT=47603\n',
+    };
+
+    it('move with a .env.local that moves only the ports', () => {
+      const env = readEnv(root(files), {});
+      expect(env.VITE_LIVE_CHAT_URL).toBe('http://localhost:47603/live-chat');
+      expect(env.VITE_DIRECT_API_URL).toBe('https://127.0.0.1:47104');
+      expect(env.VITE_CHAIN).toBe('https://127.0.0.1:47104/v1');
+    });
+
+    it.each([
+      ['the files alone', {}],
+      ['a port from the environment', { SANDBOX_DIRECT_PORT: '5104' }],
+      ['an address from the environment', { VITE_LIVE_CHAT_URL: 'http://elsewhere/chat' }],
+    ])('read as the app reads them: %s', (_name, environment) => {
+      const dir = root(files);
+      const saved = { ...process.env };
+      Object.assign(process.env, environment);
+      try {
+        const app = loadEnv('production', dir, 'VITE_');
+        const sandbox = readEnv(dir, process.env);
+        for (const [key, value] of Object.entries(app)) expect([key, sandbox[key]]).toEqual([key, value]);
+        expect(Object.keys(app).length).toBeGreaterThan(5);
+      } finally {
+        for (const key of Object.keys(environment)) {
+          if (saved[key] === undefined) delete process.env[key];
+          else process.env[key] = saved[key];
+        }
+      }
+    });
+  });
+
+  describe("the app's addresses against the sandbox's ports", () => {
+    const ports = {
+      SANDBOX_SITE_PORT: '47603',
+      SANDBOX_STORAGE_PORT: '47611',
+      SANDBOX_UPDATE_PORTS: '47607,47608',
+    };
+    it.each([
+      ['agreeing addresses', { VITE_LIVE_CHAT_URL: 'http://localhost:47603/live-chat' }, []],
+      [
+        'an address left on the old port',
+        { VITE_LIVE_CHAT_URL: 'http://localhost:47103/live-chat' },
+        ['VITE_LIVE_CHAT_URL names port 47103'],
+      ],
+      [
+        'a list out of step',
+        { VITE_UPDATE_SERVER_URLS: 'http://127.0.0.1:47607,http://127.0.0.1:47108' },
+        ['VITE_UPDATE_SERVER_URLS names port 47108'],
+      ],
+      [
+        'one news site astray',
+        { VITE_NEWS_SITE_URLS: 'en-US=http://127.0.0.1:47611/news/en,vi-VN=http://127.0.0.1:47111/news/vi' },
+        ['VITE_NEWS_SITE_URLS names port 47111'],
+      ],
+      [
+        'an address without a port',
+        { VITE_DIRECT_API_URL: 'https://127.0.0.1' },
+        ['VITE_DIRECT_API_URL names port 443'],
+      ],
+    ])('%s', (_name, addresses, expected) => {
+      const env = { ...ports, ...addresses };
+      const problems = addressMismatches(env, configFromEnv(env));
+      expect(problems).toHaveLength(expected.length);
+      expected.forEach((text, i) => expect(problems[i]).toContain(text));
+    });
+
+    it("the repository's own .env agrees with itself", () => {
+      const shared = readEnv(root({ '.env': readFileSync(join(repoRoot, '.env'), 'utf8') }), {});
+      expect(addressMismatches(shared, configFromEnv(shared))).toEqual([]);
+    });
   });
 
   it('reads every port, the update servers as a list', () => {

@@ -38,14 +38,44 @@ export interface SandboxConfig {
 
 export const repoRoot: string = fileURLToPath(new URL('..', import.meta.url));
 
-/** The merged settings: .env < .env.local < environment. */
+/**
+ * The merged settings: .env < .env.local < environment. The files' values may name other
+ * settings ("http://127.0.0.1:${SANDBOX_SITE_PORT}"); they are expanded as Vite expands them
+ * for the app ("${NAME}", "$NAME", "${NAME:-fallback}", "\$" for a dollar sign), so a
+ * .env.local that only moves the ports moves every address on both sides.
+ */
 export function readEnv(root: string = repoRoot, environment: Env = process.env): Env {
-  const merged: Env = {};
+  const fromFiles: Env = {};
   for (const file of ['.env', '.env.local']) {
     const path = join(root, file);
-    if (existsSync(path)) Object.assign(merged, parseEnv(readFileSync(path, 'utf8')));
+    if (existsSync(path)) Object.assign(fromFiles, parseEnv(readFileSync(path, 'utf8')));
   }
-  return { ...merged, ...environment };
+  return { ...expandEnv(fromFiles, environment), ...environment };
+}
+
+const _reference = /(\\)?\$(?:\{([A-Za-z_][A-Za-z0-9_]*)(?::-([^}]*))?\}|([A-Za-z_][A-Za-z0-9_]*))/g;
+
+/** The files' values with their references filled from the environment first, then the files. */
+export function expandEnv(fromFiles: Env, environment: Env = {}): Env {
+  const lookup = (name: string, seen: ReadonlySet<string>): string | undefined => {
+    const fromEnvironment = environment[name];
+    if (fromEnvironment !== undefined) return fromEnvironment;
+    // A setting that names itself, directly or not, reads that reference as empty.
+    if (seen.has(name)) return '';
+    const raw = fromFiles[name];
+    return raw === undefined ? undefined : expand(raw, new Set([...seen, name]));
+  };
+  const expand = (text: string, seen: ReadonlySet<string>): string =>
+    text.replace(_reference, (whole, escaped: string | undefined, braced, fallback, bare) => {
+      if (escaped !== undefined) return whole.slice(1);
+      const value = lookup((braced ?? bare) as string, seen);
+      return value === undefined || value === '' ? (fallback ?? '') : value;
+    });
+  const out: Env = {};
+  for (const [name, raw] of Object.entries(fromFiles)) {
+    if (raw !== undefined) out[name] = expand(raw, new Set([name]));
+  }
+  return out;
 }
 
 function _port(env: Env, key: string, fallback: number): number {
@@ -89,6 +119,53 @@ export function configFromEnv(env: Env, root: string = repoRoot): SandboxConfig 
     seed: env.SANDBOX_SEED?.trim() || 'sandbox',
     pushKeepAliveMs: 15_000,
   };
+}
+
+// The app's address settings and the sandbox origin each must name.
+const _addressPorts: readonly [key: string, port: (p: SandboxPorts) => number | number[]][] = [
+  ['VITE_DOMAIN_LIST_URL', (p) => p.cdn],
+  ['VITE_PUSH_URL', (p) => p.push],
+  ['VITE_DIRECT_API_URL', (p) => p.direct],
+  ['VITE_LIVE_CHAT_URL', (p) => p.site],
+  ['VITE_LICENSEE_API_URL', (p) => p.licensee],
+  ['VITE_COMPONENTS_API_URL', (p) => p.components],
+  ['VITE_UPDATE_SERVER_URLS', (p) => p.update],
+  ['VITE_STORAGE_URL', (p) => p.storage],
+  ['VITE_RESULT_URL', (p) => p.storage],
+  ['VITE_NEWS_SITE_URLS', (p) => p.storage],
+  ['VITE_SPORTS_DATA_API_URL', (p) => p.sportsData],
+];
+
+function _urlPort(text: string): number | null {
+  try {
+    const url = new URL(text.trim());
+    return url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Address settings whose port is not the sandbox's port for that back end: the app built
+ * with them would quietly talk to another sandbox (a .env.local that moved the ports but
+ * wrote one address out with the old port).
+ */
+export function addressMismatches(env: Env, config: SandboxConfig): string[] {
+  const problems: string[] = [];
+  for (const [key, portOf] of _addressPorts) {
+    const text = env[key]?.trim();
+    if (!text) continue;
+    const expected = portOf(config.ports);
+    // Lists: "url,url" in order, or "language=url,..." (the news sites).
+    const urls = text.split(',').map((part) => part.slice(part.search(/[a-z]+:\/\//)));
+    urls.forEach((url, i) => {
+      const want = Array.isArray(expected) ? expected[i] : expected;
+      const port = _urlPort(url);
+      if (want !== undefined && port !== want)
+        problems.push(`${key} names port ${port ?? '?'}, the sandbox serves it on ${want}`);
+    });
+  }
+  return problems;
 }
 
 export interface ConfigOverrides extends Partial<Omit<SandboxConfig, 'ports'>> {

@@ -1,3 +1,4 @@
+import { addressMismatches, readEnv } from './config.ts';
 import { startSandbox } from './sandbox.ts';
 
 // `npm run sandbox`: every origin on loopback until Ctrl-C.
@@ -9,6 +10,7 @@ const sandbox = await startSandbox().catch((error: unknown) => {
 
 const width = Math.max(...sandbox.origins.map((o) => o.name.length));
 for (const o of sandbox.origins) console.log(`${o.name.padEnd(width)}  ${o.url}`);
+for (const problem of addressMismatches(readEnv(), sandbox.config)) console.warn(`Warning: ${problem}`);
 console.log(`Sandbox ready (control API: ${sandbox.url('app')}/__control/health)`);
 
 let stopping = false;

@@ -19,11 +19,23 @@ import { storageBackEnd } from './storage/storage_backend.ts';
 
 export function originTable(ctx: SandboxContext): OriginEntry[] {
   const { ports, distDir } = ctx.config;
+  const site = siteBackEnd(ctx, siteSessionsOf(ctx.world));
+  const gateway = gatewayBackEnd(ctx);
   return [
     { name: 'app', port: ports.app, ...appBackEnd(distDir) },
     { name: 'cdn', port: ports.cdn, ...cdnBackEnd(ctx) },
-    { name: 'gateway', port: ports.gateway, ...gatewayBackEnd(ctx) },
-    { name: 'site', port: ports.site, ...siteBackEnd(ctx, siteSessionsOf(ctx.world)) },
+    {
+      name: 'gateway',
+      port: ports.gateway,
+      control: gateway.control,
+      // The API's host serves the site's pages too, so that a gateway scenario can put the
+      // site at the API domain, where the home screen tints its sections ("<domain>khuyen-mai").
+      plugin: async (app) => {
+        await app.register(gateway.plugin);
+        await app.register(site.plugin);
+      },
+    },
+    { name: 'site', port: ports.site, ...site },
     { name: 'direct', port: ports.direct, tls: true, ...directBackEnd(ctx) },
     { name: 'push', port: ports.push, ...pushBackEnd(ctx) },
     { name: 'storage', port: ports.storage, ...storageBackEnd(ctx) },

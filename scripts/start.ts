@@ -2,6 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addressMismatches, readEnv } from '../sandbox/config.ts';
 import { startSandbox } from '../sandbox/sandbox.ts';
 import { findChromium } from './chromium.ts';
 import { sandboxTls } from '../sandbox/direct/tls.ts';
@@ -26,6 +27,7 @@ if (build.status !== 0) {
 const sandbox = await startSandbox();
 const width = Math.max(...sandbox.origins.map((o) => o.name.length));
 for (const o of sandbox.origins) console.log(`  ${o.name.padEnd(width)}  ${o.url}`);
+for (const problem of addressMismatches(readEnv(), sandbox.config)) console.warn(`Warning: ${problem}`);
 const url = `${sandbox.url('app')}/`;
 console.log(`\nThe app: ${url}`);
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readReport, reportFiles, summarizeTexts, summaryLine, type ReportKind } from './summary.ts';
 
 // `npm test`: every step runs even after one failed (later steps still tell
-// something), except that the end-to-end tests need the build.
+// something), except that a step that needs another's output waits for its success.
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const reports = join(root, 'reports');
@@ -25,10 +25,13 @@ const steps: Step[] = [
   { name: 'bet types', command: 'npx tsx scripts/generate_bet_types.ts' },
   { name: 'unit', command: 'npx vitest run', report: 'unit' },
   { name: 'build', command: 'npx vite build' },
+  { name: 'bundle check', command: 'npx tsx scripts/check_production_bundle.ts', needs: 'build' },
+  // The end-to-end suite runs against the test build (dist-e2e/), which has the test hooks.
+  { name: 'test build', command: 'npx vite build --mode e2e' },
   {
     name: 'e2e',
     command: 'bash scripts/ensure_chromium.sh && npx playwright test',
-    needs: 'build',
+    needs: 'test build',
     report: 'e2e',
   },
 ];

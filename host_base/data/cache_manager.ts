@@ -17,6 +17,7 @@ const _memoryKeys = {
 
 // Process-wide: every CacheManagerImpl shares it; a restart empties it.
 const _memory = new Map<string, unknown>();
+const _unregisteredListeners = new Set<() => void>();
 
 export interface CacheManager {
   /** Loads the login record and language from the encrypted storage into memory. */
@@ -41,6 +42,8 @@ export interface CacheManager {
   getFcmToken(): string | null;
   setFcmTokenRegistered(registered: boolean): Promise<void>;
   isFcmTokenRegistered(): Promise<boolean>;
+  /** Hears each time the push registration mark is cleared (a new token): the device must register again. */
+  onFcmTokenUnregistered(listener: () => void): () => void;
 }
 
 export class CacheManagerImpl implements CacheManager {
@@ -146,6 +149,13 @@ export class CacheManagerImpl implements CacheManager {
 
   async setFcmTokenRegistered(registered: boolean): Promise<void> {
     await SecureStorageService.store(SecureStorageKeys.notificationRegistered, registered);
+    // Told once the mark is stored, so a registration it starts reads the cleared mark.
+    if (!registered) for (const listener of [..._unregisteredListeners]) listener();
+  }
+
+  onFcmTokenUnregistered(listener: () => void): () => void {
+    _unregisteredListeners.add(listener);
+    return () => _unregisteredListeners.delete(listener);
   }
 
   async isFcmTokenRegistered(): Promise<boolean> {

@@ -34,7 +34,7 @@ describe('BrowserNativeSide', () => {
     const channel = new MethodChannel('tarvo_minigame', () => new BrowserNativeSide());
     await expect(channel.invokeMethod('presentGame', {})).rejects.toBeInstanceOf(MissingPluginException);
     await expect(
-      new MethodChannel('host_base', () => new BrowserNativeSide()).invokeMethod('minimizeApp'),
+      new MethodChannel('hux', () => new BrowserNativeSide()).invokeMethod('onCheckHUXTrans'),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 

@@ -1,6 +1,7 @@
 import { isBrowser } from '#platform/device/runtime';
 import { BrowserNativeSide } from '#platform/channel/browser_native_side';
 import { FakeNativeSide, exposeFakeNativeSide } from '#platform/channel/fake_native_side';
+import { testBuild } from '#platform/settings/build_flavor';
 
 // The native code behind the method channels is outside this program, so its side
 // is pluggable: the browser's own implementation, or a scriptable fake in tests.
@@ -23,8 +24,13 @@ export interface NativeSide {
 let _side: NativeSide | null = null;
 
 export function getNativeSide(): NativeSide {
-  _side ??= exposeFakeNativeSide() ?? (isBrowser() ? new BrowserNativeSide() : new FakeNativeSide());
+  _side ??= (testBuild ? _testSide() : null) ?? new BrowserNativeSide();
   return _side;
+}
+
+// The fake a page asked for, or the fake of Node tests; unreachable in the production build.
+function _testSide(): NativeSide | null {
+  return exposeFakeNativeSide() ?? (isBrowser() ? null : new FakeNativeSide());
 }
 
 /** Tests install their own; null goes back to the default on the next use. */

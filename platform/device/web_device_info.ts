@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { androidSdkLevel } from './android_sdk_level.ts';
+import { settings } from '#platform/settings/settings';
 import type { DeviceInfo, DeviceInfoService, PackageInfo } from './device_info.ts';
 
 export class WebDeviceInfo implements DeviceInfoService {
@@ -24,8 +25,13 @@ export class WebDeviceInfo implements DeviceInfoService {
       const app = await App.getInfo();
       return { appName: app.name, packageName: app.id, version: app.version, buildNumber: app.build };
     }
-    // A web build has no package: name it after its page and origin.
-    return { appName: document.title, packageName: location.hostname, version: '0.0.0', buildNumber: '0' };
+    // A web build has no package: name it after its page and origin, with the build's version.
+    return {
+      appName: document.title,
+      packageName: location.hostname,
+      version: settings.appVersion,
+      buildNumber: settings.buildNumber,
+    };
   }
 
   getDefaultUserAgent(): string {

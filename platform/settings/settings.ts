@@ -54,6 +54,9 @@ export interface Settings {
   readonly vendorId: string;
   /** Access token of the update servers; never logged. */
   readonly updateServerToken: string;
+  /** The build's version and build number (set by the build from package.json and the CI). */
+  readonly appVersion: string;
+  readonly buildNumber: string;
 }
 
 function _list(text: string): string[] {
@@ -116,6 +119,8 @@ export function readSettings(env: Env = _env()): Settings {
     ),
     vendorId: _text(env, 'VITE_LICENSEE_VENDOR_ID', 'sbxvendor1'),
     updateServerToken: _text(env, 'VITE_UPDATE_SERVER_TOKEN', 'SbxUpd8Token22CharsAbc'),
+    appVersion: _text(env, 'VITE_APP_VERSION', '1.0.0'),
+    buildNumber: _text(env, 'VITE_BUILD_NUMBER', '1'),
   });
 }
 

@@ -48,6 +48,15 @@ describe('serving the built app', () => {
     expect(await res.text()).not.toContain('not for the browser');
   });
 
+  it.each(['/', '/sportsbook/match/42', '/assets/index-abc123.js', '/assets/missing.js'])(
+    'GET %s forbids framing the app',
+    async (path) => {
+      const res = await fetch(`${sandbox.url('app')}${path}`);
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+
   it('a script gets a script type', async () => {
     const res = await fetch(`${sandbox.url('app')}/assets/index-abc123.js`);
     expect(res.headers.get('content-type')).toMatch(/javascript/);

@@ -15,10 +15,23 @@ const _notBuilt = `<!doctype html>
 </body></html>
 `;
 
+/**
+ * Headers the app's documents need from whatever server serves them (README: "Production
+ * headers"). No page may frame the app: a page that did could navigate the app's site frame
+ * to a page of its own, shown inside the app. Only an HTTP header can say so.
+ */
+export const appSecurityHeaders: Readonly<Record<string, string>> = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+};
+
 export function appBackEnd(distDir: string): BackEnd {
   return {
     plugin: async (app) => {
       await app.register(fastifyStatic, { serve: false });
+      app.addHook('onSend', async (_request, reply) => {
+        reply.headers(appSecurityHeaders);
+      });
 
       app.get('/*', async (request, reply) => {
         // Looked up per call, so building while the sandbox runs needs no restart.

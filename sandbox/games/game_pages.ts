@@ -70,7 +70,11 @@ export function gamePage(ctx: GamePageContext, name: string): string {
   return _page(
     ctx,
     `Game ${name}`,
-    `<p id="ru"></p>
+    `<section id="login-prompt" hidden style="padding:12px;border:1px solid #fbb117;border-radius:12px">
+<p>Đăng nhập để chơi trò chơi này.</p>
+<button id="login-to-play" style="background:#fbb117;color:#101010;border:0;border-radius:8px;padding:8px 16px;font-weight:bold">Đăng nhập</button>
+</section>
+<p id="ru"></p>
 ${buttons}
 <button id="fullscreen">Full screen</button>
 <p id="fullscreen-result"></p>`,
@@ -87,6 +91,10 @@ const follow = (href) => {
   a.remove();
 };
 const on = (id, run) => document.getElementById(id).addEventListener('click', run);
+// A guest's game address carries no site token: the game asks for a login, which is
+// done on the site, so its button goes back to the caller.
+if (!params.get('tp_token')) document.getElementById('login-prompt').hidden = false;
+on('login-to-play', () => follow(ru + '?from=login'));
 on('back-to-caller', () => follow(ru + '?from=game'));
 on('next-level', () => follow(${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru));
 on('site-search', () => follow(site + '/search?q=slots'));

@@ -55,7 +55,7 @@ describe('operator site', () => {
   });
 
   it('offers a game button for every category of the dispatch', () => {
-    const categories = siteGames.map((g) => g.payload['category_name']);
+    const categories = siteGames('http://games.test').map((g) => g.payload['category_name']);
     for (const code of [
       'multiSportUrl',
       'tarvo',
@@ -68,6 +68,23 @@ describe('operator site', () => {
       expect(categories).toContain(code);
     }
   });
+
+  it("every game button leads to a page the games' host serves", async () => {
+    const games = siteGames(sandbox.url('games'));
+    for (const { label, payload } of games) {
+      const data = (payload['response'] as { data: string }).data;
+      expect([label, (await fetch(data)).status]).toEqual([label, 200]);
+    }
+  });
+
+  it.each(['/', '/khuyen-mai', '/lien-he', '/account/info'])(
+    'the API domain serves the site page %s too',
+    async (path) => {
+      const res = await fetch(`${sandbox.url('gateway')}${path}`);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('page-kit.js');
+    },
+  );
 
   it('remembers members who log in, until reset', async () => {
     const res = await fetch(`${site}/api/session`, {

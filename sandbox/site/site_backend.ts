@@ -49,7 +49,8 @@ function _pageContext(ctx: SandboxContext, host: string | undefined): PageContex
   const appOrigin = ctx.allowedOrigins()[0] ?? `http://${ctx.config.host}:${ctx.config.ports.app}`;
   // The browser's own address of this server, so that links stay on the origin the page was loaded from.
   const siteOrigin = host ? `http://${host}` : site;
-  return { appOrigin, siteOrigin, liveChatOrigin: `http://localhost:${port}` };
+  const gamesOrigin = ctx.originUrls().games ?? `http://${ctx.config.host}:${ctx.config.ports.games}`;
+  return { appOrigin, siteOrigin, liveChatOrigin: `http://localhost:${port}`, gamesOrigin };
 }
 
 export function siteBackEnd(ctx: SandboxContext, sessions: SiteSessions = new SiteSessions()): BackEnd {

@@ -8,47 +8,71 @@ export interface PageContext {
   siteOrigin: string;
   /** The live-chat host (the same server under another host name). */
   liveChatOrigin: string;
+  /** The game providers' host, where the site's game buttons lead. */
+  gamesOrigin: string;
 }
 
 // A 1x1 PNG, as the site's "download picture" hands it over.
 export const samplePicture =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-/** One game button per category the host dispatches. */
-export const siteGames: { label: string; payload: Record<string, unknown> }[] = [
-  { label: 'Sportsbook', payload: { category_name: 'multiSportUrl', partner_provider: 'orvela' } },
-  {
-    label: 'Native sportsbook',
-    payload: { category_name: 'tarvo', partner_provider: 't-arvos', matchId: 1001, leagueId: 77 },
-  },
-  ...[
-    '77784',
-    '77786',
-    '77778',
-    '314',
-    '77783',
-    '77785',
-    '77782',
-    'mn_1008',
-    'mn_1009',
-    'lottery01',
-    'lode_virtual',
-  ].map((code) => ({ label: `Live ${code}`, payload: { category_name: code, partner_provider: 'live' } })),
-  ...['vgld_1005', 'lode3m', 'lode_lode3m', 'mn_1005', 'lodemd5', 'lode_lodemd5'].map((code) => ({
-    label: `Lottery ${code}`,
-    payload: { category_name: code, partner_provider: 'lottery', partner_game_type: ['LOTTERY'] },
-  })),
-  {
-    label: 'Web game',
-    payload: {
-      category_name: 'fish_hunter',
-      partner_game_type: ['FISH'],
-      ru: '/games/fish?p=jili',
-      isLandscape: true,
-      response: { status: 'OK', code: 200, data: '/games/fish?p=jili' },
-    },
-  },
-];
+interface SiteGame {
+  label: string;
+  payload: Record<string, unknown>;
+}
+
+function _game(label: string, gamesOrigin: string, payload: Record<string, unknown>, path: string): SiteGame {
+  // The game's own page on the providers' host, as a real site hands it over in "response.data".
+  const data = `${gamesOrigin}/play/${path}`;
+  return { label, payload: { ...payload, response: { status: 'OK', code: 200, data } } };
+}
+
+/** One game button per category the host dispatches, each with the address of a real game page. */
+export function siteGames(gamesOrigin: string): SiteGame[] {
+  const game = (label: string, payload: Record<string, unknown>, path: string) =>
+    _game(label, gamesOrigin, payload, path);
+  return [
+    game('Sportsbook', { category_name: 'multiSportUrl', partner_provider: 'orvela' }, 'sportsbook?p=orvela'),
+    game(
+      'Native sportsbook',
+      { category_name: 'tarvo', partner_provider: 't-arvos', matchId: 1001, leagueId: 77 },
+      'tarvo?p=t-arvos',
+    ),
+    ...[
+      '77784',
+      '77786',
+      '77778',
+      '314',
+      '77783',
+      '77785',
+      '77782',
+      'mn_1008',
+      'mn_1009',
+      'lottery01',
+      'lode_virtual',
+    ].map((code) =>
+      game(`Live ${code}`, { category_name: code, partner_provider: 'live' }, `${code}?p=live`),
+    ),
+    ...['vgld_1005', 'lode3m', 'lode_lode3m', 'mn_1005', 'lodemd5', 'lode_lodemd5'].map((code) =>
+      game(
+        `Lottery ${code}`,
+        { category_name: code, partner_provider: 'lottery', partner_game_type: ['LOTTERY'] },
+        `${code}?p=lottery`,
+      ),
+    ),
+    game(
+      'Web game',
+      {
+        category_name: 'fish_hunter',
+        partner_provider: 'jili',
+        partner_game_type: ['FISH'],
+        ru: '/',
+        isLandscape: true,
+      },
+      'fish?p=jili',
+    ),
+  ];
+}
 
 function _escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -84,7 +108,7 @@ function _nav(): string {
 }
 
 export function homePage(ctx: PageContext): string {
-  const games = siteGames
+  const games = siteGames(ctx.gamesOrigin)
     .map((g, i) => `<button class="game" data-game="${i}">${_escape(g.label)}</button>`)
     .join('\n');
   return _page(
@@ -117,7 +141,7 @@ export function homePage(ctx: PageContext): string {
   <a id="slow" href="/slow">Slow page</a>
 </section>
 <section id="games">${games}</section>`,
-    `const games = ${JSON.stringify(siteGames.map((g) => g.payload))};
+    `const games = ${JSON.stringify(siteGames(ctx.gamesOrigin).map((g) => g.payload)).replace(/</g, '\\u003c')};
 document.getElementById('login').addEventListener('submit', async (e) => {
   e.preventDefault();
   const userId = Number(document.getElementById('user-id').value);
@@ -141,11 +165,14 @@ document.getElementById('paste-button').addEventListener('click', async () => {
   document.getElementById('paste-result').textContent = 'pasted:' + text;
 });
 document.getElementById('open-window').addEventListener('click', () => window.open('/popup', '_blank'));
-// A member's game requests carry the member's site token, as a logged-in page's do.
+// A member's game requests carry the member's site token, as a logged-in page's do, in
+// the request and in the game's address; a guest's carry neither.
 document.querySelectorAll('button.game').forEach((b) => b.addEventListener('click', () => {
   const token = sessionStorage.getItem('site.token');
   const request = games[Number(b.dataset.game)];
-  call('MOBILE_GAME', token ? { ...request, tp_token: token } : request);
+  if (!token) return call('MOBILE_GAME', request);
+  const data = request.response.data + '&tp_token=' + encodeURIComponent(token);
+  call('MOBILE_GAME', { ...request, tp_token: token, response: { ...request.response, data } });
 }));
 window.addEventListener('REFRESH_BALANCE_EVENT', () => {
   const el = document.getElementById('balance-refreshes');

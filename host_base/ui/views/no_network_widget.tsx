@@ -3,6 +3,11 @@ import { imageSource } from '#host_base/config/base_config';
 import { argbToCss } from '#host_base/util/color_util';
 import { AppImage } from '#platform/ui/image';
 import { useScale } from '#platform/ui/scale';
+// Kept with the code, not fetched: this view shows when nothing can be fetched.
+import noNetworkPicture from '#host_base/ui/views/ic_no_network.png?inline';
+
+/** The configured path of the no-network picture, and the copy that ships inside the code. */
+const _bundled: Readonly<Record<string, string>> = { 'assets/images/ic_no_network.png': noNetworkPicture };
 
 export interface NoNetworkWidgetProps {
   /** 32-bit ARGB. */
@@ -13,6 +18,7 @@ export interface NoNetworkWidgetProps {
 export function NoNetworkWidget({ backgroundColor }: NoNetworkWidgetProps): ReactNode {
   const { w, sp } = useScale();
   const white = argbToCss(0xffffffff);
+  const noNetwork = imageSource().noNetwork;
   return (
     <div
       style={{
@@ -26,7 +32,7 @@ export function NoNetworkWidget({ backgroundColor }: NoNetworkWidgetProps): Reac
       }}
     >
       {/* AppImage draws nothing for an empty path. */}
-      <AppImage src={imageSource().noNetwork} width={w(96)} height={w(96)} tint={white} />
+      <AppImage src={_bundled[noNetwork] ?? noNetwork} width={w(96)} height={w(96)} tint={white} />
       <div style={{ height: 12 }} />
       <span style={{ color: white, fontSize: sp(16), fontWeight: 500 }}>No Internet Connection</span>
     </div>

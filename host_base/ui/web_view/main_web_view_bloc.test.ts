@@ -132,6 +132,52 @@ describe('push registration', () => {
     expect(await cache.isFcmTokenRegistered()).toBe(false);
   });
 
+  it('registers again, once, when the push token arrives after the page registered', async () => {
+    bloc.add(new UserLoginEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).toHaveBeenCalledTimes(1);
+    // The start-up's step for a new token.
+    await cache.setFcmToken('token-1');
+    await cache.setFcmTokenRegistered(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(await cache.isFcmTokenRegistered()).toBe(true);
+    // The page's own next request changes nothing.
+    bloc.add(new UserLoginEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('a token that arrives while a registration runs is registered right after it', async () => {
+    const tokensSent: (string | null)[] = [];
+    let finish!: () => void;
+    register.mockImplementationOnce(async () => {
+      tokensSent.push(cache.getFcmToken());
+      await new Promise<void>((r) => (finish = r));
+      return new DataSuccess<unknown>({ success: true });
+    });
+    register.mockImplementation(async () => {
+      tokensSent.push(cache.getFcmToken());
+      return new DataSuccess<unknown>({ success: true });
+    });
+    await cache.setFcmToken('token-0');
+    bloc.add(new UserLoginEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    await cache.setFcmToken('token-1');
+    await cache.setFcmTokenRegistered(false); // its request is dropped: one is running
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tokensSent).toEqual(['token-0', 'token-1']);
+    expect(await cache.isFcmTokenRegistered()).toBe(true);
+  });
+
+  it('a closed page no longer registers on a new token', async () => {
+    await bloc.close();
+    await cache.setFcmTokenRegistered(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(register).not.toHaveBeenCalled();
+  });
+
   it('a second request while one runs is dropped', async () => {
     let finish!: () => void;
     register.mockImplementationOnce(

@@ -86,6 +86,8 @@ export interface PushRegistration {
   call(uid: string): Promise<DataState<unknown>>;
 }
 
+const _registrationRounds = 3;
+
 function _isNotEmpty(data: unknown): boolean {
   if (data === null || data === undefined) return false;
   if (typeof data === 'string' || Array.isArray(data)) return data.length > 0;
@@ -101,6 +103,7 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
   private _online: boolean | null = null;
   private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _unsubscribeConnectivity: () => void;
+  private readonly _unsubscribeToken: () => void;
 
   constructor(
     private readonly _pushRegistration: PushRegistration,
@@ -119,6 +122,10 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
       (e, emit) => this._onEvent(e, emit),
     );
     this._unsubscribeConnectivity = connectivity.subscribe((s) => this._onConnectivity(s));
+    // The push token arrived after this page registered (a first start): register again.
+    this._unsubscribeToken = _cache.onFcmTokenUnregistered(() => {
+      if (!this.isClosed) this.add(new UserLoginEvent());
+    });
   }
 
   get loadingGame(): ValueStream<boolean> {
@@ -127,6 +134,7 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
 
   override async close(): Promise<void> {
     this._unsubscribeConnectivity();
+    this._unsubscribeToken();
     if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
     this._refreshTimer = null;
     await super.close();
@@ -147,13 +155,20 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
   private async _onUserLogin(e: UserLoginEvent, emit: Emitter<MainWebViewState>): Promise<void> {
     this._copy(e, emit);
     try {
-      if (await this._cache.isFcmTokenRegistered()) return;
-      const userId = this._cache.getLogin()?.userId;
-      const outcome = await this._pushRegistration.call(
-        userId === null || userId === undefined ? '' : String(userId),
-      );
-      if (outcome instanceof DataSuccess && _isNotEmpty(outcome.data))
+      // A token that arrives while a registration runs makes that one stale: the device
+      // registers again with it (once per token; tokens change only a few times a run).
+      for (let round = 0; round < _registrationRounds; round++) {
+        if (await this._cache.isFcmTokenRegistered()) return;
+        const token = this._cache.getFcmToken();
+        const userId = this._cache.getLogin()?.userId;
+        const outcome = await this._pushRegistration.call(
+          userId === null || userId === undefined ? '' : String(userId),
+        );
+        if (!(outcome instanceof DataSuccess && _isNotEmpty(outcome.data))) return;
         await this._cache.setFcmTokenRegistered(true);
+        if (this._cache.getFcmToken() === token) return;
+        await this._cache.setFcmTokenRegistered(false);
+      }
     } catch (error) {
       // left unregistered: the next page start tries again
       _log.warn('push registration failed', error instanceof Error ? error.message : String(error));

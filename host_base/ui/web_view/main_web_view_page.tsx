@@ -167,6 +167,16 @@ export function MainWebViewPage(props: MainWebViewPageProps): ReactNode {
 
   useBrowserBackGuard(isCurrent, () => void minimizeApp());
 
+  // The status bar takes the section's tint (in a browser: the page's theme colour, whose
+  // lightness decides the bar's content brightness).
+  const { color: tint, statusBarBrightness } = props.backgroundConfig;
+  useEffect(() => {
+    if (!isCurrent) return;
+    void getDevice()
+      .systemBars.setStyle({ statusBarColor: tint, statusBarIconBrightness: statusBarBrightness })
+      .catch((e: unknown) => _log.warn('system bars', e));
+  }, [isCurrent, tint, statusBarBrightness]);
+
   const background = argbToCss(props.backgroundConfig.color);
 
   return (

@@ -108,6 +108,9 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
         // Each new document gets the neutraliser as soon as its kit is there.
         controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
         latest.current.onLoadStart?.(url);
+        // A page load is a visited-history entry too (as in a native web view), not only
+        // the page's own history changes: the section tints follow full loads as well.
+        if (url) latest.current.onUpdateVisitedHistory?.(url);
       }}
       onLoadStop={(url) => {
         keepAlive.noteLoadStop();
