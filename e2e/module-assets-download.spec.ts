@@ -84,6 +84,32 @@ test('a first open downloads both packs with a moving bar, the packaged table se
   expect(await control.requests('storage', licensee)).toHaveLength(1);
 });
 
+test('a pack fetched again replaces its folders whole, and the pictures still resolve', async ({
+  page,
+  control,
+}) => {
+  await firstOpen(page);
+  // a picture that the next pack no longer carries, and a changed table
+  await page.evaluate(async () => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of ['documents', 'assets', 'images', 'common']) dir = await dir.getDirectoryHandle(part);
+    const w = await (await dir.getFileHandle('stale.png', { create: true })).createWritable();
+    await w.write('stale');
+    await w.close();
+  });
+  await forgetUniversalPack(page);
+  await page.reload();
+  await expect(page.getByTestId('module-home-text')).toHaveText(downloadedHome, { timeout: 20_000 });
+  expect(await control.requests('storage', universal)).toHaveLength(2);
+  expect(await readOpfs(page, '/documents/assets/images/common/stale.png')).toBeNull();
+  expect(await readOpfs(page, '/documents/assets/localization/langs.csv')).toContain('"Lobby"');
+  await expect(page.getByTestId('module-home')).toHaveAttribute(
+    'data-launch-picture',
+    '/documents/assets_flavor/tk27/images/licensee/default/launch.png',
+  );
+  await expect(page.getByRole('img', { name: 'launch' })).toBeVisible();
+});
+
 const faults: { name: string; mode: string; clock?: string }[] = [
   { name: 'a stall after the headers', mode: 'stall_after_headers', clock: '00:20' },
   { name: 'a slow trickle past the limit', mode: 'trickle', clock: '05:01' },
