@@ -59,7 +59,8 @@ test('the sandbox starts with healthy update servers: the first one is picked at
   control,
 }) => {
   await openSportsbook(page);
-  await expect(page.getByTestId('lobby-main-page')).toBeVisible({ timeout: 30_000 });
+  // the member's language, from the packaged table on this first opening
+  await expect(page.getByTestId('lobby-main-page')).toContainText('Sảnh', { timeout: 30_000 });
   expect(await control.requests('update-1', '/Health')).toHaveLength(1);
   expect(await control.requests('update-1', '/v1/Version/App')).toHaveLength(1);
   for (const origin of ['update-2', 'update-3', 'update-4']) {
@@ -142,6 +143,9 @@ test('with every update server dead the connection-error dialog appears; its but
   const site = await openSportsbook(page);
   const dialog = page.getByTestId('single-button-dialog');
   await expect(dialog).toBeVisible({ timeout: 60_000 });
+  // a real text from the packaged table (the member's language applies from the login on)
+  await expect(dialog).toContainText('The server cannot be reached. Please try again later.');
+  await expect(dialog.getByRole('button')).toHaveText('OK');
   expect(await control.requests('licensee', '/api/Login/GetToken')).toHaveLength(0);
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);

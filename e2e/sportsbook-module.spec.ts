@@ -113,6 +113,8 @@ test('a member the licensee API refuses: the host shows the failure with its cod
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText('Đăng nhập thất bại');
   await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Mã lỗi: 2001');
+  // the module's own message, from its packaged table on this first opening
+  await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Đăng nhập thất bại (2001)');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.locator(moduleRoute)).toHaveCount(0);
