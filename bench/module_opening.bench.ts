@@ -8,8 +8,9 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 
 // Opening the sportsbook from the site, in headless Chromium at phone size with the CPU
 // slowed 4 times: a first opening (nothing on disk) and a second one (after a restart, the
-// packs in place). Prints each stage; the targets are printed beside the asset stage, not
-// asserted. Needs a build: npm run build && npx tsx bench/module_opening.bench.ts
+// packs in place), BENCH_RUNS times (5) in fresh profiles. Prints each stage's median; the
+// targets are printed beside the asset stage, not asserted. Needs a build:
+// npm run build && npx tsx bench/module_opening.bench.ts
 // (a sandbox already running on this tree's ports is reused, else one is started here).
 
 const cpuSlowdown = 4;
@@ -141,6 +142,7 @@ function stages(t: Timeline, origins: Readonly<Record<string, string>>): [string
     ['  download', sum(measure('assets download'))],
     ['  unpack', sum(measure('assets unpack'))],
     ['  index', sum(measure('assets index'))],
+    ['  need check', sum(measure('assets need'))],
     ['configuration', span(config)],
     ['update servers', span(update)],
     ['login (to the lobby)', t.lobbyAt - loginStart],
@@ -149,13 +151,25 @@ function stages(t: Timeline, origins: Readonly<Record<string, string>>): [string
   ];
 }
 
-function print(title: string, rows: [string, number][], targetMs: number): void {
-  console.log(`\n${title}`);
-  for (const [name, ms] of rows) {
-    const figure = Number.isFinite(ms) ? `${ms.toFixed(0).padStart(7)} ms` : '      - ';
+function median(values: readonly number[]): number {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Each stage's median over the runs, with the spread beside it. */
+function print(title: string, runs: readonly [string, number][][], targetMs: number): void {
+  console.log(`\n${title} (median of ${runs.length}, min-max)`);
+  for (const [i, [name]] of (runs[0] ?? []).entries()) {
+    const values = runs.map((r) => r[i]![1]).filter(Number.isFinite);
+    const ms = median(values);
+    const figure = Number.isFinite(ms)
+      ? `${ms.toFixed(0).padStart(7)} ms  (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`
+      : '      -';
     const target =
-      name === 'asset stage' ? `   (target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'MISSED'})` : '';
-    console.log(`  ${name.padEnd(22)}${figure}${target}`);
+      name === 'asset stage' ? `   target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'MISSED'}` : '';
+    console.log(`  ${name.padEnd(22)}${figure.padEnd(24)}${target}`);
   }
 }
 
@@ -163,11 +177,11 @@ async function main(): Promise<void> {
   if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
     throw new Error('the app is not built: run npm run build first');
   }
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
   const appUrl = appOrigin(configFromEnv(readEnv()));
   let own: Sandbox | null = null;
   if (!(await sandboxUp(appUrl))) own = await startSandbox();
   try {
-    await control(appUrl, '/reset', {});
     const origins = (await (await fetch(`${appUrl}/__control/origins`)).json()) as Record<string, string>;
     const browser = await chromium.launch({
       executablePath: findChromium() ?? '/usr/bin/chromium',
@@ -178,34 +192,39 @@ async function main(): Promise<void> {
         `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
       ],
     });
+    const firsts: [string, number][][] = [];
+    const seconds: [string, number][][] = [];
+    console.log(`Opening the sportsbook at ${cpuSlowdown}x CPU slowdown, 375x667, ${runs} runs (${appUrl})`);
     try {
-      const context = await browser.newContext({
-        baseURL: appUrl,
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-      });
-      const page = await context.newPage();
-      await watchScreens(page);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      console.log(`Opening the sportsbook at ${cpuSlowdown}x CPU slowdown, 375x667 (${appUrl})`);
-
-      const first = await openOnce(page);
-      print('First opening (no packs on disk)', stages(first, origins), targetsMs.first);
-
-      // A restart: the same storage, a fresh page.
-      await control(appUrl, '/reset', {});
-      await page.reload();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const second = await openOnce(page);
-      print('Second opening (after a restart)', stages(second, origins), targetsMs.second);
+      for (let run = 0; run < runs; run++) {
+        // A fresh profile: nothing on disk, nothing stored.
+        const context = await browser.newContext({
+          baseURL: appUrl,
+          viewport: { width: 375, height: 667 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          userAgent:
+            'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+        });
+        const page = await context.newPage();
+        await watchScreens(page);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        await control(appUrl, '/reset', {});
+        firsts.push(stages(await openOnce(page), origins));
+        // A restart: the same storage, a fresh page.
+        await control(appUrl, '/reset', {});
+        await page.reload();
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        seconds.push(stages(await openOnce(page), origins));
+        await context.close();
+      }
     } finally {
       await browser.close();
     }
+    print('First opening (no packs on disk)', firsts, targetsMs.first);
+    print('Second opening (after a restart)', seconds, targetsMs.second);
   } finally {
     await own?.close();
   }

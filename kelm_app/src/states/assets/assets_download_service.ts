@@ -99,7 +99,9 @@ export class AssetsDownloadService {
     const documents = await deps.files.documentsDir();
     const packs = deps.packs(documents);
     // The checks only read, so they run side by side; the packs still go universal first.
-    const need = await Promise.all(packs.map((pack) => this._needDownload(pack)));
+    const need = await timedStage('assets need', () =>
+      Promise.all(packs.map((pack) => this._needDownload(pack))),
+    );
     const needed = packs.filter((_, i) => need[i]);
     const total = needed.length;
     let done = 0;
