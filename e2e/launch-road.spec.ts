@@ -3,8 +3,8 @@ import { expect, test } from './fixtures.ts';
 import { openHome, prepareApp } from './home_support.ts';
 
 // The module's main road: a member on the site taps the sportsbook, the module opens on
-// its launch page, runs the launch sequence against the four update servers and logs in,
-// the lobby replaces the launch page, and back returns to the site.
+// its launch page, runs the launch sequence against the update servers and logs in, the
+// lobby replaces the launch page, and back returns to the site.
 
 type Role = 'timeout' | 'lowercase' | 'healthy' | 'dead';
 
@@ -49,15 +49,31 @@ async function openSportsbook(page: Page): Promise<Frame> {
   return site;
 }
 
-// The first update server never answers, so each run waits out its time-out once.
+// In the four-server scenario the first update server never answers, so that run waits out its time-out.
 test.setTimeout(90_000);
 
 test.beforeEach(async ({ page }) => prepareApp(page));
 
-test('site, sportsbook, launch page, lobby, and back to the site; the third server is picked', async ({
+test('the sandbox starts with healthy update servers: the first one is picked at once', async ({
   page,
   control,
 }) => {
+  await openSportsbook(page);
+  // the member's language, from the packaged table on this first opening
+  await expect(page.getByTestId('lobby-main-page')).toContainText('Sảnh', { timeout: 30_000 });
+  expect(await control.requests('update-1', '/Health')).toHaveLength(1);
+  expect(await control.requests('update-1', '/v1/Version/App')).toHaveLength(1);
+  for (const origin of ['update-2', 'update-3', 'update-4']) {
+    expect(await control.requests(origin, '/Health'), origin).toHaveLength(0);
+  }
+});
+
+test('site, sportsbook, launch page, lobby, and back to the site; the third server is picked', async ({
+  page,
+  request,
+  control,
+}) => {
+  await setRoles(request, ['timeout', 'lowercase', 'healthy', 'dead']);
   const site = await openSportsbook(page);
   await expect(page.getByTestId('lobby-main-page')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('launch-page')).toHaveCount(0);
@@ -127,6 +143,9 @@ test('with every update server dead the connection-error dialog appears; its but
   const site = await openSportsbook(page);
   const dialog = page.getByTestId('single-button-dialog');
   await expect(dialog).toBeVisible({ timeout: 60_000 });
+  // a real text from the packaged table (the member's language applies from the login on)
+  await expect(dialog).toContainText('The server cannot be reached. Please try again later.');
+  await expect(dialog.getByRole('button')).toHaveText('OK');
   expect(await control.requests('licensee', '/api/Login/GetToken')).toHaveLength(0);
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);

@@ -9,8 +9,9 @@ const rootPage = '/?testpage=module-root';
 const universal = '/vemra/v5/prod/universal/resources/assets/assets_20260728143213_BEE7E9FF.zip';
 const licensee = '/vemra/v5/prod/tk27/resources/assets/assets_tk27_20260721171417_23A7162C.zip';
 const failedText = 'Assets download failed. Please restart the app.';
-const packagedHome = 'Common bottom bar item home';
-const downloadedHome = 'Lobby';
+const packagedHome = 'Lobby';
+// The storage serves a newer table than the packaged copy, so the two can be told apart.
+const downloadedHome = 'Lobby (newer table)';
 
 async function packs(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__control/storage/packs', { data: body })).ok()).toBe(true);
@@ -36,7 +37,8 @@ async function forgetUniversalPack(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.KEY_ASSETS_URL'));
 }
 
-async function firstOpen(page: Page): Promise<void> {
+async function firstOpen(page: Page, request: APIRequestContext): Promise<void> {
+  await packs(request, { table: 'newer' });
   await page.goto(rootPage);
   await expect(page.getByTestId('module-home-text')).toHaveText(packagedHome, { timeout: 20_000 });
 }
@@ -58,7 +60,7 @@ test('a first open downloads both packs with a moving bar, the packaged table se
   request,
   control,
 }) => {
-  await packs(request, { mode: 'trickle', pack: 'licensee', trickleBytesPerSecond: 400 });
+  await packs(request, { mode: 'trickle', pack: 'licensee', trickleBytesPerSecond: 400, table: 'newer' });
   await page.goto(rootPage);
   const percent = page.getByTestId('assets-download-percent');
   await expect(percent).toHaveText(/^([5-9]\d)%$/, { timeout: 20_000 });
@@ -69,7 +71,7 @@ test('a first open downloads both packs with a moving bar, the packaged table se
   await expect(page.getByTestId('module-home-text')).toHaveText(packagedHome, { timeout: 60_000 });
   expect(await control.requests('storage', universal)).toHaveLength(1);
   expect(await control.requests('storage', licensee)).toHaveLength(1);
-  expect(await readOpfs(page, '/documents/assets/localization/langs.csv')).toContain('"Lobby"');
+  expect(await readOpfs(page, '/documents/assets/localization/langs.csv')).toContain(`"${downloadedHome}"`);
   // pictures now come from the unpacked folders, licensee first
   await expect(page.getByTestId('module-home')).toHaveAttribute(
     'data-launch-picture',
@@ -82,6 +84,33 @@ test('a first open downloads both packs with a moving bar, the packaged table se
   // the second open fetched nothing
   expect(await control.requests('storage', universal)).toHaveLength(1);
   expect(await control.requests('storage', licensee)).toHaveLength(1);
+});
+
+test('a pack fetched again replaces its folders whole, and the pictures still resolve', async ({
+  page,
+  request,
+  control,
+}) => {
+  await firstOpen(page, request);
+  // a picture that the next pack no longer carries, and a changed table
+  await page.evaluate(async () => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of ['documents', 'assets', 'images', 'common']) dir = await dir.getDirectoryHandle(part);
+    const w = await (await dir.getFileHandle('stale.png', { create: true })).createWritable();
+    await w.write('stale');
+    await w.close();
+  });
+  await forgetUniversalPack(page);
+  await page.reload();
+  await expect(page.getByTestId('module-home-text')).toHaveText(downloadedHome, { timeout: 20_000 });
+  expect(await control.requests('storage', universal)).toHaveLength(2);
+  expect(await readOpfs(page, '/documents/assets/images/common/stale.png')).toBeNull();
+  expect(await readOpfs(page, '/documents/assets/localization/langs.csv')).toContain(`"${downloadedHome}"`);
+  await expect(page.getByTestId('module-home')).toHaveAttribute(
+    'data-launch-picture',
+    '/documents/assets_flavor/tk27/images/licensee/default/launch.png',
+  );
+  await expect(page.getByRole('img', { name: 'launch' })).toBeVisible();
 });
 
 const faults: { name: string; mode: string; clock?: string }[] = [
@@ -100,9 +129,9 @@ for (const fault of faults) {
     request,
     control,
   }) => {
-    await firstOpen(page);
+    await firstOpen(page, request);
     const previous = await readOpfs(page, '/documents/assets/localization/langs.csv');
-    expect(previous).toContain('"Lobby"');
+    expect(previous).toContain(`"${downloadedHome}"`);
     await control.reset();
     await packs(request, { mode: fault.mode, pack: 'universal', trickleBytesPerSecond: 16 });
     await forgetUniversalPack(page);

@@ -113,6 +113,8 @@ test('a member the licensee API refuses: the host shows the failure with its cod
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading')).toHaveText('Đăng nhập thất bại');
   await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Mã lỗi: 2001');
+  // the module's own message, from its packaged table on this first opening
+  await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Đăng nhập thất bại (2001)');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.locator(moduleRoute)).toHaveCount(0);
@@ -133,4 +135,37 @@ test('a licensee API in maintenance reaches the host as MAINTENANCE', async ({ p
   await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Mã lỗi: MAINTENANCE', {
     timeout: launchMs,
   });
+});
+
+/** The faces the document knows for a family, with their weight, style and load state. */
+function faces(page: Page, family: string): Promise<string[]> {
+  return page.evaluate(
+    (f) =>
+      [...(document.fonts as unknown as Iterable<FontFace>)]
+        .filter((face) => face.family.replace(/^"|"$/g, '') === f)
+        .map((face) => `${face.weight} ${face.style} ${face.status}`),
+    family,
+  );
+}
+
+test('the module brings its own fonts: not on the host first screen, loadable once it opens', async ({
+  page,
+}) => {
+  const site = await openHome(page);
+  expect(await faces(page, 'packages/kelm_app/Rubik')).toEqual([]);
+  expect(await faces(page, 'packages/kelm_app/NotoSansSC')).toEqual([]);
+
+  await requestSportsbook(site, await logIn(site, 4242));
+  await expect(page.locator(moduleRoute)).toBeVisible();
+  await expect.poll(() => faces(page, 'packages/kelm_app/Rubik')).not.toEqual([]);
+  // A bold italic latin title and a Chinese team name load their packaged faces.
+  const loaded = await page.evaluate(async () => {
+    const rubik = await document.fonts.load('italic 700 22px "packages/kelm_app/Rubik"', 'Top choice');
+    const noto = await document.fonts.load('400 12px "packages/kelm_app/NotoSansSC"', '中国队');
+    return [...rubik, ...noto].map(
+      (f) => `${f.family.replace(/^"|"$/g, '')} ${f.weight} ${f.style} ${f.status}`,
+    );
+  });
+  expect(loaded).toContain('packages/kelm_app/Rubik 700 italic loaded');
+  expect(loaded.some((f) => /^packages\/kelm_app\/NotoSansSC 400 normal loaded$/.test(f))).toBe(true);
 });

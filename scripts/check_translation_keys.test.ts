@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { keysUsedBy } from './check_translation_keys.ts';
+import { keysUsedBy, placeholderProblem } from './check_translation_keys.ts';
 
 describe('keysUsedBy', () => {
   it('finds literal translate() keys and Localization accessors, and flags an unknown accessor', () => {
@@ -18,5 +18,18 @@ describe('keysUsedBy', () => {
       'common_confirm',
       'me_logout',
     ]);
+  });
+});
+
+describe('placeholderProblem', () => {
+  it.each([
+    ['Ticket {ticketId}', ['ticketId'], null],
+    ['{goals} goals @ {odds}', ['goals', 'odds'], null],
+    ['Plain text', [], null],
+    ['Ticket', ['ticketId'], 'lacks {ticketId}'],
+    ['Ticket {ticketID}', ['ticketId'], 'lacks {ticketId} and has {ticketID}, which nothing fills'],
+    ['Stake {stake} of {count}', ['stake'], 'has {count}, which nothing fills'],
+  ])('%j with %j: %s', (text, names, problem) => {
+    expect(placeholderProblem(text, names)).toBe(problem);
   });
 });

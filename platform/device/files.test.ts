@@ -42,6 +42,28 @@ describe('MemoryFileStore', () => {
     expect(await fs.list('/nowhere')).toEqual([]);
   });
 
+  it('lists every file at any depth, as paths, without the folders', async () => {
+    await fs.write('/d/b.txt', '');
+    await fs.write('/d/sub/deeper/c.txt', '');
+    await fs.write('/dx/other.txt', '');
+    await fs.write('/d/empty/x.txt', '');
+    await fs.delete('/d/empty/x.txt');
+    expect(await fs.listFiles('/d/')).toEqual(['/d/b.txt', '/d/sub/deeper/c.txt']);
+    expect(await fs.listFiles('/nowhere')).toEqual([]);
+  });
+
+  it('writes many files, and names the one it could not write', async () => {
+    await fs.writeAll([
+      ['/w/a.txt', new Uint8Array([1])],
+      ['/w/sub/b.txt', new Uint8Array([2])],
+    ]);
+    expect(await fs.read('/w/sub/b.txt')).toEqual(new Uint8Array([2]));
+    await expect(fs.writeAll([['/w/a.txt/c.txt', new Uint8Array()]])).rejects.toMatchObject({
+      name: 'FileWriteError',
+      path: '/w/a.txt/c.txt',
+    });
+  });
+
   it('deletes files and whole folders, and ignores missing ones', async () => {
     await fs.write('/d/a.txt', '');
     await fs.write('/d/sub/b.txt', '');

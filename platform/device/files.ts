@@ -17,6 +17,13 @@ export interface FileStore {
   deleteDir(path: string): Promise<void>;
   /** The names (not paths) of a folder's entries, sorted; [] for a missing folder. */
   list(dir: string): Promise<string[]>;
+  /** The paths of every file at any depth under a folder, sorted; [] for a missing folder. */
+  listFiles(dir: string): Promise<string[]>;
+  /**
+   * Writes many files, as `write` does each, in any order; rejects with a FileWriteError
+   * naming the first file that could not be written.
+   */
+  writeAll(files: Iterable<readonly [path: string, data: Uint8Array]>): Promise<void>;
   /** Moves a file or a folder; replaces an existing file at `to`. */
   rename(from: string, to: string): Promise<void>;
 }
@@ -29,6 +36,20 @@ export class FileNotFoundError extends Error {
     super(`no such file: ${path}`);
     this.name = 'FileNotFoundError';
   }
+}
+
+export class FileWriteError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(`cannot write ${path}: ${reason}`);
+    this.name = 'FileWriteError';
+  }
+}
+
+export function writeFailure(path: string, error: unknown): FileWriteError {
+  return new FileWriteError(path, error instanceof Error ? error.message : String(error));
 }
 
 const _encoder = new TextEncoder();
@@ -103,6 +124,21 @@ export class MemoryFileStore implements FileStore {
       .filter((key) => key !== p && _isInside(key, p) && pathSegments(key).length === depth)
       .map((key) => pathSegments(key)[depth - 1]!)
       .sort();
+  }
+
+  async listFiles(dir: string): Promise<string[]> {
+    const p = normalisePath(dir);
+    return [...this._files.keys()].filter((key) => key !== p && _isInside(key, p)).sort();
+  }
+
+  async writeAll(files: Iterable<readonly [path: string, data: Uint8Array]>): Promise<void> {
+    for (const [path, data] of files) {
+      try {
+        await this.write(path, data);
+      } catch (error) {
+        throw writeFailure(path, error);
+      }
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {

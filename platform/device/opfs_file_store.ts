@@ -1,18 +1,40 @@
-import { pathSegments, splitPath } from './file_paths.ts';
-import { DOCUMENTS_DIR, FileNotFoundError, TEMP_DIR, bytesOf, type FileStore } from './files.ts';
+import { normalisePath, pathSegments, splitPath } from './file_paths.ts';
+import {
+  DOCUMENTS_DIR,
+  FileNotFoundError,
+  TEMP_DIR,
+  bytesOf,
+  writeFailure,
+  type FileStore,
+} from './files.ts';
 
 function _isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
 // Folder iteration is in the DOM.AsyncIterable types, which this project does not load.
-type IterableDir = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> };
+type IterableDir = FileSystemDirectoryHandle & {
+  keys(): AsyncIterableIterator<string>;
+  values(): AsyncIterableIterator<FileSystemHandle>;
+};
 const _names = (dir: FileSystemDirectoryHandle) => (dir as IterableDir).keys();
+const _handles = (dir: FileSystemDirectoryHandle) => (dir as IterableDir).values();
 
 // FileSystemHandle.move is not in every browser yet (nor in TypeScript's DOM types).
 type Movable = FileSystemHandle & {
   move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
+
+async function _writeFile(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (e) {
+    await writable.abort().catch(() => {});
+    throw e;
+  }
+}
 
 /** The file store of the browser: the origin private file system. */
 export class OpfsFileStore implements FileStore {
@@ -45,14 +67,40 @@ export class OpfsFileStore implements FileStore {
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {
-    const writable = await (await this._file(path, true)).createWritable();
-    try {
-      await writable.write(bytesOf(data) as Uint8Array<ArrayBuffer>);
-      await writable.close();
-    } catch (e) {
-      await writable.abort().catch(() => {});
-      throw e;
-    }
+    await _writeFile(await this._file(path, true), bytesOf(data));
+  }
+
+  async writeAll(files: Iterable<readonly [path: string, data: Uint8Array]>): Promise<void> {
+    // Each folder is opened once, from its parent, and the files are written side by side.
+    // Writable streams, not synchronous access handles: for a pack's 200 small pictures in a
+    // worker, Chromium took about 150 ms with writables against 400-550 ms with access
+    // handles (each one locks its file and costs extra round trips to the browser).
+    const root = this._root();
+    const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
+    const dirOf = (segments: readonly string[]): Promise<FileSystemDirectoryHandle> => {
+      if (segments.length === 0) return root;
+      const key = segments.join('/');
+      let dir = dirs.get(key);
+      if (dir === undefined) {
+        const name = segments[segments.length - 1]!;
+        dir = dirOf(segments.slice(0, -1)).then((parent) =>
+          parent.getDirectoryHandle(name, { create: true }),
+        );
+        dirs.set(key, dir);
+      }
+      return dir;
+    };
+    const writes = [...files].map(async ([path, data]) => {
+      try {
+        const { dir, name } = splitPath(path);
+        await _writeFile(await (await dirOf(dir)).getFileHandle(name, { create: true }), data);
+      } catch (error) {
+        throw writeFailure(path, error);
+      }
+    });
+    const outcomes = await Promise.allSettled(writes);
+    const failed = outcomes.find((o) => o.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async read(path: string): Promise<Uint8Array> {
@@ -111,6 +159,31 @@ export class OpfsFileStore implements FileStore {
       if (_isNotFound(e)) return [];
       throw e;
     }
+  }
+
+  async listFiles(dir: string): Promise<string[]> {
+    let start: FileSystemDirectoryHandle;
+    try {
+      start = await this._dir(pathSegments(dir), false);
+    } catch (e) {
+      if (_isNotFound(e)) return [];
+      throw e;
+    }
+    // One pass over each folder: its entries carry their kind, and subfolders are walked from
+    // their own handles, side by side.
+    const out: string[] = [];
+    const walk = async (handle: FileSystemDirectoryHandle, path: string): Promise<void> => {
+      const folders: Promise<void>[] = [];
+      for await (const entry of _handles(handle)) {
+        const child = `${path}/${entry.name}`;
+        if (entry.kind === 'file') out.push(child);
+        else folders.push(walk(entry as FileSystemDirectoryHandle, child));
+      }
+      await Promise.all(folders);
+    };
+    const base = normalisePath(dir);
+    await walk(start, base === '/' ? '' : base);
+    return out.sort();
   }
 
   async rename(from: string, to: string): Promise<void> {

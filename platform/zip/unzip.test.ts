@@ -33,9 +33,39 @@ describe('extractZipFile', () => {
       'localization/langs.csv': strToU8('csv'),
     });
     await store.write('/documents/assets/images/a.png', 'old a');
-    expect(await extractZipFile(store, '/tmp/p.zip', '/documents/assets')).toBe(2);
+    expect(await extractZipFile(store, '/tmp/p.zip', '/documents/assets')).toEqual({
+      files: 2,
+      replaced: [],
+    });
     expect(await store.readText('/documents/assets/images/a.png')).toBe('new a');
     expect(await store.readText('/documents/assets/localization/langs.csv')).toBe('csv');
+  });
+
+  it('replaces whole only the named folders the archive holds', async () => {
+    const store = await storeWithZip({
+      'images/common/a.png': strToU8('new a'),
+      'top.txt': strToU8('t'),
+    });
+    await store.write('/documents/assets/images/common/stale.png', 'stale');
+    await store.write('/documents/assets/images/common/a.png', 'old a');
+    await store.write('/documents/assets/localization/langs.csv', 'old table');
+    // "images" is in the archive and starts afresh; "localization" is not and stays as it was
+    expect(
+      await extractZipFile(store, '/tmp/p.zip', '/documents/assets', ['images', 'localization']),
+    ).toEqual({ files: 2, replaced: ['images'] });
+    expect(await store.listFiles('/documents/assets')).toEqual([
+      '/documents/assets/images/common/a.png',
+      '/documents/assets/localization/langs.csv',
+      '/documents/assets/top.txt',
+    ]);
+  });
+
+  it('names the file it cannot create', async () => {
+    const store = await storeWithZip({ 'images/a.png': strToU8('a') });
+    await store.write('/documents/images', 'a file where the folder goes');
+    await expect(extractZipFile(store, '/tmp/p.zip', '/documents')).rejects.toThrow(
+      /^Cannot create file \/documents\/images\/a\.png: /,
+    );
   });
 
   it.each(['../x', '/abs'])('refuses an archive with the entry %j and writes nothing', async (bad) => {

@@ -1,5 +1,5 @@
 import { unzipSync } from 'fflate';
-import type { FileStore } from '#platform/device/files';
+import { FileWriteError, type FileStore } from '#platform/device/files';
 import { zipEntrySegments } from './zip_entry_path.ts';
 
 export class ZipExtractError extends Error {
@@ -9,16 +9,25 @@ export class ZipExtractError extends Error {
   }
 }
 
+export interface ZipExtractResult {
+  /** Files written. */
+  files: number;
+  /** The folders of `replace` that the archive held and that were replaced whole. */
+  replaced: string[];
+}
+
 /**
- * Unpacks the zip file at zipFilePath into targetPath, entries in archive order, replacing
- * files that exist. Every name is checked before anything is written, so a refused archive
- * leaves the target as it was. Gives the number of files written.
+ * Unpacks the zip file at zipFilePath into targetPath, replacing files that exist. The whole
+ * archive is decoded and every name checked before anything changes, so a damaged or refused
+ * archive leaves the target as it was. Each folder of `replace` (relative to the target) that
+ * the archive has entries under is deleted first, so it holds exactly the archive's files.
  */
 export async function extractZipFile(
   store: FileStore,
   zipFilePath: string,
   targetPath: string,
-): Promise<number> {
+  replace: readonly string[] = [],
+): Promise<ZipExtractResult> {
   const bytes = await store.read(zipFilePath);
   let entries: Record<string, Uint8Array>;
   try {
@@ -29,22 +38,23 @@ export async function extractZipFile(
     );
   }
   const target = targetPath.replace(/\/+$/, '');
-  const plan = Object.entries(entries).map(([name, data]) => ({
-    path: `${target}/${zipEntrySegments(name).join('/')}`,
-    directory: name.endsWith('/') || name.endsWith('\\'),
-    data,
-  }));
-  let written = 0;
-  for (const entry of plan) {
-    if (entry.directory || entry.path === `${target}/`) continue;
-    try {
-      await store.write(entry.path, entry.data);
-    } catch (error) {
-      throw new ZipExtractError(
-        `Cannot create file ${entry.path}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
-    written++;
+  const files: [path: string, data: Uint8Array][] = [];
+  const relatives: string[] = [];
+  for (const [name, data] of Object.entries(entries)) {
+    const relative = zipEntrySegments(name).join('/');
+    if (name.endsWith('/') || name.endsWith('\\') || relative === '') continue;
+    relatives.push(relative);
+    files.push([`${target}/${relative}`, data]);
   }
-  return written;
+  const replaced = replace.filter((folder) => relatives.some((r) => r.startsWith(`${folder}/`)));
+  for (const folder of replaced) await store.deleteDir(`${target}/${folder}`);
+  try {
+    await store.writeAll(files);
+  } catch (error) {
+    if (error instanceof FileWriteError) {
+      throw new ZipExtractError(`Cannot create file ${error.path}: ${error.reason}`);
+    }
+    throw error;
+  }
+  return { files: files.length, replaced };
 }

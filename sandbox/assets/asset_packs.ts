@@ -1,7 +1,7 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { allPictureNames } from './picture_names.ts';
 import { pictureBytes } from './pictures.ts';
-import { buildTranslationCsv } from './translation_table.ts';
+import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 
 // The two zip packs of the storage host, made at start from the sandbox's own sources:
 // - universal: "images/common/<name>" and "localization/langs.csv" at its top (unpacked into
@@ -30,8 +30,10 @@ function _tree(entries: Record<string, Uint8Array>): Zippable {
   return Object.fromEntries(Object.entries(entries).map(([name, data]) => [name, [data, { level: 6 }]]));
 }
 
-export function universalEntries(): Record<string, Uint8Array> {
-  const entries: Record<string, Uint8Array> = { 'localization/langs.csv': strToU8(buildTranslationCsv()) };
+export function universalEntries(table: TableEdition = 'current'): Record<string, Uint8Array> {
+  const entries: Record<string, Uint8Array> = {
+    'localization/langs.csv': strToU8(buildTranslationCsv(table)),
+  };
   for (const name of allPictureNames()) entries[`images/common/${name}`] = pictureBytes(name);
   return entries;
 }

@@ -65,6 +65,12 @@ export function controlRoutes(ctx: SandboxContext): FastifyPluginAsync {
     app.post('/faults', async (request, reply) => {
       const fault = parseFault(request.body);
       if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+      const names = Object.keys(ctx.originUrls());
+      if (fault.origin !== '*' && !names.includes(fault.origin)) {
+        return reply
+          .code(400)
+          .send({ error: `no origin named "${fault.origin}" (origins: ${names.join(', ')}; "*" = any)` });
+      }
       return reply.code(201).send(ctx.faults.add(fault));
     });
 

@@ -223,6 +223,8 @@ describe('the fault switch', () => {
     [{ status: 500, stall: true }, 'not several'],
     [{}, 'needs'],
     [{ origin: '', status: 500 }, '"origin"'],
+    // a misspelt origin would arm a fault that never fires
+    [{ origin: 'update_1', status: 500 }, 'no origin named "update_1" (origins: app, '],
   ])('refuses %j', async (f, message) => {
     const res = await control(sandbox, '/faults', { body: { origin: 'push', path: '/x', ...f } });
     expect(res.status).toBe(400);

@@ -85,6 +85,20 @@ describe('the asset packs', () => {
     await reader.cancel();
   });
 
+  it('serves a newer table in the universal pack on request, with the packs still faultable', async () => {
+    const table = async (): Promise<string> => {
+      const entries = unzipSync(new Uint8Array(await (await get(universalPackPath)).arrayBuffer()));
+      return strFromU8(entries['localization/langs.csv']!);
+    };
+    expect(await table()).toContain('"common_bottom_bar_item_home","Lobby","大厅"');
+    await packs({ table: 'newer', mode: 'status_500', pack: 'licensee' });
+    expect(await table()).toContain('"common_bottom_bar_item_home","Lobby (newer table)","大厅"');
+    expect((await get(licenseePackPath)).status).toBe(500);
+    expect((await packs({ table: 'older' })).status).toBe(400);
+    await control(sandbox, '/reset', { method: 'POST' });
+    expect(await table()).toContain('"Lobby","大厅"');
+  });
+
   it('refuses an unknown mode and goes back to normal on reset', async () => {
     expect((await packs({ mode: 'nope' })).status).toBe(400);
     await packs({ mode: 'status_500' });

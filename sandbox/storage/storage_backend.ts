@@ -6,13 +6,16 @@ import {
   licenseeEntries,
   universalEntries,
   withEntry,
+  zipOf,
   type AssetPacks,
 } from '../assets/asset_packs.ts';
+import type { TableEdition } from '../assets/translation_table.ts';
 import { configRoutes } from './config_routes.ts';
 
 // The module's storage host: the two zip asset packs (with Content-Length) and, in its own
 // file, the configuration files. Pack faults are switched through the control API:
-// POST /__control/storage/packs {"mode": ..., "pack": "universal" | "licensee" | "both"}.
+// POST /__control/storage/packs {"mode": ..., "pack": "universal" | "licensee" | "both",
+// "table": "current" | "newer"}.
 
 export const universalPackPath =
   '/vemra/v5/prod/universal/resources/assets/assets_20260728143213_BEE7E9FF.zip';
@@ -37,9 +40,16 @@ export interface PackSwitch {
   pack: PackName | 'both';
   /** Bytes per second while trickling. */
   trickleBytesPerSecond: number;
+  /** The universal pack's translation table: a newer one tells a downloaded table from the packaged copy. */
+  table: TableEdition;
 }
 
-const _defaultSwitch: PackSwitch = { mode: 'normal', pack: 'both', trickleBytesPerSecond: 64 };
+const _defaultSwitch: PackSwitch = {
+  mode: 'normal',
+  pack: 'both',
+  trickleBytesPerSecond: 64,
+  table: 'current',
+};
 
 /** Routes a later helper adds to this origin (configuration files); registered by the plugin below. */
 export type StorageRoutes = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;
@@ -53,15 +63,16 @@ export interface StorageOptions {
 export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}): BackEnd {
   const packs = options.packs ?? buildAssetPacks();
   const variants = new Map<string, Uint8Array>();
-  const variant = (pack: PackName, mode: PackMode): Uint8Array => {
-    const id = `${pack}:${mode}`;
+  const variant = (pack: PackName, mode: PackMode, table: TableEdition): Uint8Array => {
+    const edition = pack === 'universal' ? table : 'current';
+    const id = `${pack}:${mode}:${edition}`;
     let bytes = variants.get(id);
     if (bytes === undefined) {
-      const entries = pack === 'universal' ? universalEntries() : licenseeEntries();
-      if (mode === 'damaged') bytes = damaged(packs[pack]);
+      const entries = pack === 'universal' ? universalEntries(edition) : licenseeEntries();
+      if (mode === 'damaged') bytes = damaged(edition === 'current' ? packs[pack] : zipOf(entries));
       else if (mode === 'entry_parent') bytes = withEntry(entries, '../x');
       else if (mode === 'entry_absolute') bytes = withEntry(entries, '/abs');
-      else bytes = packs[pack];
+      else bytes = edition === 'current' ? packs[pack] : zipOf(entries);
       variants.set(id, bytes);
     }
     return bytes;
@@ -76,7 +87,7 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
     const mode: PackMode = faulted ? current.mode : 'normal';
     if (mode === 'status_404') return reply.code(404).type('text/plain').send('no such pack');
     if (mode === 'status_500') return reply.code(500).type('text/plain').send('storage failure');
-    const bytes = variant(pack, mode);
+    const bytes = variant(pack, mode, current.table);
     reply.header('content-type', 'application/zip');
     reply.header('content-length', String(bytes.length));
     reply.header('cache-control', 'no-store');
@@ -118,6 +129,7 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
         const mode = body.mode ?? 'normal';
         const pack = body.pack ?? 'both';
         const rate = body.trickleBytesPerSecond ?? _defaultSwitch.trickleBytesPerSecond;
+        const table = body.table ?? _defaultSwitch.table;
         if (typeof mode !== 'string' || !(packModes as readonly string[]).includes(mode)) {
           return reply.code(400).send({ error: `"mode" must be one of ${packModes.join(', ')}` });
         }
@@ -127,7 +139,10 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
         if (typeof rate !== 'number' || !(rate > 0)) {
           return reply.code(400).send({ error: '"trickleBytesPerSecond" must be a positive number' });
         }
-        current = { mode: mode as PackMode, pack, trickleBytesPerSecond: rate };
+        if (table !== 'current' && table !== 'newer') {
+          return reply.code(400).send({ error: '"table" must be current or newer' });
+        }
+        current = { mode: mode as PackMode, pack, trickleBytesPerSecond: rate, table };
         return current;
       });
     },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox.ts';
 import { control, controlJson, startTestSandbox } from '../test_support.ts';
-import { versionRequestProblem } from './update_backend.ts';
+import { fourServerRoles, versionRequestProblem } from './update_backend.ts';
 
 let sandbox: Sandbox;
 const token = 'SbxUpd8Token22CharsAbc';
@@ -27,7 +27,12 @@ const health = (n: number): Promise<Response> =>
   fetch(`${sandbox.url(`update-${n}`)}/Health`, { method: 'POST' });
 
 describe('the update servers', () => {
+  it('start healthy, every one of them', async () => {
+    for (const n of [1, 2, 3, 4]) expect(await (await health(n)).json()).toMatchObject({ Status: 'Healthy' });
+  });
+
   it('answer by role: lower-case "healthy", "Healthy", a dropped connection', async () => {
+    await controlJson(sandbox, '/update/roles', { body: { roles: fourServerRoles } });
     expect(((await (await health(2)).json()) as { Status: string }).Status).toBe('healthy');
     expect(await (await health(3)).json()).toMatchObject({ Status: 'Healthy' });
     await expect(health(4)).rejects.toThrow();
@@ -38,7 +43,7 @@ describe('the update servers', () => {
     expect(((await (await health(1)).json()) as { Status: string }).Status).toBe('Healthy');
     await control(sandbox, '/reset', { body: {} });
     expect(await controlJson(sandbox, '/update/roles')).toEqual({
-      roles: ['timeout', 'lowercase', 'healthy', 'dead'],
+      roles: ['healthy', 'healthy', 'healthy', 'healthy'],
     });
     expect((await control(sandbox, '/update/roles', { body: { roles: ['healthy'] } })).status).toBe(400);
   });

@@ -2,14 +2,17 @@ import type { IncomingMessage } from 'node:http';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 
-// The update servers, one origin each. Each plays a role: one never answers, one says
-// "healthy" in lower case, one is Healthy, one drops every connection. Tests reassign the
-// roles through the control API.
+// The update servers, one origin each. Each plays a role: Healthy, never answering, "healthy"
+// in lower case, or dropping every connection. They start (and reset to) all Healthy, so a
+// launch picks the first at once; tests that need the others choose them through the
+// control API, e.g. the four-server scenario below.
 
 export type UpdateServerRole = 'timeout' | 'lowercase' | 'healthy' | 'dead';
 
-export const defaultUpdateRoles: readonly UpdateServerRole[] = ['timeout', 'lowercase', 'healthy', 'dead'];
-const _roles = new Set<string>(defaultUpdateRoles);
+const _roles = new Set<string>(['healthy', 'timeout', 'lowercase', 'dead']);
+
+/** The first times out, the second says "healthy", the third is Healthy, the fourth is dead. */
+export const fourServerRoles: readonly UpdateServerRole[] = ['timeout', 'lowercase', 'healthy', 'dead'];
 
 interface _UpdateState {
   roles: UpdateServerRole[];
@@ -23,7 +26,7 @@ function _state(ctx: SandboxContext, count: number): _UpdateState {
   return ctx.world.shared('update.state', () => {
     const state: _UpdateState = { roles: [], version: '5.5.0', force: false };
     const reset = (): void => {
-      state.roles = Array.from({ length: count }, (_, i) => defaultUpdateRoles[i] ?? 'healthy');
+      state.roles = Array.from({ length: count }, (): UpdateServerRole => 'healthy');
       state.version = '5.5.0';
       state.force = false;
     };

@@ -15,6 +15,7 @@ import {
   type MyThemeOptions,
 } from '#kelm/theme/my_theme_options';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { registerPackagedFonts } from '#kelm/utils/font/packaged_fonts';
 import { PackageInfoUtil } from '#kelm/utils/package_info_util';
 
 export type ThemeMap = Readonly<Record<string, MyThemeOptions | undefined>>;
@@ -58,6 +59,7 @@ export class KELMInsidePackageInit {
     await PreferenceManager.instance.init();
     await PackageInfoUtil.ensureInitialized();
     _installErrorHooks();
+    registerPackagedFonts();
     await ensureTranslationLayerInitialized();
     await AssetPathUtil.instance.ensureInitialized([
       `${packagePrefix}${PackageMode.licenseeAssetsSubPath}/images/licensee/`,

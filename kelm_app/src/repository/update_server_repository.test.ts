@@ -43,6 +43,8 @@ describe('the four update servers of the sandbox', () => {
   });
 
   it('picks the first healthy one, strictly one after another, and asks it for the version', async () => {
+    // the four-server scenario: time-out, "healthy" in lower case, Healthy, dead
+    await sandbox.control('/update/roles', { roles: ['timeout', 'lowercase', 'healthy', 'dead'] });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const search = repo().findAliveServer(servers);
     // The first server holds the call: its connect time-out ends the wait.

@@ -1,18 +1,6 @@
 import { getDevice } from '#platform/device/device';
-import type { FileStore } from '#platform/device/files';
 import { Log } from '#kelm/utils/log';
 import { loadAssetManifest } from '#kelm/packaged/packaged_assets';
-
-// The file store lists a folder's entries and nothing for a file; a leaf is taken as a file
-// (an empty folder would be indexed too, which no picture name can hit by accident).
-async function _listFiles(files: FileStore, dir: string, out: Set<string>): Promise<void> {
-  for (const name of await files.list(dir)) {
-    const path = `${dir}/${name}`;
-    const children = await files.list(path);
-    if (children.length > 0) await _listFiles(files, path, out);
-    else out.add(path);
-  }
-}
 
 /** Resolves relative picture names, licensee folder first, against an index of the files that exist. */
 export class AssetPathUtil {
@@ -51,9 +39,10 @@ export class AssetPathUtil {
     this.searchPaths = [`${licenseePath}/images/licensee/`, `${documentsPath}/assets/images/common/`];
     const keys = new Set<string>();
     this._assetKeys = keys;
-    for (const dir of [`${documentsPath}/assets/images`, `${licenseePath}/images`]) {
-      if (await files.exists(dir)) await _listFiles(files, dir, keys);
-    }
+    const listed = await Promise.all(
+      [`${documentsPath}/assets/images`, `${licenseePath}/images`].map((dir) => files.listFiles(dir)),
+    );
+    for (const paths of listed) for (const path of paths) keys.add(path);
     Log.get().info(`initializeFromFileSystem: ${keys.size} files indexed`);
   }
 

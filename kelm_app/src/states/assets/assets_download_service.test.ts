@@ -86,7 +86,7 @@ function setup(
       s.fetched.push(String(input));
       return respond(String(input), init!.signal!);
     },
-    extract: (zip, target) => extractZipFile(files, zip, target).then(() => undefined),
+    extract: (zip, target, replace) => extractZipFile(files, zip, target, replace),
     showDownloadPhase: true,
     packs: (d) => [
       pack('universal', U, `${d}/assets`, ['images', 'localization']),

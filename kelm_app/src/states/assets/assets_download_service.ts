@@ -1,5 +1,6 @@
 import { getDevice } from '#platform/device/device';
 import type { FileStore } from '#platform/device/files';
+import { timedStage } from '#platform/telemetry/stage_timing';
 import { extractZip, type ZipExtractor } from '#platform/zip/zip_extractor';
 import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
@@ -82,27 +83,6 @@ export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies 
   };
 }
 
-// The files left in a folder; an emptied folder lists nothing and reads as no file.
-async function _leafFiles(files: FileStore, dir: string, prefix = ''): Promise<string[]> {
-  const out: string[] = [];
-  for (const name of await files.list(dir)) {
-    const rel = prefix === '' ? name : `${prefix}/${name}`;
-    const children = await files.list(`${dir}/${name}`);
-    if (children.length > 0) out.push(...(await _leafFiles(files, `${dir}/${name}`, rel)));
-    else if (await _isFile(files, `${dir}/${name}`)) out.push(rel);
-  }
-  return out;
-}
-
-async function _isFile(files: FileStore, path: string): Promise<boolean> {
-  try {
-    await files.read(path);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Fetches and unpacks the packs whose stored URL differs from the build's or whose folders are missing. */
 export class AssetsDownloadService {
   private _abort: AbortController | null = null;
@@ -110,12 +90,19 @@ export class AssetsDownloadService {
   constructor(private readonly _deps: AssetsDownloadDependencies = defaultAssetsDownloadDependencies()) {}
 
   async initialize(onProgress: ProgressListener): Promise<void> {
+    if (!this._deps.showDownloadPhase) return;
+    await timedStage('assets', () => this._initialize(onProgress));
+  }
+
+  private async _initialize(onProgress: ProgressListener): Promise<void> {
     const deps = this._deps;
-    if (!deps.showDownloadPhase) return;
     const documents = await deps.files.documentsDir();
     const packs = deps.packs(documents);
-    const needed: AssetPack[] = [];
-    for (const pack of packs) if (await this._needDownload(pack)) needed.push(pack);
+    // The checks only read, so they run side by side; the packs still go universal first.
+    const need = await timedStage('assets need', () =>
+      Promise.all(packs.map((pack) => this._needDownload(pack))),
+    );
+    const needed = packs.filter((_, i) => need[i]);
     const total = needed.length;
     let done = 0;
     for (const pack of needed) {
@@ -123,7 +110,9 @@ export class AssetsDownloadService {
       await pack.saveUrl(pack.url);
       done++;
     }
-    await deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`);
+    await timedStage('assets index', () =>
+      deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`),
+    );
   }
 
   /** Cancels the download in flight. */
@@ -135,47 +124,30 @@ export class AssetsDownloadService {
   private async _needDownload(pack: AssetPack): Promise<boolean> {
     if (pack.url === '') return false;
     if (pack.storedUrl !== pack.url) return true;
-    for (const folder of pack.folders) {
-      if (!(await this._deps.files.exists(`${pack.target}/${folder}`))) return true;
-    }
-    return false;
+    const present = await Promise.all(
+      pack.folders.map((folder) => this._deps.files.exists(`${pack.target}/${folder}`)),
+    );
+    return present.includes(false);
   }
 
-  // The pack is unpacked into a fresh folder and swapped in only after it unpacked
-  // completely, so a failed download leaves the previous texts and pictures in place.
+  // The archive is decoded and checked whole before anything on disk changes, so a failed
+  // download or a bad archive leaves the previous texts and pictures in place; the pack's
+  // folders are then replaced by the archive's, written straight into place.
   private async _downloadAndExtract(
     documents: string,
     pack: AssetPack,
     onProgress: ProgressListener,
   ): Promise<void> {
-    const files = this._deps.files;
     const temp = `${documents}/${pack.tempFileName}`;
-    const staging = `${documents}/.assets_staging/${pack.name}`;
     try {
-      await files.deleteDir(staging);
-      await this._downloadFile((p) => onProgress(0.8 * p), temp, pack.url);
-      await this._extractZip((p) => onProgress(0.8 + 0.2 * p), staging, temp);
-      await this._swapIn(staging, pack);
+      await timedStage(`assets download ${pack.name}`, () =>
+        this._downloadFile((p) => onProgress(0.8 * p), temp, pack.url),
+      );
+      await timedStage(`assets unpack ${pack.name}`, () =>
+        this._extractZip((p) => onProgress(0.8 + 0.2 * p), pack, temp),
+      );
     } finally {
-      await files.delete(temp).catch(() => {});
-      await files.deleteDir(staging).catch(() => {});
-    }
-  }
-
-  private async _swapIn(staging: string, pack: AssetPack): Promise<void> {
-    const files = this._deps.files;
-    for (const folder of pack.folders) {
-      const fresh = `${staging}/${folder}`;
-      if (!(await files.exists(fresh))) {
-        Log.get().info(`the ${pack.name} pack has no ${folder}; the folder on disk is kept`);
-        continue;
-      }
-      await files.deleteDir(`${pack.target}/${folder}`);
-      await files.rename(fresh, `${pack.target}/${folder}`);
-    }
-    // Whatever else the archive holds replaces files of the same name.
-    for (const rel of await _leafFiles(files, staging)) {
-      await files.rename(`${staging}/${rel}`, `${pack.target}/${rel}`);
+      await this._deps.files.delete(temp).catch(() => {});
     }
   }
 
@@ -234,9 +206,13 @@ export class AssetsDownloadService {
     }
   }
 
-  private async _extractZip(onProgress: ProgressListener, target: string, file: string): Promise<void> {
-    await this._deps.extract(file, target);
+  private async _extractZip(onProgress: ProgressListener, pack: AssetPack, file: string): Promise<void> {
+    const { replaced } = await this._deps.extract(file, pack.target, pack.folders);
+    for (const folder of pack.folders) {
+      if (!replaced.includes(folder))
+        Log.get().info(`the ${pack.name} pack has no ${folder}; the folder on disk is kept`);
+    }
     onProgress(1);
-    Log.get().info(`_extractZip finished: ${target}`);
+    Log.get().info(`_extractZip finished: ${pack.target}`);
   }
 }
