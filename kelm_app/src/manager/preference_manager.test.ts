@@ -214,6 +214,34 @@ describe('odds type', () => {
     expect(p.getOddsType()).toBe(OddsType.decimal);
   });
 
+  it.each([
+    ['the odds-type setter', (p: PreferenceManager) => p.setOddsType(OddsType.malay), OddsType.malay],
+    [
+      'a new per-account map',
+      (p: PreferenceManager) => p.setOddsTypeByAccountMap(new Map([['42', 4]])),
+      OddsType.indo,
+    ],
+    [
+      'a change of member',
+      (p: PreferenceManager) => p.setUserInformation({ ...info, licUserId: 43 }),
+      OddsType.american,
+    ],
+    ['the logout clear', (p: PreferenceManager) => p.clearData(), OddsType.decimal],
+  ])('is read afresh after %s', async (_name, change, expected) => {
+    const p = await start({ [K.licUserId]: '42', [K.oddsTypeByAccount]: '{"42":2,"43":5}' });
+    expect(p.getOddsType()).toBe(OddsType.hongKong);
+    await change(p);
+    expect(p.getOddsType()).toBe(expected);
+  });
+
+  it('goes back to the old type when storing the new one fails', async () => {
+    const p = await start({ [K.licUserId]: '42', [K.oddsTypeByAccount]: '{"42":2}' });
+    expect(p.getOddsType()).toBe(OddsType.hongKong);
+    store.failing.add(K.oddsTypeByAccount);
+    expect(await p.setOddsType(OddsType.american)).toBe(false);
+    expect(p.getOddsType()).toBe(OddsType.hongKong);
+  });
+
   it('records the migration status', async () => {
     const p = await start();
     expect(await p.setMigrationStatus()).toBe(true);

@@ -59,6 +59,14 @@ export interface PreferenceUserInformation {
   readonly siteId: number;
 }
 
+/** What the odds type is read from: the member and the two odds-type maps. */
+const _oddsTypeInputs: ReadonlySet<string> = new Set([
+  K.licUserId,
+  K.licUserName,
+  K.oddsTypeByAccount,
+  K.oddsTypeByLicUserName,
+]);
+
 // null means: remove the key.
 type _Entry = readonly [key: string, value: string | null];
 
@@ -81,6 +89,8 @@ export class PreferenceManager {
   private _prefs: KeyValueStore | null = null;
   private _secureStore: SecureStorage | null = null;
   private _initializing: Promise<void> | null = null;
+  /** The odds type is read for every pushed selection: kept until one of its inputs changes. */
+  private _oddsType: OddsType | null = null;
 
   private constructor() {}
 
@@ -167,6 +177,7 @@ export class PreferenceManager {
     const old = entries.map(([key]) => [key, this._get(key)] as const);
     const apply = (list: readonly _Entry[]): void => {
       for (const [key, value] of list) {
+        this._forget(key);
         const map = this._mapFor(key);
         if (value === null) map.delete(key);
         else map.set(key, value);
@@ -197,6 +208,11 @@ export class PreferenceManager {
         Log.get().severe(`preference rollback of ${key} failed: ${String(error)}`);
       }
     }
+  }
+
+  /** Drops the kept odds type when a value it is read from changes. */
+  private _forget(key: string): void {
+    if (_oddsTypeInputs.has(key)) this._oddsType = null;
   }
 
   private _write(key: string, value: string | null): Promise<boolean> {
@@ -289,6 +305,11 @@ export class PreferenceManager {
   }
 
   getOddsType(): OddsType {
+    this._oddsType ??= this._readOddsType();
+    return this._oddsType;
+  }
+
+  private _readOddsType(): OddsType {
     const fallback = getCustomizationHooks().oddsTypeList[0] ?? OddsType.decimal;
     const userId = this.getLicUserId();
     if (userId === -1) return fallback;
@@ -389,6 +410,7 @@ export class PreferenceManager {
     let ok = true;
     for (const key of doomed) {
       if (keep.has(key)) continue;
+      this._forget(key);
       this._mapFor(key).delete(key);
       try {
         await this._store(key, null);

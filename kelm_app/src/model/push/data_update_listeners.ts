@@ -1,12 +1,8 @@
 import type { CustomException } from '#kelm/api/custom_exception';
-import type {
-  EventChangeData,
-  EventData,
-  LeagueDataModel,
-  MarketChangeData,
-  MarketData,
-  OutrightData,
-} from '#kelm/model/push/push_record_types';
+import type { LeagueDataModel } from '#kelm/model/league/league_data_model';
+import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
+import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
+import type { OutrightData } from '#kelm/model/push/outright_data';
 
 // The callbacks a repository calls for one subscription: per message at most once each,
 // in the order add, update, remove. isReset: the add list is the whole current set.

@@ -1,0 +1,139 @@
+import { PreferenceManager } from '#kelm/manager/preference_manager';
+import { OddsPage } from '#kelm/model/enum/odds_page';
+import { OddsType } from '#kelm/model/enum/odds_type';
+import { isAllPriceEqual, oddsStatusOf, OddsUIModel, priceFor } from '#kelm/model/odds/odds_ui_model';
+import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
+import { sameItems } from '#kelm/model/same_items';
+import { BetTypeUtil } from '#kelm/utils/bet_type_util';
+
+export interface MarketUIModelFields {
+  readonly sportType: number;
+  readonly eventId: number;
+  readonly marketId: number;
+  /** "running", "closed", "closePrice"... */
+  readonly marketStatus: string;
+  /** Smaller sorts first among markets of one bet type. */
+  readonly sort: number;
+  readonly betType: number;
+  readonly betTypeName: string;
+  readonly resourceId: string;
+  /** The market category code. */
+  readonly category: number;
+  /** Passed on to parlay picks. */
+  readonly combo: number;
+  readonly oddsList: readonly OddsUIModel[];
+  /** The home display name (with the neutral-venue mark). */
+  readonly homeName: string;
+  readonly awayName: string;
+}
+
+/**
+ * One market of one event with its odds in the member's odds type. A change makes a copy;
+ * what a change leaves as it was keeps its identity, so rows memoised on it stay put.
+ */
+export class MarketUIModel implements MarketUIModelFields {
+  declare readonly sportType: number;
+  declare readonly eventId: number;
+  declare readonly marketId: number;
+  declare readonly marketStatus: string;
+  declare readonly sort: number;
+  declare readonly betType: number;
+  declare readonly betTypeName: string;
+  declare readonly resourceId: string;
+  declare readonly category: number;
+  declare readonly combo: number;
+  declare readonly oddsList: readonly OddsUIModel[];
+  declare readonly homeName: string;
+  declare readonly awayName: string;
+
+  constructor(fields: MarketUIModelFields) {
+    Object.assign(this, fields);
+  }
+
+  /**
+   * A pushed market. selectedOddsKey: the key of its selection already in the parlay slip
+   * (empty when none); homeName the display name, homeTeamName the name as sent.
+   */
+  static initWithMarketData(
+    data: MarketData,
+    isParlay: boolean,
+    selectedOddsKey: string,
+    awayName: string,
+    homeName: string,
+    homeTeamName: string,
+    { oddsPage = OddsPage.matchList }: { oddsPage?: OddsPage } = {},
+  ): MarketUIModel {
+    return new MarketUIModel({
+      sportType: data.sportType,
+      eventId: data.eventId,
+      marketId: data.marketId,
+      marketStatus: data.marketStatus,
+      sort: data.sort,
+      betType: data.betType,
+      betTypeName: data.betTypeName,
+      resourceId: data.resourceId,
+      category: BetTypeUtil.categoryOfMarket(data.sportType, data.betType, data.showCategory),
+      combo: data.combo,
+      oddsList: data.selections.map((s) =>
+        OddsUIModel.initWithSelectionInfo(
+          data,
+          s,
+          isParlay,
+          selectedOddsKey,
+          homeTeamName,
+          homeName,
+          oddsPage,
+        ),
+      ),
+      homeName,
+      awayName,
+    });
+  }
+
+  /** A copy with changes; this very model when nothing differs. */
+  copyWith(changes: Partial<MarketUIModelFields>): MarketUIModel {
+    const self = this as MarketUIModelFields;
+    const keys = Object.keys(changes) as (keyof MarketUIModelFields)[];
+    if (keys.every((k) => changes[k] === self[k])) return this;
+    return new MarketUIModel({ ...self, ...changes });
+  }
+
+  /**
+   * The change's status, sort and prices. Its selections are matched to the odds by key:
+   * keys it does not list are dropped, keys the market does not know are skipped, and a
+   * change without selections leaves the odds as they are. Each odds keeps its name,
+   * mark, view type and page.
+   */
+  updateMarketUIModel(change: MarketChangeData, isParlay: boolean): MarketUIModel {
+    let oddsList = this.oddsList;
+    if (change.selections.length > 0) {
+      const byKey = new Map<string, OddsUIModel>();
+      for (const odds of this.oddsList) if (!byKey.has(odds.key)) byKey.set(odds.key, odds);
+      const next: OddsUIModel[] = [];
+      for (const s of change.selections) {
+        const current = byKey.get(s.key);
+        if (current === undefined) continue;
+        // The type the price is read in, so that the price and its format always agree.
+        const oddsType = isParlay ? OddsType.decimal : PreferenceManager.instance.getOddsType();
+        const price = priceFor(s.oddsPrice, oddsType, isParlay);
+        next.push(
+          current.copyWith({
+            key: s.key,
+            point: s.point,
+            price,
+            oddsType,
+            status: oddsStatusOf(change.marketStatus, price),
+            isAllPriceEqual: isAllPriceEqual(s.oddsPrice),
+            betType: this.betType,
+          }),
+        );
+      }
+      if (!sameItems(next, oddsList)) oddsList = next;
+    }
+    return this.copyWith({ marketStatus: change.marketStatus, sort: change.sort, oddsList });
+  }
+
+  updateOddsUIModel(oddsList: readonly OddsUIModel[]): MarketUIModel {
+    return this.copyWith({ oddsList });
+  }
+}

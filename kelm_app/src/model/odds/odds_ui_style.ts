@@ -1,0 +1,48 @@
+import { OddsUiType } from '#kelm/model/enum/odds_ui_type';
+import type { ArgbColor, MyThemeOptions } from '#kelm/theme/my_theme_options';
+
+const _transparent: ArgbColor = 0x00000000;
+const _white: ArgbColor = 0xffffffff;
+
+/**
+ * The colours of one odds cell, taken from the theme once. A fancy cell is filled with its
+ * colour whether or not it is selected, and its prices are white whatever their sign.
+ */
+export class OddsUIStyle {
+  readonly borderColor: ArgbColor;
+  readonly backgroundColor: ArgbColor;
+  readonly parlaySelectedBackgroundColor: ArgbColor;
+  readonly pointTextColor: ArgbColor;
+  readonly oddsTextColor: ArgbColor;
+  readonly negativeOddsTextColor: ArgbColor;
+  readonly oddsClosePriceColor: ArgbColor;
+  readonly oddsStatusBackgroundColor: ArgbColor;
+
+  constructor(theme: MyThemeOptions, { oddsUiType = OddsUiType.normal }: { oddsUiType?: OddsUiType } = {}) {
+    if (oddsUiType === OddsUiType.normal) {
+      this.borderColor = theme.oddsViewBorderColor;
+      this.backgroundColor = theme.oddsViewBackgroundColor;
+      this.parlaySelectedBackgroundColor = theme.oddsViewParlaySelectedBackgroundColor;
+      this.pointTextColor = theme.oddsViewPointTextColor;
+      this.oddsTextColor = theme.oddsViewOddsTextColor;
+      this.negativeOddsTextColor = theme.oddsViewNegativeOddsTextColor;
+      this.oddsClosePriceColor = theme.oddsViewClosePriceColor;
+      this.oddsStatusBackgroundColor = _transparent;
+      return;
+    }
+    const blue = oddsUiType === OddsUiType.fancyBlue;
+    const fill = blue
+      ? theme.oddsViewCricketFancyBlueBackgroundColor
+      : theme.oddsViewCricketFancyPurpleBackgroundColor;
+    this.borderColor = fill;
+    this.backgroundColor = fill;
+    this.parlaySelectedBackgroundColor = fill;
+    this.pointTextColor = blue
+      ? theme.oddsViewCricketFancyBluePointTextColor
+      : theme.oddsViewCricketFancyPurplePointTextColor;
+    this.oddsTextColor = theme.oddsViewFancyTextColor;
+    this.negativeOddsTextColor = theme.oddsViewFancyTextColor;
+    this.oddsClosePriceColor = theme.oddsViewFancyClosePriceColor;
+    this.oddsStatusBackgroundColor = _white;
+  }
+}
