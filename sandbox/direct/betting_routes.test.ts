@@ -68,12 +68,26 @@ function lines(count: number): { sportType: number; marketId: number; key: strin
 
 const hex = (n: number): string => n.toString(16).padStart(32, '0');
 
-function single(line: { sportType: number; marketId: number; key: string }, vendorTransId: string) {
+/** Pins the line's price at 1.0, the price `single` places at. */
+async function pinPrice(marketId: number): Promise<void> {
+  await fetch(`${sandbox.url}/__control/direct/lines`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ marketId, price: 1 }),
+    dispatcher: agent,
+  });
+}
+
+function single(
+  line: { sportType: number; marketId: number; key: string; point: number },
+  vendorTransId: string,
+) {
   return {
     vendorTransId,
     sportType: String(line.sportType),
     marketId: String(line.marketId),
     price: '1.0',
+    point: String(line.point),
     key: line.key,
     stake: '20',
     oddsOption: '0',
@@ -101,6 +115,7 @@ describe('single bets', () => {
     expect(ticket.status).toBe(200);
     expect(ticket.json).toMatchObject({ marketId: line!.marketId, key: line!.key, status: 'running' });
 
+    await pinPrice(line!.marketId);
     const placed = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
     expect(placed.json).toMatchObject({ betPrice: 1, stake: 20, betStatus: 0, ticketStatus: 'running' });
     const again = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
@@ -229,6 +244,7 @@ describe('parlays', () => {
 describe('cash out', () => {
   it('quotes running tickets, sells one and reports the sale', async () => {
     const token = await tokenOf('m-1');
+    await pinPrice(lines(1)[0]!.marketId);
     const placed = await call(token, '/betting/v2/PlaceBetByApp', single(lines(1)[0]!, hex(4)), {
       method: 'POST',
     });
