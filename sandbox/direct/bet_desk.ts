@@ -16,8 +16,8 @@ export interface PlacementScript {
   /** CheckWaitingTicketStatus answers "waiting" this many times, then `settleTo`. */
   waitingPolls: number;
   settleTo: 'running' | 'reject';
-  /** The placement and this many CheckPlaceBet calls answer betStatus 2, then `pendingThen`. */
-  pending: number;
+  /** When set, the placement and this many CheckPlaceBet calls answer betStatus 2, then `pendingThen`. */
+  pending: number | null;
   pendingThen: 'placed' | 'failed';
   /** The ticket is recorded and debited, then the call hangs or loses its connection. */
   afterRecord: AfterRecord | null;
@@ -44,7 +44,7 @@ const _count = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 
 export function parsePlacementScript(input: unknown): PlacementScript | string {
   if (!_isRecord(input)) return 'a placement script is a JSON object';
   const { times = 1, reject, ticketStatus = 'running', waitingPolls = 0, settleTo = 'running' } = input;
-  const { pending = 0, pendingThen = 'placed', afterRecord = null } = input;
+  const { pending = null, pendingThen = 'placed', afterRecord = null } = input;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be at least 1';
   if (
     reject !== undefined &&
@@ -57,7 +57,7 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     return '"ticketStatus" must be "running" or "waiting"';
   if (!_count(waitingPolls)) return '"waitingPolls" must be a whole number';
   if (settleTo !== 'running' && settleTo !== 'reject') return '"settleTo" must be "running" or "reject"';
-  if (!_count(pending)) return '"pending" must be a whole number';
+  if (pending !== null && !_count(pending)) return '"pending" must be a whole number';
   if (pendingThen !== 'placed' && pendingThen !== 'failed')
     return '"pendingThen" must be "placed" or "failed"';
   if (afterRecord !== null && afterRecord !== 'stall' && afterRecord !== 'drop')
@@ -73,7 +73,7 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     ticketStatus,
     waitingPolls: waitingPolls as number,
     settleTo,
-    pending: pending as number,
+    pending: pending as number | null,
     pendingThen,
     afterRecord: afterRecord as AfterRecord | null,
   };

@@ -333,11 +333,11 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
   /** The ticket's status text at placement: waiting while pending or scripted so. */
   function firstStatus(script: PlacementScript | null): string {
     if (script === null) return 'running';
-    return script.pending > 0 ? 'waiting' : script.ticketStatus;
+    return script.pending !== null ? 'waiting' : script.ticketStatus;
   }
 
   function firstAnswerStatus(script: PlacementScript | null): Json {
-    if (script !== null && script.pending > 0) return { betStatus: 2 };
+    if (script !== null && script.pending !== null) return { betStatus: 2 };
     return { betStatus: 0, ticketStatus: script?.ticketStatus ?? 'running' };
   }
 
