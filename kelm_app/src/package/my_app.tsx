@@ -13,7 +13,9 @@ import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
+import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
+import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
@@ -70,8 +72,17 @@ export function ModuleLoadingOverlay({ children }: { children: ReactNode }): Rea
 
 type _Home = () => ReactNode;
 
+// The named pages the module opens by name (the API-exception handler's two).
+const _namedPages: ReadonlyMap<string, _Home> = new Map([
+  [umRouteName, () => <UmPage />],
+  [ipDeniedRouteName, () => <IPDeniedPage />],
+]);
+
 function _routesWith(home: _Home): (settings: { name: string }) => AppRoute | null {
-  return (settings) => (settings.name === '/' ? pageRoute(settings, home) : null);
+  return (settings) => {
+    const page = settings.name === '/' ? home : _namedPages.get(settings.name);
+    return page ? pageRoute(settings, page) : null;
+  };
 }
 
 const _launchHome: _Home = () => <LaunchPage />;
