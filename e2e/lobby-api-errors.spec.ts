@@ -57,10 +57,7 @@ async function expectNoMoreRefreshes(page: Page, control: Control): Promise<void
   expect(await control.requests('direct', refreshPath, 'POST')).toHaveLength(before);
 }
 
-test('401: the token-expired dialog with its code; its button ends the module', async ({
-  page,
-  control,
-}) => {
+test('401: the token-expired dialog with its code; its button ends the module', async ({ page, control }) => {
   const lines = hostLines(page);
   await refreshFailsInLobby(page, control, 401);
   const dialog = page.getByTestId('single-button-dialog');

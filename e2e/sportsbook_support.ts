@@ -83,10 +83,11 @@ export async function openSportsbook(page: Page, userId = 4242): Promise<Frame> 
     return tp;
   }, userId);
   await site.locator('h1').click();
-  await site.evaluate(
-    (p) => (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', p),
-    { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token },
-  );
+  await site.evaluate((p) => (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', p), {
+    category_name: 'multiSportUrl',
+    partner_provider: 'orvela',
+    tp_token: token,
+  });
   await expect(page.getByTestId('vemra-package-screen')).toBeVisible({ timeout: 15_000 });
   return site;
 }

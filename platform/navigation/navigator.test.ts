@@ -223,12 +223,15 @@ describe('a navigator nested in a route', () => {
       outcome: 'refused',
       inner: ['/', 'dialog'],
     },
-  ])('takes the back press first when it shows $case; the route it lives in stays', ({ top, outcome, inner }) => {
-    const { host, nested } = embedded(top());
-    expect(host.tryPop()).toBe(outcome);
-    expect(names(nested)).toEqual(inner);
-    expect(names(host)).toEqual(['/', '/module']);
-  });
+  ])(
+    'takes the back press first when it shows $case; the route it lives in stays',
+    ({ top, outcome, inner }) => {
+      const { host, nested } = embedded(top());
+      expect(host.tryPop()).toBe(outcome);
+      expect(names(nested)).toEqual(inner);
+      expect(names(host)).toEqual(['/', '/module']);
+    },
+  );
 
   it('at its root lets the press pop the route it lives in', () => {
     const { host } = embedded();

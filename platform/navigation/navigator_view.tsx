@@ -145,9 +145,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     [outerRoute, navigator],
   );
 
-  const [defaultHistory] = useState(() =>
-    props.history === undefined && !nested ? windowHistory() : null,
-  );
+  const [defaultHistory] = useState(() => (props.history === undefined && !nested ? windowHistory() : null));
   const history = props.history === undefined ? defaultHistory : props.history;
   useEffect(() => (history ? connectBrowserHistory(navigator, history) : undefined), [navigator, history]);
 

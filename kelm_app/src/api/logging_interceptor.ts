@@ -83,7 +83,9 @@ export function installDefaultIntercept(client: AxiosInstance): void {
         : error instanceof Error
           ? error.message
           : String(error);
-      log.severe(_lines('onError', `url: ${uri}`, `type: ${axiosError?.code ?? 'unknown'}`, `error: ${detail}`));
+      log.severe(
+        _lines('onError', `url: ${uri}`, `type: ${axiosError?.code ?? 'unknown'}`, `error: ${detail}`),
+      );
       if (isTimeoutError(error)) {
         log.severe('Timeout');
         throw error;

@@ -24,7 +24,10 @@ beforeEach(async () => {
   resetTranslationLayerForTest();
   MarnAssetLoader.reset();
   const files = m.device.files;
-  await files.write(`${await files.documentsDir()}${downloadedTablePath}`, '"","key","en"\r\n"","k","text"\r\n');
+  await files.write(
+    `${await files.documentsDir()}${downloadedTablePath}`,
+    '"","key","en"\r\n"","k","text"\r\n',
+  );
 });
 afterEach(() => {
   setAssetsDownloadServiceFactory(null);

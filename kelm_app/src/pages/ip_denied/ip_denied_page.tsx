@@ -63,7 +63,9 @@ export function IPDeniedPage(): ReactNode {
             height: w(150),
             alt: '',
           })}
-          <h1 style={{ fontSize: sp(20), color: cssColor(theme.ipDeniedTitleTextColor), margin: `${h(8)}px 0` }}>
+          <h1
+            style={{ fontSize: sp(20), color: cssColor(theme.ipDeniedTitleTextColor), margin: `${h(8)}px 0` }}
+          >
             {Localization.ipDeniedTitle}
           </h1>
           <p style={{ fontSize: sp(14), color: cssColor(theme.ipDeniedMessageTextColor), margin: 0 }}>

@@ -46,13 +46,17 @@ export function UmPage(): ReactNode {
           height: r(300),
           alt: '',
         })}
-        <h1 style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(theme.subMainThemeColor), margin: 0 }}>
+        <h1
+          style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(theme.subMainThemeColor), margin: 0 }}
+        >
           {Localization.umTitle}
         </h1>
         <p data-testid="um-description" style={{ whiteSpace: 'pre-line', fontSize: sp(14), margin: 0 }}>
           {description}
         </p>
-        <p style={{ fontWeight: 700, fontSize: sp(14), margin: 0, maxWidth: w(343) }}>{Localization.umEnding}</p>
+        <p style={{ fontWeight: 700, fontSize: sp(14), margin: 0, maxWidth: w(343) }}>
+          {Localization.umEnding}
+        </p>
       </main>
     </PopScope>
   );
