@@ -78,7 +78,8 @@ const _namedPages: ReadonlyMap<string, _Home> = new Map([
   [ipDeniedRouteName, () => <IPDeniedPage />],
 ]);
 
-function _routesWith(home: _Home): (settings: { name: string }) => AppRoute | null {
+/** The module navigator's routes: home at "/", and the named pages. */
+export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRoute | null {
   return (settings) => {
     const page = settings.name === '/' ? home : _namedPages.get(settings.name);
     return page ? pageRoute(settings, page) : null;
@@ -118,7 +119,7 @@ function AppShell({ home }: { home: _Home }): ReactNode {
         }}
       >
         <ModuleLoadingOverlay>
-          <NavigatorView onGenerateRoute={_routesWith(home)} initialRoute="/" history={null} />
+          <NavigatorView onGenerateRoute={moduleRoutes(home)} initialRoute="/" history={null} />
         </ModuleLoadingOverlay>
         <ToastHost />
       </div>
