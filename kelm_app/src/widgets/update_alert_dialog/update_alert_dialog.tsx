@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { getDevice } from '#platform/device/device';
 import { openExternalUrl } from '#platform/device/open_external_url';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { sp, w } from '#platform/ui/scale';
@@ -12,7 +11,6 @@ import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
-import { Log } from '#kelm/utils/log';
 
 const _longToastMs = 3500;
 
