@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { getDevice } from '#platform/device/device';
 import { openExternalUrl } from '#platform/device/open_external_url';
 import { sl } from '#platform/locator/service_locator';
 import { useIsCurrentRoute } from '#platform/navigation/navigator_view';
