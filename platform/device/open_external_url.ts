@@ -4,7 +4,6 @@ import { isOpenableUrl, type ExternalUrls } from '#platform/device/external_urls
 
 const _log = createLogger('device.external_urls');
 
-
 /**
  * The one way the app hands an address to the system (a page's link, a configured
  * banking or download address). Other schemes (javascript:, data:, file:, intent:,
