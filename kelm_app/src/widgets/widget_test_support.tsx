@@ -6,6 +6,7 @@ import { NavigatorKey, type AppNavigator } from '#platform/navigation/navigator'
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope } from '#platform/state/provider_scope';
+import { designSize, setViewport } from '#platform/ui/scale';
 import { setLanguageMap } from '#kelm/localization/translation';
 import { BuildConfig } from '#kelm/build/build_config';
 import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
@@ -21,6 +22,8 @@ export function setUpWidgetTest(): void {
   BuildConfig.darkThemeOptions = new DefaultDarkThemeOptions();
   BuildConfig.lightThemeOptions = new DefaultLightThemeOptions();
   setDevice(createFakeDevice());
+  // At the design size every scaled length reads as its design value.
+  setViewport(designSize.width, designSize.height);
   setLanguageMap(_keyEcho);
 }
 
