@@ -32,7 +32,12 @@ interface _Member {
   siteId: number;
   currencyId: number;
   balance: number;
+  /** 2 = has deposited; any other value blocks betting in the app. */
+  actStatus: number;
 }
+
+/** Members who never deposited: their account status is 1 and their balance answers B002. */
+export const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit']);
 
 function _member(memberId: string): _Member {
   let h = 0;
@@ -43,6 +48,7 @@ function _member(memberId: string): _Member {
     siteId: 21,
     currencyId: 3,
     balance: 1000 + (h % 5000),
+    actStatus: notDepositedMemberIds.has(memberId) ? 1 : 2,
   };
 }
 
@@ -197,7 +203,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         return {
           licUserId: m.licUserId,
           licUserName: m.licUserName,
-          actStatus: 2,
+          actStatus: m.actStatus,
           countryCode: 'ZZ',
           siteName: 'Sandbox',
           subsidiaryName: 'Sandbox Ltd',
@@ -224,6 +230,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         const memberId = authorize(request, reply);
         if (memberId === null) return reply;
         const m = _member(memberId);
+        if (m.actStatus !== 2)
+          return reply.code(400).send(errorBody(400, 'B002', 'the member has not deposited'));
         return { currency: m.currencyId, balance: m.balance, outstanding: 0 };
       });
 
