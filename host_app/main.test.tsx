@@ -104,7 +104,11 @@ describe('main', () => {
     });
     await settle();
     expect(notifications.shown).toHaveLength(1);
-    expect(notifications.shown[0]).toMatchObject({ title: 'Hi', body: 'There', channelId: 'high_importance_channel' });
+    expect(notifications.shown[0]).toMatchObject({
+      title: 'Hi',
+      body: 'There',
+      channelId: 'high_importance_channel',
+    });
   });
 
   it('goes on to the splash when the push permission fails', async () => {
