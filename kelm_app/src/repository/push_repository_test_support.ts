@@ -32,7 +32,7 @@ export class FakePushes {
     const unsubscribe = vi.spyOn(BaseDirectApiMethod.prototype, 'unsubscribe').mockImplementation(function (
       this: BaseDirectApiMethod,
     ) {
-      fakes._closed(this);
+      closed(this);
     });
     return () => {
       subscribe.mockRestore();
