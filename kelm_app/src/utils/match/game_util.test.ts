@@ -4,7 +4,9 @@ import { GameUtil, type CricketScoreInfo } from '#kelm/utils/match/game_util';
 
 afterEach(() => setLanguageMap(null));
 
-const flags = (over: Partial<{ delayLive: boolean; isBreak: boolean; isHt: boolean; gameStatus: number }>) => ({
+const flags = (
+  over: Partial<{ delayLive: boolean; isBreak: boolean; isHt: boolean; gameStatus: number }>,
+) => ({
   delayLive: false,
   isBreak: false,
   isHt: false,
@@ -92,11 +94,21 @@ describe('GameUtil.getCricketScore', () => {
     ['first innings, home batting', { latestLivePeriod: 1 }, true, '150/4 (Ov12.3*)'],
     ['first innings, away yet to bat', { latestLivePeriod: 1 }, false, ''],
     ['first innings, home yet to bat', { latestLivePeriod: 1, turn: 2, battingGroupNumber: 2 }, true, ''],
-    ['super over, away batting', { latestLivePeriod: 3, turn: 2, battingGroupNumber: 1 }, false, '11/1 (Ov12.3*)'],
+    [
+      'super over, away batting',
+      { latestLivePeriod: 3, turn: 2, battingGroupNumber: 1 },
+      false,
+      '11/1 (Ov12.3*)',
+    ],
     ['super over, away yet to bat', { latestLivePeriod: 3 }, false, ''],
     ['mode 2 hides the overs', { hideLiveScore: 2 }, true, '150/4, 20/1'],
     ['mode 3 shows the over alone', { hideLiveScore: 3 }, true, '150/4, 20/1 (Ov12)'],
-    ['an absent over and ball count as 0', { currentOver: null, currentBall: null }, true, '150/4, 20/1 (Ov0.0*)'],
+    [
+      'an absent over and ball count as 0',
+      { currentOver: null, currentBall: null },
+      true,
+      '150/4, 20/1 (Ov0.0*)',
+    ],
     ['mode 1 hides everything', { hideLiveScore: 1 }, true, ''],
     ['no live period yet', { latestLivePeriod: 0 }, true, ''],
     ['an unknown period', { latestLivePeriod: 4 }, true, ''],

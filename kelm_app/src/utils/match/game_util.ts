@@ -95,7 +95,10 @@ export class GameUtil {
     return code === null ? null : translate(_cricketStatusEntry.get(code)!);
   }
 
-  static isShowGameStatus(sportType: number, gameInfo: GameStatusInfo & Pick<GameInfo, 'gameStatus'>): boolean {
+  static isShowGameStatus(
+    sportType: number,
+    gameInfo: GameStatusInfo & Pick<GameInfo, 'gameStatus'>,
+  ): boolean {
     if (sportType === SportType.cricket.sportTypeId) {
       return gameInfo.isHt || gameInfo.isBreak || gameInfo.delayLive;
     }
