@@ -13,6 +13,11 @@ if (testPage === 'module-root') {
   void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
     mountDirectClientTestPage(document.getElementById('root')!),
   );
+} else if (testPage === 'betting-result-buttons') {
+  void import('#kelm/package/betting_result_buttons_test_page').then(
+    ({ mountBettingResultButtonsTestPage }) =>
+      mountBettingResultButtonsTestPage(document.getElementById('root')!),
+  );
 } else {
   void main();
 }
