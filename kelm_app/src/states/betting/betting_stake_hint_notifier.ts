@@ -27,7 +27,9 @@ export class BettingStakeHintNotifier extends AsyncNotifier<BettingStakeHintStat
   /** An empty message clears the hint. */
   updateStakeHintMessage(message: string): void {
     this.state = AsyncValue.data(
-      message === '' ? BettingStakeHintState.initial() : BettingStakeHintState.updateStakeHintMessage(message),
+      message === ''
+        ? BettingStakeHintState.initial()
+        : BettingStakeHintState.updateStakeHintMessage(message),
     );
   }
 }

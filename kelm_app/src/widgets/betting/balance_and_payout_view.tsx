@@ -17,21 +17,24 @@ export interface BalanceAndPayoutViewProps {
 }
 
 /** The balance left and the potential payout, at the end of the row. */
-export function BalanceAndPayoutView({ ticketUIModel = null, payout = null }: BalanceAndPayoutViewProps): ReactNode {
+export function BalanceAndPayoutView({
+  ticketUIModel = null,
+  payout = null,
+}: BalanceAndPayoutViewProps): ReactNode {
   useLanguageVersion();
   let payoutPair: ReactNode = null;
-  if (ticketUIModel !== null) payoutPair = <_SingleBetPayout ticketUIModel={ticketUIModel} />;
+  if (ticketUIModel !== null) payoutPair = <SingleBetPayout ticketUIModel={ticketUIModel} />;
   else if (payout !== null)
     payoutPair = <BettingExtraInfoView title={translate('betting_win_money')} value={payout} />;
   return (
     <BettingExtraInfoRow testId="balance-and-payout">
-      <_BalancePair />
+      <BalancePair />
       {payoutPair}
     </BettingExtraInfoRow>
   );
 }
 
-function _BalancePair(): ReactNode {
+function BalancePair(): ReactNode {
   const balance = useProvider(balanceProvider);
   const container = useContainer();
   // A fresh balance is asked for once per view, on its first data.
@@ -46,7 +49,7 @@ function _BalancePair(): ReactNode {
   return <BettingExtraInfoView title={translate('betting_remain_money')} value={value} />;
 }
 
-function _SingleBetPayout({ ticketUIModel }: { ticketUIModel: TicketUIModel }): ReactNode {
+function SingleBetPayout({ ticketUIModel }: { ticketUIModel: TicketUIModel }): ReactNode {
   const slip = useNotifier(singleBetProvider());
   const stake = stakeOf(useProvider(stakeInfoAmountProvider(slip.getSingleBetStakeInfoUIModel())));
   return (

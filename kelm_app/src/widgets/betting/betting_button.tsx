@@ -22,17 +22,21 @@ export interface BettingButtonProps {
 function _look(status: BettingButtonStatus, theme: MyThemeOptions): { background: number; textKey: string } {
   switch (status) {
     case BettingButtonStatus.enable:
-      return { background: theme.bettingBetButtonNormalBackgroundColor, textKey: 'common_betting_bet_button_title' };
+      return {
+        background: theme.bettingBetButtonNormalBackgroundColor,
+        textKey: 'common_betting_bet_button_title',
+      };
     case BettingButtonStatus.disable:
       return { background: theme.subMainThemeColor, textKey: 'betting_bet_on_other_events' };
     case BettingButtonStatus.loading:
-      return { background: theme.bettingBetButtonDisableBackgroundColor, textKey: 'common_betting_bet_button_title' };
+      return {
+        background: theme.bettingBetButtonDisableBackgroundColor,
+        textKey: 'common_betting_bet_button_title',
+      };
     default:
       return { background: theme.subMainThemeColor, textKey: 'parlay_browse_more_events' };
   }
 }
-
-const _spinnerCss = '@keyframes betting-button-spin { to { transform: rotate(360deg); } }';
 
 /** The full-width bet button, following the status every bet button on screen shares. */
 export function BettingButton({ listener, initialStatus }: BettingButtonProps): ReactNode {
@@ -78,21 +82,24 @@ export function BettingButton({ listener, initialStatus }: BettingButtonProps): 
       {loading ? <span style={{ width: spinnerSize, height: spinnerSize }} /> : null}
       <span>{translate(look.textKey)}</span>
       {loading ? (
-        <span
+        <svg
           data-testid="betting-button-spinner"
           role="progressbar"
-          style={{
-            width: spinnerSize,
-            height: spinnerSize,
-            boxSizing: 'border-box',
-            border: `${s.r(2)}px solid #ffffff`,
-            borderRightColor: 'transparent',
-            borderRadius: '50%',
-            animation: 'betting-button-spin 0.8s linear infinite',
-          }}
+          width={spinnerSize}
+          height={spinnerSize}
+          viewBox="0 0 24 24"
         >
-          <style>{_spinnerCss}</style>
-        </span>
+          <circle cx="12" cy="12" r="10" fill="none" stroke="#ffffff" strokeWidth="3" strokeDasharray="47 16">
+            <animateTransform
+              attributeName="transform"
+              type="rotate"
+              from="0 12 12"
+              to="360 12 12"
+              dur="0.8s"
+              repeatCount="indefinite"
+            />
+          </circle>
+        </svg>
       ) : null}
     </button>
   );

@@ -31,12 +31,24 @@ export function BettingExtraInfoView({ title, value }: BettingExtraInfoViewProps
 }
 
 /** A row of pairs aligned to the end. */
-export function BettingExtraInfoRow({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
+export function BettingExtraInfoRow({
+  children,
+  testId,
+}: {
+  children: ReactNode;
+  testId: string;
+}): ReactNode {
   const s = useScale();
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap', columnGap: s.w(12) }}
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        columnGap: s.w(12),
+      }}
     >
       {children}
     </div>

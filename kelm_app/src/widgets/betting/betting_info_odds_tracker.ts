@@ -52,7 +52,12 @@ function _direction(oddsType: OddsType, current: number, next: number): _Directi
 function _checkStatus(track: OddsTrack, status: BetOddsStatus, price: number): OddsTrackStep {
   if (_serverStatuses.has(status)) {
     return {
-      track: { ...track, previousOddsPrice: track.currentOddsPrice, currentOddsPrice: price, oddsStatus: status },
+      track: {
+        ...track,
+        previousOddsPrice: track.currentOddsPrice,
+        currentOddsPrice: price,
+        oddsStatus: status,
+      },
       restartTimer: false,
     };
   }

@@ -144,7 +144,11 @@ export function BettingInfoOddsView({ bettingInfoUIModel: selection }: BettingIn
   const closed = _isClosed(status);
   const price = track.currentOddsPrice;
   return (
-    <div data-testid="betting-info-odds" data-status={status.name} style={{ borderRadius: s.r(4), overflow: 'hidden' }}>
+    <div
+      data-testid="betting-info-odds"
+      data-status={status.name}
+      style={{ borderRadius: s.r(4), overflow: 'hidden' }}
+    >
       <div
         data-testid="betting-info-odds-upper"
         data-tint={cssColor(tint.upper)}
@@ -161,9 +165,17 @@ export function BettingInfoOddsView({ bettingInfoUIModel: selection }: BettingIn
           <div data-testid="betting-info-odds-bet-type" style={{ fontSize: s.sp(13) }}>
             {`${LocalizationUtil.sportType(selection.sportType)} /`} {selection.betTypeName}
           </div>
-          {closed ? null : <_BetChoice selection={selection} theme={theme} />}
+          {closed ? null : <BetChoice selection={selection} theme={theme} />}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: s.h(4), flexShrink: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: s.h(4),
+            flexShrink: 0,
+          }}
+        >
           <div data-testid="betting-info-odds-type" style={{ fontSize: s.sp(12) }}>
             ({track.oddsType.oddsTypeString})
           </div>
@@ -181,7 +193,10 @@ export function BettingInfoOddsView({ bettingInfoUIModel: selection }: BettingIn
               </span>
             )}
             {isOddsChange(status) ? (
-              <span data-testid="betting-info-odds-arrow" data-direction={status === BetOddsStatus.oddsChangeUp ? 'up' : 'down'}>
+              <span
+                data-testid="betting-info-odds-arrow"
+                data-direction={status === BetOddsStatus.oddsChangeUp ? 'up' : 'down'}
+              >
                 {ImageUtil.getImage(
                   AssetPathUtil.instance.getAssetPath(
                     status === BetOddsStatus.oddsChangeUp
@@ -214,29 +229,49 @@ export function BettingInfoOddsView({ bettingInfoUIModel: selection }: BettingIn
   );
 }
 
-function _BetChoice({ selection, theme }: { selection: BettingInfoUIModel; theme: MyThemeOptions }): ReactNode {
+function BetChoice({
+  selection,
+  theme,
+}: {
+  selection: BettingInfoUIModel;
+  theme: MyThemeOptions;
+}): ReactNode {
   const s = useScale();
   const { key, keyName, betType } = selection;
-  const title = BetChoiceUtil.getBetChoiceTitle(key, keyName, betType, selection.homeTeamName, selection.awayTeamName);
+  const title = BetChoiceUtil.getBetChoiceTitle(
+    key,
+    keyName,
+    betType,
+    selection.homeTeamName,
+    selection.awayTeamName,
+  );
   const point = BetChoiceUtil.getBettingPoint(selection.point, betType);
   const style = { fontSize: s.sp(16), fontWeight: 700 } as const;
   if (_isCricketFancy(betType)) {
     if (_backAndLayBetTypes.has(betType)) {
       return (
-        <div data-testid="betting-info-odds-choice" style={{ ...style, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: s.w(5) }}>
+        <div
+          data-testid="betting-info-odds-choice"
+          style={{ ...style, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: s.w(5) }}
+        >
           <span>{title}</span>
           <CricketFancyText selectionKey={key} defaultTitle={keyName} fontSize={16} />
         </div>
       );
     }
     return (
-      <div data-testid="betting-info-odds-choice" style={{ ...style, display: 'flex', alignItems: 'center', gap: s.w(5) }}>
+      <div
+        data-testid="betting-info-odds-choice"
+        style={{ ...style, display: 'flex', alignItems: 'center', gap: s.w(5) }}
+      >
         <CricketFancyText selectionKey={key} defaultTitle={keyName} fontSize={16} />
         <span>{point}</span>
       </div>
     );
   }
-  const color = _highlightedChoiceBetTypes.has(betType) ? cssColor(theme.bettingInfoOddsBetInfoHTMLTextColor) : _white;
+  const color = _highlightedChoiceBetTypes.has(betType)
+    ? cssColor(theme.bettingInfoOddsBetInfoHTMLTextColor)
+    : _white;
   return (
     <div data-testid="betting-info-odds-choice" style={{ ...style, color }}>
       {point === '' ? title : `${title} ${point}`}

@@ -31,7 +31,17 @@ function _picture(name: string, size: number): ReactNode {
 }
 
 /** A team logo from the network, with the default picture while it loads and when it fails. */
-function _TeamLogo({ url, fallback, size, testId }: { url: string; fallback: string; size: number; testId: string }): ReactNode {
+function TeamLogo({
+  url,
+  fallback,
+  size,
+  testId,
+}: {
+  url: string;
+  fallback: string;
+  size: number;
+  testId: string;
+}): ReactNode {
   const [state, setState] = useState<{ url: string; loaded: boolean; failed: boolean }>({
     url,
     loaded: false,
@@ -40,7 +50,10 @@ function _TeamLogo({ url, fallback, size, testId }: { url: string; fallback: str
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const showFallback = url === '' || current.failed || !current.loaded;
   return (
-    <span data-testid={testId} style={{ position: 'relative', display: 'inline-flex', width: size, height: size, flexShrink: 0 }}>
+    <span
+      data-testid={testId}
+      style={{ position: 'relative', display: 'inline-flex', width: size, height: size, flexShrink: 0 }}
+    >
       {showFallback ? _picture(fallback, size) : null}
       {url === '' || current.failed ? null : (
         <img
@@ -60,7 +73,10 @@ function _TeamLogo({ url, fallback, size, testId }: { url: string; fallback: str
 }
 
 /** The header of a slip selection: sport, league and the way out; then the teams and score. */
-export function BettingInfoTeamView({ bettingInfoUIModel: selection, onClose }: BettingInfoTeamViewProps): ReactNode {
+export function BettingInfoTeamView({
+  bettingInfoUIModel: selection,
+  onClose,
+}: BettingInfoTeamViewProps): ReactNode {
   const theme = useAppTheme().options;
   const s = useScale();
   const navigator = useNavigator();
@@ -68,7 +84,8 @@ export function BettingInfoTeamView({ bettingInfoUIModel: selection, onClose }: 
   const textColor = cssColor(theme.bettingInfoTeamViewTextColor);
   const icon = s.r(20);
   const logo = s.r(24);
-  const showCashOut = !selection.isParlay && ConfigManager.instance.isEnableCashOut() && selection.isCashOutSupported;
+  const showCashOut =
+    !selection.isParlay && ConfigManager.instance.isEnableCashOut() && selection.isCashOutSupported;
 
   const remove = (): void => {
     container
@@ -84,9 +101,15 @@ export function BettingInfoTeamView({ bettingInfoUIModel: selection, onClose }: 
   };
 
   return (
-    <div data-testid="betting-info-team" style={{ display: 'flex', flexDirection: 'column', gap: s.h(8), color: textColor }}>
+    <div
+      data-testid="betting-info-team"
+      style={{ display: 'flex', flexDirection: 'column', gap: s.h(8), color: textColor }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: s.w(8) }}>
-        <span data-testid="betting-info-team-lead" style={{ display: 'inline-flex', width: icon, height: icon, alignItems: 'center' }}>
+        <span
+          data-testid="betting-info-team-lead"
+          style={{ display: 'inline-flex', width: icon, height: icon, alignItems: 'center' }}
+        >
           {selection.isLessThanMinOddsError ? (
             <ParlayBetTicketNumberView number={selection.parlayIndex + 1} />
           ) : (
@@ -97,16 +120,43 @@ export function BettingInfoTeamView({ bettingInfoUIModel: selection, onClose }: 
         </span>
         <span
           data-testid="betting-info-league"
-          style={{ flex: 1, textAlign: 'center', fontSize: s.sp(14), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: s.sp(14),
+            fontWeight: 600,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {selection.leagueName}
         </span>
         {selection.isParlay ? (
-          <button type="button" data-testid="parlay-delete" aria-label="remove from parlay" onClick={remove} style={_iconButton}>
+          <button
+            type="button"
+            data-testid="parlay-delete"
+            aria-label="remove from parlay"
+            onClick={remove}
+            style={_iconButton}
+          >
             {_picture('icon/multiply/parlay_delete.png', icon)}
           </button>
         ) : (
-          <button type="button" data-testid="betting-close" aria-label="close" onClick={close} style={{ ..._iconButton, width: icon, height: icon, color: textColor, fontSize: s.sp(20), lineHeight: 1 }}>
+          <button
+            type="button"
+            data-testid="betting-close"
+            aria-label="close"
+            onClick={close}
+            style={{
+              ..._iconButton,
+              width: icon,
+              height: icon,
+              color: textColor,
+              fontSize: s.sp(20),
+              lineHeight: 1,
+            }}
+          >
             ×
           </button>
         )}
@@ -114,20 +164,63 @@ export function BettingInfoTeamView({ bettingInfoUIModel: selection, onClose }: 
       {selection.isOutright ? null : (
         <div data-testid="betting-info-teams" style={{ display: 'flex', alignItems: 'center', gap: s.w(6) }}>
           {showCashOut ? <span style={{ width: icon, height: icon, flexShrink: 0 }} /> : null}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: s.w(6), fontSize: s.sp(13) }}>
-            <span data-testid="betting-home-team" style={{ flex: 1, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: s.w(6),
+              fontSize: s.sp(13),
+            }}
+          >
+            <span
+              data-testid="betting-home-team"
+              style={{
+                flex: 1,
+                textAlign: 'right',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {selection.homeTeamName}
             </span>
-            <_TeamLogo url={selection.homeTeamIconUrl} fallback="default/default_team_home_icon.png" size={logo} testId="betting-home-logo" />
-            <span data-testid="betting-score" style={{ fontWeight: 700, color: cssColor(theme.matchListScoreColor), flexShrink: 0 }}>
+            <TeamLogo
+              url={selection.homeTeamIconUrl}
+              fallback="default/default_team_home_icon.png"
+              size={logo}
+              testId="betting-home-logo"
+            />
+            <span
+              data-testid="betting-score"
+              style={{ fontWeight: 700, color: cssColor(theme.matchListScoreColor), flexShrink: 0 }}
+            >
               {selection.getLiveScoreText()}
             </span>
-            <_TeamLogo url={selection.awayTeamIconUrl} fallback="default/default_team_away_icon.png" size={logo} testId="betting-away-logo" />
-            <span data-testid="betting-away-team" style={{ flex: 1, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <TeamLogo
+              url={selection.awayTeamIconUrl}
+              fallback="default/default_team_away_icon.png"
+              size={logo}
+              testId="betting-away-logo"
+            />
+            <span
+              data-testid="betting-away-team"
+              style={{
+                flex: 1,
+                textAlign: 'left',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {selection.awayTeamName}
             </span>
           </div>
-          {showCashOut ? <span data-testid="betting-cash-out">{_picture('icon/cash_out/cashout_icon.png', icon)}</span> : null}
+          {showCashOut ? (
+            <span data-testid="betting-cash-out">{_picture('icon/cash_out/cashout_icon.png', icon)}</span>
+          ) : null}
         </div>
       )}
     </div>

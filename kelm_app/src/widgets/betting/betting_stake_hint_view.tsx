@@ -18,7 +18,8 @@ export function BettingStakeHintView({ message }: BettingStakeHintViewProps): Re
   const hint = useProvider(bettingStakeHintProvider);
   const s = useScale();
   let text = '';
-  if (hint.type === 'data') text = hint.value.type === 'updateStakeHintMessage' ? hint.value.message : message;
+  if (hint.type === 'data')
+    text = hint.value.type === 'updateStakeHintMessage' ? hint.value.message : message;
   if (text === '') return null;
   return (
     <div

@@ -33,7 +33,10 @@ beforeEach(() => {
   initStakeInfoAmountProvider();
   container = createProviderContainer();
   const slipProvider = replaceSingleBetProvider(() => new SingleBetSlipForTest());
-  stopListening = [container.listen(slipProvider, () => {}), container.listen(parlayComboListProvider, () => {})];
+  stopListening = [
+    container.listen(slipProvider, () => {}),
+    container.listen(parlayComboListProvider, () => {}),
+  ];
   slip = container.read(slipProvider.notifier) as SingleBetSlipForTest;
 });
 
@@ -163,7 +166,11 @@ describe('a parlay combo row stake box', () => {
 describe('the currency label', () => {
   it.each([
     ['before the balance has loaded', null, ''],
-    ['with a loaded balance', BalanceState.balanceLoaded(new BalanceModel(3, 100, BalanceErrorCode.none)), 'USD'],
+    [
+      'with a loaded balance',
+      BalanceState.balanceLoaded(new BalanceModel(3, 100, BalanceErrorCode.none)),
+      'USD',
+    ],
   ])('%s reads %j', (_name, state, text) => {
     const stop = container.listen(balanceProvider, () => {});
     stopListening.push(stop);

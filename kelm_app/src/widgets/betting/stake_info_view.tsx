@@ -38,20 +38,29 @@ export function StakeInfoView({ stakeInfoUIModel, focusKey = null }: StakeInfoVi
         gap: s.w(8),
       }}
     >
-      <_CurrencyView />
-      <div style={{ width: 1, alignSelf: 'stretch', margin: `${s.h(8)}px 0`, background: cssColor(theme.stakeInfoViewBorderColor) }} />
-      <_StakeInputField stakeInfoUIModel={stakeInfoUIModel} focusKey={focusKey} />
-      <_ClearStakeButton stakeInfoUIModel={stakeInfoUIModel} />
+      <CurrencyView />
+      <div
+        style={{
+          width: 1,
+          alignSelf: 'stretch',
+          margin: `${s.h(8)}px 0`,
+          background: cssColor(theme.stakeInfoViewBorderColor),
+        }}
+      />
+      <StakeInputField stakeInfoUIModel={stakeInfoUIModel} focusKey={focusKey} />
+      <ClearStakeButton stakeInfoUIModel={stakeInfoUIModel} />
     </div>
   );
 }
 
-function _CurrencyView(): ReactNode {
+function CurrencyView(): ReactNode {
   const balance = useProvider(balanceProvider);
   const theme = useAppTheme().options;
   const s = useScale();
   const text =
-    balance.type === 'data' && balance.value.type === 'balanceLoaded' ? balance.value.balanceModel.getCurrency() : '';
+    balance.type === 'data' && balance.value.type === 'balanceLoaded'
+      ? balance.value.balanceModel.getCurrency()
+      : '';
   return (
     <span
       data-testid="stake-currency"
@@ -62,7 +71,7 @@ function _CurrencyView(): ReactNode {
   );
 }
 
-function _ClearStakeButton({ stakeInfoUIModel }: { stakeInfoUIModel: StakeInfoUIModel }): ReactNode {
+function ClearStakeButton({ stakeInfoUIModel }: { stakeInfoUIModel: StakeInfoUIModel }): ReactNode {
   const container = useContainer();
   const s = useScale();
   return (
@@ -71,7 +80,9 @@ function _ClearStakeButton({ stakeInfoUIModel }: { stakeInfoUIModel: StakeInfoUI
       data-testid="stake-clear"
       aria-label="clear stake"
       onClick={() =>
-        container.read(stakeInfoAmountProvider(stakeInfoUIModel).notifier).updateStakeAmount(0, { forceUpdate: true })
+        container
+          .read(stakeInfoAmountProvider(stakeInfoUIModel).notifier)
+          .updateStakeAmount(0, { forceUpdate: true })
       }
       style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
     >
@@ -106,7 +117,7 @@ function _afterFrame(fn: () => void): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
-function _StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewProps>): ReactNode {
+function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewProps>): ReactNode {
   const amount = useProvider(stakeInfoAmountProvider(stakeInfoUIModel));
   const theme = useAppTheme().options;
   const s = useScale();
@@ -115,7 +126,9 @@ function _StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoView
   // An edit is shown until the state it was sent to answers; then the state's stake is.
   const [edit, setEdit] = useState<{ value: TextEditingValue; baseStake: number } | null>(null);
   const value =
-    edit !== null && edit.baseStake === stake ? edit.value : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
+    edit !== null && edit.baseStake === stake
+      ? edit.value
+      : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
   const [fontSize, setFontSize] = useState(s.sp(_maxFontSize));
 
   useLayoutEffect(() => {
@@ -161,7 +174,9 @@ function _StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoView
     Log.get().info(`onChanged: (value) : ${next.text}`);
     const typed = stakeOfText(next.text);
     // The family in force when the turn comes is the one to tell.
-    postToNextTurn(() => container.read(stakeInfoAmountProvider(stakeInfoUIModel).notifier).updateStakeAmount(typed));
+    postToNextTurn(() =>
+      container.read(stakeInfoAmountProvider(stakeInfoUIModel).notifier).updateStakeAmount(typed),
+    );
   };
 
   return (

@@ -13,7 +13,9 @@ export function formatStakeEdit(oldValue: TextEditingValue, text: string): TextE
   if (digits === '') return TextEditingValueUtil.transValueByFormatToTextEdit(0);
   const value = BigInt(digits);
   if (value > _int64Max) return oldValue;
-  return TextEditingValueUtil.transValueByFormatToTextEdit(value > BigInt(maxStake) ? maxStake : Number(value));
+  return TextEditingValueUtil.transValueByFormatToTextEdit(
+    value > BigInt(maxStake) ? maxStake : Number(value),
+  );
 }
 
 /** The stake a shown text stands for. */

@@ -31,7 +31,9 @@ export function CricketFancyText({ selectionKey, defaultTitle, fontSize }: Crick
         fontSize: s.sp(fontSize),
         color: cssColor(theme.bettingInfoOddsTextColor),
         background: cssColor(
-          blue ? theme.oddsViewCricketFancyBlueBackgroundColor : theme.oddsViewCricketFancyPurpleBackgroundColor,
+          blue
+            ? theme.oddsViewCricketFancyBlueBackgroundColor
+            : theme.oddsViewCricketFancyPurpleBackgroundColor,
         ),
       }}
     >
