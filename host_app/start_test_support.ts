@@ -18,6 +18,10 @@ if (testPage === 'module-root') {
     ({ mountBettingResultButtonsTestPage }) =>
       mountBettingResultButtonsTestPage(document.getElementById('root')!),
   );
+} else if (testPage === 'slip-lines') {
+  void import('#kelm/package/slip_lines_test_page').then(({ mountSlipLinesTestPage }) =>
+    mountSlipLinesTestPage(document.getElementById('root')!),
+  );
 } else {
   void main();
 }
