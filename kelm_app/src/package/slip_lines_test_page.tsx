@@ -149,7 +149,8 @@ function SlipLinesTestPage(): ReactNode {
       style={{
         background: cssColor(theme.pageBackgroundColor),
         fontFamily: 'sans-serif',
-        minHeight: '100vh',
+        height: '100%',
+        overflowY: 'auto',
       }}
     >
       <Section title="stake box (single) and hint">
@@ -253,13 +254,15 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
         loadThemeOnInit={false}
         saveThemesOnChange={false}
       >
-        <NavigatorView
-          navigatorKey={key}
-          onGenerateRoute={(s) => (s.name === '/' ? pageRoute(s, () => <SlipLinesTestPage />) : null)}
-          initialRoute="/"
-          history={null}
-          backButton={null}
-        />
+        <div style={{ height: '100vh' }}>
+          <NavigatorView
+            navigatorKey={key}
+            onGenerateRoute={(s) => (s.name === '/' ? pageRoute(s, () => <SlipLinesTestPage />) : null)}
+            initialRoute="/"
+            history={null}
+            backButton={null}
+          />
+        </div>
       </ThemeProvider>
     </TranslationLayer>
   );

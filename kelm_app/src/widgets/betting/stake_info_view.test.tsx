@@ -86,6 +86,16 @@ describe('the single slip stake box', () => {
     expect(slip.stakeInfoUIModel.stake).toBe(1234);
   });
 
+  it('edits typed within one turn end in the state, and a clear after them shows 0', () => {
+    show(slip.stakeInfoUIModel);
+    for (const text of ['1', '12', '123', '1234']) fireEvent.change(input(), { target: { value: text } });
+    expect(input().value).toBe('1,234');
+    act(() => vi.runOnlyPendingTimers());
+    expect(slip.stakes.at(-1)).toBe(1234);
+    fireEvent.click(screen.getByTestId('stake-clear'));
+    expect(input().value).toBe('0');
+  });
+
   it('logs every change', () => {
     const records: LogRecord[] = [];
     const stop = Log.get().root.onRecord((r) => records.push(r));

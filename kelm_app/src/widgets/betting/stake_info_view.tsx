@@ -123,10 +123,11 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
   const s = useScale();
   const input = useRef<HTMLInputElement>(null);
   const stake = stakeOf(amount);
-  // An edit is shown until the state it was sent to answers; then the state's stake is.
-  const [edit, setEdit] = useState<{ value: TextEditingValue; baseStake: number } | null>(null);
+  // An edit is shown until the state changes (edits typed within one turn all wait for the
+  // same change); then the state's stake is, whatever it is.
+  const [edit, setEdit] = useState<{ value: TextEditingValue; base: typeof amount } | null>(null);
   const value =
-    edit !== null && edit.baseStake === stake
+    edit !== null && edit.base === amount
       ? edit.value
       : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
   const [fontSize, setFontSize] = useState(s.sp(_maxFontSize));
@@ -167,10 +168,10 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
   const onChange = (text: string): void => {
     const next = formatStakeEdit(value, text);
     if (next === value || next.text === value.text) {
-      setEdit({ value, baseStake: stake });
+      setEdit({ value, base: amount });
       return;
     }
-    setEdit({ value: next, baseStake: stake });
+    setEdit({ value: next, base: amount });
     Log.get().info(`onChanged: (value) : ${next.text}`);
     const typed = stakeOfText(next.text);
     // The family in force when the turn comes is the one to tell.
