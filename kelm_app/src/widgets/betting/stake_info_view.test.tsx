@@ -173,6 +173,52 @@ describe('a parlay combo row stake box', () => {
   });
 });
 
+describe('focus', () => {
+  function FocusHost({ focusKey }: { focusKey: string | null }) {
+    return (
+      <ProviderScope container={container}>
+        <button type="button" data-testid="elsewhere" />
+        <StakeInfoView stakeInfoUIModel={slip.stakeInfoUIModel} focusKey={focusKey} />
+      </ProviderScope>
+    );
+  }
+  const afterFrame = () => act(() => vi.advanceTimersByTime(20));
+
+  it('a box whose key is the focus key takes the focus after the first frame', () => {
+    render(<FocusHost focusKey="SingleBet" />);
+    expect(document.activeElement).not.toBe(input());
+    afterFrame();
+    expect(document.activeElement).toBe(input());
+  });
+
+  it.each([
+    ['to another key keeps the focus where it is', 'Doubles', 'elsewhere'],
+    ['to none removes the focus', null, 'body'],
+    ['to its own key takes the focus', 'SingleBet', 'input'],
+  ])('a change of the focus key %s', (_name, next, holder) => {
+    const { rerender } = render(<FocusHost focusKey="Trebles" />);
+    screen.getByTestId('elsewhere').focus();
+    rerender(<FocusHost focusKey={next} />);
+    afterFrame();
+    const active = document.activeElement;
+    const name =
+      active === input()
+        ? 'input'
+        : active === document.body
+          ? 'body'
+          : (active as HTMLElement).dataset.testid;
+    expect(name).toBe(holder);
+  });
+
+  it('a box that starts without a focus key leaves the focus alone', () => {
+    const { rerender } = render(<FocusHost focusKey={null} />);
+    screen.getByTestId('elsewhere').focus();
+    rerender(<FocusHost focusKey={null} />);
+    afterFrame();
+    expect((document.activeElement as HTMLElement).dataset.testid).toBe('elsewhere');
+  });
+});
+
 describe('the currency label', () => {
   it.each([
     ['before the balance has loaded', null, ''],

@@ -148,20 +148,27 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
   }, [value, s]);
 
   const key = stakeInfoUIModel.key;
-  const previousFocusKey = useRef<string | null | undefined>(undefined);
+  // The focus key of the build before; undefined on the first. Kept in state so that a
+  // replayed effect (StrictMode) decides as the first run did.
+  const [focusKeys, setFocusKeys] = useState<{ current: string | null; previous: string | null | undefined }>(
+    {
+      current: focusKey,
+      previous: undefined,
+    },
+  );
+  if (focusKeys.current !== focusKey) setFocusKeys({ current: focusKey, previous: focusKeys.current });
+  const previousFocusKey = focusKeys.current !== focusKey ? focusKeys.current : focusKeys.previous;
   useEffect(() => {
-    const first = previousFocusKey.current === undefined;
-    const changed = previousFocusKey.current !== focusKey;
-    previousFocusKey.current = focusKey;
-    if (!changed) return;
     if (focusKey === key) return _afterFrame(() => input.current?.focus());
-    if (!first && focusKey === null) {
+    if (previousFocusKey !== undefined && focusKey === null) {
       return _afterFrame(() => {
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();
       });
     }
     return undefined;
+    // Runs when the focus key changes (and once at the start), never for an unchanged key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusKey, key]);
 
   const container = useContainer();
