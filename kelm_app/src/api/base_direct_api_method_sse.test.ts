@@ -6,7 +6,7 @@ import type { CustomException } from '#kelm/api/custom_exception';
 import { EventsPush, SportsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
 import { FakeStreamServer } from '#kelm/api/sse_test_support';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import { directApiRef } from '#kelm/repository/direct_api_scope';

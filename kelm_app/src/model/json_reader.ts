@@ -1,4 +1,4 @@
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 
 // The one reading kernel of every server record: a required key must be present with
 // its JSON type, integers keep their integral part, optional keys may be absent or null.

@@ -8,7 +8,7 @@ import { GetMaintenanceTimeResponseData } from '#kelm/model/direct/get_maintenan
 import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
 import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
 import { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
-import { JsonReader, RecordReadError } from '#kelm/model/json_reader';
+import { JsonReader, RecordReadError } from '#platform/records/json_reader';
 import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
 
 const user = {

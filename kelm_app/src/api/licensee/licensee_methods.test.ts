@@ -10,7 +10,7 @@ import {
   useSessionSandbox,
   type SessionSandboxProcess,
 } from '#kelm/api/licensee/session_sandbox_process';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetMasterRankingRequestData } from '#kelm/model/licensee/get_master_ranking_request_data';
 import { GetMasterRankingResponseData } from '#kelm/model/licensee/get_master_ranking_response_data';
 import { ZorvinGroupDto } from '#kelm/model/licensee/zorvin_group_dto';

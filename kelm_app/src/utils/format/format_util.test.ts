@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { CurrencyUtil } from '#kelm/utils/format/currency_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
