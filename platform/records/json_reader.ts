@@ -35,7 +35,8 @@ function _describe(value: unknown): string {
 
 /** The decoded JSON itself as an object, before any key is read. */
 export function asJsonObject(json: unknown, record: string): JsonObject {
-  if (!isJsonObject(json)) throw new RecordReadError(`${record}: expected a JSON object, got ${_describe(json)}`);
+  if (!isJsonObject(json))
+    throw new RecordReadError(`${record}: expected a JSON object, got ${_describe(json)}`);
   return json;
 }
 
@@ -176,7 +177,10 @@ export function readStrItem(record: string): (item: unknown, index: number) => s
 }
 
 /** Reads a list item as an object through `read` (for lists of records). */
-export function readObjItem<T>(record: string, read: (json: JsonObject) => T): (item: unknown, index: number) => T {
+export function readObjItem<T>(
+  record: string,
+  read: (json: JsonObject) => T,
+): (item: unknown, index: number) => T {
   return (item, index) => {
     if (!isJsonObject(item)) {
       throw new RecordReadError(`${record}[${index}]: expected an object, got ${_describe(item)}`);
