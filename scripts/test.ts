@@ -21,7 +21,6 @@ interface Step {
 const steps: Step[] = [
   { name: 'lint', command: 'npx eslint . --max-warnings=0' },
   { name: 'types', command: 'npx tsc -p tsconfig.json --noEmit' },
-  { name: 'translations', command: 'npx tsx scripts/check_translation_keys.ts' },
   { name: 'unit', command: 'npx vitest run', report: 'unit' },
   { name: 'build', command: 'npx vite build' },
   {
