@@ -17,7 +17,7 @@ vi.mock('#kelm/package/inside_package_init', () => ({
     ensureInitialized: async () => {
       entry.runs++;
       // The real entry fixes the build configuration; the module's test support does it here.
-      const { configureBuildForHostTest } = await import('#kelm/embedded/embedded_test_support');
+      const { configureBuildForHostTest } = await import('#kelm/embedded/embedded_build_test_support');
       configureBuildForHostTest();
     },
   },

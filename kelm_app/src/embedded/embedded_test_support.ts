@@ -90,9 +90,3 @@ export async function startModule({
 export function encodedTokenPair(access: string, refresh: string): string {
   return btoa(JSON.stringify({ access_token: access, refresh_token: refresh }));
 }
-
-/** What the module's real entry fixes once per process, for host tests that stand in for the entry. */
-export function configureBuildForHostTest(): void {
-  BuildConfig.resetForTest();
-  BuildConfig.config = new LicenseeBaseConfig();
-}
