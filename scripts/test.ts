@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readReport, reportFiles, summarizeTexts, summaryLine, type ReportKind } from './summary.ts';
+import {
+  flakyTests,
+  readReport,
+  reportFiles,
+  summarizeTexts,
+  summaryLine,
+  withStepFailures,
+  type ReportKind,
+} from './summary.ts';
 
 // `npm test`: every step runs even after one failed (later steps still tell
 // something), except that the end-to-end tests need the build.
@@ -55,7 +63,11 @@ for (const step of steps) {
 }
 
 console.log(`\nSteps: ${[...outcomes].map(([name, outcome]) => `${name} ${outcome}`).join(', ')}`);
-const summary = summarizeTexts(texts);
+const summary = withStepFailures(
+  summarizeTexts(texts),
+  steps.map((s) => ({ name: s.name, outcome: outcomes.get(s.name) ?? 'not run', report: s.report })),
+);
+for (const flaky of flakyTests(texts.e2e)) console.log(`flaky: ${flaky}`);
 const stepFailed = [...outcomes.values()].some((o) => o !== 'passed');
 process.exitCode = stepFailed || summary.failed > 0 ? 1 : 0;
 console.log(summaryLine(summary));
