@@ -247,6 +247,28 @@ describe('refused streams', () => {
     expect(listener.errors).toEqual([]);
   });
 
+  it('stays unsubscribed when unsubscribed while its 401 refresh runs', async () => {
+    server.next({ status: 401, text: 'no' });
+    api.http.fallback = () => ({
+      status: 200,
+      data: { access_token: 'acc2', refresh_token: 'ref2' },
+      delayMs: 1000,
+    });
+    const method = sportsPush();
+    // The subscription waits on the refresh, which answers a second later.
+    const subscribing = method.subscribe(listener);
+    await flush();
+    expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(1);
+    method.unsubscribe();
+    await flush(1000);
+    await subscribing;
+    await flush(60_000);
+    expect(api.tokens.accessToken).toBe('acc2');
+    expect(server.requests).toHaveLength(1);
+    expect(listener.data).toEqual([]);
+    expect(listener.errors).toEqual([]);
+  });
+
   it('sends 503 to the API-exception state and starts no timer', async () => {
     server.next({ status: 503, text: '{"errorCode":"M"}' });
     const method = sportsPush();
