@@ -32,8 +32,8 @@ test('logging in on the site stores the login record; logging out removes it', a
   await expect(site.locator('#session-state')).toHaveText('member 4242');
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('iqo_credential');
   // sealed: the site token is not in the stored bytes
-  const [session] = await control.requests('site', '/api/session', 'POST');
-  expect(session).toBeDefined();
+  const sessions = await control.requests('site', '/api/session', 'POST');
+  expect(sessions).toHaveLength(1);
   expect(JSON.stringify(await storedEntries(page))).not.toContain('tp_');
 
   await site.locator('#logout-button').click();
