@@ -113,6 +113,42 @@ for (const [way, button] of [
   });
 }
 
+// A game leaves by script as often as by a link; the close rules see every way.
+const leaveWays = ['link', 'open', 'href', 'assign', 'replace', 'form'] as const;
+
+for (const way of leaveWays) {
+  test(`going back to the caller by ${way} ends the game`, async ({ page, control }) => {
+    const site = await openHome(page);
+    const { frame } = await openFish(page, control, site);
+    await frame.locator(`#back-by-${way}`).click();
+    await expectBackHome(page, site);
+  });
+}
+
+test('a game that moves on by script goes the way it asked: assign adds a history entry, replace does not, a form posts again', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const { frame } = await openFish(page, control, site);
+  await frame.locator('#next-by-assign').click();
+  const assigned = await gameFrame(page, 'Game fish-level-2');
+  await expect(assigned.locator('#entries')).toHaveText('2');
+
+  await assigned.locator('#next-by-replace').click();
+  const replaced = await gameFrame(page, 'Game fish-level-2-level-2');
+  await expect(replaced.locator('#entries')).toHaveText('2');
+
+  await replaced.locator('#next-by-form').click();
+  const posted = await gameFrame(page, 'Game fish-level-2-level-2-level-2');
+  await expect(posted.locator('#method')).toHaveText('POST');
+  await expect(posted.locator('#posted')).toHaveText('score=42');
+  // one POST: the kit's own re-submission is not held up a second time
+  const posts = await control.requests('games', '/play/fish-level-2-level-2-level-2', 'POST');
+  expect(posts.map((r) => r.body)).toEqual(['score=42']);
+  await expect(gameView(page)).toHaveCount(1);
+});
+
 test('the sentinel inside a long game address and the text "closegame" do not end the game', async ({
   page,
   control,

@@ -47,6 +47,23 @@ test('the live chat opens in the full-screen view', async ({ page }) => {
   ).toBeAttached();
 });
 
+test('the site leaving by script meets the same filters as its links', async ({ page, control }) => {
+  const site = await openHome(page);
+  const siteUrl = await control.originUrl('site');
+  const chat = `http://localhost:${new URL(siteUrl).port}/live-chat/room`;
+  await site.evaluate(() => {
+    location.href = 'https://daily.sandbox.test/today';
+  });
+  await expect.poll(() => page.evaluate(() => window.__opened)).toContain('https://daily.sandbox.test/today');
+  await expect(site.locator('h1')).toHaveText('Sarno');
+
+  await site.evaluate((url) => location.replace(url), chat);
+  await expect(
+    page.locator('[data-route-name="/MainWebViewFullScreen"] [data-url*="/live-chat/room"]'),
+  ).toBeAttached();
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
 test('after the first load, each return to the foreground probes the page; a stuck page reloads', async ({
   page,
   control,

@@ -62,16 +62,35 @@ export const exitButtons = [
 ] as const;
 
 /**
- * A web game. Its address carries "ru", where the game returns when it is done (the
- * host appends its close sentinel there).
+ * How a real game leaves its page: a link, window.open on itself, the location by
+ * assignment, assign() or replace(), and a POST form (a score sent to the next page).
  */
-export function gamePage(ctx: GamePageContext, name: string): string {
+export const leaveWays = ['link', 'open', 'href', 'assign', 'replace', 'form'] as const;
+export type LeaveWay = (typeof leaveWays)[number];
+
+/** The field a game's form posts. */
+export const postedField = { name: 'score', value: '42' } as const;
+
+/**
+ * A web game. Its address carries "ru", where the game returns when it is done (the
+ * host appends its close sentinel there). `posted` is the body of the form that led
+ * here, when one did.
+ */
+export function gamePage(ctx: GamePageContext, name: string, posted: string | null = null): string {
   const buttons = exitButtons.map((b) => `<button id="${b.id}">${_escape(b.label)}</button>`).join('\n');
+  const ways = leaveWays
+    .map(
+      (w) =>
+        `<button id="back-by-${w}">Back to the caller by ${w}</button>\n<button id="next-by-${w}">Next level by ${w}</button>`,
+    )
+    .join('\n');
   return _page(
     ctx,
     `Game ${name}`,
     `<p id="ru"></p>
+<p>Arrived by: <span id="method">${posted === null ? 'GET' : 'POST'}</span>; posted: <span id="posted">${_escape(posted ?? '')}</span>; history entries: <span id="entries"></span></p>
 ${buttons}
+${ways}
 <button id="fullscreen">Full screen</button>
 <p id="fullscreen-result"></p>`,
     `const params = new URLSearchParams(location.search);
@@ -87,8 +106,34 @@ const follow = (href) => {
   a.remove();
 };
 const on = (id, run) => document.getElementById(id).addEventListener('click', run);
+const nextLevel = ${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru;
+if (window.navigation) document.getElementById('entries').textContent = String(navigation.entries().length);
+const leave = (way, href) => {
+  switch (way) {
+    case 'link': return follow(href);
+    case 'open': return window.open(href, '_self');
+    case 'href': return (location.href = href);
+    case 'assign': return location.assign(href);
+    case 'replace': return location.replace(href);
+    case 'form': {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = href;
+      const field = document.createElement('input');
+      field.name = ${_js(postedField.name)};
+      field.value = ${_js(postedField.value)};
+      form.append(field);
+      document.body.append(form);
+      return form.submit();
+    }
+  }
+};
 on('back-to-caller', () => follow(ru + '?from=game'));
-on('next-level', () => follow(${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru));
+on('next-level', () => follow(nextLevel));
+for (const way of ${_js(leaveWays)}) {
+  on('back-by-' + way, () => leave(way, ru + '?from=game'));
+  on('next-by-' + way, () => leave(way, nextLevel));
+}
 on('site-search', () => follow(site + '/search?q=slots'));
 on('site-ref', () => follow(site + '/?ref_domain=false'));
 on('site-undefined', () => follow(site + '/undefined'));

@@ -169,6 +169,63 @@ describe('reports', () => {
   });
 });
 
+describe('script navigations', () => {
+  let navigation: EventTarget;
+
+  // A navigate event as the Navigation API fires it.
+  function navigate({ cancelable = true, ...fields }: Record<string, unknown>): Event {
+    const event = new Event('navigate', { cancelable: cancelable === true });
+    Object.assign(event, {
+      navigationType: 'push',
+      destination: { url: 'https://games.test/next', sameDocument: false },
+      formData: null,
+      downloadRequest: null,
+      ...fields,
+    });
+    navigation.dispatchEvent(event);
+    return event;
+  }
+
+  beforeEach(() => {
+    kit.dispose();
+    navigation = new EventTarget();
+    Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+    kit = installPageKit(window, { appOrigin, callTimeoutMs: 1_000 })!;
+  });
+
+  afterEach(() => {
+    delete (window as { navigation?: unknown }).navigation;
+  });
+
+  it.each([
+    ['location.href or assign', { navigationType: 'push' }],
+    ['location.replace', { navigationType: 'replace' }],
+    ['a POST form', { formData: new FormData() }],
+  ])('holds %s until the app decides', (_what, fields) => {
+    const event = navigate(fields);
+    expect(event.defaultPrevented).toBe(true);
+    expect(lastOf('navigate')).toMatchObject({ url: 'https://games.test/next' });
+  });
+
+  it.each([
+    ['back or forward', { navigationType: 'traverse' }],
+    ['a reload', { navigationType: 'reload' }],
+    ['a hash change or history entry', { destination: { url: 'https://games.test/#x', sameDocument: true } }],
+    ['a navigation the page cannot cancel', { cancelable: false }],
+    ['a download', { downloadRequest: 'file.zip' }],
+  ])('leaves %s alone', (_what, fields) => {
+    const event = navigate(fields);
+    expect(event.defaultPrevented).toBe(false);
+    expect(sent().filter((m) => m['kind'] === 'navigate')).toHaveLength(0);
+  });
+
+  it('stops listening when disposed', () => {
+    kit.dispose();
+    expect(navigate({}).defaultPrevented).toBe(false);
+    kit = installPageKit(window, { appOrigin })!;
+  });
+});
+
 describe('the served copy', () => {
   it('public/page-kit.js is the build of page_kit.ts', async () => {
     expect(readFileSync(kitOutput, 'utf8')).toBe(await buildPageKit());
