@@ -92,7 +92,8 @@ export function gamePage(ctx: GamePageContext, name: string, posted: string | nu
 ${buttons}
 ${ways}
 <button id="fullscreen">Full screen</button>
-<p id="fullscreen-result"></p>`,
+<p id="fullscreen-result"></p>
+<p>Sound: <span id="sound"></span></p>`,
     `const params = new URLSearchParams(location.search);
 const ru = params.get('ru') || '';
 document.getElementById('ru').textContent = ru;
@@ -128,6 +129,27 @@ const leave = (way, href) => {
     }
   }
 };
+// The game's music starts with the page, as games do: a second of 8-bit silence.
+const tune = new Uint8Array(44 + 8000).fill(128);
+const header = new DataView(tune.buffer);
+const put = (at, text) => [...text].forEach((c, i) => header.setUint8(at + i, c.charCodeAt(0)));
+put(0, 'RIFF');
+header.setUint32(4, 36 + 8000, true);
+put(8, 'WAVEfmt ');
+header.setUint32(16, 16, true); // PCM, mono, 8 kHz, 8 bits
+header.setUint16(20, 1, true);
+header.setUint16(22, 1, true);
+header.setUint32(24, 8000, true);
+header.setUint32(28, 8000, true);
+header.setUint16(32, 1, true);
+header.setUint16(34, 8, true);
+put(36, 'data');
+header.setUint32(40, 8000, true);
+const music = new Audio(URL.createObjectURL(new Blob([tune], { type: 'audio/wav' })));
+music.play().then(
+  () => (document.getElementById('sound').textContent = 'playing'),
+  (e) => (document.getElementById('sound').textContent = 'refused: ' + e.name),
+);
 on('back-to-caller', () => follow(ru + '?from=game'));
 on('next-level', () => follow(nextLevel));
 for (const way of ${_js(leaveWays)}) {

@@ -95,7 +95,9 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
   return (
     <WebView
       source={webViewSource(props.url)}
-      allow="camera; microphone"
+      // Media may play without a gesture on any page the view goes to (child windows still
+      // need one).
+      allow="camera; microphone; autoplay *"
       userAgent={cache.getUserAgent()}
       title="site"
       onCreated={(c) => {

@@ -62,7 +62,9 @@ export function WebViewWidgetFullScreen(props: WebViewWidgetFullScreenProps): Re
   return (
     <WebView
       source={webViewSource(props.url)}
-      allow="camera; microphone"
+      // Media may play without a gesture on any page the view goes to (child windows still
+      // need one).
+      allow="camera; microphone; autoplay *"
       userAgent={cache.getUserAgent()}
       title="game"
       style={{ background: '#000' }}
