@@ -26,6 +26,30 @@ test('a child window that closes itself goes away', async ({ page }) => {
   await expect(child).toBeHidden();
 });
 
+test('a window at a mail or text address goes to the device; script, data, blob and file addresses open nothing', async ({
+  page,
+}) => {
+  const site = await openHome(page);
+  const refused = ['javascript:alert(1)', 'data:text/html,<h1>planted</h1>', 'file:///etc/passwd'];
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('refused a window')) logged.push(m.text());
+  });
+  await site.evaluate((addresses) => {
+    for (const a of addresses) window.open(a, '_blank');
+    window.open(URL.createObjectURL(new Blob(['<h1>planted</h1>'], { type: 'text/html' })), '_blank');
+    window.open('mailto:help@sarno.test', '_blank');
+    window.open('sms:+84900000000', '_blank');
+    // a web page last: once it shows, every window before it was dealt with
+    window.open('/popup', '_blank');
+  }, refused);
+  const child = page.getByTestId('child-window-page');
+  await expect(child.frameLocator('iframe').locator('#popup')).toHaveText('child window');
+  await expect(child).toHaveCount(1);
+  expect(await page.evaluate(() => window.__opened)).toEqual(['mailto:help@sarno.test', 'sms:+84900000000']);
+  expect(logged.join('\n')).toMatch(/"javascript"[\s\S]*"data"[\s\S]*"file"[\s\S]*"blob"/);
+});
+
 test('"tel:" and outside-service addresses leave the page where it is', async ({ page }) => {
   const site = await openHome(page);
   for (const [link, url] of [

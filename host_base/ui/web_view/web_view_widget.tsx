@@ -10,6 +10,7 @@ import type { WebGameData } from '#host_base/api/entities/web_game_data';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
 import { saveImageBase64ToGallery } from '#host_base/helper/gallery_helper';
+import { openChildWindow } from '#host_base/manager/child_window_rules';
 import { decidePermissionRequest } from '#host_base/manager/permission_request';
 import { WebViewControllerManagerImpl } from '#host_base/manager/web_view_controller_manager';
 import {
@@ -88,8 +89,9 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
 
   const onCreateWindow = async (url: string): Promise<boolean> => {
     if (!url || (await manager.handleCustomUrl(url))) return false;
-    pushChildWindowPage(navigator, url, latest.current.onRenderProcessGoneInWindow);
-    return true;
+    return openChildWindow(url, getDevice().externalUrls, () =>
+      pushChildWindowPage(navigator, url, latest.current.onRenderProcessGoneInWindow),
+    );
   };
 
   return (
