@@ -6,7 +6,7 @@ const site = 'https://site.test';
 
 function setUp(decision: NavigationDecision = 'allow') {
   const replace = vi.fn();
-  const frame = { location: { replace }, postMessage: vi.fn() };
+  const frame = { location: { replace }, postMessage: vi.fn(), stop: vi.fn() };
   const iframe = { contentWindow: frame, src: `${site}/` } as unknown as HTMLIFrameElement;
   const sent = vi.fn();
   const controller = new IframeWebViewController(iframe, `${site}/`, {

@@ -90,8 +90,19 @@ export class IframeWebViewController implements WebViewController {
     this._onSent?.(url);
     // Location.replace is reachable across origins and adds no history entry.
     const frame = this._iframe.contentWindow;
-    if (frame) frame.location.replace(url);
-    else this._iframe.src = url;
+    if (!frame) {
+      this._iframe.src = url;
+      return;
+    }
+    // A load of the same address that still waits holds it up (the browser queues the
+    // second request behind the first): stop it first. Only a frame still on our own
+    // origin (its first, blank document) lets us.
+    try {
+      frame.stop();
+    } catch {
+      // another origin's page
+    }
+    frame.location.replace(url);
   }
 
   async canGoBack(): Promise<boolean> {

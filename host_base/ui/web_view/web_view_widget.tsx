@@ -36,6 +36,11 @@ export interface WebViewWidgetProps {
   onLoadingGame?: (loading: boolean) => void;
   onMobileGame?: (game: WebGameData) => void;
   onRenderProcessGoneInWindow?: RenderProcessGoneInWindow;
+  /** The keep-alive probe found no page answering. */
+  onPageUnresponsive?: () => void;
+  /** A load that has not finished this long after it began has failed (see onLoadStalled). */
+  loadTimeoutMs?: number;
+  onLoadStalled?: (url: string | null) => void;
   /** Defaults to the host's cache. */
   cache?: CacheManager;
 }
@@ -66,7 +71,9 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
   const navigator = useNavigator();
   const [cache] = useState(() => props.cache ?? sl.get(CacheManagerToken));
   const controller = useRef<WebViewController | null>(null);
-  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator);
+  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator, () =>
+    latest.current.onPageUnresponsive?.(),
+  );
   const [manager] = useState(() => {
     const m = new WebViewControllerManagerImpl(cache);
     m.onDownload = (text) => void saveImageBase64ToGallery(text);
@@ -102,6 +109,8 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
       allow="camera; microphone; autoplay *"
       userAgent={cache.getUserAgent()}
       title="site"
+      loadTimeoutMs={props.loadTimeoutMs}
+      onLoadTimeout={(url) => latest.current.onLoadStalled?.(url)}
       onCreated={(c) => {
         controller.current = c;
         manager.setController(c);
