@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadWatchdog } from '#platform/web_view/load_watchdog';
 
-let timedOut: ReturnType<typeof vi.fn>;
+let timedOut: ReturnType<typeof vi.fn<(url: string | null) => void>>;
 let watchdog: LoadWatchdog;
 
 beforeEach(() => {

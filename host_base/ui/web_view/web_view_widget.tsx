@@ -17,6 +17,7 @@ import {
   pushChildWindowPage,
   type RenderProcessGoneInWindow,
 } from '#host_base/ui/web_view/child_window_page';
+import { PullToRefreshIndicator, usePullToRefresh } from '#host_base/ui/web_view/pull_to_refresh';
 import { useWebViewKeepAlive } from '#host_base/ui/web_view/use_web_view_keep_alive';
 
 const _log = createLogger('host');
@@ -101,46 +102,59 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
     );
   };
 
+  const pull = usePullToRefresh(() => controller.current?.reload());
+
   return (
-    <WebView
-      source={webViewSource(props.url)}
-      // Media may play without a gesture on any page the view goes to (child windows still
-      // need one).
-      allow="camera; microphone; autoplay *"
-      userAgent={cache.getUserAgent()}
-      title="site"
-      loadTimeoutMs={props.loadTimeoutMs}
-      onLoadTimeout={(url) => latest.current.onLoadStalled?.(url)}
-      onCreated={(c) => {
-        controller.current = c;
-        manager.setController(c);
-        manager.registerGameExitHandler(c, gameExitContext);
-        latest.current.onWebViewCreated?.(c);
-      }}
-      onLoadStart={(url) => {
-        // Each new document gets the neutraliser as soon as its kit is there.
-        controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
-        latest.current.onLoadStart?.(url);
-      }}
-      onLoadStop={(url) => {
-        keepAlive.noteLoadStop();
-        latest.current.onLoadStop?.(url);
-        if (controller.current) void _runLoadStopScripts(controller.current);
-      }}
-      onProgress={(p) => latest.current.onProgressChanged?.(p)}
-      onUpdateVisitedHistory={(url) => {
-        _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
-        if (url) latest.current.onUpdateVisitedHistory?.(url);
-      }}
-      onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
-      onCreateWindow={onCreateWindow}
-      shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-      onPermissionRequest={(resources) => decidePermissionRequest(resources, getDevice().permissions)}
-      onEnterFullscreen={() => {
-        _log.debug('Chặn fullscreen');
-        controller.current?.runScript('exitFullscreen').catch(() => {});
-      }}
-      onExitFullscreen={() => _log.debug('Web vừa mở fullscreen nhưng bị chặn')}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView
+        source={webViewSource(props.url)}
+        // Media may play without a gesture on any page the view goes to (child windows still
+        // need one).
+        allow="camera; microphone; autoplay *"
+        userAgent={cache.getUserAgent()}
+        title="site"
+        loadTimeoutMs={props.loadTimeoutMs}
+        onLoadTimeout={(url) => {
+          pull.endRefreshing();
+          latest.current.onLoadStalled?.(url);
+        }}
+        onPull={(phase, distance) => pull.onPull(phase, distance)}
+        onCreated={(c) => {
+          controller.current = c;
+          manager.setController(c);
+          manager.registerGameExitHandler(c, gameExitContext);
+          latest.current.onWebViewCreated?.(c);
+        }}
+        onLoadStart={(url) => {
+          // Each new document gets the neutraliser as soon as its kit is there.
+          controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
+          latest.current.onLoadStart?.(url);
+        }}
+        onLoadStop={(url) => {
+          keepAlive.noteLoadStop();
+          latest.current.onLoadStop?.(url);
+          pull.endRefreshing();
+          if (controller.current) void _runLoadStopScripts(controller.current);
+        }}
+        onProgress={(p) => {
+          latest.current.onProgressChanged?.(p);
+          if (p >= 100) pull.endRefreshing();
+        }}
+        onUpdateVisitedHistory={(url) => {
+          _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
+          if (url) latest.current.onUpdateVisitedHistory?.(url);
+        }}
+        onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
+        onCreateWindow={onCreateWindow}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        onPermissionRequest={(resources) => decidePermissionRequest(resources, getDevice().permissions)}
+        onEnterFullscreen={() => {
+          _log.debug('Chặn fullscreen');
+          controller.current?.runScript('exitFullscreen').catch(() => {});
+        }}
+        onExitFullscreen={() => _log.debug('Web vừa mở fullscreen nhưng bị chặn')}
+      />
+      <PullToRefreshIndicator controller={pull} />
+    </div>
   );
 }
