@@ -226,6 +226,45 @@ describe('script navigations', () => {
   });
 });
 
+describe('pulls', () => {
+  function touch(type: string, y: number, target: EventTarget = document.body): void {
+    const event = new Event(type, { bubbles: true });
+    const points = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }];
+    Object.defineProperty(event, 'touches', { value: points });
+    target.dispatchEvent(event);
+  }
+  const pulls = () => sent().filter((m) => m['what'] === 'pull');
+
+  it('reports a pull from the top of the page while it moves and when it is let go', () => {
+    touch('touchstart', 100);
+    touch('touchmove', 160);
+    touch('touchend', 160);
+    expect(pulls()).toEqual([
+      { kit: 1, kind: 'report', what: 'pull', phase: 'move', distance: 60 },
+      { kit: 1, kind: 'report', what: 'pull', phase: 'end', distance: 60 },
+    ]);
+  });
+
+  it.each([
+    ['a scroll up', 40],
+    ['a touch that never moves', 100],
+  ])('reports nothing for %s', (_what, to) => {
+    touch('touchstart', 100);
+    if (to !== 100) touch('touchmove', to);
+    touch('touchend', to);
+    expect(pulls()).toEqual([]);
+  });
+
+  it('reports nothing when the finger starts in a box scrolled down', () => {
+    document.body.innerHTML = '<div id="list"><p id="row">row</p></div>';
+    const list = document.getElementById('list')!;
+    Object.defineProperty(list, 'scrollTop', { value: 120, configurable: true });
+    touch('touchstart', 100, document.getElementById('row')!);
+    touch('touchmove', 200, document.getElementById('row')!);
+    expect(pulls()).toEqual([]);
+  });
+});
+
 describe('the served copy', () => {
   it('public/page-kit.js is the build of page_kit.ts', async () => {
     expect(readFileSync(kitOutput, 'utf8')).toBe(await buildPageKit());
