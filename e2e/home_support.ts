@@ -79,7 +79,7 @@ export async function pauseAndResume(page: Page): Promise<void> {
 /** A finger pulls the screen down from (x, fromY) to (x, toY) and lets go (real touch input). */
 export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
