@@ -65,6 +65,26 @@ test('clipboard paste, picture download and the loading overlay', async ({ page 
   await expect(overlay).toBeHidden();
 });
 
+test('a page that turns the loading overlay on and never off frees the app after 30 s', async ({ page }) => {
+  await prepareApp(page);
+  await page.clock.install();
+  const site = await openHome(page);
+  const ended = page.waitForEvent('console', (m) =>
+    m.text().includes('loading overlay was still on after 30 s'),
+  );
+  const overlay = page.getByTestId('loading-game-overlay');
+  await site.locator('#loading-on').click();
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(1_000);
+  await ended;
+  await expect(overlay).toBeHidden();
+  // the site is usable again
+  await site.locator('#paste-button').click();
+  await expect(site.locator('#paste-result')).toHaveText('pasted:');
+});
+
 test('a message from a frame that is not the site frame is ignored', async ({ page }) => {
   await prepareApp(page);
   const site = await openHome(page);
