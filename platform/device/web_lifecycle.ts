@@ -6,6 +6,9 @@ import type { AppLifecycleState, Lifecycle } from './lifecycle.ts';
 
 const _log = createLogger('device.lifecycle');
 
+/** Marker an end-to-end test sets on the window before start-up to press the device back button. */
+const _testBackKey = '__deviceBackButton';
+
 export class WebLifecycle implements Lifecycle {
   state: AppLifecycleState = document.hidden ? 'paused' : 'resumed';
   private readonly _listeners = new Set<(s: AppLifecycleState) => void>();
@@ -18,6 +21,9 @@ export class WebLifecycle implements Lifecycle {
     if (Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => this._back.dispatch());
     }
+    // A browser has no device back button; a test that asked for one presses it here.
+    const slot = window as unknown as Record<string, unknown>;
+    if (slot[_testBackKey] === true) slot[_testBackKey] = (): boolean => this._back.dispatch();
   }
 
   private _set(state: AppLifecycleState): void {

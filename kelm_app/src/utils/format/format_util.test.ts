@@ -4,6 +4,7 @@ import { CurrencyUtil } from '#kelm/utils/format/currency_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { TimeUtil, type PlayTimeGameInfo } from '#kelm/utils/format/time_util';
+import { Log, type LogRecord } from '#kelm/utils/log';
 
 afterEach(() => vi.useRealTimers());
 
@@ -98,6 +99,33 @@ describe('PayoutUtil', () => {
     [1, 'h', 'betting_win_money'],
   ])('captions bet type %i with selection %s as %s', (betType, key, text) => {
     expect(PayoutUtil.getPayoutTitle(betType, key)).toBe(text);
+  });
+});
+
+describe('amounts that are not finite', () => {
+  const formatters: [string, (v: number) => string][] = [
+    ['getFormatPrice', (v) => NumberUtil.getFormatPrice(v)],
+    ['getFormatPriceWithDecimalPoint', (v) => NumberUtil.getFormatPriceWithDecimalPoint(v)],
+    ['formatAmountWithAbbreviation', (v) => NumberUtil.formatAmountWithAbbreviation(v)],
+    ['getFormatPayoutPrice (stake)', (v) => PayoutUtil.getFormatPayoutPrice(v, 'decimal', 1, 1.85)],
+    ['getFormatPayoutPrice (price)', (v) => PayoutUtil.getFormatPayoutPrice(100, 'american', 1, v)],
+    ['getFormatPayout', (v) => PayoutUtil.getFormatPayout(v)],
+  ];
+  const cases = formatters.flatMap(([name, format]) =>
+    [NaN, Infinity, -Infinity].map((value) => [name, value, format] as const),
+  );
+
+  it.each(cases)('%s of %d shows "--" and logs it', (_name, value, format) => {
+    const records: LogRecord[] = [];
+    const stop = Log.get().root.onRecord((r) => records.push(r));
+    try {
+      expect(format(value)).toBe('--');
+    } finally {
+      stop();
+    }
+    expect(records.map((r) => r.level.name)).toEqual(['WARNING']);
+    expect(records[0]!.message).toContain(`not a finite amount: `);
+    expect(records[0]!.message).toContain(String(value));
   });
 });
 
