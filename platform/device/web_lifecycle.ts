@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { testBuild } from '#platform/settings/build_flavor';
 import { createLogger } from '#platform/telemetry/logger';
 import { BackHandlers } from './back_handlers.ts';
 import type { AppLifecycleState, Lifecycle } from './lifecycle.ts';
@@ -21,9 +22,12 @@ export class WebLifecycle implements Lifecycle {
     if (Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => this._back.dispatch());
     }
-    // A browser has no device back button; a test that asked for one presses it here.
-    const slot = window as unknown as Record<string, unknown>;
-    if (slot[_testBackKey] === true) slot[_testBackKey] = (): boolean => this._back.dispatch();
+    // A browser has no device back button; a test that asked for one presses it here (test
+    // builds only).
+    if (testBuild) {
+      const slot = window as unknown as Record<string, unknown>;
+      if (slot[_testBackKey] === true) slot[_testBackKey] = (): boolean => this._back.dispatch();
+    }
   }
 
   private _set(state: AppLifecycleState): void {
