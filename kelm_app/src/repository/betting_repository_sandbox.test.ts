@@ -19,7 +19,7 @@ import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { MarketPush, OutrightsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_data';
 import { PlaceOutrightBetByAppRequestData } from '#kelm/model/direct/place_outright_bet_by_app_request_data';
