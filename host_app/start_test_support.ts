@@ -1,27 +1,25 @@
 import { main } from '#host_app/main';
 
-// The test build's entry (vite.config.ts swaps it in for "--mode e2e"): "?testpage=module-root"
-// mounts the module's root alone, for the end-to-end tests of the module until its launcher
-// opens it from the home page; "?testpage=direct-client" the module's server-access client
-// alone. The production build has neither page (one stores a token pair taken from the address).
+// The test build's entry (vite.config.ts swaps it in for "--mode e2e"): "?testpage=NAME"
+// mounts one of the module's test pages alone instead of the app. The production build has
+// none of them (one stores a token pair taken from the address).
+type Mount = (root: HTMLElement) => void;
+
+const _testPages: Record<string, () => Promise<Mount>> = {
+  // The module's root alone, until its launcher opens it from the home page.
+  'module-root': () => import('#kelm/package/module_test_page').then((m) => m.mountModuleTestPage),
+  // The module's server-access client alone.
+  'direct-client': () =>
+    import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
+  // Every piece of the module's screen furniture on one page, in either theme.
+  furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
+  'betting-result-buttons': () =>
+    import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
+  // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
+  'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
+};
+
 const testPage = new URLSearchParams(window.location.search).get('testpage');
-if (testPage === 'module-root') {
-  void import('#kelm/package/module_test_page').then(({ mountModuleTestPage }) =>
-    mountModuleTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'direct-client') {
-  void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
-    mountDirectClientTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'betting-result-buttons') {
-  void import('#kelm/package/betting_result_buttons_test_page').then(
-    ({ mountBettingResultButtonsTestPage }) =>
-      mountBettingResultButtonsTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'slip-lines') {
-  void import('#kelm/package/slip_lines_test_page').then(({ mountSlipLinesTestPage }) =>
-    mountSlipLinesTestPage(document.getElementById('root')!),
-  );
-} else {
-  void main();
-}
+const load = testPage === null ? undefined : _testPages[testPage];
+if (load) void load().then((mount) => mount(document.getElementById('root')!));
+else void main();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { CurrencyUtil } from '#kelm/utils/format/currency_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
@@ -27,6 +27,9 @@ describe('NumberUtil', () => {
     [1234.5, 2, '1,234.50'],
     [-0.5, 2, '-0.50'],
     [1.23456, 3, '1.234'],
+    // On a half one place further: the decimal the server sent, not the nearest double (1.23949...).
+    [1.2395, 2, '1.24'],
+    [1.2394, 2, '1.23'],
   ])('getFormatPriceWithDecimalPoint(%d, %i) = %s', (amount, digits, text) => {
     expect(NumberUtil.getFormatPriceWithDecimalPoint(amount, { decimalDigits: digits })).toBe(text);
   });
@@ -37,6 +40,9 @@ describe('NumberUtil', () => {
     [999.9, '999'],
     [1000, '1K'],
     [-999.9, '-999'],
+    // Cut, not rounded: 1999.9 is not yet 2K.
+    [1999.9, '1K'],
+    [-1999.9, '-1K'],
   ])('formatAmountWithAbbreviation(%d) = %s', (amount, text) => {
     expect(NumberUtil.formatAmountWithAbbreviation(amount)).toBe(text);
   });
