@@ -72,14 +72,16 @@ export class OddsStateMixin {
 
   /**
    * A cell that cannot be taken ignores taps unless it is selected, so a pick can always be
-   * taken back. The callback hears the new state in the same redraw.
+   * taken back. The callback hears the new state in the same redraw; when it answers with
+   * the state to show (the tap did not take), the cell shows that.
    */
-  toggleSelection(callback: (isSelected: boolean) => void): void {
+  toggleSelection(callback: (isSelected: boolean) => boolean | void): void {
     const closed = this._oddsStatus === OddsStatus.closePrice || this._oddsStatus === OddsStatus.dash;
     if (closed && !this._isSelected) return;
     this._isSelected = !this._isSelected;
+    const shown = callback(this._isSelected);
+    if (typeof shown === 'boolean') this._isSelected = shown;
     this._host.redraw();
-    callback(this._isSelected);
   }
 
   _checkStatus(status: OddsStatus, oddsType: OddsType, price: number): void {
