@@ -18,6 +18,10 @@ if (testPage === 'module-root') {
     ({ mountBettingResultButtonsTestPage }) =>
       mountBettingResultButtonsTestPage(document.getElementById('root')!),
   );
+} else if (testPage === 'odds-cells') {
+  void import('#kelm/package/odds_cells_test_page').then(({ mountOddsCellsTestPage }) =>
+    mountOddsCellsTestPage(document.getElementById('root')!),
+  );
 } else {
   void main();
 }
