@@ -70,7 +70,7 @@ function _batch(add: unknown[], change: unknown[] = [], remove: unknown[] = []):
 export function directBackEnd(ctx: SandboxContext): BackEnd {
   const tokens = memberTokens(ctx.world);
   const sim = sportsSim(ctx.world);
-  const streams = new DirectStreams(() => sim.tick());
+  const streams = new DirectStreams((focus) => sim.tick(focus));
   const book = ticketBook(ctx.world);
   const wallet = walletOf(ctx.world);
   const desk = new BetDesk();
@@ -478,7 +478,17 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             return reply.code(400).send({ error: `"${key}" must be a number of milliseconds (0 = off)` });
           streams[key] = v;
         }
-        return { keepAliveMs: streams.keepAliveMs, tickMs: streams.tickMs };
+        const focus = body.tickEventIds;
+        if (focus !== undefined) {
+          if (focus !== null && !(Array.isArray(focus) && focus.every((id) => Number.isInteger(id))))
+            return reply.code(400).send({ error: '"tickEventIds" must be a list of event ids or null' });
+          streams.tickEventIds = focus === null ? null : [...(focus as number[])];
+        }
+        return {
+          keepAliveMs: streams.keepAliveMs,
+          tickMs: streams.tickMs,
+          tickEventIds: streams.tickEventIds,
+        };
       });
     },
   };

@@ -33,11 +33,13 @@ export function frame(id: number, data: string): string {
 export class DirectStreams {
   keepAliveMs = 5000;
   tickMs = 3000;
+  /** Events whose every market moves on each tick; null: two markets at random. */
+  tickEventIds: number[] | null = null;
   private readonly _open = new Set<OpenStream>();
   private _faults: StreamFault[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly _tick: () => SimChange) {}
+  constructor(private readonly _tick: (focusEventIds: readonly number[] | null) => SimChange) {}
 
   addFault(fault: StreamFault): void {
     this._faults.push(fault);
@@ -80,7 +82,7 @@ export class DirectStreams {
 
   /** Moves the world one step and pushes what changed; returns how many streams got it. */
   tickNow(): number {
-    const change = this._tick();
+    const change = this._tick(this.tickEventIds);
     let delivered = 0;
     for (const stream of this._open) {
       const payload = stream.increment(change);
@@ -115,6 +117,7 @@ export class DirectStreams {
     this._stopTicker();
     this.keepAliveMs = 5000;
     this.tickMs = 3000;
+    this.tickEventIds = null;
   }
 
   private _startTicker(): void {

@@ -239,8 +239,11 @@ export class SportsSim {
     }
   }
 
-  /** Moves the world on by one step: a few prices and one live clock. */
-  tick(): SimChange {
+  /**
+   * Moves the world on by one step: a few prices and one live clock. With focus events,
+   * every market of each of them moves instead of two markets picked at random.
+   */
+  tick(focusEventIds: readonly number[] | null = null): SimChange {
     const rng = this._rng;
     const events: Json[] = [];
     const markets: Json[] = [];
@@ -260,8 +263,15 @@ export class SportsSim {
         gameInfo: { ...game },
       });
     }
-    for (let i = 0; i < 2 && this.events.length > 0; i++) {
-      const market = rng.pick(rng.pick(this.events).markets);
+    const moved =
+      focusEventIds === null
+        ? Array.from({ length: this.events.length > 0 ? 2 : 0 }, () =>
+            rng.pick(rng.pick(this.events).markets),
+          )
+        : this.events
+            .filter((e) => focusEventIds.includes(e.json.eventId as number))
+            .flatMap((e) => e.markets);
+    for (const market of moved) {
       for (const s of market.selections as Json[]) s.oddsPrice = _odds(_price(rng));
       markets.push({
         marketId: market.marketId,

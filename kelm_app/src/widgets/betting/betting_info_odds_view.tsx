@@ -20,7 +20,7 @@ import {
   updateOddsTrack,
   type OddsTrack,
 } from '#kelm/widgets/betting/betting_info_odds_tracker';
-import { CricketFancyText } from '#kelm/widgets/odds/cricket_fancy_text';
+import { CricketFancyText } from '#kelm/widgets/cricket/cricket_fancy_text';
 
 const _white = '#ffffff';
 const _negativePrice = 0xffed1e1e;

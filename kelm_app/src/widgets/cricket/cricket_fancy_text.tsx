@@ -1,40 +1,42 @@
 import type { ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import type { ArgbColor, MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 
+/** Back and yes selections are blue, the rest purple. */
+export function cricketFancyFill(theme: MyThemeOptions, key: string): ArgbColor {
+  return key.includes('b') || key.includes('y')
+    ? theme.oddsViewCricketFancyBlueBackgroundColor
+    : theme.oddsViewCricketFancyPurpleBackgroundColor;
+}
+
 export interface CricketFancyTextProps {
-  /** The selection's key: back and yes keys are blue, lay and no keys purple. */
   selectionKey: string;
   defaultTitle: string;
-  /** In design points. */
   fontSize: number;
 }
 
-/** The back/lay or yes/no badge of a cricket fancy selection. */
+/** The back, lay, yes or no badge of a cricket fancy market. */
 export function CricketFancyText({ selectionKey, defaultTitle, fontSize }: CricketFancyTextProps): ReactNode {
   useLanguageVersion();
+  const scale = useScale();
   const theme = useAppTheme().options;
-  const s = useScale();
-  const blue = selectionKey.includes('b') || selectionKey.includes('y');
   return (
     <span
       data-testid="cricket-fancy-text"
       style={{
         display: 'inline-block',
-        textAlign: 'center',
+        background: cssColor(cricketFancyFill(theme, selectionKey)),
         border: '1px solid #ffffff',
-        borderRadius: s.r(3),
-        padding: `${s.h(5)}px ${s.w(4)}px ${s.h(2)}px`,
-        fontSize: s.sp(fontSize),
+        borderRadius: 3,
+        padding: '5px 4px 2px',
+        textAlign: 'center',
         color: cssColor(theme.bettingInfoOddsTextColor),
-        background: cssColor(
-          blue
-            ? theme.oddsViewCricketFancyBlueBackgroundColor
-            : theme.oddsViewCricketFancyPurpleBackgroundColor,
-        ),
+        fontSize: scale.sp(fontSize),
+        lineHeight: 1.2,
       }}
     >
       {BetChoiceUtil.getFancyBetChoiceTitle(selectionKey, defaultTitle)}
