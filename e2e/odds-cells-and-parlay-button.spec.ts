@@ -23,8 +23,6 @@ async function openPage(page: Page, request: APIRequestContext, memberId = 'm-e2
   return ids;
 }
 
-const liveCells = (page: Page) => page.getByTestId('live').getByTestId('odds-view');
-
 test('cells in every state, layouts and cricket texts in both themes', async ({ page, request }) => {
   await openPage(page, request);
   for (const theme of ['light', 'dark'] as const) {
@@ -40,12 +38,19 @@ test('cells in every state, layouts and cricket texts in both themes', async ({ 
     await page.screenshot({ path: `/tmp/h23/odds-cells-${theme}.png`, fullPage: true });
   }
   // The arrows go after five seconds.
-  await expect(page.getByTestId('state-up').getByTestId('odds-view')).toHaveAttribute('data-odds-status', 'normal', {
-    timeout: 7_000,
-  });
+  await expect(page.getByTestId('state-up').getByTestId('odds-view')).toHaveAttribute(
+    'data-odds-status',
+    'normal',
+    {
+      timeout: 7_000,
+    },
+  );
 });
 
-test('sandbox prices moving every second light arrows that go after five seconds', async ({ page, request }) => {
+test('sandbox prices moving every second light arrows that go after five seconds', async ({
+  page,
+  request,
+}) => {
   await openPage(page, request);
   const arrows = page.getByTestId('live').locator('[data-odds-status="up"], [data-odds-status="down"]');
   await expect(arrows.first()).toBeVisible({ timeout: 5_000 });
@@ -97,7 +102,10 @@ test('taps toggle parlay picks and the button counts them; the tip bar opens, ho
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
 });
 
-test('without a deposit a tap raises the deposit dialog and leaves the cell unmarked', async ({ page, request }) => {
+test('without a deposit a tap raises the deposit dialog and leaves the cell unmarked', async ({
+  page,
+  request,
+}) => {
   await openPage(page, request, 'm-no-deposit');
   const cell = page.getByTestId('live-event').nth(0).getByTestId('odds-view').nth(0);
   await cell.click();

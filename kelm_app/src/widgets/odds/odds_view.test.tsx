@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, pageRoute } from '#platform/navigation/navigator';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
@@ -128,6 +129,43 @@ describe('OddsView', () => {
     rerender(<OddsView model={odds({ price: 1.7 })} style={normalStyle} listener={none} />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a batch of price changes is one commit, and its highlights end on one timer', () => {
+    vi.useFakeTimers();
+    let commits = 0;
+    const row = (price: number) => (
+      <Profiler id="row" onRender={() => void commits++}>
+        {[0, 1, 2, 3].map((i) => (
+          <OddsView
+            key={i}
+            model={odds({ marketId: i, price: price + i / 100 })}
+            style={normalStyle}
+            listener={none}
+          />
+        ))}
+      </Profiler>
+    );
+    const { rerender } = render(row(1.5));
+    commits = 0;
+    rerender(row(1.6));
+    expect(commits).toBe(1);
+    expect(screen.getAllByTestId('odds-view').map((c) => c.dataset.oddsStatus)).toEqual([
+      'up',
+      'up',
+      'up',
+      'up',
+    ]);
+    // One task ends them all, so the browser redraws the row once.
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect(commits).toBe(2);
+    expect(screen.getAllByTestId('odds-view').map((c) => c.dataset.oddsStatus)).toEqual([
+      'normal',
+      'normal',
+      'normal',
+      'normal',
+    ]);
   });
 
   it('a tap on a close-price cell that is not selected does nothing', () => {
