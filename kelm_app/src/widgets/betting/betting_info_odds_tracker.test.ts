@@ -78,6 +78,15 @@ describe('server statuses', () => {
     },
   );
 
+  it.each([S.close, S.closePrice, S.error, S.suspend])(
+    'a line that turns %s while the timer runs keeps that status when the timer fires',
+    (status) => {
+      const [moved, closed] = run({ price: 1.95 }, { price: 1.9 }, { price: 1.9, status });
+      expect(moved!.restartTimer).toBe(true);
+      expect(settleOddsTrack(closed!.track).oddsStatus).toBe(status);
+    },
+  );
+
   it('a selection that starts suspended shows suspend', () => {
     expect(startOddsTrack(selectionForTest({ status: S.suspend })).track.oddsStatus).toBe(S.suspend);
   });

@@ -119,7 +119,10 @@ export function updateOddsTrack(track: OddsTrack, selection: BettingInfoUIModel)
   return _checkPoint(_checkStatus(track, selection.status, selection.price), selection.point);
 }
 
-/** The reset timer fired. */
+/**
+ * The reset timer fired. It clears only an arrow: a line that closed, was suspended or failed
+ * while the timer ran keeps that status (a closed line must not show its price again).
+ */
 export function settleOddsTrack(track: OddsTrack): OddsTrack {
-  return { ...track, oddsStatus: BetOddsStatus.normal };
+  return isOddsChange(track.oddsStatus) ? { ...track, oddsStatus: BetOddsStatus.normal } : track;
 }
