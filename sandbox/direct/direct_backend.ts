@@ -449,16 +449,27 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             settlementAmount: Math.round(amount * 100) / 100,
           };
         });
+        // A system parlay wins or loses what its bets do together.
+        const total =
+          ticket.systemParlay.length === 0
+            ? settlementPrice
+            : Math.round(ticket.systemParlay.reduce((a, b) => a + (b.settlementAmount as number), 0) * 100) /
+              100;
         ticket.details = {
           ...ticket.details,
           status,
-          settlementPrice,
+          settlementPrice: total,
           settlementTime: new Date().toISOString(),
           commission: 0,
           cashoutEnabled: false,
         };
-        wallet.move(memberId, stake + settlementPrice);
-        return { transId: ticket.transId, status, settlementPrice, balance: wallet.balanceOf(memberId) };
+        wallet.move(memberId, stake + total);
+        return {
+          transId: ticket.transId,
+          status,
+          settlementPrice: total,
+          balance: wallet.balanceOf(memberId),
+        };
       });
 
       // Books a ticket on the world's first lines as a placement would, with fields changed

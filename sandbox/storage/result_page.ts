@@ -24,7 +24,7 @@ export function resultPage(query: Record<string, string | undefined>): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Race results</title>
-<style>body{font:14px sans-serif;margin:12px;color:#222}table{width:100%;border-collapse:collapse}
+<style>body{font:14px sans-serif;margin:12px;color:#222;background:#fff}table{width:100%;border-collapse:collapse}
 td,th{border-bottom:1px solid #ddd;padding:8px;text-align:left}ul{color:#888;font-size:11px;padding-left:16px}</style>
 </head><body><h1 style="font-size:18px">Race results</h1>
 <table><thead><tr><th>Race</th><th>Course</th><th>Placing</th></tr></thead><tbody>${rows}</tbody></table>
