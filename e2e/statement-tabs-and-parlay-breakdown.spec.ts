@@ -25,6 +25,12 @@ async function post(request: APIRequestContext, path: string, data: unknown): Pr
   expect(res.ok()).toBe(true);
 }
 
+/** A screenshot once the page transitions have finished. */
+async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
+}
+
 /** Opens the test page, then again once the packs are in, so their texts and pictures show. */
 async function open(page: Page, request: APIRequestContext, params: Record<string, string>): Promise<void> {
   await page.goto(
@@ -57,11 +63,12 @@ test('the pushed statement lists the unsettled tickets with counts, offers and t
   await expect(page.getByTestId('cash-out-button')).toHaveCount(1);
   await expect(page.getByTestId('cash-out-quote')).toHaveText('100.0');
   await expect(page.getByTestId('statement-leg-group')).toHaveCount(3);
-  await page.screenshot({ path: `${shots}/statement-unsettled-dark.png` });
+  await shot(page, `statement-unsettled-dark`);
 
   await page.getByTestId('cashout-filter').click();
   await expect(page.getByTestId('statement-item')).toHaveCount(1);
   await expect(page.locator(`[data-trans-id="${offered}"]`)).toBeVisible();
+  await shot(page, 'statement-cash-out-filter-dark');
 
   // The settled tab loads its own list; the unsettled one loads again, filter off, on return.
   await page.getByTestId('statement-tab-1').click();
@@ -82,7 +89,7 @@ test('the lobby tab has no back button and its empty view returns the lobby home
   await expect(page.getByTestId('statement-back')).toHaveCount(0);
   const empty = page.getByTestId('empty-view');
   await expect(empty).toHaveAttribute('data-empty-type', 'noTicket');
-  await page.screenshot({ path: `${shots}/statement-empty-light.png` });
+  await shot(page, `statement-empty-light`);
   await empty.getByRole('button').click();
   await expect(page.getByTestId('lobby-tab')).toHaveText('home');
 });
@@ -113,7 +120,7 @@ for (const theme of ['dark', 'light']) {
     await page.getByTestId('statement-tab-1').click();
     await expect(page.getByTestId('statement-item')).toHaveCount(2);
     await expect(page.getByTestId('settled-count-stake')).toContainText('50.00');
-    await page.screenshot({ path: `${shots}/statement-settled-${theme}.png` });
+    await shot(page, `statement-settled-${theme}`);
 
     await page.getByTestId('parlay-detail-button').click();
     await expect(page.getByTestId('parlay-detail-ticket')).toHaveCount(4);
@@ -125,7 +132,7 @@ for (const theme of ['dark', 'light']) {
     expect(legCounts).toEqual([2, 2, 2, 3]);
     await expect(page.getByTestId('parlay-detail-leg').first()).toContainText(' vs ');
     await expect(page.getByTestId('parlay-detail-total')).toContainText('Total');
-    await page.screenshot({ path: `${shots}/parlay-detail-${theme}.png`, fullPage: true });
+    await shot(page, `parlay-detail-${theme}`, true);
     await page.getByTestId('parlay-detail-back').click();
     await expect(page.getByTestId('statement-page')).toBeVisible();
   });
@@ -137,5 +144,27 @@ test('the race-result tab frames the configured result page', async ({ page, req
   const frame = page.frameLocator('[data-testid="web-page"] iframe');
   await expect(frame.getByRole('heading', { name: 'Race results' })).toBeVisible();
   await expect(frame.locator('[data-param="UserLanguage"]')).not.toHaveText('UserLanguage: ');
-  await page.screenshot({ path: `${shots}/statement-race-results.png` });
+  await shot(page, `statement-race-results`);
+});
+
+test('with the cash-out switch off there is no filter bar and no cash-out button', async ({
+  page,
+  request,
+}) => {
+  const origins = (await (await request.get('/__control/origins')).json()) as Record<string, string>;
+  const storage = origins.storage!;
+  const universal = (await (
+    await request.get(`${storage}/vemra/v5/prod/universal/config.json`)
+  ).json()) as Record<string, unknown>;
+  const off = await request.post(`${storage}/__control/storage/config`, {
+    data: { file: 'universal', json: { ...universal, ENABLE_CASH_OUT: 0 } },
+  });
+  expect(off.ok()).toBe(true);
+  const offered = await book(request);
+  await post(request, '/direct/bets/cashout', { transId: offered, cashoutStatus: 1, cashoutPrice: 100 });
+  await open(page, request, { lobby: '1' });
+  await expect(page.getByTestId('statement-item')).toHaveCount(1);
+  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets1');
+  await expect(page.getByTestId('cashout-filter')).toHaveCount(0);
+  await expect(page.getByTestId('cash-out-button')).toHaveCount(0);
 });

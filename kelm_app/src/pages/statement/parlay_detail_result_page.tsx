@@ -138,7 +138,10 @@ export function ParlayDetailResultPage({
     const model = value.value.model;
     body = (
       <div data-testid="parlay-detail" style={{ overflowY: 'auto', height: '100%' }}>
-        <div style={{ background: '#ffffff', margin: scale.w(10), borderRadius: 6 }}>
+        {/* White in the light theme; the dark theme's own page colour keeps its light texts readable. */}
+        <div
+          style={{ background: cssColor(theme.pageBackgroundColor), margin: scale.w(10), borderRadius: 6 }}
+        >
           {model.tickets.map((ticket, i) => (
             <TicketItem key={i} ticket={ticket} />
           ))}

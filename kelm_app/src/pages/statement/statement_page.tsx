@@ -64,6 +64,7 @@ export function StatementPage({ isShowBackButton }: { isShowBackButton: boolean 
         flexDirection: 'column',
         height: '100%',
         background: cssColor(theme.pageBackgroundColor),
+        fontFamily: _font,
       }}
     >
       <CustomAppBar

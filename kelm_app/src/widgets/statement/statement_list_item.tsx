@@ -149,7 +149,7 @@ function ParlayCard({
         <div
           key={i}
           data-testid="statement-leg-group"
-          style={{ borderLeft: `2px solid ${cssColor(theme.mainThemeColor)}`, paddingLeft: 8 }}
+          style={{ borderLeft: `2px solid ${cssColor(theme.secondaryTextColor)}`, paddingLeft: 8 }}
         >
           {group.map((leg, j) => (
             <div key={j}>
@@ -171,7 +171,7 @@ function ParlayCard({
             data-testid="parlay-detail-button"
             onClick={() => onDetail(model)}
             style={{
-              border: `1px solid ${cssColor(theme.mainThemeColor)}`,
+              border: `1px solid ${cssColor(theme.highlightOrangeTextColor)}`,
               borderRadius: 12,
               padding: '2px 12px',
               background: 'transparent',
