@@ -426,6 +426,8 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     const memberId = body.memberId;
     const vendorTransId = `booked${String(++booked).padStart(26, '0')}`;
     const isSystem = kind === 'parlay' && body.parlayType === 'System Parlay';
+    // The doubles and one bet over every leg, sharing the stake.
+    const systemBetCount = _choose(lines, 2).length + 1;
     const ticket = book.place(memberId, vendorTransId, (transId) => {
       const fields: Json =
         kind === 'single'
@@ -463,7 +465,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
               _choose(lines, size)
                 .slice(0, n === 0 ? undefined : 1)
                 .map((bet) => ({
-                  stake: stake / 2,
+                  stake: _round(stake / systemBetCount),
                   price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
                   settlementPrice: 0,
                   settlementTime: new Date().toISOString(),
