@@ -13,6 +13,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
   // Every piece of the module's screen furniture on one page, in either theme.
   furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
+  // The statement page with a member's tickets, pushed or as the lobby's tab.
+  statement: () => import('#kelm/package/statement_test_page').then((m) => m.mountStatementTestPage),
   'betting-result-buttons': () =>
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.

@@ -15,6 +15,7 @@ import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
+import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
@@ -74,10 +75,11 @@ export function ModuleLoadingOverlay({ children }: { children: ReactNode }): Rea
 
 type _Home = () => ReactNode;
 
-// The named pages the module opens by name (the API-exception handler's two).
+// The named pages the module opens by name (the API-exception handler's two, the statement).
 const _namedPages: ReadonlyMap<string, _Home> = new Map([
   [umRouteName, () => <UmPage />],
   [ipDeniedRouteName, () => <IPDeniedPage />],
+  [statementRouteName, () => <StatementPage isShowBackButton />],
 ]);
 
 /** The module navigator's routes: home at "/", and the named pages. */
