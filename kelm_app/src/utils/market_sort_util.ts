@@ -18,20 +18,24 @@ interface _ResourceOrder {
   readonly xy: number;
 }
 
-// Market models are immutable (a change makes a new object), so the orders parsed from a
-// market's resource id are kept per object instead of being parsed on every comparison.
-const _resourceOrders = new WeakMap<SortableMarket, _ResourceOrder>();
+// The orders parsed from a bet type and resource id are kept instead of being parsed on
+// every comparison. They are keyed by the pair, not by the market object: every price
+// change makes a new market object with the same pair. Bounded: cleared when it grows large.
+const _resourceOrders = new Map<string, _ResourceOrder>();
+const _maxResourceOrders = 20_000;
 
 function _resourceOrder(market: SortableMarket): _ResourceOrder {
-  let order = _resourceOrders.get(market);
+  const { betType, resourceId } = market;
+  const key = `${betType}|${resourceId}`;
+  let order = _resourceOrders.get(key);
   if (order === undefined) {
-    const { betType, resourceId } = market;
+    if (_resourceOrders.size >= _maxResourceOrders) _resourceOrders.clear();
     order = {
       basketball: BetTypeUtil.getOrderOfBasketball(betType, resourceId),
       x: BetTypeUtil.getOrderOfResourceX(betType, resourceId),
       xy: BetTypeUtil.getOrderOfResourceXY(betType, resourceId),
     };
-    _resourceOrders.set(market, order);
+    _resourceOrders.set(key, order);
   }
   return order;
 }
