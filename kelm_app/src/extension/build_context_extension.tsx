@@ -83,9 +83,10 @@ export class BuildContextExtension {
     postToNextTurn(() => void this.navigator.push(transparentRoute(_unnamed, () => build(model, action))));
   }
 
+  /** Closed only by its own button: neither a tap outside nor the back key closes it. */
   showSingleButtonDialog(model: SingleButtonDialogUIModel): Promise<unknown> {
     const build = _view('singleButtonDialog');
-    return this._dialog(() => build(model));
+    return this._dialog(() => build(model), { canPop: false });
   }
 
   showConfirmButtonDialog(model: unknown): Promise<unknown> {
@@ -101,8 +102,8 @@ export class BuildContextExtension {
     return this._dialog(_view('cashOutDialog'));
   }
 
-  private _dialog(build: () => ReactNode): Promise<unknown> {
-    return showAppDialog(this.navigator, build, { barrierDismissible: false });
+  private _dialog(build: () => ReactNode, opts: { canPop?: boolean } = {}): Promise<unknown> {
+    return showAppDialog(this.navigator, build, { barrierDismissible: false, ...opts });
   }
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
-import { useNavigator, useRoute } from '#platform/navigation/navigator_view';
+import type { AppNavigator } from '#platform/navigation/navigator';
+import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import type { ProviderReader } from '#platform/state/provider';
-import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useContainer, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { maskSecret } from '#platform/telemetry/redact';
 import { EmbeddedAutoLoginManager, type AutoLoginContext } from '#kelm/embedded/embedded_auto_login_manager';
 import { EmbeddedManagerFactory } from '#kelm/embedded/embedded_manager_factory';
@@ -15,12 +15,12 @@ import { useLanguageVersion, useTranslationLayer } from '#kelm/localization/tran
 import { registerLaunchDialogViews } from '#kelm/pages/launch/launch_dialog_views';
 import { lobbyMainPage } from '#kelm/pages/lobby/lobby_main_page';
 import { ExceptionHandingWidget } from '#kelm/states/api_exception/exception_handing_widget';
-import { dialogProvider, type DialogState } from '#kelm/states/app/dialog_notifier';
 import { launchProvider, type LaunchNotifier } from '#kelm/states/launch/launch_notifier';
 import type { LaunchState } from '#kelm/states/launch/launch_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
+import { useAppDialogHost } from '#kelm/widgets/dialog/app_dialog_host';
 
 /** The step that follows a state, started on the next turn; null when the page itself goes on. */
 export function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
@@ -38,27 +38,6 @@ export function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() 
     case 'checkNewVersionFinish':
       return null;
   }
-}
-
-/** Shows, replaces and closes the app-wide dialogs over the page on `route`. */
-export function showDialogOf(
-  previous: DialogState,
-  next: DialogState,
-  navigator: AppNavigator,
-  route: AppRoute,
-): void {
-  // Only what is above the page is a dialog; the page itself is never popped here.
-  const closeTop = (): void => {
-    if (navigator.routes.includes(route) && navigator.current !== route) navigator.pop();
-  };
-  if (next.type === 'initial') {
-    closeTop();
-    return;
-  }
-  if (previous.type !== 'initial') closeTop();
-  const context = new BuildContextExtension(navigator);
-  if (next.type === 'showSingleButtonDialog') void context.showSingleButtonDialog(next.model);
-  else context.showUpdateAlertDialog(next.model, next.nextAction);
 }
 
 async function _autoLogin(
@@ -112,7 +91,6 @@ export function LaunchPage(): ReactNode {
   const layer = useTranslationLayer();
   const container = useContainer();
   const navigator = useNavigator();
-  const route = useRoute();
   const value = useProvider(launchProvider);
   const notifier = useNotifier(launchProvider);
   const mounted = useRef(false);
@@ -135,7 +113,7 @@ export function LaunchPage(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useListen(dialogProvider, (previous, next) => showDialogOf(previous, next, navigator, route));
+  useAppDialogHost();
 
   const state = value.type === 'data' ? value.value : null;
 
