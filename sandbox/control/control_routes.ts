@@ -75,5 +75,8 @@ export function controlRoutes(ctx: SandboxContext): FastifyPluginAsync {
     });
 
     app.get('/faults', async () => ctx.faults.list());
+
+    // The calls a stall (a fault, or a scripted bet) keeps unanswered right now.
+    app.get('/held', async () => ctx.faults.heldCalls());
   };
 }

@@ -77,8 +77,17 @@ export function parseFault(input: unknown): FaultInput | string {
   };
 }
 
+/** A call the sandbox keeps unanswered: what it was, for tests that wait until a call hangs. */
+export interface HeldCall {
+  origin: string;
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 export class FaultSwitch {
   private _faults: Fault[] = [];
+  private readonly _heldCalls = new Set<HeldCall>();
   private _nextId = 1;
   private readonly _held = new Set<Socket>();
   private readonly _timers = new Set<{ timer: NodeJS.Timeout; socket: Socket }>();
@@ -114,6 +123,16 @@ export class FaultSwitch {
     socket.once('close', () => this._held.delete(socket));
   }
 
+  /** Counts a held call until its connection (or HTTP/2 stream) closes. */
+  holdCall(call: HeldCall, closed: { once(event: 'close', cb: () => void): unknown }): void {
+    this._heldCalls.add(call);
+    closed.once('close', () => this._heldCalls.delete(call));
+  }
+
+  heldCalls(): HeldCall[] {
+    return [...this._heldCalls];
+  }
+
   /** Waits; false when a reset cut the wait short (the connection is gone then). */
   delay(ms: number, socket: Socket): Promise<boolean> {
     return new Promise((resolve) => {
@@ -137,6 +156,7 @@ export class FaultSwitch {
   /** Forgets every fault and ends the calls still held, so nothing leaks into the next test. */
   clear(): void {
     this._faults = [];
+    this._heldCalls.clear();
     for (const socket of this._held) socket.destroy();
     this._held.clear();
     for (const entry of this._timers) {

@@ -39,6 +39,27 @@ async function _readAll(stream: Readable | IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
+/** Keeps a call unanswered until the client gives up or the sandbox is reset. */
+export function stallCall(
+  ctx: SandboxContext,
+  originName: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  reply.hijack();
+  ctx.faults.hold(request.raw.socket);
+  ctx.faults.holdCall(
+    { origin: originName, method: request.method, path: _path(request.url), headers: request.headers },
+    reply.raw,
+  );
+}
+
+/** Cuts the call's connection; on HTTP/2 its stream only. */
+export function dropCall(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  _destroy(request);
+}
+
 function _destroy(request: FastifyRequest): void {
   const raw = request.raw as IncomingMessage | Http2ServerRequest;
   // On HTTP/2 only the stream goes; the session carries other calls.
@@ -68,6 +89,7 @@ function _cors(request: FastifyRequest, reply: FastifyReply, allowed: readonly s
 /** Answers a call the way a fault says; false when the call goes on to its route. */
 async function _applyFault(
   ctx: SandboxContext,
+  originName: string,
   fault: Fault,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -84,8 +106,7 @@ async function _applyFault(
   }
   if (fault.stall) {
     settle();
-    reply.hijack();
-    ctx.faults.hold(request.raw.socket);
+    stallCall(ctx, originName, request, reply);
     return true;
   }
   if (fault.delayMs !== undefined && !(await ctx.faults.delay(fault.delayMs, request.raw.socket))) {
@@ -123,7 +144,7 @@ export function installGate(app: FastifyInstance, originName: string, ctx: Sandb
       entries.set(request, entry);
     }
     const fault = ctx.faults.take(originName, request.method, path);
-    if (fault && (await _applyFault(ctx, fault, request, reply, entry))) return reply;
+    if (fault && (await _applyFault(ctx, originName, fault, request, reply, entry))) return reply;
     if (preflight) return reply.code(204).send();
   });
 

@@ -68,12 +68,26 @@ function lines(count: number): { sportType: number; marketId: number; key: strin
 
 const hex = (n: number): string => n.toString(16).padStart(32, '0');
 
-function single(line: { sportType: number; marketId: number; key: string }, vendorTransId: string) {
+/** Pins the line's price at 1.0, the price `single` places at. */
+async function pinPrice(marketId: number): Promise<void> {
+  await fetch(`${sandbox.url}/__control/direct/lines`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ marketId, price: 1 }),
+    dispatcher: agent,
+  });
+}
+
+function single(
+  line: { sportType: number; marketId: number; key: string; point: number },
+  vendorTransId: string,
+) {
   return {
     vendorTransId,
     sportType: String(line.sportType),
     marketId: String(line.marketId),
     price: '1.0',
+    point: String(line.point),
     key: line.key,
     stake: '20',
     oddsOption: '0',
@@ -101,6 +115,7 @@ describe('single bets', () => {
     expect(ticket.status).toBe(200);
     expect(ticket.json).toMatchObject({ marketId: line!.marketId, key: line!.key, status: 'running' });
 
+    await pinPrice(line!.marketId);
     const placed = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
     expect(placed.json).toMatchObject({ betPrice: 1, stake: 20, betStatus: 0, ticketStatus: 'running' });
     const again = await call(token, '/betting/v2/PlaceBetByApp', single(line!, hex(1)), { method: 'POST' });
@@ -229,6 +244,7 @@ describe('parlays', () => {
 describe('cash out', () => {
   it('quotes running tickets, sells one and reports the sale', async () => {
     const token = await tokenOf('m-1');
+    await pinPrice(lines(1)[0]!.marketId);
     const placed = await call(token, '/betting/v2/PlaceBetByApp', single(lines(1)[0]!, hex(4)), {
       method: 'POST',
     });
@@ -293,5 +309,167 @@ describe('results', () => {
     expect((answer.json.result as Json[]).map((r) => r.leagueId)).toEqual([199]);
     const bad = await call(token, '/sports/v1/GetOutrightResults', { ...period, query: 'leagueId eq 199' });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('taking single bets', () => {
+  async function control(path: string, body?: unknown): Promise<{ status: number; json: Json & Json[] }> {
+    const response = await fetch(`${sandbox.url}/__control${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      ...(body !== undefined && {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+      dispatcher: agent,
+    });
+    return { status: response.status, json: (await response.json()) as Json & Json[] };
+  }
+
+  const place = (token: string, query: Record<string, string>) =>
+    call(token, '/betting/v2/PlaceBetByApp', query, { method: 'POST' });
+  const balance = async (token: string) =>
+    (await call(token, '/betting/v2/GetBalance')).json.balance as number;
+
+  it.each([
+    ['a suspended line', { status: 'suspend' }, {}, 'B011'],
+    ['a closed price', { status: 'closePrice' }, {}, 'B015'],
+    ['a closed line', { status: 'closed' }, {}, 'B005'],
+    ['no point on a line with a point of 0', { point: 0 }, { point: undefined }, 'B400'],
+    ['a point the line no longer has', { point: 0 }, { point: '0.5' }, 'B008'],
+    ['a price the line no longer has', { price: 1.25 }, {}, 'B010'],
+    ['a stake under a fractional minimum', { minBet: 20.5 }, {}, 'B013'],
+    ['a stake over the maximum', { maxBet: 19.5 }, {}, 'B014'],
+  ])('refuses %s with its code and records nothing', async (_name, lineChange, queryChange, code) => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, price: 1, ...lineChange });
+    const query = Object.fromEntries(
+      Object.entries({ ...single(line!, hex(10)), ...queryChange }).filter(([, v]) => v !== undefined),
+    ) as Record<string, string>;
+    const before = await balance(token);
+    const answer = await place(token, query);
+    expect([answer.status, answer.json.errorCode]).toEqual([400, code]);
+    expect((await control('/direct/bets')).json).toEqual([]);
+    expect(await balance(token)).toBe(before);
+  });
+
+  it('takes a point of 0, debits once for a repeated vendorTransId and refuses a stake over the balance', async () => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, price: 1, point: 0 });
+    await control('/direct/balance', { memberId: 'm-1', balance: 30 });
+    const query = { ...single(line!, hex(11)), point: '0.0' };
+    const first = await place(token, query);
+    expect(first.json).toMatchObject({ betStatus: 0, ticketStatus: 'running', stake: 20 });
+    expect(await balance(token)).toBe(10);
+    // The repeat finds the ticket although the balance no longer covers the stake.
+    const again = await place(token, query);
+    expect(again.json).toEqual(first.json);
+    expect(await balance(token)).toBe(10);
+    const bets = (await control('/direct/bets')).json;
+    expect(bets.map((b) => [b.vendorTransId, (b.placed as Json).point])).toEqual([[hex(11), 0]]);
+
+    const over = await place(token, { ...query, vendorTransId: hex(12) });
+    expect(over.json.errorCode).toBe('B017');
+  });
+
+  it('quotes a decimal-only line in decimal whatever odds type is asked', async () => {
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, isDecimalType: true, minBet: 10.5 });
+    const ticket = await call(await tokenOf('m-1'), '/betting/v1/GetSingleTicket', {
+      sportType: String(line!.sportType),
+      marketId: String(line!.marketId),
+      key: line!.key,
+      oddsType: '1',
+    });
+    const sim = sportsSim(sandbox.context.world);
+    const market = sim.events.flatMap((e) => e.markets).find((m) => m.marketId === line!.marketId)!;
+    const decimal = ((market.selections as Json[])[0]!.oddsPrice as Json).decimalPrice;
+    expect(ticket.json).toMatchObject({ isDecimalType: true, price: decimal, minBet: 10.5 });
+  });
+
+  it('answers pending, then placed or failed (refunded), counting the re-reads', async () => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, price: 1 });
+    await control('/direct/bets/script', { pending: 2 });
+    await control('/direct/bets/script', { pending: 0, pendingThen: 'failed' });
+    const start = await balance(token);
+    expect((await place(token, single(line!, hex(20)))).json.betStatus).toBe(2);
+    const reread = async (id: string) =>
+      (await call(token, '/betting/v1/CheckPlaceBet', { vendorTransId: id })).json;
+    expect([(await reread(hex(20))).betStatus, (await reread(hex(20))).betStatus]).toEqual([2, 2]);
+    expect(await reread(hex(20))).toMatchObject({ betStatus: 0, ticketStatus: 'running' });
+
+    expect((await place(token, single(line!, hex(21)))).json.betStatus).toBe(2);
+    expect(await reread(hex(21))).toMatchObject({ betStatus: 1, ticketStatus: 'reject' });
+    expect(await balance(token)).toBe(start - 20);
+  });
+
+  it('keeps a waiting ticket waiting for the scripted polls, then rejects and refunds it', async () => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, price: 1 });
+    await control('/direct/bets/script', { ticketStatus: 'waiting', waitingPolls: 2, settleTo: 'reject' });
+    const start = await balance(token);
+    const placed = await place(token, single(line!, hex(30)));
+    expect(placed.json).toMatchObject({ betStatus: 0, ticketStatus: 'waiting' });
+    const poll = async () =>
+      (await call(token, '/betting/v1/CheckWaitingTicketStatus', { transId: String(placed.json.transId) }))
+        .json.ticketStatus;
+    expect([await poll(), await poll(), await poll(), await poll()]).toEqual([
+      'waiting',
+      'waiting',
+      'reject',
+      'reject',
+    ]);
+    expect(await balance(token)).toBe(start);
+  });
+
+  it.each(['drop', 'stall'] as const)(
+    'records and debits a ticket before it %ss the call; CheckPlaceBet then finds it',
+    async (afterRecord) => {
+      const token = await tokenOf('m-1');
+      const [line] = lines(1);
+      await control('/direct/lines', { marketId: line!.marketId, price: 1 });
+      await control('/direct/bets/script', { afterRecord });
+      const start = await balance(token);
+      const lost = place(token, single(line!, hex(40))).then(
+        () => 'answered',
+        () => 'failed',
+      );
+      if (afterRecord === 'stall') {
+        await expect.poll(async () => (await control('/held')).json.length).toBe(1);
+        expect((await control('/held')).json[0]).toMatchObject({ path: '/betting/v2/PlaceBetByApp' });
+        await sandbox.context.reset();
+      }
+      expect(await lost).toBe('failed');
+      if (afterRecord === 'stall') return;
+      expect(await balance(token)).toBe(start - 20);
+      const found = await call(token, '/betting/v1/CheckPlaceBet', { vendorTransId: hex(40) });
+      expect(found.json).toMatchObject({ betStatus: 0, stake: 20 });
+    },
+  );
+
+  it('answers CheckPlaceBet for an id it never saw with its own code', async () => {
+    const answer = await call(await tokenOf('m-1'), '/betting/v1/CheckPlaceBet', { vendorTransId: hex(99) });
+    expect([answer.status, answer.json.errorCode]).toEqual([400, 'B404']);
+  });
+
+  it('settles a won ticket and pays stake and winnings', async () => {
+    const token = await tokenOf('m-1');
+    const [line] = lines(1);
+    await control('/direct/lines', { marketId: line!.marketId, price: 1.5 });
+    const start = await balance(token);
+    const placed = await place(token, { ...single(line!, hex(50)), price: '1.5' });
+    const settled = await control('/direct/bets/settle', { transId: placed.json.transId, status: 'won' });
+    expect(settled.json).toMatchObject({ status: 'won', settlementPrice: 10 });
+    expect(await balance(token)).toBe(start + 10);
+    const statement = await call(token, '/betting/v2/GetBetDetails', {
+      ...window,
+      isSettled: 'true',
+      language: 'en',
+    });
+    expect(statement.json[0]).toMatchObject({ status: 'won', settlementPrice: 10 });
   });
 });

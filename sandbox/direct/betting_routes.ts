@@ -1,11 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SportsSim } from '../sim/sports_sim.ts';
-import type { BookedTicket, TicketBook } from '../sim/ticket_book.ts';
+import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_book.ts';
+import type { Wallet } from '../sim/wallet.ts';
+import type { BetDesk, PlacementScript } from './bet_desk.ts';
 import { QueryCheck } from './query_check.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
-// records from the simulated world and book what members place; every placement is
-// taken at once (the scripted outcomes come with the betting and cash-out flows).
+// records from the simulated world and book what members place. A single or outright
+// placement is checked (line, status, point, price, limits, balance), recorded once per
+// vendorTransId and debited; the desk scripts rejections, pending and waiting answers and
+// calls that hang or lose their connection after the ticket was recorded.
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
@@ -13,6 +17,12 @@ type Query = Record<string, string | string[] | undefined>;
 export interface BettingDeps {
   sim: SportsSim;
   book: TicketBook;
+  wallet: Wallet;
+  desk: BetDesk;
+  /** Keeps the call unanswered until the client gives up or the sandbox is reset. */
+  stall(request: FastifyRequest, reply: FastifyReply): void;
+  /** Cuts the call's connection (its stream on HTTP/2). */
+  drop(request: FastifyRequest, reply: FastifyReply): void;
   authorize(request: FastifyRequest, reply: FastifyReply): string | null;
   errorBody(statusCode: number, errorCode: string, message: string, details?: unknown): Json;
 }
@@ -60,8 +70,18 @@ function _choose<T>(items: readonly T[], size: number): T[][] {
   return [..._choose(rest, size - 1).map((c) => [first, ...c]), ..._choose(rest, size)];
 }
 
+/** The code CheckPlaceBet answers for a vendorTransId it has never seen. */
+export const unknownPlacementCode = 'B404';
+
+function _statusError(status: string): [string, string] | null {
+  if (status === 'suspend') return ['B011', 'the line is suspended'];
+  if (status === 'closePrice') return ['B015', 'the price is closed'];
+  if (status === 'closed') return ['B005', 'line closed'];
+  return null;
+}
+
 export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void {
-  const { sim, book, authorize, errorBody } = deps;
+  const { sim, book, wallet, desk, authorize, errorBody } = deps;
 
   function line(marketId: number, key: string): _Line | null {
     for (const e of sim.events) {
@@ -244,6 +264,131 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
     return legs;
   }
 
+  interface _Terms {
+    price: number;
+    point: number | null;
+    status: string;
+    minBet: number;
+    maxBet: number;
+    isDecimalType: boolean;
+  }
+
+  /** What a single line is offered at now, with the desk's overrides. */
+  function singleTerms(l: _Line, oddsType: number): _Terms {
+    const o = desk.market(l.market.marketId as number);
+    const isDecimalType = o.isDecimalType ?? false;
+    return {
+      price: o.price ?? price(l, isDecimalType ? _decimal : oddsType),
+      point: o.point !== undefined ? o.point : ((l.selection.point as number | null | undefined) ?? null),
+      status: o.status ?? (l.market.marketStatus as string),
+      minBet: o.minBet ?? 1,
+      maxBet: o.maxBet ?? (l.market.maxBet as number),
+      isDecimalType,
+    };
+  }
+
+  function outrightTerms(orid: number, t: Json): _Terms {
+    const o = desk.outright(orid);
+    return {
+      price: o.price ?? (t.price as number),
+      point: null,
+      status: o.status ?? (t.oddsStatus as string),
+      minBet: o.minBet ?? 1,
+      maxBet: o.maxBet ?? (t.maxBet as number),
+      isDecimalType: true,
+    };
+  }
+
+  /** The first reason to refuse a placement at these terms; null when it may be taken. */
+  function refusal(
+    memberId: string,
+    terms: _Terms,
+    accepted: number,
+    stake: number,
+    point: number | null | undefined,
+  ): [string, string] | null {
+    const closed = _statusError(terms.status);
+    if (closed !== null) return closed;
+    if (point !== undefined) {
+      if (terms.point !== null && point === null) return ['B400', '"point" is required for this line'];
+      if (terms.point !== point) return ['B008', `the line's point is now ${String(terms.point)}`];
+    }
+    if (Math.abs(accepted - terms.price) > 1e-9) return ['B010', `the price is now ${terms.price}`];
+    if (stake < terms.minBet) return ['B013', `the stake is below the minimum of ${terms.minBet}`];
+    if (stake > terms.maxBet) return ['B014', `the stake is over the maximum of ${terms.maxBet}`];
+    if (stake > wallet.balanceOf(memberId)) return ['B017', 'the balance is too low'];
+    return null;
+  }
+
+  function progressOf(script: PlacementScript | null): TicketProgress {
+    return {
+      pendingChecks: script?.pending ?? 0,
+      pendingThen: script?.pendingThen ?? 'placed',
+      waitingPolls: script?.waitingPolls ?? 0,
+      settleTo: script?.settleTo ?? 'running',
+      ticketStatus: script?.ticketStatus ?? 'running',
+    };
+  }
+
+  /** The ticket's status text at placement: waiting while pending or scripted so. */
+  function firstStatus(script: PlacementScript | null): string {
+    if (script === null) return 'running';
+    return script.pending !== null ? 'waiting' : script.ticketStatus;
+  }
+
+  function firstAnswerStatus(script: PlacementScript | null): Json {
+    if (script !== null && script.pending !== null) return { betStatus: 2 };
+    return { betStatus: 0, ticketStatus: script?.ticketStatus ?? 'running' };
+  }
+
+  /** A pending placement decided: taken with its scripted status, or failed and refunded. */
+  function decide(memberId: string, ticket: BookedTicket): void {
+    const progress = ticket.progress!;
+    if (progress.pendingThen === 'failed') {
+      ticket.answer = { ...ticket.answer, betStatus: 1, ticketStatus: 'reject' };
+      ticket.details = { ...ticket.details, status: 'reject' };
+      wallet.move(memberId, ticket.details.stake as number);
+      return;
+    }
+    const status = progress.ticketStatus;
+    ticket.answer = { ...ticket.answer, betStatus: 0, ticketStatus: status };
+    ticket.details = { ...ticket.details, status };
+  }
+
+  /**
+   * Takes a checked placement: the same vendorTransId gives back its ticket untouched; a
+   * new one is checked, recorded and debited, and answered the way the desk scripts it.
+   */
+  function take(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    memberId: string,
+    vendorTransId: string,
+    check: () => [string, string] | null,
+    make: (transId: number, script: PlacementScript | null) => BookedTicket,
+  ): FastifyReply | Json {
+    const known = book.byVendorTransId(memberId, vendorTransId);
+    if (known !== null) return known.answer;
+    const script = desk.takeScript();
+    if (script?.reject) {
+      return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
+    }
+    const refused = check();
+    if (refused !== null) return reply.code(400).send(errorBody(400, refused[0], refused[1]));
+    const ticket = book.place(memberId, vendorTransId, (transId) => make(transId, script));
+    ticket.progress = progressOf(script);
+    wallet.move(memberId, -(ticket.details.stake as number));
+    if (script?.afterRecord === 'stall') {
+      deps.stall(request, reply);
+      return reply;
+    }
+    if (script?.afterRecord === 'drop') {
+      deps.drop(request, reply);
+      return reply;
+    }
+    return ticket.answer;
+  }
+
   function fault(reply: FastifyReply, check: QueryCheck): boolean {
     if (check.fault === null) return false;
     void reply.code(400).send(errorBody(400, 'B400', check.fault));
@@ -266,19 +411,20 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const l = line(marketId, key);
       if (l === null || l.event.sportType !== sportType)
         return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      const terms = singleTerms(l, oddsType);
       const s = scores(l.event);
       return {
         sportType,
         marketId,
-        isDecimalType: false,
-        point: l.selection.point,
+        isDecimalType: terms.isDecimalType,
+        point: terms.point,
         key,
         betType: l.market.betType,
         oddsType,
-        price: price(l, oddsType),
-        status: l.market.marketStatus,
-        maxBet: l.market.maxBet,
-        minBet: 1,
+        price: terms.price,
+        status: terms.status,
+        maxBet: terms.maxBet,
+        minBet: terms.minBet,
         liveHomeScore: s.home,
         liveAwayScore: s.away,
       };
@@ -294,15 +440,16 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const found = team(orid);
       if (found === null || found.outright.sportType !== sportType)
         return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      const terms = outrightTerms(orid, found.team);
       return {
         sportType,
         orid,
         leagueId: found.outright.leagueId,
         teamId: found.team.teamId,
         teamName: found.team.teamName,
-        price: found.team.price,
-        maxBet: found.team.maxBet,
-        minBet: 1,
+        price: terms.price,
+        maxBet: terms.maxBet,
+        minBet: terms.minBet,
         payoutRate: 0.95,
       };
     });
@@ -338,44 +485,77 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const sportType = q.int('sportType');
       const marketId = q.int('marketId');
       const accepted = q.real('price');
-      q.optReal('point');
+      const point = q.optReal('point');
       const key = q.str('key');
       const stake = q.int('stake');
-      q.int('oddsOption');
+      const oddsOption = q.int('oddsOption');
       const oddsType = q.int('oddsType');
-      q.str('language');
-      q.str('betFrom');
-      q.optStr('bac');
+      const language = q.str('language');
+      const betFrom = q.str('betFrom');
+      const bac = q.optStr('bac');
       if (fault(reply, q)) return reply;
+      if (oddsType < 1 || oddsType > 5)
+        return reply.code(400).send(errorBody(400, 'B400', '"oddsType" must be 1 to 5'));
+      if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
+      if (oddsOption !== 0) return reply.code(400).send(errorBody(400, 'B400', '"oddsOption" must be 0'));
+      if (bac !== null && bac !== '64')
+        return reply.code(400).send(errorBody(400, 'B400', '"bac" must be "64"'));
       const l = line(marketId, key);
-      if (l === null || l.event.sportType !== sportType)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      const ticket = book.place(memberId, vendorTransId, (transId) => ({
-        kind: 'single',
-        transId,
+      if (l === null || l.event.sportType !== sportType) {
+        if (book.byVendorTransId(memberId, vendorTransId) === null)
+          return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      }
+      return take(
+        request,
+        reply,
+        memberId,
         vendorTransId,
-        answer: {
-          betPrice: accepted,
-          transId,
-          currentPrice: price(l, oddsType),
-          stake,
-          betStatus: 0,
-          ticketStatus: 'running',
+        () => refusal(memberId, singleTerms(l!, oddsType), accepted, stake, point),
+        (transId, script) => {
+          const terms = singleTerms(l!, oddsType);
+          return {
+            kind: 'single',
+            transId,
+            vendorTransId,
+            answer: {
+              betPrice: accepted,
+              transId,
+              currentPrice: terms.price,
+              stake,
+              ...firstAnswerStatus(script),
+            },
+            details: details(transId, memberId, {
+              ...eventFields(l!),
+              point,
+              homePoint: point,
+              awayPoint: point === null ? null : -point,
+              price: accepted,
+              stake,
+              oddsType,
+              oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
+              oddsInfo: `${String(l!.selection.key)} ${String(point)} @ ${accepted}`,
+              cashoutEnabled: true,
+              cashoutPrice: _round(stake * 0.9),
+              status: firstStatus(script),
+            }),
+            systemParlay: [],
+            sale: null,
+            placed: {
+              sportType,
+              marketId,
+              price: accepted,
+              point,
+              key,
+              stake,
+              oddsOption,
+              oddsType,
+              language,
+              betFrom,
+              bac,
+            },
+          };
         },
-        details: details(transId, memberId, {
-          ...eventFields(l),
-          price: accepted,
-          stake,
-          oddsType,
-          oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
-          oddsInfo: `${String(l.selection.key)} ${String(l.selection.point)} @ ${accepted}`,
-          cashoutEnabled: true,
-          cashoutPrice: _round(stake * 0.9),
-        }),
-        systemParlay: [],
-        sale: null,
-      }));
-      return ticket.answer;
+      );
     });
 
     app.post<{ Querystring: Query }>('/betting/v2/PlaceOutrightBetByApp', async (request, reply) => {
@@ -395,45 +575,58 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const orid = q.int('orid');
       const accepted = q.real('price');
       const stake = q.int('stake');
-      q.optStr('language');
-      q.str('betFrom');
+      const language = q.optStr('language');
+      const betFrom = q.str('betFrom');
       if (fault(reply, q)) return reply;
+      if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
       const found = team(orid);
-      if (found === null || found.outright.sportType !== sportType)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      const ticket = book.place(memberId, vendorTransId, (transId) => ({
-        kind: 'outright',
-        transId,
+      if (found === null || found.outright.sportType !== sportType) {
+        if (book.byVendorTransId(memberId, vendorTransId) === null)
+          return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+      }
+      return take(
+        request,
+        reply,
+        memberId,
         vendorTransId,
-        answer: {
-          betPrice: accepted,
-          transId,
-          currentPrice: found.team.price,
-          stake,
-          betStatus: 0,
-          ticketStatus: 'running',
-          maxBet: found.team.maxBet,
-          minBet: 1,
+        () => refusal(memberId, outrightTerms(orid, found!.team), accepted, stake, undefined),
+        (transId, script) => {
+          const terms = outrightTerms(orid, found!.team);
+          return {
+            kind: 'outright',
+            transId,
+            vendorTransId,
+            answer: {
+              betPrice: accepted,
+              transId,
+              currentPrice: terms.price,
+              stake,
+              ...firstAnswerStatus(script),
+              maxBet: terms.maxBet,
+              minBet: terms.minBet,
+            },
+            details: details(transId, memberId, {
+              leagueId: found!.outright.leagueId,
+              leagueName: found!.outright.leagueName,
+              eventId: orid,
+              kickOffTime: _utc(found!.outright.eventDate),
+              globalShowTime: _utc(found!.outright.eventDate),
+              sportType,
+              sportName: found!.outright.sportName,
+              betType: 10,
+              betTypeName: 'Outright',
+              price: accepted,
+              stake,
+              key: String(found!.team.teamId),
+              keyName: found!.team.teamName,
+              status: firstStatus(script),
+            }),
+            systemParlay: [],
+            sale: null,
+            placed: { sportType, orid, price: accepted, stake, language, betFrom },
+          };
         },
-        details: details(transId, memberId, {
-          leagueId: found.outright.leagueId,
-          leagueName: found.outright.leagueName,
-          eventId: orid,
-          kickOffTime: _utc(found.outright.eventDate),
-          globalShowTime: _utc(found.outright.eventDate),
-          sportType,
-          sportName: found.outright.sportName,
-          betType: 10,
-          betTypeName: 'Outright',
-          price: accepted,
-          stake,
-          key: String(found.team.teamId),
-          keyName: found.team.teamName,
-        }),
-        systemParlay: [],
-        sale: null,
-      }));
-      return ticket.answer;
+      );
     });
 
     app.post('/betting/v2/PlaceParlayBetByApp', async (request, reply) => {
@@ -477,6 +670,7 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const vendorTransId = info.vendorTransId;
       const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
       const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
+      const isNew = book.byVendorTransId(memberId, vendorTransId) === null;
       const ticket = book.place(memberId, vendorTransId, (transId) => ({
         kind: 'parlay',
         transId,
@@ -545,6 +739,7 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
           : [],
         sale: null,
       }));
+      if (isNew) wallet.move(memberId, -totalStake);
       return ticket.answer;
     });
 
@@ -555,7 +750,17 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       const vendorTransId = q.transId32('vendorTransId');
       if (fault(reply, q)) return reply;
       const ticket = book.byVendorTransId(memberId, vendorTransId);
-      return ticket === null ? unknownTicket(reply, 'vendorTransId') : ticket.answer;
+      if (ticket === null) {
+        return reply
+          .code(400)
+          .send(errorBody(400, unknownPlacementCode, 'no placement of this member with this vendorTransId'));
+      }
+      const progress = ticket.progress;
+      if (progress !== undefined && ticket.answer.betStatus === 2) {
+        if (progress.pendingChecks > 0) progress.pendingChecks -= 1;
+        else decide(memberId, ticket);
+      }
+      return ticket.answer;
     });
 
     app.get<{ Querystring: Query }>('/betting/v1/CheckWaitingTicketStatus', async (request, reply) => {
@@ -566,6 +771,15 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       if (fault(reply, q)) return reply;
       const ticket = book.find(memberId, transId);
       if (ticket === null) return unknownTicket(reply, 'transId');
+      const progress = ticket.progress;
+      if (progress !== undefined && ticket.details.status === 'waiting' && ticket.answer.betStatus !== 2) {
+        if (progress.waitingPolls > 0) progress.waitingPolls -= 1;
+        else {
+          ticket.details = { ...ticket.details, status: progress.settleTo };
+          ticket.answer = { ...ticket.answer, ticketStatus: progress.settleTo };
+          if (progress.settleTo === 'reject') wallet.move(memberId, ticket.details.stake as number);
+        }
+      }
       return { transId, ticketStatus: ticket.details.status };
     });
 

@@ -6,7 +6,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
 import { sportsSim, type SimChange } from '../sim/sports_sim.ts';
+import { dropCall, stallCall } from '../control/gate.ts';
 import { ticketBook } from '../sim/ticket_book.ts';
+import { wallet as walletOf } from '../sim/wallet.ts';
+import { BetDesk, parseLineOverride, parsePlacementScript } from './bet_desk.ts';
 import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
@@ -31,7 +34,6 @@ interface _Member {
   licUserName: string;
   siteId: number;
   currencyId: number;
-  balance: number;
 }
 
 function _member(memberId: string): _Member {
@@ -42,7 +44,6 @@ function _member(memberId: string): _Member {
     licUserName: `user_${memberId}`,
     siteId: 21,
     currencyId: 3,
-    balance: 1000 + (h % 5000),
   };
 }
 
@@ -64,6 +65,10 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   const tokens = memberTokens(ctx.world);
   const sim = sportsSim(ctx.world);
   const streams = new DirectStreams(() => sim.tick());
+  const book = ticketBook(ctx.world);
+  const wallet = walletOf(ctx.world);
+  const desk = new BetDesk();
+  ctx.world.onReset(() => desk.reset());
   let maintenance: Json = { isUnderMaintenance: false };
   ctx.world.onReset(() => {
     streams.reset();
@@ -224,10 +229,23 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         const memberId = authorize(request, reply);
         if (memberId === null) return reply;
         const m = _member(memberId);
-        return { currency: m.currencyId, balance: m.balance, outstanding: 0 };
+        const outstanding = book
+          .of(memberId)
+          .filter((t) => t.details.status === 'running' || t.details.status === 'waiting')
+          .reduce((a, t) => a + (t.details.stake as number), 0);
+        return { currency: m.currencyId, balance: wallet.balanceOf(memberId), outstanding };
       });
 
-      bettingRoutes({ sim, book: ticketBook(ctx.world), authorize, errorBody })(app);
+      bettingRoutes({
+        sim,
+        book,
+        wallet,
+        desk,
+        stall: (request, reply) => stallCall(ctx, 'direct', request, reply),
+        drop: dropCall,
+        authorize,
+        errorBody,
+      })(app);
       resultRoutes({ sim, authorize, errorBody })(app);
 
       app.get<{ Querystring: Record<string, string> }>(
@@ -331,6 +349,88 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         }
         maintenance = request.body;
         return { ok: true };
+      });
+
+      // The next placements' outcomes (see the README's control table).
+      app.post('/direct/bets/script', async (request, reply) => {
+        const script = parsePlacementScript(request.body);
+        if (typeof script === 'string') return reply.code(400).send({ error: script });
+        desk.addScript(script);
+        return reply.code(201).send(script);
+      });
+
+      app.get('/direct/bets/script', async () => desk.scripts);
+
+      app.post('/direct/lines', async (request, reply) => {
+        const line = parseLineOverride(request.body);
+        if (typeof line === 'string') return reply.code(400).send({ error: line });
+        desk.setLine(line.key, line.override);
+        return { ok: true };
+      });
+
+      // Every recorded ticket: what the placement sent, its answer and its status now.
+      app.get<{ Querystring: { memberId?: string } }>('/direct/bets', async (request) =>
+        book
+          .all()
+          .filter((t) => request.query.memberId === undefined || t.memberId === request.query.memberId)
+          .map(({ memberId, ticket }) => ({
+            memberId,
+            kind: ticket.kind,
+            transId: ticket.transId,
+            vendorTransId: ticket.vendorTransId,
+            status: ticket.details.status,
+            stake: ticket.details.stake,
+            placed: ticket.placed ?? null,
+            answer: ticket.answer,
+          })),
+      );
+
+      // Settles a ticket: its status, win or loss and settlement time; the wallet is paid.
+      app.post('/direct/bets/settle', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const statuses = ['won', 'half won', 'lose', 'half lose', 'draw', 'refund', 'void', 'reject'];
+        if (!Number.isInteger(body.transId) || !statuses.includes(body.status as string))
+          return reply
+            .code(400)
+            .send({ error: `give "transId" and "status" (one of ${statuses.join(', ')})` });
+        const found = book.all().find((t) => t.ticket.transId === body.transId);
+        if (found === undefined) return reply.code(404).send({ error: 'no such ticket' });
+        const { memberId, ticket } = found;
+        const stake = ticket.details.stake as number;
+        const price = Math.abs(ticket.details.price as number);
+        const oddsType = ticket.details.oddsType as number;
+        const win =
+          oddsType === 3 ? stake * (price - 1) : oddsType === 5 ? (stake * price) / 100 : stake * price;
+        const status = body.status as string;
+        const result =
+          status === 'won'
+            ? win
+            : status === 'half won'
+              ? win / 2
+              : status === 'lose'
+                ? -stake
+                : status === 'half lose'
+                  ? -stake / 2
+                  : 0;
+        const settlementPrice = Math.round(result * 100) / 100;
+        ticket.details = {
+          ...ticket.details,
+          status,
+          settlementPrice,
+          settlementTime: new Date().toISOString(),
+          commission: 0,
+          cashoutEnabled: false,
+        };
+        wallet.move(memberId, stake + settlementPrice);
+        return { transId: ticket.transId, status, settlementPrice, balance: wallet.balanceOf(memberId) };
+      });
+
+      app.post('/direct/balance', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        if (typeof body.memberId !== 'string' || typeof body.balance !== 'number' || !(body.balance >= 0))
+          return reply.code(400).send({ error: 'give "memberId" and "balance" (at least 0)' });
+        wallet.set(body.memberId, body.balance);
+        return { memberId: body.memberId, balance: wallet.balanceOf(body.memberId) };
       });
 
       app.get('/direct/streams', async () => streams.list());

@@ -20,6 +20,22 @@ export interface BookedTicket {
   systemParlay: Json[];
   /** The last sale of the ticket. */
   sale: Json | null;
+  /** The placement's query as the server read it (singles and outrights). */
+  placed?: Json;
+  /** Scripted answers still to come: pending re-reads and waiting polls. */
+  progress?: TicketProgress;
+}
+
+export interface TicketProgress {
+  /** CheckPlaceBet calls still answered with betStatus 2. */
+  pendingChecks: number;
+  /** What the placement becomes when the pending answers are used up. */
+  pendingThen: 'placed' | 'failed';
+  /** CheckWaitingTicketStatus calls still answered "waiting". */
+  waitingPolls: number;
+  settleTo: 'running' | 'reject';
+  /** The ticket's status once a pending placement is taken. */
+  ticketStatus: 'running' | 'waiting';
 }
 
 export class TicketBook {
@@ -48,6 +64,11 @@ export class TicketBook {
 
   find(memberId: string, transId: number): BookedTicket | null {
     return this.of(memberId).find((t) => t.transId === transId) ?? null;
+  }
+
+  /** Every member's tickets, with their member. */
+  all(): { memberId: string; ticket: BookedTicket }[] {
+    return [...this._byMember].flatMap(([memberId, list]) => list.map((ticket) => ({ memberId, ticket })));
   }
 
   byVendorTransId(memberId: string, vendorTransId: string): BookedTicket | null {

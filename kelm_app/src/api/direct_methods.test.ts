@@ -173,6 +173,8 @@ describe('single bets', () => {
     );
     expect(ticket.key).toBe(line!.key);
 
+    // A whole price, to see it written with a fraction.
+    await sandbox.control('/direct/lines', { marketId: line!.marketId, price: 1 });
     const vendorTransId = UuidUtil.getUUID();
     const request = new PlaceBetRequestData(
       vendorTransId,
@@ -345,6 +347,7 @@ describe('cash out', () => {
     const [a, b] = await lines(2);
     const ids: number[] = [];
     for (const l of [a!, b!]) {
+      await sandbox.control('/direct/lines', { marketId: l.marketId, price: 1.5 });
       const request = new PlaceBetRequestData(
         UuidUtil.getUUID(),
         l.sportType,
