@@ -22,7 +22,7 @@ import { isSupportedBetType } from '#kelm/model/supported_sport_list';
 import { licenseeVemraSportsApiRepositoryProvider } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { nextPushId } from '#kelm/repository/push_id';
-import { getSelectedOddsKey } from '#kelm/repository/selected_odds_key';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 import type { ScreenOrientation } from '#kelm/states/app/orientation_state';
 import { betTypeTabBarProvider } from '#kelm/states/match_detail/bet_type_tab_bar_notifier';
@@ -440,6 +440,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       this._categoryMarketIdsMap.clear();
     }
     let categoriesChanged = false;
+    const betting = this.ref.read(bettingRepositoryProvider);
     for (const record of records) {
       if (!isSupportedBetType(record.betType)) continue;
       const event = this._eventMap.get(record.eventId);
@@ -451,7 +452,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       const model = MarketUIModel.initWithMarketData(
         record,
         this._isParlay,
-        getSelectedOddsKey(record.marketId, record.selections),
+        betting.getSelectedOddsKey(record.marketId, record.selections),
         event.awayName,
         event.homeName,
         event.homeTeamName,
