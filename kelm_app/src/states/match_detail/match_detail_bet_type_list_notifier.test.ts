@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '#platform/state/async_value';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetTypeItemLeagueAndTeamUIModel } from '#kelm/model/match_detail/bet_type_item_league_and_team_ui_model';
-import { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
+import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { BetTypeItemStyle } from '#kelm/model/match_detail/bet_type_item_style';
 import type { MatchDetailBetTypeItemUIModel } from '#kelm/model/match_detail/match_detail_bet_type_item_ui_model';
 import { marketChangeJson } from '#kelm/model/push/push_records_test_support';
@@ -42,7 +43,7 @@ function shape(): string[] {
     if (row.style === BetTypeItemStyle.footer) return 'footer';
     const data = row.data;
     if (data instanceof BetTypeItemLeagueAndTeamUIModel) return `header ${data.eventUIModel.eventId}`;
-    return `card ${(data as BetTypeItemMarketUIModel).marketList.map((m) => (m as { marketId: number }).marketId).join(',')}`;
+    return `card ${(data as BetTypeItemMarketUIModel<MarketUIModel>).marketList.map((m) => m.marketId).join(',')}`;
   });
 }
 
