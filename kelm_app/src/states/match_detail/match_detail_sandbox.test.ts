@@ -65,9 +65,11 @@ beforeEach(async () => {
   ConfigManager.reset();
   SSEReconnectionManager.reset();
   container = createProviderContainer();
-  stops = [matchDetailProvider, betTypeTabBarProvider, matchDetailBetTypeListProvider].map((p) =>
-    container.listen(p, () => {}),
-  );
+  stops = [
+    container.listen(matchDetailProvider, () => {}),
+    container.listen(betTypeTabBarProvider, () => {}),
+    container.listen(matchDetailBetTypeListProvider, () => {}),
+  ];
   detail = container.read(matchDetailProvider.notifier);
 });
 
