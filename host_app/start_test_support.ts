@@ -11,6 +11,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   // The module's server-access client alone.
   'direct-client': () =>
     import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
+  // Every piece of the module's screen furniture on one page, in either theme.
+  furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
   'betting-result-buttons': () =>
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
 };
