@@ -8,6 +8,8 @@ import {
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { DialogHandle, openAppDialog } from '#platform/ui/dialog';
+import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
 import type { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import type { UpdateAlertModel } from '#kelm/states/app/dialog_notifier';
 import { ConfirmButtonDialog } from '#kelm/widgets/dialog/confirm_button_dialog';
@@ -77,6 +79,11 @@ export class BuildContextExtension {
 
   gotoFloatPage<R>(page: ModulePage): Promise<R | undefined> {
     return this.navigator.push(transparentRoute<R>(_unnamed, () => page.build()));
+  }
+
+  /** The single-bet slip of one selection, floating over the current page. */
+  gotoSingleBetPage(eventId: number, sportTypeId: number, betTypeName: string, odds: OddsUIModel): void {
+    void this.gotoFloatPage(new SingleBetPage(betTypeName, eventId, odds.marketId, odds, sportTypeId));
   }
 
   goBack(): void {

@@ -1,8 +1,10 @@
 import { getDevice } from '#platform/device/device';
-import { provider, type ProviderReader } from '#platform/state/provider';
+import { provider, type ProviderBase } from '#platform/state/provider';
 import { apiDependencies } from '#kelm/api/api_dependencies';
 import { CustomException, errorCodeText } from '#kelm/api/custom_exception';
-import type { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
+import { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
+import { ParlayBetUIModel } from '#kelm/model/betting/parlay_bet_ui_model';
+import type { ParlayTicketModel } from '#kelm/model/betting/parlay_ticket_model';
 import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { CheckPlaceBetRequestData } from '#kelm/model/direct/check_place_bet_request_data';
@@ -31,8 +33,12 @@ import {
   type PlacementTiming,
 } from '#kelm/repository/bet_placement';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
+import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_tickets_listener';
+import { matchRepositoryProvider, type StateReader } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
+import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
+import { translate } from '#kelm/localization/translation';
 import { isOffline } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
@@ -52,16 +58,19 @@ function _deviceNetwork(): PlacementNetwork {
   };
 }
 
+/** The most selections a parlay holds. */
+export const parlayMaxCount = 20;
+
 export class BettingRepository extends BaseDirectApiRepository {
   private _placement: BetPlacement | null = null;
   private readonly _network: PlacementNetwork;
   private readonly _timing: PlacementTiming;
-  /** The parlay's selections in their order. */
-  protected _parlaySelections: readonly BettingInfoUIModel[] = [];
+  /** The parlay's content; replaced on every change. */
+  private _parlayBetUIModel = ParlayBetUIModel.initDefaultModel();
 
   constructor(
     ref: DirectRepositoryRef,
-    private readonly _reader: ProviderReader | null = null,
+    private readonly _reader: StateReader | null = null,
     options: BettingRepositoryOptions = {},
   ) {
     super(ref);
@@ -207,10 +216,175 @@ export class BettingRepository extends BaseDirectApiRepository {
 
   /** The parlay's key for this market when one of the pushed market's keys is picked; "" otherwise. */
   getSelectedOddsKey(marketId: number, selections: readonly { readonly key: string }[]): string {
-    for (const s of this._parlaySelections) {
+    for (const s of this._parlayBetUIModel.bettingInfoModelList) {
       if (s.marketId === marketId && selections.some((k) => k.key === s.key)) return s.key;
     }
     return '';
+  }
+
+  get parlayBetUIModel(): ParlayBetUIModel {
+    return this._parlayBetUIModel;
+  }
+
+  /**
+   * Adds a pick: refused past the twentieth selection; a pick on the event of a selection
+   * already in (or its parent's, or a sibling's) takes that selection's place.
+   */
+  addParlayTicket(language: string, pick: ParlayTicketModel, listener: GetParlayTicketsListener): void {
+    const sameEvent = this._getSameEventAddedModel(pick.eventId);
+    if (this._checkIsExceedsMaxMarkets(sameEvent)) {
+      listener.failed(
+        translate('parlay_error_exceeds_max_markets', { parlayMaxCount: String(parlayMaxCount) }),
+        false,
+      );
+      return;
+    }
+    if (sameEvent !== null) this._removeAt(this._parlayBetUIModel.bettingInfoModelList.indexOf(sameEvent));
+    const event = this._matchRepository()?.getEventUIModel(pick.eventId);
+    if (event === undefined) {
+      Log.get().warning('There is not Match data of eventUIModel, this should not happen!!');
+    } else {
+      const content = this._parlayBetUIModel;
+      this._parlayBetUIModel = content.append(
+        BettingInfoUIModel.initWithEventUIModelAndParlayTicketModel(
+          event,
+          content.bettingInfoModelList.length,
+          pick,
+        ),
+      );
+      this.updateParlaySelect(pick.eventId, pick.marketId, pick.key, true);
+    }
+    this._updateFloatingButton();
+    this.checkParlayTicketsComboStatus(language, { listener });
+  }
+
+  /** Removes the last selection of the pick's event and market; its mark goes in any case. */
+  removeParlayTicket(language: string, pick: ParlayTicketModel): void {
+    const list = this._parlayBetUIModel.bettingInfoModelList;
+    let at = -1;
+    for (let i = list.length - 1; i >= 0 && at < 0; i--) {
+      if (list[i]!.eventId === pick.eventId && list[i]!.marketId === pick.marketId) at = i;
+    }
+    if (at >= 0) this._parlayBetUIModel = this._parlayBetUIModel.removeAt(at);
+    this.updateParlaySelect(pick.eventId, pick.marketId, pick.key, false);
+    this._updateFloatingButton();
+    this.checkParlayTicketsComboStatus(language);
+  }
+
+  removeLastParlayTicket(language: string): void {
+    const last = this._parlayBetUIModel.bettingInfoModelList.at(-1);
+    if (last === undefined) return;
+    this._removeAt(this._parlayBetUIModel.bettingInfoModelList.length - 1);
+    this._updateFloatingButton();
+    this.checkParlayTicketsComboStatus(language);
+  }
+
+  /** Empties the parlay; the slip is left by the caller, so it is not told. */
+  clearParlayTickets(): void {
+    for (const s of this._parlayBetUIModel.bettingInfoModelList) {
+      this.updateParlaySelect(s.eventId, s.marketId, s.key, false);
+    }
+    this._parlayBetUIModel = ParlayBetUIModel.initDefaultModel();
+    this._floatingButton()?._dismissParlayIcon();
+  }
+
+  /** Sets or clears one odds cell's parlay mark in the match lists' caches. */
+  updateParlaySelect(eventId: number, marketId: number, key: string, isSelected: boolean): void {
+    this._matchRepository()?.updateParlaySelect(eventId, marketId, key, isSelected);
+  }
+
+  checkParlayTicketsComboStatus(
+    language: string,
+    { listener }: { listener?: GetParlayTicketsListener } = {},
+  ): void {
+    if (this._parlayBetUIModel.bettingInfoModelList[0]?.isLessThanMinOddsError === true) {
+      this._parlayBetUIModel = this._parlayBetUIModel.updateIsShowTicketIndex();
+    }
+    if (this.checkCanCallGetParlayBetTicketApi()) {
+      this._callGetParlayBetTicketAndHandleResponse(language, listener);
+    } else {
+      this._notifyStateToUpdateView(null);
+    }
+  }
+
+  /** Enough selections for a ticket request: at least one, and no fewer than any market needs. */
+  checkCanCallGetParlayBetTicketApi(): boolean {
+    const list = this._parlayBetUIModel.bettingInfoModelList;
+    return list.length > 0 && list.length >= this._parlayBetUIModel.getMinCombo();
+  }
+
+  checkIsBettingAvailable(): boolean {
+    return this._parlayBetUIModel.comboInfoModelList.length > 0 && this.checkCanCallGetParlayBetTicketApi();
+  }
+
+  /**
+   * The ticket request and its answer (combos, tip and rate) come with the parlay slip;
+   * until then the views are refreshed without a message.
+   */
+  private _callGetParlayBetTicketAndHandleResponse(
+    _language: string,
+    _listener: GetParlayTicketsListener | undefined,
+  ): void {
+    this._notifyStateToUpdateView(null);
+  }
+
+  /** The slip state hears of the content with the parlay slip; the button hears now. */
+  private _notifyStateToUpdateView(message: string | null): void {
+    this._floatingButton()?.updateParlayTicket(
+      this._parlayBetUIModel.bettingInfoModelList.length,
+      message === null ? null : translate('parlay_error_general'),
+      null,
+    );
+  }
+
+  /** First the selection of the same event, then of a parent or a child of the same parent. */
+  private _getSameEventAddedModel(eventId: number): BettingInfoUIModel | null {
+    const matches = this._matchRepository();
+    const hasChild = (parentId: number): boolean =>
+      matches?.getEventUIModel(parentId)?.childEventIds.includes(eventId) ?? false;
+    for (const s of this._parlayBetUIModel.bettingInfoModelList) {
+      if (s.eventId === eventId || hasChild(s.eventId) || s.parentId === eventId || hasChild(s.parentId)) {
+        return s;
+      }
+    }
+    return null;
+  }
+
+  /** A pick that replaces a selection of its event is taken even when the parlay is full. */
+  private _checkIsExceedsMaxMarkets(sameEvent: BettingInfoUIModel | null): boolean {
+    return sameEvent === null && this._parlayBetUIModel.bettingInfoModelList.length >= parlayMaxCount;
+  }
+
+  private _removeAt(index: number): void {
+    const gone = this._parlayBetUIModel.bettingInfoModelList[index];
+    if (gone === undefined) return;
+    this._parlayBetUIModel = this._parlayBetUIModel.removeAt(index);
+    this.updateParlaySelect(gone.eventId, gone.marketId, gone.key, false);
+  }
+
+  private _updateFloatingButton(): void {
+    this._floatingButton()?.updateParlayTicket(
+      this._parlayBetUIModel.bettingInfoModelList.length,
+      null,
+      null,
+    );
+  }
+
+  private _matchRepository() {
+    return this._reader?.read(matchRepositoryProvider) ?? null;
+  }
+
+  /** Only a button someone shows is written; a new one starts from its initial state. */
+  private _floatingButton() {
+    return this._exists(parlayFloatingButtonProvider)
+      ? this._reader!.read(parlayFloatingButtonProvider.notifier)
+      : null;
+  }
+
+  private _exists(p: ProviderBase<unknown>): boolean {
+    const reader = this._reader;
+    if (reader === null) return false;
+    return typeof reader.exists === 'function' ? reader.exists(p) : true;
   }
 }
 

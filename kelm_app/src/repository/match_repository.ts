@@ -7,6 +7,7 @@ import type { PushListener } from '#kelm/api/push_listener';
 import type { MarketType } from '#kelm/model/enum/market_type';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
+import type { SelectionInfo } from '#kelm/model/push/selection_info';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import type { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import type {
@@ -24,7 +25,7 @@ import {
 } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
-import { getSelectedOddsKey } from '#kelm/repository/selected_odds_key';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
 import type { JsonObject } from '#platform/records/json_reader';
@@ -102,7 +103,9 @@ export class MatchRepository extends BaseDirectApiRepository {
     isParlay: boolean,
   ): void {
     const list: _MatchList = {
-      cache: new MatchListCache(marketType, isParlay, getSelectedOddsKey),
+      cache: new MatchListCache(marketType, isParlay, (marketId, selections) =>
+        this._selectedOddsKey(marketId, selections),
+      ),
       listener,
     };
     this._matchLists.delete(pushId);
@@ -185,6 +188,22 @@ export class MatchRepository extends BaseDirectApiRepository {
       if (market !== undefined) return market;
     }
     return undefined;
+  }
+
+  /** The event from the newest match-list cache holding it. */
+  getEventUIModel(eventId: number): MatchListEventUIModel | undefined {
+    const lists = [...this._matchLists.values()];
+    for (let i = lists.length - 1; i >= 0; i--) {
+      const event = lists[i]!.cache.events.get(eventId);
+      if (event !== undefined) return event;
+    }
+    return undefined;
+  }
+
+  /** The parlay's key for a pushed market; "" without a parlay (no states to read). */
+  private _selectedOddsKey(marketId: number, selections: readonly SelectionInfo[]): string {
+    if (this._states === null) return '';
+    return this._states.read(bettingRepositoryProvider).getSelectedOddsKey(marketId, selections);
   }
 
   /**

@@ -332,6 +332,14 @@ export class BettingInfoUIModel implements BettingInfoUIModelFields {
     return this._with({ leagueId });
   }
 
+  updateWithParlayIndex(parlayIndex: number): BettingInfoUIModel {
+    return this._with({ parlayIndex });
+  }
+
+  updateWithIsLessThanMinOddsError(isLessThanMinOddsError: boolean): BettingInfoUIModel {
+    return this._with({ isLessThanMinOddsError });
+  }
+
   /** "2-1" while a live score is worth showing; "vs" otherwise (closed lines included). */
   getLiveScoreText(): string {
     const closed = this.status === BetOddsStatus.close || this.status === BetOddsStatus.closePrice;
