@@ -4,6 +4,7 @@ import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { marketChangeJson, selectionJson } from '#kelm/model/push/push_records_test_support';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { LicenseeVemraSportsApiRepository } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { ToastNotifier } from '#kelm/states/app/toast_notifier';
@@ -536,5 +537,14 @@ describe('single odds fields', () => {
       batch([], [marketChangeJson({ marketId: 70, selections: [selectionJson('h', 3.5)] })]),
     );
     expect(page.detail.marketMap.get(70)?.oddsList.map((o) => [o.key, o.price])).toEqual([['h', 3.5]]);
+  });
+});
+
+describe('parlay marks from the betting repository', () => {
+  it('reach the open match detail', async () => {
+    await page.open(123, [], [ev(123)]);
+    page.sendMarkets(1, batch([mk(70, 123)]));
+    page.container.read(bettingRepositoryProvider).updateParlaySelect(123, 70, 'h', true);
+    expect(page.detail.marketMap.get(70)?.oddsList.map((o) => o.isParlaySelected)).toEqual([true, false]);
   });
 });
