@@ -400,6 +400,25 @@ describe('end of match', () => {
     ).toBe('running');
     expect(page.listText()).toContain('eventClosed');
   });
+  it('a snapshot of the events stream without the main event ends the match', async () => {
+    await page.open(123, [7], [ev(123), ev(7, { parentId: 123 })]);
+    const markets = page.markets();
+    page.sendEvents(3, batch([ev(7, { parentId: 123 })]));
+    await nextTurn();
+    expect(markets.closed).toBe(true);
+    expect(page.detail.checkIsMatchEnded()).toBe(true);
+    expect(page.listText()).toContain('eventClosed');
+  });
+  it('a reconnection whose snapshot lacks the main event shows the match ended instead of loading', async () => {
+    await page.open(123, [7], [ev(123), ev(7, { parentId: 123 })]);
+    page.detail.reconnect();
+    expect(page.detailText()).toBe('AsyncValue.loading()');
+    page.sendEvents(1, batch([ev(7, { parentId: 123 })]));
+    await nextTurn();
+    expect(page.detailText()).toContain('MatchDetailUIModel(eventId: 123');
+    expect(page.listText()).toContain('eventClosed');
+    expect(page.pushes.open('appgetevents')).toHaveLength(0);
+  });
 });
 
 describe('push errors', () => {

@@ -98,6 +98,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private _streamingRequest = 0;
   /** The repository the streams were opened on; kept so that dispose can end them. */
   private _streams: MatchRepository | null = null;
+  /** The main event's model the page was opened (or reconnected) with, before the stream sends it. */
+  private _knownMain: MatchDetailEventUIModel | null = null;
 
   build(): MatchDetailState {
     this._alive = {};
@@ -179,6 +181,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
 
     this._eventSnapshotSeen = false;
     this._marketsSubscribed = false;
+    this._knownMain = event;
     const param = new EventsPushRequestParam({
       query: matchDetailEventQuery(eventId, childEventIds, isParlay),
       language,
@@ -326,6 +329,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private _onEventsAdded(events: readonly EventData[], isReset: boolean): void {
     const saved = this._subscription;
     if (saved === null) return;
+    const previousMain = this._eventMap.get(this.eventId) ?? this._knownMain;
     if (isReset) {
       this._eventMap.clear();
       this._eventSnapshotSeen = true;
@@ -338,6 +342,16 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       this._eventMap.set(data.eventId, model);
     }
     const main = this._eventMap.get(this.eventId);
+    if (main === undefined && isReset && previousMain !== undefined && previousMain !== null) {
+      // A snapshot without the match (say after a reconnection): it is over, as when the
+      // stream removes it, and the page must not wait for it.
+      const ended = previousMain.updateEventStatus(_closed);
+      this._eventMap.set(this.eventId, ended);
+      this._uiModel ??= MatchDetailUIModel.initWithMatchDetailEventUIModel(ended);
+      this._publish();
+      this._endOfMatch();
+      return;
+    }
     if (main === undefined || !this._hasExpectedEvents(saved)) return;
     if (main.isMatchEnded()) {
       this._uiModel =
@@ -390,10 +404,9 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       if (current === undefined) continue;
       if (id === this.eventId) {
         this._eventMap.set(id, current.updateEventStatus(_closed));
-        if (this._uiModel === null) {
-          this._uiModel = MatchDetailUIModel.initWithMatchDetailEventUIModel(current);
-          this._publish();
-        }
+        // The header keeps the event as it was; a page still loading gets it too.
+        this._uiModel ??= MatchDetailUIModel.initWithMatchDetailEventUIModel(current);
+        this._publish();
         this._endOfMatch();
       } else {
         this._eventMap.delete(id);
