@@ -1,4 +1,5 @@
 import { SportType } from '#kelm/model/enum/sport_type';
+import { BetType } from '#kelm/model/enum/bet_type';
 
 // The supported sports in display order; the sports query names them by id in this order.
 
@@ -34,8 +35,43 @@ export const supportSortSportTypeList: readonly SportType[] = Object.freeze([
   SportType.beachVolleyball,
 ]);
 
-// The bet types the module can show, as ranges with both ends included; the match detail
-// drops pushed markets of any other bet type.
+/** League groups of the Zorvin board, which the match list and league filter leave out. */
+export const zorvinLeagueGroupIdList: readonly number[] = Object.freeze([113, 122, 151, 252]);
+
+export const supportStatementSportTypeAdditionList: readonly SportType[] = Object.freeze([
+  SportType.playerTips,
+]);
+
+/** The sports of the statements: the supported sports, then player tips; a new list on each call. */
+export function supportStatementSportTypeList(): SportType[] {
+  return [...supportSortSportTypeList, ...supportStatementSportTypeAdditionList];
+}
+
+/** Statements leave tickets of these bet types out. */
+export const unSupportStatementBetTypeList: readonly BetType[] = Object.freeze([
+  BetType.betType228,
+  BetType.betType229,
+]);
+
+/** Sports whose lobby picture carries a copyright image. */
+export const supportCopyrightImageSportTypeList: readonly SportType[] = Object.freeze([
+  SportType.soccer,
+  SportType.basketball,
+  SportType.football,
+  SportType.tennis,
+  SportType.volleyball,
+  SportType.baseball,
+]);
+
+/** Sports whose statements offer no event detail. */
+export const unSupportEventDetailSportTypeList: readonly SportType[] = Object.freeze([
+  SportType.eSports,
+  SportType.football,
+  SportType.rugby,
+  SportType.playerTips,
+]);
+
+// The bet types the match detail shows, as ranges with both ends included.
 const _supportedBetTypeRanges: readonly (readonly [number, number])[] = [
   [1, 3],
   [5, 8],
@@ -104,13 +140,9 @@ const _supportedBetTypeRanges: readonly (readonly [number, number])[] = [
   [9708, 9739],
 ];
 
-let _supportedBetTypes: ReadonlySet<number> | undefined;
-
-export function isSupportedBetType(betTypeId: number): boolean {
-  if (_supportedBetTypes === undefined) {
-    const ids = new Set<number>();
-    for (const [from, to] of _supportedBetTypeRanges) for (let id = from; id <= to; id++) ids.add(id);
-    _supportedBetTypes = ids;
-  }
-  return _supportedBetTypes.has(betTypeId);
+/** The bet type ids the match detail shows; a new set on each call. */
+export function getSupportedBetTypes(): Set<number> {
+  const ids = new Set<number>();
+  for (const [from, to] of _supportedBetTypeRanges) for (let id = from; id <= to; id++) ids.add(id);
+  return ids;
 }

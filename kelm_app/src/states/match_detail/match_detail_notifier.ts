@@ -18,7 +18,7 @@ import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
-import { isSupportedBetType } from '#kelm/model/supported_sport_list';
+import { getSupportedBetTypes } from '#kelm/model/supported_sport_list';
 import { licenseeVemraSportsApiRepositoryProvider } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { nextPushId } from '#kelm/repository/push_id';
@@ -34,6 +34,7 @@ import { InternetUtil } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
 const _closed = 'closed';
+let _supportedBetTypes: ReadonlySet<number> | null = null;
 const _cashOut = MarketCategory.cashOut.category;
 
 interface _Subscription {
@@ -454,8 +455,9 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     }
     let categoriesChanged = false;
     const betting = this.ref.read(bettingRepositoryProvider);
+    _supportedBetTypes ??= getSupportedBetTypes();
     for (const record of records) {
-      if (!isSupportedBetType(record.betType)) continue;
+      if (!_supportedBetTypes.has(record.betType)) continue;
       const event = this._eventMap.get(record.eventId);
       if (event === undefined) {
         // Its odds texts need the event's team names.
