@@ -94,6 +94,15 @@ describe('subscriptions', () => {
     expect(page.detail.eventMap.get(123)?.isLive).toBe(false);
   });
 
+  it('a page opened on another match shows nothing of the first one while it loads', async () => {
+    await page.open(123, [], [ev(123)]);
+    page.detail.getEventAndAllMarkets(456, [9], 'en', false, 1, null);
+    page.sendEvents(2, batch([ev(456)]));
+    page.sendEvents(2, batch([], [{ ...ev(456), eventStatus: 'running' }]));
+    await nextTurn();
+    expect(page.detailText()).toBe('AsyncValue.loading()');
+  });
+
   it('opens no stream for a match that has already ended', async () => {
     page.detail.getEventAndAllMarkets(123, [], 'en', false, 1, eventModel(123, { eventStatus: 'closed' }));
     await nextTurn();

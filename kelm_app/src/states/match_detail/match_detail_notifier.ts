@@ -166,6 +166,9 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     this.state = AsyncValue.loading();
     // A new subscription replaces this page's streams; markets of the old one must not mix in.
     this._endStreams();
+    // Built again from what this subscription sends; the old page model belongs to the old one.
+    this._uiModel = null;
+    this._streamingRequest++;
     this._subscription = { eventId, childEventIds: [...childEventIds], language, sportId };
     this._eventMap.clear();
     this.eventId = eventId;
