@@ -165,3 +165,19 @@ describe('match detail control', () => {
     await expect(control('/direct/match-detail/push', body)).rejects.toThrow(message);
   });
 });
+
+describe('removing an event', () => {
+  it('removes its markets from the markets streams too', async () => {
+    await control('/direct/match-detail/fixtures', {});
+    const stream = await openStream(
+      '/sports/stream/v2/appgetmarkets',
+      marketsQuery('$filter=eventId in (880001, 880002)'),
+    );
+    const snapshot = ((await stream.next()).payload as Json).markets as { add: Json[] };
+    const corners = snapshot.add.filter((m) => m.eventId === 880002).map((m) => m.marketId);
+    expect(corners.length).toBeGreaterThan(0);
+    await control('/direct/match-detail/push', { events: { remove: [880002] } });
+    expect(((await stream.next()).payload as Json).markets).toEqual({ add: [], change: [], remove: corners });
+    await stream.close();
+  });
+});

@@ -66,8 +66,7 @@ function _paramsOf(stream: OpenStream): PushParams | null {
 export function matchDetailControl(app: FastifyInstance, sim: SportsSim, streams: DirectStreams): void {
   app.post('/direct/match-detail/fixtures', async () => {
     const fresh = matchDetailFixtures();
-    const ids = new Set(fresh.map((e) => e.json.eventId));
-    sim.events = [...sim.events.filter((e) => !ids.has(e.json.eventId)), ...fresh];
+    sim.addEvents(fresh);
     return {
       ids: matchDetailFixtureIds,
       markets: Object.fromEntries(fresh.map((e) => [String(e.json.eventId), e.markets])),
@@ -82,13 +81,8 @@ export function matchDetailControl(app: FastifyInstance, sim: SportsSim, streams
     if (typeof markets === 'string') return reply.code(400).send({ error: markets });
 
     const eventOf = (id: unknown): SimEvent | undefined => sim.events.find((e) => e.json.eventId === id);
-    const marketOf = (id: unknown): { owner: SimEvent; at: number } | undefined => {
-      for (const owner of sim.events) {
-        const at = owner.markets.findIndex((m) => m.marketId === id);
-        if (at >= 0) return { owner, at };
-      }
-      return undefined;
-    };
+    const marketOf = (id: number): Json | undefined =>
+      sim.eventOfMarket(id)?.markets.find((m) => m.marketId === id);
 
     // The world first; each pushed record is the world's record after the change.
     const sent = {
@@ -96,9 +90,7 @@ export function matchDetailControl(app: FastifyInstance, sim: SportsSim, streams
       markets: { add: [] as Json[], change: [] as Json[], remove: [] as Json[] },
     };
     for (const add of events.add) {
-      const existing = eventOf(add.eventId);
-      if (existing) existing.json = add;
-      else sim.events.push({ json: add, markets: [] });
+      sim.addEvents([{ json: add, markets: eventOf(add.eventId)?.markets ?? [] }]);
       sent.events.add.push(add);
     }
     for (const change of events.change) {
@@ -108,30 +100,23 @@ export function matchDetailControl(app: FastifyInstance, sim: SportsSim, streams
       sent.events.change.push(e.json);
     }
     for (const add of markets.add) {
-      const owner = eventOf(add.eventId);
-      if (owner === undefined) return reply.code(400).send({ error: `no event ${String(add.eventId)}` });
-      const found = marketOf(add.marketId);
-      if (found) found.owner.markets.splice(found.at, 1);
-      owner.markets.push(add);
+      if (!sim.addMarket(add)) return reply.code(400).send({ error: `no event ${String(add.eventId)}` });
       sent.markets.add.push(add);
     }
     for (const change of markets.change) {
-      const found = marketOf(change.marketId);
-      if (found === undefined) return reply.code(400).send({ error: `no market ${String(change.marketId)}` });
-      Object.assign(found.owner.markets[found.at]!, change);
-      sent.markets.change.push(found.owner.markets[found.at]!);
+      const market = marketOf(change.marketId as number);
+      if (market === undefined)
+        return reply.code(400).send({ error: `no market ${String(change.marketId)}` });
+      Object.assign(market, change);
+      sent.markets.change.push(market);
     }
-    for (const id of markets.remove) {
-      const found = marketOf(id);
-      if (found === undefined) continue;
-      sent.markets.remove.push(found.owner.markets[found.at]!);
-      found.owner.markets.splice(found.at, 1);
-    }
+    for (const id of markets.remove)
+      sent.markets.remove.push(...(sim.removeMarket(id)?.removedMarkets ?? []));
+    // An event goes with its markets.
     for (const id of events.remove) {
-      const e = eventOf(id);
-      if (e === undefined) continue;
-      sent.events.remove.push(e.json);
-      sim.events = sim.events.filter((x) => x !== e);
+      const removed = sim.removeEvent(id);
+      sent.events.remove.push(...(removed?.removedEvents ?? []));
+      sent.markets.remove.push(...(removed?.removedMarkets ?? []));
     }
 
     let delivered = 0;
