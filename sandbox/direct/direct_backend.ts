@@ -12,6 +12,7 @@ import { wallet as walletOf } from '../sim/wallet.ts';
 import { BetDesk, parseLineOverride, parsePlacementScript } from './bet_desk.ts';
 import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
+import { matchDetailControl } from './match_detail_control.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
 import { resultRoutes } from './result_routes.ts';
 
@@ -367,6 +368,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
     },
 
     control: async (app) => {
+      matchDetailControl(app, sim, streams);
       app.post('/direct/tokens', async (request, reply) => {
         const body = _isRecord(request.body) ? request.body : {};
         const memberId = body.memberId ?? 'member-1';

@@ -61,6 +61,10 @@ export class DirectStreams {
     return [...this._open].map((s) => ({ path: s.path, rawQuery: s.rawQuery }));
   }
 
+  forEachOpen(fn: (stream: OpenStream) => void): void {
+    for (const stream of [...this._open]) fn(stream);
+  }
+
   send(stream: OpenStream, data: string): void {
     if (stream.silent || stream.out.writableEnded) return;
     stream.out.write(frame(stream.nextId++, data));

@@ -63,3 +63,44 @@ describe('the stream parameters', () => {
     expect(select(items, params)).toEqual([{ sportType: 1 }, { sportType: 1 }]);
   });
 });
+
+describe('options inside the query text', () => {
+  it.each([
+    [
+      'encoded inside the query',
+      { query: '$filter=eventId eq 123 and category lt 41&$top=1000', language: 'en' },
+    ],
+    [
+      'as a parameter of its own',
+      { query: '$filter=eventId eq 123 and category lt 41', $top: '1000', language: 'en' },
+    ],
+  ])('reads $top %s', (_how, query) => {
+    expect(parsePushParams(query)).toMatchObject({
+      top: 1000,
+      conditions: [
+        { field: 'eventId', op: 'eq', values: [123] },
+        { field: 'category', op: 'lt', values: [41] },
+      ],
+    });
+  });
+
+  it('reads an order inside the query text', () => {
+    expect(
+      parsePushParams({ query: '$filter=sporttype eq 1&$orderby=leagueid asc', language: 'en' }),
+    ).toMatchObject({ orderBy: { field: 'leagueid' } });
+  });
+
+  it.each([
+    ['$filter=eventId eq 1&$skip=3', /unknown part/],
+    ['$filter=eventId eq 1&$top=1&$top=2', /twice/],
+    ['$filter=eventId eq 1&$top=many', /\$top/],
+  ])('refuses %s', (text, message) => {
+    expect(parsePushParams({ query: text, language: 'en' })).toMatch(message);
+  });
+
+  it('refuses $top both inside the text and as a parameter', () => {
+    expect(parsePushParams({ query: '$filter=eventId eq 1&$top=5', $top: '5', language: 'en' })).toMatch(
+      /twice/,
+    );
+  });
+});

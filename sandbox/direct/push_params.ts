@@ -54,6 +54,25 @@ export function parseFilter(query: string): FilterCondition[] | string {
   return conditions;
 }
 
+/**
+ * A query text may carry "&$orderby=..." and "&$top=..." after its filter, when the client
+ * sends them inside the "query" value (encoded) rather than as parameters of their own.
+ */
+export function splitQueryText(
+  text: string,
+): { filter: string; options: { $orderby?: string; $top?: string } } | string {
+  const [filter = '', ...rest] = text.split('&');
+  const options: { $orderby?: string; $top?: string } = {};
+  for (const part of rest) {
+    const eq = part.indexOf('=');
+    const key = eq < 0 ? part : part.slice(0, eq);
+    if (eq < 0 || (key !== '$orderby' && key !== '$top')) return `unknown part "${part}" in the query text`;
+    if (options[key] !== undefined) return `"${key}" is given twice in the query text`;
+    options[key] = part.slice(eq + 1);
+  }
+  return { filter, options };
+}
+
 function _time(text: string | undefined, key: string): Date | null | string {
   if (text === undefined) return null;
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
@@ -78,18 +97,25 @@ export function parsePushParams(
   for (const key of Object.keys(query)) if (!known.has(key)) return `unknown parameter "${key}"`;
   if (query.query === undefined) return '"query" is required';
   if (query.language === undefined || query.language === '') return '"language" is required';
-  const conditions = parseFilter(query.query);
+  const split = splitQueryText(query.query);
+  if (typeof split === 'string') return split;
+  for (const key of Object.keys(split.options)) {
+    if (query[key] !== undefined) return `"${key}" is given twice`;
+  }
+  const conditions = parseFilter(split.filter);
   if (typeof conditions === 'string') return conditions;
+  const orderByText = query.$orderby ?? split.options.$orderby;
   let orderBy: PushParams['orderBy'] = null;
-  if (query.$orderby !== undefined) {
-    const m = /^([A-Za-z][A-Za-z0-9]*) asc$/.exec(query.$orderby);
-    if (m === null) return `"$orderby" must be "<field> asc", got "${query.$orderby}"`;
+  if (orderByText !== undefined) {
+    const m = /^([A-Za-z][A-Za-z0-9]*) asc$/.exec(orderByText);
+    if (m === null) return `"$orderby" must be "<field> asc", got "${orderByText}"`;
     orderBy = { field: m[1]!, direction: 'asc' };
   }
+  const topText = query.$top ?? split.options.$top;
   let top: number | null = null;
-  if (query.$top !== undefined) {
-    if (!/^\d+$/.test(query.$top)) return `"$top" must be a count, got "${query.$top}"`;
-    top = Number(query.$top);
+  if (topText !== undefined) {
+    if (!/^\d+$/.test(topText)) return `"$top" must be a count, got "${topText}"`;
+    top = Number(topText);
   }
   const from = _time(query.from, 'from');
   if (typeof from === 'string') return from;

@@ -480,6 +480,27 @@ export class SportsSim {
     return { events: [], markets: [], removedMarkets: [market] };
   }
 
+  /** Puts events made elsewhere (fixtures) into the world, in place of any with the same id. */
+  addEvents(added: readonly SimEvent[]): void {
+    const ids = new Set(added.map((e) => e.json.eventId));
+    for (const e of this.events) {
+      if (ids.has(e.json.eventId))
+        for (const m of e.markets) this._eventOfMarket.delete(m.marketId as number);
+    }
+    this.events = [...this.events.filter((e) => !ids.has(e.json.eventId)), ...added];
+    for (const e of added) for (const m of e.markets) this._eventOfMarket.set(m.marketId as number, e);
+  }
+
+  /** Adds a market to its event, in place of one with the same id; false when the event is unknown. */
+  addMarket(market: Json): boolean {
+    const event = this.events.find((e) => e.json.eventId === market.eventId);
+    if (event === undefined) return false;
+    this.removeMarket(market.marketId as number);
+    event.markets.push(market);
+    this._eventOfMarket.set(market.marketId as number, event);
+    return true;
+  }
+
   /** A market change that lists only the given keys: the others leave the market. */
   partialChange(marketId: number, keys: readonly string[]): SimChange | null {
     const market = this._eventOfMarket.get(marketId)?.markets.find((m) => m.marketId === marketId);

@@ -37,6 +37,7 @@ import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_ticke
 import { matchRepositoryProvider, type StateReader } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
+import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { translate } from '#kelm/localization/translation';
 import { isOffline } from '#kelm/utils/internet_util';
@@ -288,9 +289,12 @@ export class BettingRepository extends BaseDirectApiRepository {
     this._floatingButton()?._dismissParlayIcon();
   }
 
-  /** Sets or clears one odds cell's parlay mark in the match lists' caches. */
+  /** Sets or clears one odds cell's parlay mark in the match lists' caches and an open match detail. */
   updateParlaySelect(eventId: number, marketId: number, key: string, isSelected: boolean): void {
     this._matchRepository()?.updateParlaySelect(eventId, marketId, key, isSelected);
+    if (this._exists(matchDetailProvider)) {
+      this._reader!.read(matchDetailProvider.notifier).updateParlaySelect(eventId, marketId, key, isSelected);
+    }
   }
 
   checkParlayTicketsComboStatus(

@@ -24,9 +24,9 @@ import {
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
+import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 
 // Every subscription of the events and markets streams except the popular-league page's.
 // Each match-list subscription keeps its own cache (one list's snapshot never empties
