@@ -30,7 +30,14 @@ export async function mountSessionPage(
     stored = {},
     translations = new Map<string, string>(),
     fakeIntervals = false,
-  }: { stored?: Record<string, string>; translations?: Map<string, string>; fakeIntervals?: boolean } = {},
+    prepare,
+  }: {
+    stored?: Record<string, string>;
+    translations?: Map<string, string>;
+    fakeIntervals?: boolean;
+    /** Runs before the page mounts (scripting the answers its first requests get). */
+    prepare?: (m: ModuleUnderTest) => void | Promise<void>;
+  } = {},
 ): Promise<MountedPage> {
   vi.useFakeTimers({
     toFake: fakeIntervals
@@ -39,6 +46,7 @@ export async function mountSessionPage(
   });
   ConfigManager.reset();
   const m = await startModule({ stored });
+  await prepare?.(m);
   BuildConfig.darkThemeOptions = new DefaultDarkThemeOptions();
   BuildConfig.lightThemeOptions = new DefaultLightThemeOptions();
   resetTranslationLayerForTest();
@@ -62,7 +70,8 @@ export async function mountSessionPage(
   );
   const settle = async (): Promise<void> => {
     for (let round = 0; round < 20; round++) {
-      await act(() => vi.advanceTimersByTimeAsync(0).then(() => undefined));
+      // 1 ms: a zero-delay timer set while fake timers tick is due one millisecond later.
+      await act(() => vi.advanceTimersByTimeAsync(1).then(() => undefined));
       await act(async () => {
         await Promise.resolve();
       });
