@@ -9,6 +9,7 @@ import {
   type AssetPacks,
 } from '../assets/asset_packs.ts';
 import { configRoutes } from './config_routes.ts';
+import { modulePageRoutes } from './module_pages.ts';
 
 // The module's storage host: the two zip asset packs (with Content-Length) and, in its own
 // file, the configuration files. Pack faults are switched through the control API:
@@ -109,7 +110,8 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
       app.get(universalPackPath, serve('universal'));
       app.get(licenseePackPath, serve('licensee'));
       // Configuration files (sandbox/storage/config_routes.ts) register here:
-      for (const routes of [configRoutes, ...(options.extraRoutes ?? [])]) await routes(app, ctx);
+      for (const routes of [configRoutes, modulePageRoutes, ...(options.extraRoutes ?? [])])
+        await routes(app, ctx);
     },
     control: async (app) => {
       app.get('/storage/packs', async () => current);
