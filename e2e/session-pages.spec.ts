@@ -31,7 +31,10 @@ async function useTheme(page: Page, id: string): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Past the page transition, for a picture of the page at rest.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function member(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {

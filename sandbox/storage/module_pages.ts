@@ -30,7 +30,7 @@ function _page(ctx: SandboxContext, title: string, body: string, script = ''): s
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${_escape(title)}</title>
 <script src="${_escape(_appOrigin(ctx))}/page-kit.js"></script>
-<style>body{font-family:sans-serif;margin:16px;color:#222}dt{font-weight:bold}dd{margin:0 0 8px;word-break:break-all}button{margin:4px 0;padding:8px 12px}</style>
+<style>body{font-family:sans-serif;margin:16px;color:#222;background:#fff}dt{font-weight:bold}dd{margin:0 0 8px;word-break:break-all}button{margin:4px 0;padding:8px 12px}</style>
 </head><body>
 <h1>${_escape(title)}</h1>
 ${body}

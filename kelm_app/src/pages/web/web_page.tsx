@@ -132,6 +132,8 @@ export function WebPageView(props: WebPageProps): ReactNode {
             // Banking and contact addresses carry the member's token: the page must not pass
             // the app's address on, nor the token the next page it links to.
             referrerPolicy="no-referrer"
+            // A page without a background of its own shows white, as in a browser.
+            style={{ background: '#ffffff' }}
             onCreated={(c) => {
               controller.current = c;
               installJavaScriptDialogs(c, _dialogs(navigator));
