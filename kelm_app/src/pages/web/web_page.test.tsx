@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountSessionPage, type MountedPage } from '#kelm/pages/session_pages_test_support';
-import { readLoginMessage } from '#kelm/pages/web/login_web_page';
+import type { WebViewController } from '#platform/web_view/web_view_controller';
+import { isFromLoginOrigin, readLoginMessage } from '#kelm/pages/web/login_web_page';
 import { webPageNavigationDecision } from '#kelm/pages/web/web_page';
 import { showJsConfirm, showJsPrompt } from '#kelm/pages/web/web_page_js_dialogs';
 
@@ -31,6 +32,18 @@ describe('login channel messages', () => {
     ['{"act": "login", "data": {"token": "t"}}', { token: 't' }],
   ])('%s', (text, data) => {
     expect(readLoginMessage(text)).toEqual(data);
+  });
+});
+
+describe('login channel origin', () => {
+  it.each([
+    ['https://login.test/after/submit?x=1', true],
+    ['https://evil.test/login/', false],
+    ['http://login.test/', false],
+    [null, false],
+  ])('a message while the frame shows %s is taken: %s', (url, taken) => {
+    const controller = { url } as unknown as WebViewController;
+    expect(isFromLoginOrigin(controller, 'https://login.test/')).toBe(taken);
   });
 });
 
