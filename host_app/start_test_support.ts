@@ -13,6 +13,11 @@ if (testPage === 'module-root') {
   void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
     mountDirectClientTestPage(document.getElementById('root')!),
   );
+} else if (testPage === 'furniture') {
+  // Every piece of the module's screen furniture on one page, in either theme.
+  void import('#kelm/package/furniture_test_page').then(({ mountFurnitureTestPage }) =>
+    mountFurnitureTestPage(document.getElementById('root')!),
+  );
 } else {
   void main();
 }
