@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { h, sp, w } from '#platform/ui/scale';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
@@ -22,7 +22,15 @@ export function LanguageSelectPage(): ReactNode {
   const navigator = useNavigator();
   const layer = useTranslationLayer();
   const [chosen, setChosen] = useState<Locale | null>(null);
-  const [, rebuild] = useState(0);
+  const [generation, rebuild] = useState(0);
+  // Logged once the page has rebuilt, with the locale the translation layer then has.
+  const switched = useRef<Locale | null>(null);
+  useEffect(() => {
+    const locale = switched.current;
+    if (locale === null) return;
+    switched.current = null;
+    Log.get().info(`currentLocale = ${String(locale)} and context.locale = ${String(layer.locale)}`);
+  }, [generation, layer.locale]);
   const locales = SupportLocale.allSupportLocales;
   const current = chosen ?? layer.locale;
 
@@ -31,8 +39,8 @@ export function LanguageSelectPage(): ReactNode {
     await layer.setLocale(chosen);
     LocalizationUtil.instance.updateLocale(chosen);
     GetTimeAgoExtension.setDefaultLocaleWithoutException(chosen.languageCode);
+    switched.current = chosen;
     rebuild((n) => n + 1);
-    Log.get().info(`currentLocale = ${String(chosen)} and context.locale = ${String(layer.locale)}`);
   };
 
   return (
