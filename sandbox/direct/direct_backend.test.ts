@@ -96,6 +96,88 @@ describe('members and tokens', () => {
     if (balance === 400) expect(((await answer.json()) as { errorCode: string }).errorCode).toBe('B002');
   });
 
+  it.each([
+    ['sarno_4301', 13, 88_888.5],
+    ['sarno_4302', 4, 1_234_567.891],
+    ['sarno_4242', 3, null],
+  ])('member %s keeps its balance in currency %i', async (memberId, currency, balance) => {
+    const { access_token } = await pair(memberId);
+    const body = (await (
+      await call('/betting/v2/GetBalance', { headers: { authorization: `Bearer ${access_token}` } })
+    ).json()) as { currency: number; balance: number };
+    expect(body.currency).toBe(currency);
+    if (balance !== null) expect(body.balance).toBe(balance);
+  });
+
+  it('a member set to account status 1 answers B002 until set back', async () => {
+    const { access_token } = await pair('m7');
+    const headers = { authorization: `Bearer ${access_token}` };
+    await call('/__control/direct/member', { body: { memberId: 'm7', actStatus: 1 } });
+    expect((await call('/betting/v2/GetBalance', { headers })).status).toBe(400);
+    await call('/__control/direct/member', { body: { memberId: 'm7', actStatus: 2, balance: 5.5 } });
+    const answer = (await (await call('/betting/v2/GetBalance', { headers })).json()) as { balance: number };
+    expect(answer.balance).toBe(5.5);
+  });
+
+  it.each([
+    ['maintenance', 503],
+    ['ipDenied', 403],
+  ])(
+    'a member switched into %s meets %i on every call but the maintenance window',
+    async (access, status) => {
+      const mine = await pair('m8');
+      const other = await pair('m9');
+      await call('/__control/direct/member', { body: { memberId: 'm8', access } });
+      const headers = { authorization: `Bearer ${mine.access_token}` };
+      expect((await call('/betting/v2/GetBalance', { headers })).status).toBe(status);
+      expect((await call('/login/appGetUserInformation', { headers })).status).toBe(status);
+      expect(
+        (await call('/login/appRefreshToken', { body: { RefreshToken: mine.refresh_token } })).status,
+      ).toBe(status);
+      expect((await call(streamPath, { headers: { ...headers, accept: 'text/event-stream' } })).status).toBe(
+        status,
+      );
+      expect((await call('/login/getMaintenanceTimeBySiteId?siteId=21')).status).toBe(200);
+      const others = { authorization: `Bearer ${other.access_token}` };
+      expect((await call('/betting/v2/GetBalance', { headers: others })).status).toBe(200);
+      await call('/__control/direct/member', { body: { memberId: 'm8', access: 'open' } });
+      expect((await call('/betting/v2/GetBalance', { headers })).status).toBe(200);
+    },
+  );
+
+  it('"*" switches every member; the maintenance window is what the control API set', async () => {
+    const { access_token } = await pair('m10');
+    await call('/__control/direct/member', { body: { memberId: '*', access: 'maintenance' } });
+    {
+      const set = {
+        isUnderMaintenance: true,
+        startTime: '2026-05-01T08:00:00Z',
+        endTime: '2026-05-01T10:00:00Z',
+      };
+      await call('/__control/direct/maintenance', { body: set });
+      expect(await (await call('/login/getMaintenanceTimeBySiteId?siteId=21')).json()).toEqual(set);
+    }
+    expect(
+      (await call('/betting/v2/GetBalance', { headers: { authorization: `Bearer ${access_token}` } })).status,
+    ).toBe(503);
+    await sandbox.context.reset();
+    const again = await pair('m10');
+    expect(
+      (await call('/betting/v2/GetBalance', { headers: { authorization: `Bearer ${again.access_token}` } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it.each([
+    [{ memberId: '' }, '"memberId"'],
+    [{ memberId: 'm', access: 'closed' }, '"access"'],
+    [{ memberId: 'm', balance: 'x' }, '"balance"'],
+  ])('refuses the member switch %j', async (body, error) => {
+    const answer = await call('/__control/direct/member', { body });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: string }).error).toContain(error);
+  });
+
   it('speaks HTTP/2', async () => {
     const { access_token } = await pair();
     const response = await call('/login/appGetUserInformation', {

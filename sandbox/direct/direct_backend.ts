@@ -40,17 +40,32 @@ interface _Member {
 }
 
 /** Members who never deposited: their account status is 1 and their balance answers B002. */
-export const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit']);
+export const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit', 'sarno_4300']);
 
-function _member(memberId: string): _Member {
+/**
+ * Members whose balance is in another currency than USD (3), by member id: the site's users
+ * 4301 (RMB) and 4302 (THB) reach them through the site login.
+ */
+export const memberCurrencies: ReadonlyMap<string, { currencyId: number; balance: number }> = new Map([
+  ['sarno_4301', { currencyId: 13, balance: 88_888.5 }],
+  ['sarno_4302', { currencyId: 4, balance: 1_234_567.891 }],
+]);
+
+/** What a member's direct-API calls meet: normal answers, maintenance (503) or a refused address (403). */
+export type MemberAccess = 'open' | 'maintenance' | 'ipDenied';
+const _accessKinds: readonly MemberAccess[] = ['open', 'maintenance', 'ipDenied'];
+
+function _member(memberId: string, overrides?: Partial<_Member>): _Member {
   let h = 0;
   for (const c of memberId) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const currency = memberCurrencies.get(memberId);
   return {
     licUserId: 100_000 + (h % 900_000),
     licUserName: `user_${memberId}`,
     siteId: 21,
-    currencyId: 3,
+    currencyId: currency?.currencyId ?? 3,
     actStatus: notDepositedMemberIds.has(memberId) ? 1 : 2,
+    ...overrides,
   };
 }
 
@@ -84,13 +99,32 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   const streams = new DirectStreams((focus) => sim.tick(focus));
   const book = ticketBook(ctx.world);
   const wallet = walletOf(ctx.world);
+  for (const [memberId, { balance }] of memberCurrencies) wallet.setStarting(memberId, balance);
   const desk = new BetDesk();
   ctx.world.onReset(() => desk.reset());
   let maintenance: Json = { isUnderMaintenance: false };
+  const profiles = new Map<string, Partial<_Member>>();
+  // By member id; "*" stands for every member without an entry of its own.
+  const access = new Map<string, MemberAccess>();
   ctx.world.onReset(() => {
     streams.reset();
     maintenance = { isUnderMaintenance: false };
+    profiles.clear();
+    access.clear();
   });
+  const memberOf = (memberId: string): _Member => _member(memberId, profiles.get(memberId));
+  const accessOf = (memberId: string | null): MemberAccess =>
+    (memberId === null ? undefined : access.get(memberId)) ?? access.get('*') ?? 'open';
+
+  /** The member behind a request's bearer token, or its refresh token's. */
+  function requestMember(request: FastifyRequest): string | null {
+    const m = /^bearer (.+)$/i.exec(request.headers.authorization ?? '');
+    if (m) return tokens.ownerOf(m[1]!);
+    const body = request.body;
+    return _isRecord(body) && typeof body.RefreshToken === 'string'
+      ? tokens.ownerOf(body.RefreshToken)
+      : null;
+  }
 
   const betting = bettingRoutes({
     sim,
@@ -233,6 +267,18 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
     plugin: async (app) => {
       app.addHook('preClose', async () => streams.reset());
 
+      // A member switched into maintenance or address denial meets it on every call, the
+      // event streams included; the maintenance window stays open to all (the app's
+      // maintenance page asks for it without a token).
+      app.addHook('preHandler', async (request, reply) => {
+        if (request.url.startsWith('/login/getMaintenanceTimeBySiteId')) return;
+        const state = accessOf(requestMember(request));
+        if (state === 'maintenance')
+          return reply.code(503).send(errorBody(503, 'M503', 'the site is under maintenance'));
+        if (state === 'ipDenied')
+          return reply.code(403).send(errorBody(403, 'A403', 'the address is not allowed'));
+      });
+
       app.post('/login/appRefreshToken', async (request, reply) => {
         const body = request.body;
         if (!_isRecord(body) || typeof body.RefreshToken !== 'string') {
@@ -254,7 +300,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       app.get('/login/appGetUserInformation', async (request, reply) => {
         const memberId = authorize(request, reply);
         if (memberId === null) return reply;
-        const m = _member(memberId);
+        const m = memberOf(memberId);
         return {
           licUserId: m.licUserId,
           licUserName: m.licUserName,
@@ -284,7 +330,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       app.get('/betting/v2/GetBalance', async (request, reply) => {
         const memberId = authorize(request, reply);
         if (memberId === null) return reply;
-        const m = _member(memberId);
+        const m = memberOf(memberId);
         if (m.actStatus !== 2)
           return reply.code(400).send(errorBody(400, 'B002', 'the member has not deposited'));
         const outstanding = book
@@ -543,6 +589,37 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           return reply.code(400).send({ error: 'give "memberId" and "balance" (at least 0)' });
         wallet.set(body.memberId, body.balance);
         return { memberId: body.memberId, balance: wallet.balanceOf(body.memberId) };
+      });
+
+      // A member's profile (currency, balance, account status) and what its calls meet.
+      app.post('/direct/member', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const memberId = body.memberId;
+        if (typeof memberId !== 'string' || memberId === '')
+          return reply
+            .code(400)
+            .send({ error: '"memberId" must be a text ("*" = every member, for "access")' });
+        if (body.access !== undefined) {
+          if (!_accessKinds.includes(body.access as MemberAccess))
+            return reply.code(400).send({ error: `"access" must be one of ${_accessKinds.join(', ')}` });
+          access.set(memberId, body.access as MemberAccess);
+        }
+        const profile: Partial<_Member> = { ...profiles.get(memberId) };
+        for (const key of ['currencyId', 'balance', 'actStatus'] as const) {
+          const v = body[key];
+          if (v === undefined) continue;
+          if (typeof v !== 'number' || !Number.isFinite(v))
+            return reply.code(400).send({ error: `"${key}" must be a number` });
+        }
+        // The balance lives in the wallet, which placements debit and settlements pay.
+        if (typeof body.balance === 'number' && memberId !== '*') wallet.set(memberId, body.balance);
+        for (const key of ['currencyId', 'actStatus'] as const) {
+          const v = body[key];
+          if (typeof v === 'number') profile[key] = v;
+        }
+        if (memberId !== '*') profiles.set(memberId, profile);
+        const m = memberId === '*' ? null : memberOf(memberId);
+        return { memberId, access: accessOf(memberId === '*' ? null : memberId), ...(m && { member: m }) };
       });
 
       app.get('/direct/streams', async () => streams.list());

@@ -36,6 +36,11 @@ export class MemberTokens {
     return entry.memberId;
   }
 
+  /** The member an access or refresh token was issued to, live or not; null for an unknown one. */
+  ownerOf(token: string): string | null {
+    return this._access.get(token)?.memberId ?? this._refresh.get(token) ?? null;
+  }
+
   /** Trades a refresh token for a new pair; the old refresh token is spent. */
   rotate(refreshToken: string): TokenPair | null {
     const memberId = this._refresh.get(refreshToken);

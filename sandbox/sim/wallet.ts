@@ -11,13 +11,20 @@ export function startingBalance(memberId: string): number {
 
 export class Wallet {
   private readonly _balances = new Map<string, number>();
+  // Members that start with a balance of their own (kept across resets).
+  private readonly _starting = new Map<string, number>();
 
   reset(): void {
     this._balances.clear();
   }
 
   balanceOf(memberId: string): number {
-    return this._balances.get(memberId) ?? startingBalance(memberId);
+    return this._balances.get(memberId) ?? this._starting.get(memberId) ?? startingBalance(memberId);
+  }
+
+  /** The balance a member starts with, instead of the one derived from its id. */
+  setStarting(memberId: string, balance: number): void {
+    this._starting.set(memberId, balance);
   }
 
   set(memberId: string, balance: number): void {

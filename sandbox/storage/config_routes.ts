@@ -36,7 +36,8 @@ function _urls(ctx: SandboxContext): Record<string, string> {
 
 export function brandConfig(ctx: SandboxContext): Json {
   const site = _urls(ctx).site ?? '';
-  const pictures = `${_urls(ctx).storage ?? ''}/vemra/v5/prod/banners`;
+  const storage = _urls(ctx).storage ?? '';
+  const pictures = `${storage}/vemra/v5/prod/banners`;
   return {
     BANNER: {
       LANGUAGES: ['en-US', 'vi-VN'],
@@ -44,15 +45,21 @@ export function brandConfig(ctx: SandboxContext): Json {
       'vi-VN': [{ IMAGE: `${pictures}/licensee_vi.png`, LINK: `${site}/khuyen-mai` }],
     },
     LOGIN_URL: { LANGUAGES: ['en-US', 'vi-VN'], 'en-US': `${site}/`, 'vi-VN': `${site}/` },
-    CSD_URL: { LANGUAGES: ['en-US', 'vi-VN'], 'en-US': `${site}/lien-he`, 'vi-VN': `${site}/lien-he` },
-    TRANSFER_URL: `${site}/account/info`,
-    DEPOSIT_URL: `${site}/account/deposit/codepay`,
-    WITHDRAW_URL: `${site}/account/info`,
+    CSD_URL: {
+      LANGUAGES: ['en-US', 'vi-VN'],
+      'en-US': `${storage}/banking/contact`,
+      'vi-VN': `${storage}/banking/contact`,
+    },
+    TRANSFER_URL: `${storage}/banking/transfer`,
+    DEPOSIT_URL: `${storage}/banking/deposit`,
+    WITHDRAW_URL: `${storage}/banking/withdraw`,
     BANK_OPEN_BROWSER: 0,
     CASH_OUT_SPORT_BETYPE_LIST: { '1': [1, 3, 5, 7, 8, 15], '2': [1, 3], '43': [1] },
     ENABLE_CASINO_VANDOR: 1,
-    ONE_DOMAIN_URLS: ['DEPOSIT_URL', 'CSD_URL'],
-    ONE_DOMAIN_PATHS: { DEPOSIT_URL: '/account/deposit/codepay', CSD_URL: '/lien-he' },
+    // No key goes through the one-domain address by default, so the banking and contact
+    // pages are the storage host's; a test that wants it lists the keys in a file of its own.
+    ONE_DOMAIN_URLS: [],
+    ONE_DOMAIN_PATHS: { DEPOSIT_URL: '/banking/deposit', CSD_URL: '/banking/contact' },
   };
 }
 

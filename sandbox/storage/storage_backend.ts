@@ -11,6 +11,7 @@ import {
 } from '../assets/asset_packs.ts';
 import type { TableEdition } from '../assets/translation_table.ts';
 import { configRoutes } from './config_routes.ts';
+import { modulePageRoutes } from './module_pages.ts';
 import { resultPageRoutes } from './result_page.ts';
 
 // The module's storage host: the two zip asset packs (with Content-Length) and, in its own
@@ -122,7 +123,8 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
       app.get(licenseePackPath, serve('licensee'));
       resultPageRoutes(app);
       // Configuration files (sandbox/storage/config_routes.ts) register here:
-      for (const routes of [configRoutes, ...(options.extraRoutes ?? [])]) await routes(app, ctx);
+      for (const routes of [configRoutes, modulePageRoutes, ...(options.extraRoutes ?? [])])
+        await routes(app, ctx);
     },
     control: async (app) => {
       app.get('/storage/packs', async () => current);
