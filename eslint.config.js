@@ -4,24 +4,57 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const app = ['#platform', '#host_base', '#host_app', '#kelm', '#marn', '#preference_plugin', '#hux'];
+// The app's folders, as the tools' relative paths name them.
+const appFolders = [
+  'platform',
+  'host_base',
+  'host_app',
+  'kelm_app',
+  'marn_module',
+  'preference_plugin',
+  'hux',
+];
 
-// The rooms table: what each folder may import. Everything not listed is forbidden.
+// Regular expressions, not gitignore-style groups: a group that starts with "#" is a
+// comment line to the matcher and matches nothing.
+const _escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const _either = (names) => names.map(_escape).join('|');
+
+/**
+ * The rooms table: what each folder may import; every other alias is forbidden.
+ * `extra` adds {regex, message} bans; `relative` allows "../" (tools, never into the app).
+ */
 function room(files, allowed, extra = [], relative = false) {
   const banned = app.filter((a) => !allowed.includes(a));
+  const bans = [
+    ...banned.map((a) => ({ regex: `^${_escape(a)}(/|$)`, message: `This room may not import ${a}.` })),
+    ...(relative
+      ? [
+          {
+            regex: `^(\\./|\\.\\./)+(${_either(appFolders)})(/|$)`,
+            message: 'Tools and the sandbox meet the app on the wire; they import no app code.',
+          },
+        ]
+      : [{ regex: '^\\.\\./', message: 'Import through a path alias (#platform/..., #kelm/...).' }]),
+    ...extra,
+  ];
   return {
     files,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: bans }],
+      // no-restricted-imports never looks at import(): the same bans, on dynamic imports.
+      'no-restricted-syntax': [
         'error',
-        {
-          patterns: [
-            ...banned.map((a) => ({ group: [`${a}/*`, a], message: `This room may not import ${a}.` })),
-            ...(relative
-              ? []
-              : [{ group: ['../*', '../**'], message: 'Import through a path alias (#platform/..., #kelm/...).' }]),
-            ...extra,
-          ],
-        },
+        ...bans.flatMap(({ regex, message }) => {
+          const re = `/${regex.replaceAll('/', '\\/')}/`;
+          return [
+            { selector: `ImportExpression > Literal.source[value=${re}]`, message },
+            {
+              selector: `ImportExpression > TemplateLiteral.source > TemplateElement:first-child[value.raw=${re}]`,
+              message,
+            },
+          ];
+        }),
       ],
     },
   };
@@ -49,13 +82,17 @@ export default tseslint.config(
     },
   },
   room(['platform/**'], ['#platform']),
-  room(['host_base/**'], ['#platform']),
-  room(['host_app/**'], ['#platform', '#host_base', '#host_app', '#kelm'], [
-    {
-      regex: '^#kelm/(?!package/|embedded/)',
-      message: 'The host reaches the module only through its entry (#kelm/package, #kelm/embedded).',
-    },
-  ]),
+  room(['host_base/**'], ['#platform', '#host_base']),
+  room(
+    ['host_app/**'],
+    ['#platform', '#host_base', '#host_app', '#kelm'],
+    [
+      {
+        regex: '^#kelm/(?!package/|embedded/)',
+        message: 'The host reaches the module only through its entry (#kelm/package, #kelm/embedded).',
+      },
+    ],
+  ),
   room(['kelm_app/**'], ['#platform', '#kelm', '#marn', '#preference_plugin', '#hux']),
   room(['marn_module/**'], ['#platform', '#marn']),
   room(['preference_plugin/**'], ['#platform', '#preference_plugin']),

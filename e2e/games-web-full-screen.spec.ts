@@ -52,8 +52,14 @@ async function gameFrame(page: Page, title: string): Promise<Frame> {
   return frame;
 }
 
-async function openFish(page: Page, control: Control, site: Frame, extra: Record<string, unknown> = {}) {
-  const games = await control.originUrl('games');
+async function openFish(
+  page: Page,
+  control: Control,
+  site: Frame,
+  extra: Record<string, unknown> = {},
+  games?: string,
+) {
+  games ??= await control.originUrl('games');
   await requestGame(site, {
     category_name: 'fish_hunter',
     partner_provider: 'jili',
@@ -112,6 +118,42 @@ for (const [way, button] of [
     await expectBackHome(page, site);
   });
 }
+
+// A game leaves by script as often as by a link; the close rules see every way.
+const leaveWays = ['link', 'open', 'href', 'assign', 'replace', 'form'] as const;
+
+for (const way of leaveWays) {
+  test(`going back to the caller by ${way} ends the game`, async ({ page, control }) => {
+    const site = await openHome(page);
+    const { frame } = await openFish(page, control, site);
+    await frame.locator(`#back-by-${way}`).click();
+    await expectBackHome(page, site);
+  });
+}
+
+test('a game that moves on by script goes the way it asked: assign adds a history entry, replace does not, a form posts again', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const { frame } = await openFish(page, control, site);
+  await frame.locator('#next-by-assign').click();
+  const assigned = await gameFrame(page, 'Game fish-level-2');
+  await expect(assigned.locator('#entries')).toHaveText('2');
+
+  await assigned.locator('#next-by-replace').click();
+  const replaced = await gameFrame(page, 'Game fish-level-2-level-2');
+  await expect(replaced.locator('#entries')).toHaveText('2');
+
+  await replaced.locator('#next-by-form').click();
+  const posted = await gameFrame(page, 'Game fish-level-2-level-2-level-2');
+  await expect(posted.locator('#method')).toHaveText('POST');
+  await expect(posted.locator('#posted')).toHaveText('score=42');
+  // one POST: the kit's own re-submission is not held up a second time
+  const posts = await control.requests('games', '/play/fish-level-2-level-2-level-2', 'POST');
+  expect(posts.map((r) => r.body)).toEqual(['score=42']);
+  await expect(gameView(page)).toHaveCount(1);
+});
 
 test('the sentinel inside a long game address and the text "closegame" do not end the game', async ({
   page,
@@ -218,4 +260,37 @@ test('a game the games API does not know opens as a web game at the site address
     'src',
     `${games}/play/unknown?x=1&ru=${sentinel}`,
   );
+});
+
+test('after one tap on the site, game sound starts without a tap in the game, in both views; a child window still needs one', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  // the browser itself needs one earlier gesture on the app
+  await site.locator('h1').tap();
+  // Games come from another site than the app's (the loopback address and "games.localhost" are
+  // two sites); on one site the browser would let the sound play anyway.
+  const games = (await control.originUrl('games')).replace('127.0.0.1', 'games.localhost');
+  const { frame } = await openFish(page, control, site, {}, games);
+  await expect(frame.locator('#sound')).toHaveText('playing');
+  // the game ends itself (its view goes before the call could answer)
+  await frame.evaluate(() => {
+    const bridge = (window as unknown as { hostBridge: { callHandler(n: string): Promise<unknown> } })
+      .hostBridge;
+    void bridge.callHandler('GAME_EXIT_EVENT').catch(() => {});
+  });
+  await expectBackHome(page, site);
+
+  await site.evaluate((url) => window.open(url, '_blank'), `${games}/play/popup-tune`);
+  const child = page.getByTestId('child-window-page').frameLocator('iframe');
+  await expect(child.locator('#sound')).toHaveText('refused: NotAllowedError');
+  await page.getByTestId('child-window-page').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('child-window-page').getByRole('button', { name: 'Home' }).click();
+
+  // the home view's own frame, on a game page the site sends it to
+  await site.evaluate((url) => location.assign(url), `${games}/play/home-tune`);
+  const home = page.locator('[data-route-name="/MainWebView"] iframe').contentFrame();
+  await expect(home.locator('h1')).toHaveText('Game home-tune');
+  await expect(home.locator('#sound')).toHaveText('playing');
 });

@@ -32,8 +32,8 @@ test('logging in on the site stores the login record; logging out removes it', a
   await expect(site.locator('#session-state')).toHaveText('member 4242');
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('iqo_credential');
   // sealed: the site token is not in the stored bytes
-  const [session] = await control.requests('site', '/api/session', 'POST');
-  expect(session).toBeDefined();
+  const sessions = await control.requests('site', '/api/session', 'POST');
+  expect(sessions).toHaveLength(1);
   expect(JSON.stringify(await storedEntries(page))).not.toContain('tp_');
 
   await site.locator('#logout-button').click();
@@ -63,6 +63,26 @@ test('clipboard paste, picture download and the loading overlay', async ({ page 
     ).hostBridge.callHandler('LOADING_GAME', { loading: false }),
   );
   await expect(overlay).toBeHidden();
+});
+
+test('a page that turns the loading overlay on and never off frees the app after 30 s', async ({ page }) => {
+  await prepareApp(page);
+  await page.clock.install();
+  const site = await openHome(page);
+  const ended = page.waitForEvent('console', (m) =>
+    m.text().includes('loading overlay was still on after 30 s'),
+  );
+  const overlay = page.getByTestId('loading-game-overlay');
+  await site.locator('#loading-on').click();
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(overlay).toBeVisible();
+  await page.clock.runFor(1_000);
+  await ended;
+  await expect(overlay).toBeHidden();
+  // the site is usable again
+  await site.locator('#paste-button').click();
+  await expect(site.locator('#paste-result')).toHaveText('pasted:');
 });
 
 test('a message from a frame that is not the site frame is ignored', async ({ page }) => {

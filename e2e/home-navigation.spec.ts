@@ -26,6 +26,30 @@ test('a child window that closes itself goes away', async ({ page }) => {
   await expect(child).toBeHidden();
 });
 
+test('a window at a mail or text address goes to the device; script, data, blob and file addresses open nothing', async ({
+  page,
+}) => {
+  const site = await openHome(page);
+  const refused = ['javascript:alert(1)', 'data:text/html,<h1>planted</h1>', 'file:///etc/passwd'];
+  const logged: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('refused a window')) logged.push(m.text());
+  });
+  await site.evaluate((addresses) => {
+    for (const a of addresses) window.open(a, '_blank');
+    window.open(URL.createObjectURL(new Blob(['<h1>planted</h1>'], { type: 'text/html' })), '_blank');
+    window.open('mailto:help@sarno.test', '_blank');
+    window.open('sms:+84900000000', '_blank');
+    // a web page last: once it shows, every window before it was dealt with
+    window.open('/popup', '_blank');
+  }, refused);
+  const child = page.getByTestId('child-window-page');
+  await expect(child.frameLocator('iframe').locator('#popup')).toHaveText('child window');
+  await expect(child).toHaveCount(1);
+  expect(await page.evaluate(() => window.__opened)).toEqual(['mailto:help@sarno.test', 'sms:+84900000000']);
+  expect(logged.join('\n')).toMatch(/"javascript"[\s\S]*"data"[\s\S]*"file"[\s\S]*"blob"/);
+});
+
 test('"tel:" and outside-service addresses leave the page where it is', async ({ page }) => {
   const site = await openHome(page);
   for (const [link, url] of [
@@ -45,6 +69,23 @@ test('the live chat opens in the full-screen view', async ({ page }) => {
   await expect(
     page.locator('[data-route-name="/MainWebViewFullScreen"] [data-url*="/live-chat/room"]'),
   ).toBeAttached();
+});
+
+test('the site leaving by script meets the same filters as its links', async ({ page, control }) => {
+  const site = await openHome(page);
+  const siteUrl = await control.originUrl('site');
+  const chat = `http://localhost:${new URL(siteUrl).port}/live-chat/room`;
+  await site.evaluate(() => {
+    location.href = 'https://daily.sandbox.test/today';
+  });
+  await expect.poll(() => page.evaluate(() => window.__opened)).toContain('https://daily.sandbox.test/today');
+  await expect(site.locator('h1')).toHaveText('Sarno');
+
+  await site.evaluate((url) => location.replace(url), chat);
+  await expect(
+    page.locator('[data-route-name="/MainWebViewFullScreen"] [data-url*="/live-chat/room"]'),
+  ).toBeAttached();
+  await expect(site.locator('h1')).toHaveText('Sarno');
 });
 
 test('after the first load, each return to the foreground probes the page; a stuck page reloads', async ({

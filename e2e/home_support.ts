@@ -75,3 +75,17 @@ export async function pauseAndResume(page: Page): Promise<void> {
     set(false);
   });
 }
+
+/** A finger pulls the screen down from (x, fromY) to (x, toY) and lets go (real touch input). */
+export async function pullDown(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', fromY);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', fromY + ((toY - fromY) * step) / 8);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}

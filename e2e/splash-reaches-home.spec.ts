@@ -33,8 +33,9 @@ async function opened(context: BrowserContext, page: Page, button: string): Prom
 test('a fresh start reaches the home route with the site URL', async ({ page, control }) => {
   await page.goto('/');
   await expect(page.locator(home)).toBeVisible();
-  const site = await control.originUrl('site').catch(() => null);
-  await expect(page.locator('[data-url]')).toHaveAttribute('data-url', site ? `${site}/` : /^http:\/\/.+\/$/);
+  // The site's own address, as the domain list names it: no other address will do.
+  const site = await control.originUrl('site');
+  await expect(page.locator('[data-url]')).toHaveAttribute('data-url', `${site}/`);
 
   const cdn = await control.requests('cdn', listPath);
   expect(cdn).toHaveLength(1);

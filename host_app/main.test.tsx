@@ -93,7 +93,7 @@ describe('main', () => {
     expect(cache.getFcmToken()).toBe('push-token-abcdef-123456');
     expect(await cache.isFcmTokenRegistered()).toBe(false);
     const line = logs.find((l) => l.message.includes('📱 FCM Token: '));
-    expect(line).toBeDefined();
+    expect(line?.message).toMatch(/📱 FCM Token: \S/);
     expect(logs.map((l) => l.message).join('\n')).not.toContain('push-token-abcdef-123456');
   });
 

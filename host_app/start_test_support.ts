@@ -1,27 +1,25 @@
 import { main } from '#host_app/main';
 
-// The test build's entry (vite.config.ts swaps it in for "--mode e2e"): "?testpage=module-root"
-// mounts the module's root alone, for the end-to-end tests of the module until its launcher
-// opens it from the home page; "?testpage=direct-client" the module's server-access client
-// alone. The production build has neither page (one stores a token pair taken from the address).
+// The test build's entry (vite.config.ts swaps it in for "--mode e2e"): "?testpage=NAME"
+// mounts one of the module's test pages alone instead of the app. The production build has
+// none of them (one stores a token pair taken from the address).
+type Mount = (root: HTMLElement) => void;
+
+const _testPages: Record<string, () => Promise<Mount>> = {
+  // The module's root alone, until its launcher opens it from the home page.
+  'module-root': () => import('#kelm/package/module_test_page').then((m) => m.mountModuleTestPage),
+  // The module's server-access client alone.
+  'direct-client': () =>
+    import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
+  // Every piece of the module's screen furniture on one page, in either theme.
+  furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
+  'betting-result-buttons': () =>
+    import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
+  // The odds cell in every state, its layouts, the cricket texts and the parlay button.
+  'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+};
+
 const testPage = new URLSearchParams(window.location.search).get('testpage');
-if (testPage === 'module-root') {
-  void import('#kelm/package/module_test_page').then(({ mountModuleTestPage }) =>
-    mountModuleTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'direct-client') {
-  void import('#kelm/package/direct_client_test_page').then(({ mountDirectClientTestPage }) =>
-    mountDirectClientTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'betting-result-buttons') {
-  void import('#kelm/package/betting_result_buttons_test_page').then(
-    ({ mountBettingResultButtonsTestPage }) =>
-      mountBettingResultButtonsTestPage(document.getElementById('root')!),
-  );
-} else if (testPage === 'odds-cells') {
-  void import('#kelm/package/odds_cells_test_page').then(({ mountOddsCellsTestPage }) =>
-    mountOddsCellsTestPage(document.getElementById('root')!),
-  );
-} else {
-  void main();
-}
+const load = testPage === null ? undefined : _testPages[testPage];
+if (load) void load().then((mount) => mount(document.getElementById('root')!));
+else void main();

@@ -9,6 +9,40 @@
   exports.isExitMessage = isExitMessage;
   exports.installPageKit = installPageKit;
   exports.bridgeName = 'hostBridge';
+  /**
+   * Submits a POST form again from the entries the browser had gathered (the submitter's
+   * included), with the encoding of the form that sent it.
+   */
+  function _resubmit(doc, action, data, source) {
+    const button = source instanceof HTMLButtonElement || source instanceof HTMLInputElement ? source : null;
+    const original = source instanceof HTMLFormElement ? source : (button?.form ?? null);
+    let files = false;
+    const form = doc.createElement('form');
+    form.method = 'post';
+    form.action = action;
+    form.target = '_self';
+    form.style.display = 'none';
+    for (const [name, value] of data.entries()) {
+      const input = doc.createElement('input');
+      input.name = name;
+      if (typeof value === 'string') {
+        input.type = 'hidden';
+        input.value = value;
+      } else {
+        files = true;
+        input.type = 'file';
+        const transfer = new DataTransfer();
+        transfer.items.add(value);
+        input.files = transfer.files;
+      }
+      form.appendChild(input);
+    }
+    const declared = button?.hasAttribute('formenctype') ? button.formEnctype : original?.enctype;
+    form.enctype = declared ?? (files ? 'multipart/form-data' : 'application/x-www-form-urlencoded');
+    doc.body.appendChild(form);
+    // The prototype's submit: a field named "submit" cannot shadow it.
+    HTMLFormElement.prototype.submit.call(form);
+  }
   const _exitWordsObject = ['close', 'exit', 'home', 'back', 'closegame', 'home.button.confirmed'];
   const _exitWordsText = ['close', 'exit', 'home', 'back', 'home.button.confirmed'];
   /**
@@ -354,18 +388,53 @@
       report({ kit: 1, kind: 'report', what: 'fullscreen', entered: doc.fullscreenElement !== null });
     doc.addEventListener('fullscreenchange', onFullscreen);
     cleanups.push(() => doc.removeEventListener('fullscreenchange', onFullscreen));
-    // Navigations the page makes through links wait for the app's address rules.
-    const follow = (url) => {
+    // The kit's own re-issue of a navigation the app let through: the next navigate
+    // event to exactly this address passes once.
+    let bypass = null;
+    const reissue = (url, go) => {
+      bypass = url;
+      try {
+        go();
+      } catch (error) {
+        bypass = null;
+        log('the page kit could not follow', url, error);
+      }
+    };
+    // Navigations wait for the app's address rules, then go on the way they started.
+    const follow = (url, go = () => w.location.assign(url)) => {
       request((id) => ({ kit: 1, kind: 'navigate', id, url }), navigateTimeoutMs, 'navigate').then(
         (decision) => {
-          if (decision === 'allow') w.location.assign(url);
+          if (decision === 'allow') reissue(url, go);
         },
         () => {
-          // no answer: plain web links still work, other schemes are left alone
-          if (/^https?:/i.test(url)) w.location.assign(url);
+          // no answer: plain web addresses still work, other schemes are left alone
+          if (/^https?:/i.test(url)) reissue(url, go);
         },
       );
     };
+    // Script navigations (location.href, assign, replace, forms) are seen only through the
+    // Navigation API; without it they go unchecked, as before.
+    if (typeof w.navigation?.addEventListener === 'function') {
+      const navigation = w.navigation;
+      const onNavigate = (event) => {
+        const e = event;
+        if (!e.cancelable || e.destination.sameDocument) return;
+        if (e.navigationType !== 'push' && e.navigationType !== 'replace') return;
+        if (e.downloadRequest !== null && e.downloadRequest !== undefined) return;
+        const url = e.destination.url;
+        if (bypass === url) {
+          bypass = null;
+          return;
+        }
+        e.preventDefault();
+        const formData = e.formData ?? null;
+        if (formData !== null) follow(url, () => _resubmit(doc, url, formData, e.sourceElement ?? null));
+        else if (e.navigationType === 'replace') follow(url, () => w.location.replace(url));
+        else follow(url);
+      };
+      navigation.addEventListener('navigate', onNavigate);
+      cleanups.push(() => navigation.removeEventListener('navigate', onNavigate));
+    }
     const absolute = (url) => {
       if (url === undefined || url === null || String(url) === '') return '';
       try {
@@ -419,6 +488,55 @@
     };
     doc.addEventListener('click', onClick);
     cleanups.push(() => doc.removeEventListener('click', onClick));
+    // Pull to refresh: the app draws the indicator and decides; the kit only sees the finger.
+    // A pull starts at the top of the page (and of every scrolled box under the finger).
+    let pull = null;
+    const atTop = (target) => {
+      for (let el = target instanceof w.Element ? target : null; el; el = el.parentElement) {
+        if (el.scrollTop > 0) return false;
+      }
+      return (doc.scrollingElement?.scrollTop ?? w.scrollY) <= 0;
+    };
+    const onTouchStart = (event) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      pull =
+        touch && atTop(event.target)
+          ? { startX: touch.clientX, startY: touch.clientY, distance: 0, pulling: false }
+          : null;
+    };
+    const onTouchMove = (event) => {
+      const touch = event.touches[0];
+      if (!pull || !touch || event.touches.length !== 1) return;
+      const dy = touch.clientY - pull.startY;
+      const dx = touch.clientX - pull.startX;
+      // a sideways swipe or a scroll up is not a pull
+      if (!pull.pulling && (Math.abs(dx) > Math.abs(dy) || dy < 0)) {
+        pull = null;
+        return;
+      }
+      pull.pulling = true;
+      pull.distance = Math.max(0, dy);
+      report({ kit: 1, kind: 'report', what: 'pull', phase: 'move', distance: pull.distance });
+    };
+    const onTouchEnd = (event) => {
+      if (!pull) return;
+      const done = pull;
+      pull = null;
+      if (!done.pulling) return;
+      const phase = event.type === 'touchend' ? 'end' : 'cancel';
+      report({ kit: 1, kind: 'report', what: 'pull', phase, distance: done.distance });
+    };
+    const passive = { passive: true, capture: true };
+    doc.addEventListener('touchstart', onTouchStart, passive);
+    doc.addEventListener('touchmove', onTouchMove, passive);
+    doc.addEventListener('touchend', onTouchEnd, passive);
+    doc.addEventListener('touchcancel', onTouchEnd, passive);
+    cleanups.push(() => {
+      doc.removeEventListener('touchstart', onTouchStart, passive);
+      doc.removeEventListener('touchmove', onTouchMove, passive);
+      doc.removeEventListener('touchend', onTouchEnd, passive);
+      doc.removeEventListener('touchcancel', onTouchEnd, passive);
+    });
     // Media permissions wait for the device's permission through the app.
     const media = w.navigator.mediaDevices;
     if (media && typeof media.getUserMedia === 'function') {

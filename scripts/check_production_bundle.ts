@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 // crafted link to a test page could, for one, plant a session taken from the address.
 
 /** Texts that only test hooks and test pages carry. */
-const _forbiddenTexts = ['__fakeNativeSide', 'testpage'];
+const _forbiddenTexts = ['__fakeNativeSide', '__deviceBackButton', 'testpage'];
 /** Source modules that are test support by their name (in emitted file names and source maps). */
 const _forbiddenModules = /(_test_page|_test_support|fake_native_side)\b/;
 

@@ -52,6 +52,8 @@ export function e2eCounts(report: unknown): Counts {
 export interface Summary extends Counts {
   /** Reports read. */
   read: string[];
+  /** The counts of each report read. */
+  byReport: Partial<Record<ReportKind, Counts>>;
 }
 
 export type ReportKind = 'unit' | 'e2e';
@@ -68,7 +70,7 @@ export function readReport(dir: string, kind: ReportKind): string | undefined {
 
 /** Sums the reports' texts; a missing one is left out. */
 export function summarizeTexts(texts: Partial<Record<ReportKind, string>>): Summary {
-  const total: Summary = { passed: 0, failed: 0, skipped: 0, read: [] };
+  const total: Summary = { passed: 0, failed: 0, skipped: 0, read: [], byReport: {} };
   for (const kind of ['unit', 'e2e'] as const) {
     const text = texts[kind];
     if (text === undefined) continue;
@@ -79,6 +81,7 @@ export function summarizeTexts(texts: Partial<Record<ReportKind, string>>): Summ
     } catch {
       counts = { passed: 0, failed: 1, skipped: 0 };
     }
+    total.byReport[kind] = counts;
     total.passed += counts.passed;
     total.failed += counts.failed;
     total.skipped += counts.skipped;
@@ -90,6 +93,63 @@ export function summarizeTexts(texts: Partial<Record<ReportKind, string>>): Summ
 
 export function summarize(dir: string = 'reports'): Summary {
   return summarizeTexts({ unit: readReport(dir, 'unit'), e2e: readReport(dir, 'e2e') });
+}
+
+export type StepOutcome = 'passed' | 'failed' | 'not run';
+
+export interface StepResult {
+  name: string;
+  outcome: StepOutcome;
+  /** The report the step writes, whose failures already stand for it. */
+  report?: ReportKind;
+}
+
+/**
+ * Adds one failure for each step that failed or did not run: a broken build must not close
+ * on "0 failed" because the browser tests behind it never ran. A failed step whose own report
+ * already counts a failure adds nothing more.
+ */
+export function withStepFailures(summary: Summary, steps: readonly StepResult[]): Summary {
+  let stepFailures = 0;
+  for (const step of steps) {
+    if (step.outcome === 'passed') continue;
+    const counted = step.report === undefined ? 0 : (summary.byReport[step.report]?.failed ?? 0);
+    if (step.outcome === 'not run' || counted === 0) stepFailures += 1;
+  }
+  // "No report at all" counts one failure; when steps failed, that failure is theirs.
+  const failed = summary.read.length === 0 && stepFailures > 0 ? summary.failed - 1 : summary.failed;
+  return { ...summary, failed: failed + stepFailures };
+}
+
+/** The browser tests that passed only on a retry, as "file › title (passed on retry N)". */
+export function flakyTests(e2eText: string | undefined): string[] {
+  if (e2eText === undefined) return [];
+  let report: unknown;
+  try {
+    report = JSON.parse(e2eText);
+  } catch {
+    return [];
+  }
+  const found: string[] = [];
+  const walk = (suite: Record<string, unknown>, titles: string[]): void => {
+    const here =
+      typeof suite.title === 'string' && suite.title !== '' && suite.title !== suite.file
+        ? [...titles, suite.title]
+        : titles;
+    for (const spec of Array.isArray(suite.specs) ? suite.specs.map(_record) : []) {
+      for (const test of Array.isArray(spec.tests) ? spec.tests.map(_record) : []) {
+        if (test.status !== 'flaky') continue;
+        const results = Array.isArray(test.results) ? test.results.map(_record) : [];
+        const passedOn = results.find((r) => r.status === 'passed')?.retry;
+        const title = [...here, String(spec.title)].join(' › ');
+        found.push(`${String(spec.file ?? suite.file)} › ${title} (passed on retry ${_num(passedOn)})`);
+      }
+    }
+    for (const child of Array.isArray(suite.suites) ? suite.suites.map(_record) : []) walk(child, here);
+  };
+  const r = _record(report);
+  for (const suite of Array.isArray(r.suites) ? r.suites.map(_record) : []) walk(suite, []);
+  return found;
 }
 
 export function summaryLine(c: Counts): string {

@@ -2,7 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readReport, reportFiles, summarizeTexts, summaryLine, type ReportKind } from './summary.ts';
+import {
+  flakyTests,
+  readReport,
+  reportFiles,
+  summarizeTexts,
+  summaryLine,
+  withStepFailures,
+  type ReportKind,
+} from './summary.ts';
 
 // `npm test`: every step runs even after one failed (later steps still tell
 // something), except that a step that needs another's output waits for its success.
@@ -21,7 +29,6 @@ interface Step {
 const steps: Step[] = [
   { name: 'lint', command: 'npx eslint . --max-warnings=0' },
   { name: 'types', command: 'npx tsc -p tsconfig.json --noEmit' },
-  { name: 'translations', command: 'npx tsx scripts/check_translation_keys.ts' },
   { name: 'bet types', command: 'npx tsx scripts/generate_bet_types.ts' },
   { name: 'unit', command: 'npx vitest run', report: 'unit' },
   { name: 'build', command: 'npx vite build' },
@@ -60,7 +67,11 @@ for (const step of steps) {
 }
 
 console.log(`\nSteps: ${[...outcomes].map(([name, outcome]) => `${name} ${outcome}`).join(', ')}`);
-const summary = summarizeTexts(texts);
+const summary = withStepFailures(
+  summarizeTexts(texts),
+  steps.map((s) => ({ name: s.name, outcome: outcomes.get(s.name) ?? 'not run', report: s.report })),
+);
+for (const flaky of flakyTests(texts.e2e)) console.log(`flaky: ${flaky}`);
 const stepFailed = [...outcomes.values()].some((o) => o !== 'passed');
 process.exitCode = stepFailed || summary.failed > 0 ? 1 : 0;
 console.log(summaryLine(summary));

@@ -11,16 +11,14 @@ import { KelmPackageLauncher, type LauncherContext } from '#host_app/helper/kelm
 const nav = (): AppNavigator => KelmPackageLauncher.navigatorKey.currentState!;
 
 // The module's entry and root view are stand-ins: this is about the host's side of the contract.
-const entry = vi.hoisted(() => ({ runs: 0, configured: false }));
+const entry = vi.hoisted(() => ({ runs: 0 }));
 vi.mock('#kelm/package/inside_package_init', () => ({
   InsidePackageInit: {
     ensureInitialized: async () => {
       entry.runs++;
-      // The real entry fixes the build configuration once per process.
-      const { BuildConfig: config } = await import('#kelm/build/build_config');
-      const { LicenseeBaseConfig: base } = await import('#kelm/site/licensee_base_config');
-      if (!entry.configured) config.config = new base();
-      entry.configured = true;
+      // The real entry fixes the build configuration; the module's test support does it here.
+      const { configureBuildForHostTest } = await import('#kelm/embedded/embedded_build_test_support');
+      configureBuildForHostTest();
     },
   },
 }));

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '#platform/locator/service_locator';
 import { BadResponseError, InvalidRequestUrlError } from '#host_base/api/api_errors';
 import { DataFailed, DataSuccess } from '#host_base/api/data_state';
-import { RecordFormatError } from '#host_base/api/entities/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 import { WebGameData } from '#host_base/api/entities/web_game_data';
 import { UpdateStatus } from '#host_base/api/entities/update_status';
 import { setupURL } from '#host_base/api/setup_url';
@@ -129,9 +129,9 @@ describe('safeApiCall through the repositories', () => {
     ['201 with a valid body', { status: 201, data: envelope(site) }, BadResponseError],
     ['500', { status: 500, data: 'down' }, BadResponseError],
     ['a transport error', new Error('connect ECONNREFUSED'), Error],
-    ['a mistyped field', { status: 200, data: envelope({ ...site, domain: 7 }) }, RecordFormatError],
-    ['a mistyped envelope', { status: 200, data: envelope(site, { success: 'yes' }) }, RecordFormatError],
-    ['a body that is not JSON', { status: 200, data: '<html>oops</html>' }, RecordFormatError],
+    ['a mistyped field', { status: 200, data: envelope({ ...site, domain: 7 }) }, RecordReadError],
+    ['a mistyped envelope', { status: 200, data: envelope(site, { success: 'yes' }) }, RecordReadError],
+    ['a body that is not JSON', { status: 200, data: '<html>oops</html>' }, RecordReadError],
   ])('turns %s into DataFailed', async (_name, a, errorType) => {
     answer(a);
     const result = await sl.get(GetWebviewDataToken).call('');

@@ -1,7 +1,7 @@
 import type { HttpClient } from '#platform/http/http_client';
 import { AppAvailableResponse } from '#host_base/api/entities/app_available_response';
 import { DownloadLinkResp } from '#host_base/api/entities/download_link_resp';
-import { asJsonMap, type JsonMap } from '#host_base/api/entities/json_reader';
+import { asJsonObject, type JsonObject } from '#platform/records/json_reader';
 import { UrlImageResponse } from '#host_base/api/entities/url_image_response';
 import { WebviewDataResponse } from '#host_base/api/entities/webview_data_response';
 import { sendGatewayCall } from '#host_base/api/gateway_call';
@@ -12,7 +12,7 @@ import { gatewayHeaderMap, type GatewayHeaders } from '#host_base/constant/gatew
 export interface ApiService {
   readonly baseUrl: string;
   /** Registers the device for push; the answer is kept as decoded. */
-  login(path: string, body: JsonMap): Promise<HttpResponse<unknown>>;
+  login(path: string, body: JsonObject): Promise<HttpResponse<unknown>>;
   fetchUrlWebview(path: string, headers: GatewayHeaders): Promise<HttpResponse<WebviewDataResponse>>;
   checkAppAvailable(path: string, headers: GatewayHeaders): Promise<HttpResponse<AppAvailableResponse>>;
   getDownloadLink(path: string, headers: GatewayHeaders): Promise<HttpResponse<DownloadLinkResp>>;
@@ -26,25 +26,27 @@ export class _ApiService implements ApiService {
     readonly baseUrl: string = '',
   ) {}
 
-  login(path: string, body: JsonMap): Promise<HttpResponse<unknown>> {
+  login(path: string, body: JsonObject): Promise<HttpResponse<unknown>> {
     // Push registration carries none of the gateway headers.
     return sendGatewayCall(this._client, this.baseUrl, { method: 'POST', path, body, read: (json) => json });
   }
 
   fetchUrlWebview(path: string, headers: GatewayHeaders): Promise<HttpResponse<WebviewDataResponse>> {
     return this._get(path, headers, (json) =>
-      WebviewDataResponse.fromJson(asJsonMap(json, 'WebviewDataResponse')),
+      WebviewDataResponse.fromJson(asJsonObject(json, 'WebviewDataResponse')),
     );
   }
 
   checkAppAvailable(path: string, headers: GatewayHeaders): Promise<HttpResponse<AppAvailableResponse>> {
     return this._get(path, headers, (json) =>
-      AppAvailableResponse.fromJson(asJsonMap(json, 'AppAvailableResponse')),
+      AppAvailableResponse.fromJson(asJsonObject(json, 'AppAvailableResponse')),
     );
   }
 
   getDownloadLink(path: string, headers: GatewayHeaders): Promise<HttpResponse<DownloadLinkResp>> {
-    return this._get(path, headers, (json) => DownloadLinkResp.fromJson(asJsonMap(json, 'DownloadLinkResp')));
+    return this._get(path, headers, (json) =>
+      DownloadLinkResp.fromJson(asJsonObject(json, 'DownloadLinkResp')),
+    );
   }
 
   getUrlFloatingButtonImage(url: string, headers: GatewayHeaders): Promise<HttpResponse<UrlImageResponse>> {
@@ -53,7 +55,7 @@ export class _ApiService implements ApiService {
       path: url,
       absoluteOnly: true,
       headers: gatewayHeaderMap({ ...headers, platformVersion: null }),
-      read: (json) => UrlImageResponse.fromJson(asJsonMap(json, 'UrlImageResponse')),
+      read: (json) => UrlImageResponse.fromJson(asJsonObject(json, 'UrlImageResponse')),
     });
   }
 

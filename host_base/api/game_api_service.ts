@@ -1,6 +1,6 @@
 import type { HttpClient } from '#platform/http/http_client';
 import { GameDataResponseCamel } from '#host_base/api/entities/game_data_response_camel';
-import { asJsonMap } from '#host_base/api/entities/json_reader';
+import { asJsonObject } from '#platform/records/json_reader';
 import { sendGatewayCall } from '#host_base/api/gateway_call';
 import type { HttpResponse } from '#host_base/api/http_response';
 import { gatewayHeaderMap, type GatewayHeaders } from '#host_base/constant/gateway_headers';
@@ -31,7 +31,7 @@ export class _GameApiService implements GameApiService {
       // The code comes from the page: escaped, it stays one query value.
       path: `${path}?partnerGameId=${encodeURIComponent(partnerGameId)}&lang=en`,
       headers: gatewayHeaderMap({ ...headers, platformVersion: null }),
-      read: (json) => GameDataResponseCamel.fromJson(asJsonMap(json, 'GameDataResponseCamel')),
+      read: (json) => GameDataResponseCamel.fromJson(asJsonObject(json, 'GameDataResponseCamel')),
     });
   }
 }

@@ -1,5 +1,5 @@
 import { isHttpClientError } from '#platform/http/http_client';
-import { RecordFormatError } from '#host_base/api/entities/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 import { BadResponseError, InvalidRequestUrlError } from '#host_base/api/api_errors';
 import { DataFailed, DataSuccess, type DataState } from '#host_base/api/data_state';
 import type { HttpResponse } from '#host_base/api/http_response';
@@ -11,7 +11,7 @@ function _isCallFailure(error: unknown): boolean {
     error instanceof InvalidRequestUrlError ||
     // An answer that does not fit its record is a failed call, not a crash: the
     // screens wait on a value and would otherwise wait for ever.
-    error instanceof RecordFormatError
+    error instanceof RecordReadError
   );
 }
 

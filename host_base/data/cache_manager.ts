@@ -1,5 +1,5 @@
 import { IqoLoginResponse } from '#host_base/api/entities/iqo_login_response';
-import { RecordFormatError, asJsonMap } from '#host_base/api/entities/json_reader';
+import { RecordReadError, asJsonObject } from '#platform/records/json_reader';
 import { SecureStorageKeys, SecureStorageService } from '#host_base/data/secure_storage_service';
 import { createLogger } from '#platform/telemetry/logger';
 
@@ -53,14 +53,14 @@ export class CacheManagerImpl implements CacheManager {
       try {
         _memory.set(
           _memoryKeys.login,
-          IqoLoginResponse.fromJson(asJsonMap(JSON.parse(credential), 'IqoLoginResponse')),
+          IqoLoginResponse.fromJson(asJsonObject(JSON.parse(credential), 'IqoLoginResponse')),
         );
       } catch (error) {
         // Left in storage until the next save or removal; meanwhile the user counts as logged out.
         _memory.delete(_memoryKeys.login);
         // A JSON syntax error quotes the text it choked on, so only our own message is logged.
         _log.warn(
-          `stored login record dropped: ${error instanceof RecordFormatError ? error.message : 'not valid JSON'}`,
+          `stored login record dropped: ${error instanceof RecordReadError ? error.message : 'not valid JSON'}`,
         );
       }
     }

@@ -3,7 +3,7 @@ import type { AppNavigator } from '#platform/navigation/navigator';
 import { createLogger } from '#platform/telemetry/logger';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 import { IqoLoginResponse } from '#host_base/api/entities/iqo_login_response';
-import { isJsonMap, type JsonMap } from '#host_base/api/entities/json_reader';
+import { isJsonObject, type JsonObject } from '#platform/records/json_reader';
 import { WebGameData } from '#host_base/api/entities/web_game_data';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import { handleCustomUrl } from '#host_base/manager/url_rules';
@@ -32,7 +32,7 @@ export interface WebViewControllerManager {
   registerGameExitHandler(controller: WebViewController, context: GameExitContext): void;
   dispatchCloseEventToWeb(): Promise<void>;
   getClipboardText(): Promise<string | null>;
-  decodeDataWebview(args: readonly unknown[]): JsonMap;
+  decodeDataWebview(args: readonly unknown[]): JsonObject;
   handleCustomUrl(address: string | null | undefined): Promise<boolean>;
 }
 
@@ -103,12 +103,12 @@ export class WebViewControllerManagerImpl implements WebViewControllerManager {
     return getDevice().clipboard.readText();
   }
 
-  decodeDataWebview(args: readonly unknown[]): JsonMap {
+  decodeDataWebview(args: readonly unknown[]): JsonObject {
     const first = args[0];
-    if (isJsonMap(first)) return first;
+    if (isJsonObject(first)) return first;
     if (typeof first === 'string') {
       const parsed: unknown = JSON.parse(first);
-      if (isJsonMap(parsed)) return parsed;
+      if (isJsonObject(parsed)) return parsed;
       throw new TypeError('the handler payload is JSON text but not of a map');
     }
     throw new TypeError(`the handler payload is neither a map nor JSON text (${typeof first})`);
@@ -118,7 +118,7 @@ export class WebViewControllerManagerImpl implements WebViewControllerManager {
     return handleCustomUrl(address, getDevice().externalUrls);
   }
 
-  private _payload(name: string, args: readonly unknown[]): JsonMap | null {
+  private _payload(name: string, args: readonly unknown[]): JsonObject | null {
     if (args.length === 0) return null;
     try {
       return this.decodeDataWebview(args);
@@ -185,7 +185,7 @@ export class WebViewControllerManagerImpl implements WebViewControllerManager {
   private async _handleWebSession(args: readonly unknown[]): Promise<null> {
     const first = args[0];
     // Only a map is a login record; a JSON text is ignored.
-    if (!isJsonMap(first)) {
+    if (!isJsonObject(first)) {
       _log.warn('LOGIN_EVENT ignored: the payload is not a map');
       return null;
     }

@@ -67,4 +67,18 @@ describe('WebLifecycle', () => {
     native.listeners.get('backButton')!();
     expect(calls).toEqual(['sheet', 'page']);
   });
+
+  it('gives a test that asked for it before start-up a device back button to press', () => {
+    const slot = window as unknown as { __deviceBackButton?: unknown };
+    slot.__deviceBackButton = true;
+    try {
+      const lifecycle = new WebLifecycle();
+      lifecycle.onBackButton(() => true);
+      expect((slot.__deviceBackButton as () => boolean)()).toBe(true);
+    } finally {
+      delete slot.__deviceBackButton;
+    }
+    new WebLifecycle();
+    expect(slot.__deviceBackButton).toBeUndefined();
+  });
 });

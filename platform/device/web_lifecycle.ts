@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { testBuild } from '#platform/settings/build_flavor';
+import { exposeDeviceBackButton } from '#platform/device/device_back_test_support';
 import { createLogger } from '#platform/telemetry/logger';
 import { BackHandlers } from './back_handlers.ts';
 import type { AppLifecycleState, Lifecycle } from './lifecycle.ts';
@@ -18,6 +20,9 @@ export class WebLifecycle implements Lifecycle {
     if (Capacitor.isNativePlatform()) {
       void App.addListener('backButton', () => this._back.dispatch());
     }
+    // A browser has no device back button; a test that asked for one presses it here (test
+    // builds only).
+    if (testBuild) exposeDeviceBackButton(() => this._back.dispatch());
   }
 
   private _set(state: AppLifecycleState): void {

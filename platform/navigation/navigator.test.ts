@@ -6,6 +6,7 @@ import {
   pageRoute,
   routePredicate,
   transparentRoute,
+  registerNestedNavigator,
   registerPopScope,
 } from '#platform/navigation/navigator';
 import type { AppRoute, NavigatorObserver, RouteOptions } from '#platform/navigation/navigator';
@@ -200,5 +201,55 @@ describe('AppNavigator back presses', () => {
     void nav.push(page('/b', { canPop: () => false }));
     nav.pop();
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+describe('a navigator nested in a route', () => {
+  // The host's stack with the embedded program's route on top, and the program's own stack in it.
+  function embedded(...inner: AppRoute[]) {
+    const { nav: host } = stackOf('/', '/module');
+    const nested = new AppNavigator();
+    void nested.push(page('/'));
+    for (const r of inner) void nested.push(r);
+    const unregister = registerNestedNavigator(host.current!, nested);
+    return { host, nested, unregister };
+  }
+
+  it.each([
+    { case: 'a page above its root', top: () => page('/detail'), outcome: 'popped', inner: ['/'] },
+    {
+      case: 'a dialog that refuses pops',
+      top: () => dialogRoute({ name: 'dialog' }, () => null, { canPop: () => false }),
+      outcome: 'refused',
+      inner: ['/', 'dialog'],
+    },
+  ])(
+    'takes the back press first when it shows $case; the route it lives in stays',
+    ({ top, outcome, inner }) => {
+      const { host, nested } = embedded(top());
+      expect(host.tryPop()).toBe(outcome);
+      expect(names(nested)).toEqual(inner);
+      expect(names(host)).toEqual(['/', '/module']);
+    },
+  );
+
+  it('at its root lets the press pop the route it lives in', () => {
+    const { host } = embedded();
+    expect(host.tryPop()).toBe('popped');
+    expect(names(host)).toEqual(['/']);
+  });
+
+  it('refused at its root keeps the route it lives in', () => {
+    const { host, nested } = embedded();
+    registerPopScope(nested.current!, { canPop: () => false });
+    expect(host.tryPop()).toBe('refused');
+    expect(names(host)).toEqual(['/', '/module']);
+  });
+
+  it('no longer takes presses once unregistered', () => {
+    const { host, unregister } = embedded(page('/detail'));
+    unregister();
+    expect(host.tryPop()).toBe('popped');
+    expect(names(host)).toEqual(['/']);
   });
 });

@@ -48,6 +48,7 @@ export interface PopScopeEntry {
 const _resolvers = new WeakMap<AppRoute, (value: unknown) => void>();
 const _owners = new WeakMap<AppRoute, AppNavigator>();
 const _scopes = new WeakMap<AppRoute, Set<PopScopeEntry>>();
+const _nested = new WeakMap<AppRoute, AppNavigator>();
 
 function _makeRoute<R>(
   kind: RouteKind,
@@ -99,6 +100,18 @@ export function registerPopScope(route: AppRoute, entry: PopScopeEntry): () => v
   }
   set.add(entry);
   return () => set.delete(entry);
+}
+
+/**
+ * Registers a navigator shown inside route (an embedded program's own stack): a back press
+ * that reaches route goes to it first, and pops route only when it is at its root and lets
+ * the press through. Returns the unregister function.
+ */
+export function registerNestedNavigator(route: AppRoute, nested: AppNavigator): () => void {
+  _nested.set(route, nested);
+  return () => {
+    if (_nested.get(route) === nested) _nested.delete(route);
+  };
 }
 
 function _complete(route: AppRoute, value: unknown): void {
@@ -220,10 +233,15 @@ export class AppNavigator {
     this._changed();
   }
 
-  /** A back press: pops unless the top route (or a PopScope on it) refuses. */
+  /** A back press: goes to a navigator nested in the top route first, then pops unless the top route (or a PopScope on it) refuses. */
   tryPop(result?: unknown): PopOutcome {
     const route = this.current;
     if (!route) return 'root';
+    const nested = _nested.get(route);
+    if (nested) {
+      const outcome = nested.tryPop();
+      if (outcome !== 'root') return outcome;
+    }
     if (_vetoes(route)) {
       _invokePopped(route, false);
       return 'refused';

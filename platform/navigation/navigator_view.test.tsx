@@ -212,4 +212,57 @@ describe('NavigatorView', () => {
     unmount();
     expect(key.currentState).toBeNull();
   });
+
+  describe('a view inside a route of another view', () => {
+    const inner = new NavigatorKey();
+    const innerRoutes: RouteFactory = (s) => {
+      if (s.name === '/') return pageRoute(s, () => <p>inner home</p>);
+      if (s.name === 'locked') return dialogRoute(s, () => <p>locked</p>, { canPop: () => false });
+      if (s.name === '/page') return pageRoute(s, () => <p>inner page</p>);
+      return null;
+    };
+    const outerRoutes: RouteFactory = (s) => {
+      if (s.name === '/embedded')
+        // No back button and no history of its own: both reach it through this route.
+        return pageRoute(s, () => <NavigatorView navigatorKey={inner} onGenerateRoute={innerRoutes} />);
+      return routes(s);
+    };
+
+    function open() {
+      const device = createFakeDevice();
+      setDevice(device);
+      const outer = mount({ onGenerateRoute: outerRoutes, backButton: device.lifecycle });
+      act(() => void outer.key.currentState!.pushNamed('/embedded'));
+      return { ...outer, device };
+    }
+
+    it('keeps a dialog that refuses pops through two browser and two device back presses', () => {
+      const { key, history, device } = open();
+      act(() => void inner.currentState!.pushNamed('locked'));
+      for (let i = 0; i < 2; i++) act(() => history.press(-1));
+      for (let i = 0; i < 2; i++) expect(pressBack(device.lifecycle)).toBe(true);
+      expect(screen.getByText('locked')).toBeTruthy();
+      expect(key.currentState!.routes.map((r) => r.settings.name)).toEqual(['/', '/embedded']);
+      // The entry is pushed back after each refused press, so the next one reaches the app again.
+      expect(history.index).toBe(1);
+    });
+
+    it.each(['browser', 'device'] as const)(
+      'a %s back press pops its own page first, then the route it lives in',
+      (button) => {
+        const { key, history, device } = open();
+        const press = (): void => {
+          if (button === 'browser') act(() => history.press(-1));
+          else pressBack(device.lifecycle);
+        };
+        act(() => void inner.currentState!.pushNamed('/page'));
+        press();
+        expect(screen.queryByText('inner page')).toBeNull();
+        expect(screen.getByText('inner home')).toBeTruthy();
+        press();
+        act(() => history.flush());
+        expect(key.currentState!.routes.map((r) => r.settings.name)).toEqual(['/']);
+      },
+    );
+  });
 });

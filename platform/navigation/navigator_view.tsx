@@ -3,7 +3,12 @@ import type { ReactNode } from 'react';
 import { getDevice } from '#platform/device/device';
 import { connectBrowserHistory, windowHistory } from '#platform/navigation/browser_history';
 import type { BrowserHistory } from '#platform/navigation/browser_history';
-import { AppNavigator, UnknownRouteError, pageRoute } from '#platform/navigation/navigator';
+import {
+  AppNavigator,
+  UnknownRouteError,
+  pageRoute,
+  registerNestedNavigator,
+} from '#platform/navigation/navigator';
 import type { AppRoute, NavigatorKey, NavigatorObserver, RouteFactory } from '#platform/navigation/navigator';
 
 /** Where the Android back button comes from (the device lifecycle). */
@@ -19,9 +24,12 @@ export interface NavigatorViewProps {
   observers?: readonly NavigatorObserver[];
   /** Back pressed at the root (and not refused there). */
   onExit?: () => void;
-  /** Defaults to the device lifecycle; null turns the back button off (e.g. a nested navigator). */
+  /**
+   * Defaults to the device lifecycle; null turns the back button off. A view inside a route
+   * of another view gets its presses through that route instead (both back buttons).
+   */
   backButton?: BackButtonSource | null;
-  /** Defaults to window.history; null leaves the browser history alone. */
+  /** Defaults to window.history (none for a nested view); null leaves the browser history alone. */
   history?: BrowserHistory | null;
 }
 
@@ -104,6 +112,9 @@ function _defaultBackButton(): BackButtonSource | null {
 
 export function NavigatorView(props: NavigatorViewProps): ReactNode {
   const { navigatorKey, onExit } = props;
+  // Set when this view is drawn inside a route of an outer view.
+  const outerRoute = useContext(RouteContext);
+  const nested = outerRoute !== null;
   const factoryRef = useRef(props.onGenerateRoute);
   factoryRef.current = props.onGenerateRoute;
   const onExitRef = useRef(onExit);
@@ -129,11 +140,18 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     return () => navigatorKey?.attach(null);
   }, [navigator, navigatorKey]);
 
-  const [defaultHistory] = useState(() => (props.history === undefined ? windowHistory() : null));
+  useEffect(
+    () => (outerRoute ? registerNestedNavigator(outerRoute, navigator) : undefined),
+    [outerRoute, navigator],
+  );
+
+  const [defaultHistory] = useState(() => (props.history === undefined && !nested ? windowHistory() : null));
   const history = props.history === undefined ? defaultHistory : props.history;
   useEffect(() => (history ? connectBrowserHistory(navigator, history) : undefined), [navigator, history]);
 
-  const [defaultBackButton] = useState(() => (props.backButton === undefined ? _defaultBackButton() : null));
+  const [defaultBackButton] = useState(() =>
+    props.backButton === undefined && !nested ? _defaultBackButton() : null,
+  );
   const backButton = props.backButton === undefined ? defaultBackButton : props.backButton;
   useEffect(() => {
     if (!backButton) return undefined;

@@ -1,27 +1,7 @@
+import { buildEnv, envInt, envOrigin, envText, type Env } from '#platform/settings/env_setting';
+
 // The build's settings. Vite fills import.meta.env from .env (VITE_* only); under
 // Node (tests, tools) process.env is read instead. Defaults are the sandbox's values.
-
-type Env = Record<string, string | undefined>;
-
-function _env(): Env {
-  const meta = (import.meta as ImportMeta & { env?: Env }).env;
-  const fromNode = typeof process !== 'undefined' ? (process.env as Env) : {};
-  return { ...fromNode, ...(meta ?? {}) };
-}
-
-function _text(env: Env, key: string, fallback: string): string {
-  const v = env[key];
-  return v === undefined || v === '' ? fallback : v;
-}
-
-function _origin(env: Env, key: string, fallback: string): string {
-  return _text(env, key, fallback).trim().replace(/\/+$/, '');
-}
-
-function _int(env: Env, key: string, fallback: number): number {
-  const v = Number.parseInt(env[key] ?? '', 10);
-  return Number.isFinite(v) && v >= 0 ? v : fallback;
-}
 
 export interface Settings {
   /** Enciphered domain list on the content-delivery host. */
@@ -75,52 +55,52 @@ function _urlMap(text: string): Map<string, string> {
   return map;
 }
 
-export function readSettings(env: Env = _env()): Settings {
+export function readSettings(env: Env = buildEnv()): Settings {
   return Object.freeze({
-    domainListUrl: _text(
-      env,
+    domainListUrl: envText(
       'VITE_DOMAIN_LIST_URL',
       'http://127.0.0.1:47101/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt',
-    ),
-    domainKey: _text(env, 'VITE_DOMAIN_KEY', 'sandbox-domain-key-0123456789abc'),
-    hostHttpTimeoutMs: _int(env, 'VITE_HOST_HTTP_TIMEOUT_MS', 10_000),
-    pushUrl: _text(env, 'VITE_PUSH_URL', 'http://127.0.0.1:47113'),
-    sentryDsn: _text(env, 'VITE_SENTRY_DSN', ''),
-    sportsDataApiUrl: _text(env, 'VITE_SPORTS_DATA_API_URL', 'http://127.0.0.1:47112'),
-    sportsDataToken: _text(
       env,
+    ),
+    domainKey: envText('VITE_DOMAIN_KEY', 'sandbox-domain-key-0123456789abc', env),
+    hostHttpTimeoutMs: envInt('VITE_HOST_HTTP_TIMEOUT_MS', 10_000, env),
+    pushUrl: envText('VITE_PUSH_URL', 'http://127.0.0.1:47113', env),
+    sentryDsn: envText('VITE_SENTRY_DSN', '', env),
+    sportsDataApiUrl: envText('VITE_SPORTS_DATA_API_URL', 'http://127.0.0.1:47112', env),
+    sportsDataToken: envText(
       'VITE_SPORTS_DATA_TOKEN',
       '5A0C3E9B7D1F24680ACE13579BDF02468ACE13579BDF0246813579BDF02468AC',
-    ),
-    storageUrl: _origin(env, 'VITE_STORAGE_URL', 'http://127.0.0.1:47111'),
-    directApiUrl: _origin(env, 'VITE_DIRECT_API_URL', 'https://127.0.0.1:47104'),
-    licenseeApiUrl: _origin(env, 'VITE_LICENSEE_API_URL', 'http://127.0.0.1:47105'),
-    componentsApiUrl: _origin(env, 'VITE_COMPONENTS_API_URL', 'http://127.0.0.1:47106'),
-    resultUrl: _text(
       env,
+    ),
+    storageUrl: envOrigin('VITE_STORAGE_URL', 'http://127.0.0.1:47111', env),
+    directApiUrl: envOrigin('VITE_DIRECT_API_URL', 'https://127.0.0.1:47104', env),
+    licenseeApiUrl: envOrigin('VITE_LICENSEE_API_URL', 'http://127.0.0.1:47105', env),
+    componentsApiUrl: envOrigin('VITE_COMPONENTS_API_URL', 'http://127.0.0.1:47106', env),
+    resultUrl: envText(
       'VITE_RESULT_URL',
       'http://127.0.0.1:47111/result/?UserLanguage=%s&isDarkMode=%s&custId=%s',
+      env,
     ),
     updateServerUrls: Object.freeze(
       _list(
-        _text(
-          env,
+        envText(
           'VITE_UPDATE_SERVER_URLS',
           'http://127.0.0.1:47107,http://127.0.0.1:47108,http://127.0.0.1:47109,http://127.0.0.1:47110',
+          env,
         ),
       ).map((u) => u.replace(/\/+$/, '')),
     ),
     newsSiteUrls: _urlMap(
-      _text(
-        env,
+      envText(
         'VITE_NEWS_SITE_URLS',
         'en-US=http://127.0.0.1:47111/news/en,zh-CN=http://127.0.0.1:47111/news/zh,zh-TW=http://127.0.0.1:47111/news/zh,vi-VN=http://127.0.0.1:47111/news/vi,th-TH=http://127.0.0.1:47111/news/th,id-ID=http://127.0.0.1:47111/news/id',
+        env,
       ),
     ),
-    vendorId: _text(env, 'VITE_LICENSEE_VENDOR_ID', 'sbxvendor1'),
-    updateServerToken: _text(env, 'VITE_UPDATE_SERVER_TOKEN', 'SbxUpd8Token22CharsAbc'),
-    appVersion: _text(env, 'VITE_APP_VERSION', '1.0.0'),
-    buildNumber: _text(env, 'VITE_BUILD_NUMBER', '1'),
+    vendorId: envText('VITE_LICENSEE_VENDOR_ID', 'sbxvendor1', env),
+    updateServerToken: envText('VITE_UPDATE_SERVER_TOKEN', 'SbxUpd8Token22CharsAbc', env),
+    appVersion: envText('VITE_APP_VERSION', '1.0.0', env),
+    buildNumber: envText('VITE_BUILD_NUMBER', '1', env),
   });
 }
 

@@ -73,10 +73,16 @@ describe('maskSecret', () => {
     ['a'.repeat(60) + 'wxyz', 'aaaa…(64)'],
     ['abcdefgh', 'abcd…(8)'],
     ['abc', '…(3)'],
+    // From 4 to 7 characters the first 4 would be most or all of the secret: the length only.
+    ['abcd', '…(4)'],
+    ['abcde', '…(5)'],
+    ['abcdef', '…(6)'],
+    ['abcdefg', '…(7)'],
     ['', ''],
     [null, ''],
     [undefined, ''],
   ])('masks %j as %j', (text, expected) => {
     expect(maskSecret(text)).toBe(expected);
+    if (text) expect(maskSecret(text)).not.toContain(text);
   });
 });

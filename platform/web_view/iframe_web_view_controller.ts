@@ -11,25 +11,54 @@ function _originOf(url: string): string | null {
   }
 }
 
+export interface IframeWebViewControllerOptions extends Omit<KitChannelOptions, 'frame' | 'origin'> {
+  /** The frame was sent to an address: loaded, reloaded, or a navigation the app let through. */
+  onSent?: (url: string) => void;
+}
+
 /** A web view that is an iframe with the page kit inside. */
 export class IframeWebViewController implements WebViewController {
   readonly channel: KitChannel;
   private _loaded: string | null;
   private _reported: string | null = null;
+  // Where the frame was last sent or last said it is, whichever came later: a page that
+  // failed to load never reports, and a reload must not fall back to the page before it.
+  private _target: string | null;
   private _origin: string | null;
+  private readonly _onSent: ((url: string) => void) | undefined;
 
   constructor(
     private readonly _iframe: HTMLIFrameElement,
     initialUrl: string | null,
-    options: Omit<KitChannelOptions, 'frame' | 'origin'> = {},
+    options: IframeWebViewControllerOptions = {},
   ) {
     this._loaded = initialUrl;
+    this._target = initialUrl;
     this._origin = initialUrl === null ? null : _originOf(initialUrl);
+    const { onSent, onNavigate, ...channel } = options;
+    this._onSent = onSent;
     this.channel = new KitChannel({
-      ...options,
+      ...channel,
+      ...(onNavigate && {
+        onNavigate: async (url: string) => {
+          const decision = await onNavigate(url);
+          if (decision === 'allow') this._sentTo(url);
+          return decision;
+        },
+      }),
       frame: () => this._iframe.contentWindow,
       origin: () => this._origin,
     });
+  }
+
+  /** Where the next reload goes. */
+  get target(): string | null {
+    return this._target;
+  }
+
+  private _sentTo(url: string): void {
+    this._target = url;
+    this._onSent?.(url);
   }
 
   /** The origin whose kit is served: the one the app loaded. */
@@ -44,6 +73,7 @@ export class IframeWebViewController implements WebViewController {
   /** The kit reported the page's address. */
   noteAddress(url: string): void {
     this._reported = url;
+    this._target = url;
   }
 
   loadUrl(url: string): void {
@@ -51,15 +81,28 @@ export class IframeWebViewController implements WebViewController {
     this._reported = null;
     this._origin = _originOf(url);
     this._iframe.src = url;
+    this._sentTo(url);
   }
 
   reload(): void {
-    const url = this.url;
+    const url = this._target;
     if (url === null) return;
+    this._onSent?.(url);
     // Location.replace is reachable across origins and adds no history entry.
     const frame = this._iframe.contentWindow;
-    if (frame) frame.location.replace(url);
-    else this._iframe.src = url;
+    if (!frame) {
+      this._iframe.src = url;
+      return;
+    }
+    // A load of the same address that still waits holds it up (the browser queues the
+    // second request behind the first): stop it first. Only a frame still on our own
+    // origin (its first, blank document) lets us.
+    try {
+      frame.stop();
+    } catch {
+      // another origin's page
+    }
+    frame.location.replace(url);
   }
 
   async canGoBack(): Promise<boolean> {

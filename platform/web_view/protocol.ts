@@ -54,7 +54,11 @@ export type KitToApp = _Kit &
     | { kind: 'report'; what: 'close' }
     | { kind: 'report'; what: 'console'; level: ConsoleLevel; text: string }
     | { kind: 'report'; what: 'fullscreen'; entered: boolean }
+    | { kind: 'report'; what: 'pull'; phase: PullPhase; distance: number }
   );
+
+/** A finger pulling the page down from its top: moving, let go, or taken away by the browser. */
+export type PullPhase = 'move' | 'end' | 'cancel';
 
 /** The answer to a `navigate` request. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -107,6 +111,13 @@ function _readReport(m: Record<string, unknown>): KitToApp | null {
       return _levels.includes(m['level'] as string) && _isText(m['text']) ? (m as KitToApp) : null;
     case 'fullscreen':
       return typeof m['entered'] === 'boolean' ? (m as KitToApp) : null;
+    case 'pull':
+      return ['move', 'end', 'cancel'].includes(m['phase'] as string) &&
+        typeof m['distance'] === 'number' &&
+        Number.isFinite(m['distance']) &&
+        m['distance'] >= 0
+        ? (m as KitToApp)
+        : null;
     default:
       return null;
   }

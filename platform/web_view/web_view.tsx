@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { createLogger } from '#platform/telemetry/logger';
 import { IframeWebViewController } from '#platform/web_view/iframe_web_view_controller';
 import type { KitReport } from '#platform/web_view/kit_channel';
-import type { ConsoleLevel, NavigationDecision } from '#platform/web_view/protocol';
+import { LoadWatchdog } from '#platform/web_view/load_watchdog';
+import type { ConsoleLevel, NavigationDecision, PullPhase } from '#platform/web_view/protocol';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 
 const _log = createLogger('web_view');
@@ -27,11 +28,17 @@ export interface WebViewProps {
   /** A page script asked for a new window; true when it was taken care of. */
   onCreateWindow?: (url: string) => boolean | Promise<boolean>;
   onCloseWindow?: () => void;
-  /** Every navigation through a link or a script-opened window in the page. */
+  /** Every navigation the page makes (links, windows it opens on itself, script navigations, forms). */
   shouldOverrideUrlLoading?: (url: string) => Promise<NavigationDecision>;
   onPermissionRequest?: (resources: string[]) => Promise<boolean>;
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
+  /** The page is being pulled down from its top (drawn and decided by the app). */
+  onPull?: (phase: PullPhase, distance: number) => void;
+  /** A load that has not finished this long after it was sent or started has failed. */
+  loadTimeoutMs?: number;
+  /** See loadTimeoutMs; a frame cannot report load errors. */
+  onLoadTimeout?: (url: string | null) => void;
 }
 
 // No top navigation: a page in the frame must not be able to take the app's place.
@@ -58,12 +65,17 @@ export function WebView(props: WebViewProps): ReactNode {
     if (!element) return undefined;
     const initialUrl = 'url' in initial ? initial.url : null;
     let controller: IframeWebViewController | null = null;
+    const bound = latest.current.loadTimeoutMs;
+    const watchdog =
+      bound === undefined ? null : new LoadWatchdog(bound, (url) => latest.current.onLoadTimeout?.(url));
 
     const onReport = (report: KitReport): void => {
       const p = latest.current;
       switch (report.what) {
         case 'load':
           controller?.noteAddress(report.url);
+          if (report.phase === 'start') watchdog?.started(report.url);
+          else watchdog?.stopped();
           if (report.phase === 'start') {
             controller?.channel.welcome(p.userAgent ?? null);
             p.onLoadStart?.(report.url);
@@ -92,6 +104,9 @@ export function WebView(props: WebViewProps): ReactNode {
           if (report.entered) p.onEnterFullscreen?.();
           else p.onExitFullscreen?.();
           return;
+        case 'pull':
+          p.onPull?.(report.phase, report.distance);
+          return;
       }
     };
 
@@ -99,13 +114,16 @@ export function WebView(props: WebViewProps): ReactNode {
       onReport,
       onNavigate: (url) => latest.current.shouldOverrideUrlLoading?.(url) ?? Promise.resolve('allow'),
       onPermission: (resources) => latest.current.onPermissionRequest?.(resources) ?? Promise.resolve(false),
+      onSent: (url) => watchdog?.started(url),
     });
     const created = controller;
     window.addEventListener('message', created.channel.onMessage);
+    if (initialUrl !== null) watchdog?.started(initialUrl);
     latest.current.onCreated?.(created);
     return () => {
       window.removeEventListener('message', created.channel.onMessage);
       created.channel.dispose();
+      watchdog?.dispose();
     };
   }, [initial]);
 

@@ -6,7 +6,10 @@ export interface WebViewController {
   /** The page's address as last reported, else the address loaded; null for an HTML text. */
   readonly url: string | null;
   loadUrl(url: string): void;
-  /** Loads the current address again, without a new history entry. */
+  /**
+   * Loads again, without a new history entry, where the frame was last sent (a load, or a
+   * navigation let through) or last reported to be, whichever came later.
+   */
   reload(): void;
   /** False when the page cannot tell (no kit, no answer). */
   canGoBack(): Promise<boolean>;

@@ -14,7 +14,7 @@ export { tableLanguages, type TableLanguage } from './translation_texts.ts';
 
 // The sandbox's translation table ("localization/langs.csv" of the universal pack): every key in
 // every language, our own wording (translation_texts.ts). The module's packaged copy is this
-// same table (scripts/check_translation_keys.ts --write copies it). Cells are quoted with
+// same table (the module's translation-key test copies it with WRITE_LOCALIZATION=1). Cells are quoted with
 // straight double quotes, which the reader's detection picks because the text starts with
 // one; line ends are CR LF.
 

@@ -62,11 +62,28 @@ export const exitButtons = [
 ] as const;
 
 /**
- * A web game. Its address carries "ru", where the game returns when it is done (the
- * host appends its close sentinel there).
+ * How a real game leaves its page: a link, window.open on itself, the location by
+ * assignment, assign() or replace(), and a POST form (a score sent to the next page).
  */
-export function gamePage(ctx: GamePageContext, name: string): string {
+export const leaveWays = ['link', 'open', 'href', 'assign', 'replace', 'form'] as const;
+export type LeaveWay = (typeof leaveWays)[number];
+
+/** The field a game's form posts. */
+export const postedField = { name: 'score', value: '42' } as const;
+
+/**
+ * A web game. Its address carries "ru", where the game returns when it is done (the
+ * host appends its close sentinel there). `posted` is the body of the form that led
+ * here, when one did.
+ */
+export function gamePage(ctx: GamePageContext, name: string, posted: string | null = null): string {
   const buttons = exitButtons.map((b) => `<button id="${b.id}">${_escape(b.label)}</button>`).join('\n');
+  const ways = leaveWays
+    .map(
+      (w) =>
+        `<button id="back-by-${w}">Back to the caller by ${w}</button>\n<button id="next-by-${w}">Next level by ${w}</button>`,
+    )
+    .join('\n');
   return _page(
     ctx,
     `Game ${name}`,
@@ -75,9 +92,12 @@ export function gamePage(ctx: GamePageContext, name: string): string {
 <button id="login-to-play" style="background:#fbb117;color:#101010;border:0;border-radius:8px;padding:8px 16px;font-weight:bold">Đăng nhập</button>
 </section>
 <p id="ru"></p>
+<p>Arrived by: <span id="method">${posted === null ? 'GET' : 'POST'}</span>; posted: <span id="posted">${_escape(posted ?? '')}</span>; history entries: <span id="entries"></span></p>
 ${buttons}
+${ways}
 <button id="fullscreen">Full screen</button>
-<p id="fullscreen-result"></p>`,
+<p id="fullscreen-result"></p>
+<p>Sound: <span id="sound"></span></p>`,
     `const params = new URLSearchParams(location.search);
 const ru = params.get('ru') || '';
 document.getElementById('ru').textContent = ru;
@@ -95,8 +115,55 @@ const on = (id, run) => document.getElementById(id).addEventListener('click', ru
 // done on the site, so its button goes back to the caller.
 if (!params.get('tp_token')) document.getElementById('login-prompt').hidden = false;
 on('login-to-play', () => follow(ru + '?from=login'));
+const nextLevel = ${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru;
+if (window.navigation) document.getElementById('entries').textContent = String(navigation.entries().length);
+const leave = (way, href) => {
+  switch (way) {
+    case 'link': return follow(href);
+    case 'open': return window.open(href, '_self');
+    case 'href': return (location.href = href);
+    case 'assign': return location.assign(href);
+    case 'replace': return location.replace(href);
+    case 'form': {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = href;
+      const field = document.createElement('input');
+      field.name = ${_js(postedField.name)};
+      field.value = ${_js(postedField.value)};
+      form.append(field);
+      document.body.append(form);
+      return form.submit();
+    }
+  }
+};
+// The game's music starts with the page, as games do: a second of 8-bit silence.
+const tune = new Uint8Array(44 + 8000).fill(128);
+const header = new DataView(tune.buffer);
+const put = (at, text) => [...text].forEach((c, i) => header.setUint8(at + i, c.charCodeAt(0)));
+put(0, 'RIFF');
+header.setUint32(4, 36 + 8000, true);
+put(8, 'WAVEfmt ');
+header.setUint32(16, 16, true); // PCM, mono, 8 kHz, 8 bits
+header.setUint16(20, 1, true);
+header.setUint16(22, 1, true);
+header.setUint32(24, 8000, true);
+header.setUint32(28, 8000, true);
+header.setUint16(32, 1, true);
+header.setUint16(34, 8, true);
+put(36, 'data');
+header.setUint32(40, 8000, true);
+const music = new Audio(URL.createObjectURL(new Blob([tune], { type: 'audio/wav' })));
+music.play().then(
+  () => (document.getElementById('sound').textContent = 'playing'),
+  (e) => (document.getElementById('sound').textContent = 'refused: ' + e.name),
+);
 on('back-to-caller', () => follow(ru + '?from=game'));
-on('next-level', () => follow(${_js(`${ctx.gamesOrigin}/play/${name}-level-2`)} + '?p=' + (params.get('p') || '') + '&ru=' + ru));
+on('next-level', () => follow(nextLevel));
+for (const way of ${_js(leaveWays)}) {
+  on('back-by-' + way, () => leave(way, ru + '?from=game'));
+  on('next-by-' + way, () => leave(way, nextLevel));
+}
 on('site-search', () => follow(site + '/search?q=slots'));
 on('site-ref', () => follow(site + '/?ref_domain=false'));
 on('site-undefined', () => follow(site + '/undefined'));

@@ -32,6 +32,15 @@ export function gamesBackEnd(ctx: SandboxContext, chatHost: string = liveChatSec
       app.get<{ Params: { name: string } }>('/play/:name', async (request, reply) =>
         html(reply, gamePage(context(request), request.params.name)),
       );
+      // A game's form posts its score to the next page.
+      app.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body, done) => done(null, body),
+      );
+      app.post<{ Params: { name: string }; Body: string }>('/play/:name', async (request, reply) =>
+        html(reply, gamePage(context(request), request.params.name, String(request.body ?? ''))),
+      );
       // Provider lobbies: only the rewritten address is a game.
       app.get<{ Params: { provider: string; file: string } }>('/:provider/:file', async (request, reply) => {
         const { provider, file } = request.params;

@@ -1,5 +1,6 @@
 import { readEnvelope } from '#host_base/api/entities/gateway_envelope';
-import { readBool, readMap, readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 export class DataAppAvailable {
   constructor(
@@ -9,9 +10,9 @@ export class DataAppAvailable {
     readonly redirect: string | null,
   ) {}
 
-  static fromJson(map: JsonMap): DataAppAvailable {
-    const r = 'DataAppAvailable';
-    return new DataAppAvailable(readBool(map, 'remove', r), readText(map, 'redirect', r));
+  static fromJson(map: JsonObject): DataAppAvailable {
+    const r = hostJsonReader(map, 'DataAppAvailable');
+    return new DataAppAvailable(r.optBool('remove'), r.optStr('redirect'));
   }
 }
 
@@ -23,10 +24,10 @@ export class AppAvailableResponse {
     readonly success: boolean | null,
   ) {}
 
-  static fromJson(map: JsonMap): AppAvailableResponse {
-    const r = 'AppAvailableResponse';
-    const { code, message, success } = readEnvelope(map, r);
-    const data = readMap(map, 'data', r);
+  static fromJson(map: JsonObject): AppAvailableResponse {
+    const r = hostJsonReader(map, 'AppAvailableResponse');
+    const { code, message, success } = readEnvelope(r);
+    const data = r.optObj('data');
     return new AppAvailableResponse(
       data === null ? null : DataAppAvailable.fromJson(data),
       code,

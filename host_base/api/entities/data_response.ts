@@ -1,4 +1,5 @@
-import { readInt, readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 const _R = 'DataResponse';
 
@@ -9,17 +10,14 @@ export class DataResponse {
     readonly data: string | null,
   ) {}
 
-  static fromJson(map: JsonMap): DataResponse {
+  static fromJson(map: JsonObject): DataResponse {
     const data = map['data'];
     // "data" is kept only as a text; the site sends other shapes the host never uses.
-    return new DataResponse(
-      readText(map, 'status', _R),
-      readInt(map, 'code', _R),
-      typeof data === 'string' ? data : null,
-    );
+    const r = hostJsonReader(map, _R);
+    return new DataResponse(r.optStr('status'), r.optInt('code'), typeof data === 'string' ? data : null);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { status: this.status, code: this.code, data: this.data };
   }
 }

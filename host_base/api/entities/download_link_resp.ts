@@ -1,5 +1,6 @@
 import { readEnvelope } from '#host_base/api/entities/gateway_envelope';
-import { readAny, readBool, readMap, readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { parseUpdateStatus, type UpdateStatus } from '#host_base/api/entities/update_status';
 
 export class DataDownloadLink {
@@ -9,15 +10,15 @@ export class DataDownloadLink {
     readonly updateStatus: UpdateStatus | null,
   ) {}
 
-  static fromJson(map: JsonMap): DataDownloadLink {
-    const r = 'DataDownloadLink';
+  static fromJson(map: JsonObject): DataDownloadLink {
+    const r = hostJsonReader(map, 'DataDownloadLink');
     // Read for their types only: a mistyped key still fails the answer.
-    readText(map, 'version', r);
-    readText(map, 'packageId', r);
-    readText(map, 'platform', r);
-    readText(map, 'updateReason', r);
-    readBool(map, 'updateStatusOS', r);
-    return new DataDownloadLink(readAny(map, 'linkDownloadApp'), parseUpdateStatus(map['updateStatus']));
+    r.optStr('version');
+    r.optStr('packageId');
+    r.optStr('platform');
+    r.optStr('updateReason');
+    r.optBool('updateStatusOS');
+    return new DataDownloadLink(r.raw('linkDownloadApp') ?? null, parseUpdateStatus(map['updateStatus']));
   }
 }
 
@@ -27,10 +28,10 @@ export class DownloadLinkResp {
     readonly success: boolean | null,
   ) {}
 
-  static fromJson(map: JsonMap): DownloadLinkResp {
-    const r = 'DownloadLinkResp';
-    const { success } = readEnvelope(map, r);
-    const data = readMap(map, 'data', r);
+  static fromJson(map: JsonObject): DownloadLinkResp {
+    const r = hostJsonReader(map, 'DownloadLinkResp');
+    const { success } = readEnvelope(r);
+    const data = r.optObj('data');
     return new DownloadLinkResp(data === null ? null : DataDownloadLink.fromJson(data), success);
   }
 }

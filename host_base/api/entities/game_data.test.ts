@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameData } from '#host_base/api/entities/game_data';
-import { RecordFormatError } from '#host_base/api/entities/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 
 const bundle = {
   os: 'android',
@@ -90,13 +90,14 @@ describe('GameData', () => {
     ['version_managers[0]', ['x']],
   ])('fails on a mistyped %s', (key, value) => {
     const field = key.replace(/\[\d+\]$/, '');
-    expect(() => GameData.fromJsonCamelCase({ [field]: value })).toThrowError(RecordFormatError);
-    expect(() => GameData.fromJsonCamelCase({ [field]: value })).toThrowError(`"${key}"`);
+    const named = field === key ? `GameData."${key}"` : `GameData.${key}`;
+    expect(() => GameData.fromJsonCamelCase({ [field]: value })).toThrowError(RecordReadError);
+    expect(() => GameData.fromJsonCamelCase({ [field]: value })).toThrowError(named);
   });
 
   it('fails on a mistyped key inside a bundle', () => {
     expect(() => GameData.fromJsonCamelCase({ version_managers: [{ os: 1 }] })).toThrowError(
-      'VersionManagers: "os"',
+      'VersionManagers."os"',
     );
   });
 });

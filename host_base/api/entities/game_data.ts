@@ -1,13 +1,5 @@
-import {
-  mapItem,
-  readAny,
-  readBool,
-  readInt,
-  readListOf,
-  readText,
-  textItem,
-  type JsonMap,
-} from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import { readObjItem, readStrItem, type JsonObject } from '#platform/records/json_reader';
 import { VersionManagers } from '#host_base/api/entities/version_managers';
 
 const _R = 'GameData';
@@ -74,9 +66,11 @@ export type GameData = Readonly<{
   loadingProgressGradientEndColor: string | null;
 }>;
 
-function fromJsonCamelCase(m: JsonMap): GameData {
-  const text = (key: string): string | null => readText(m, key, _R);
-  const bool = (key: string): boolean | null => readBool(m, key, _R);
+function fromJsonCamelCase(m: JsonObject): GameData {
+  const r = hostJsonReader(m, _R);
+  const text = (key: string): string | null => r.optStr(key);
+  const bool = (key: string): boolean | null => r.optBool(key);
+  const any = (key: string): unknown => r.raw(key) ?? null;
   return {
     uid: text('uid'),
     // The gateway never sends these two; the host sets them before launch.
@@ -85,7 +79,7 @@ function fromJsonCamelCase(m: JsonMap): GameData {
     partnerGameId: text('partner_game_id'),
     gameId: text('game_id'),
     name: text('name'),
-    gameTypes: readListOf(m, 'game_types', _R, textItem(_R)),
+    gameTypes: r.optList('game_types', readStrItem(`${_R}.game_types`)),
     imageLandscape: text('image_landscape'),
     imagePortrait: text('image_portrait'),
     imageSquare: text('image_square'),
@@ -103,13 +97,16 @@ function fromJsonCamelCase(m: JsonMap): GameData {
     playUrl: text('play_url'),
     gameTypeOfGame: text('game_type_of_game'),
     statusOfGame: text('status_of_game'),
-    engine: readAny(m, 'engine'),
-    username: readAny(m, 'username'),
-    winlost: readInt(m, 'winlost', _R),
-    versionManagers: readListOf(m, 'version_managers', _R, mapItem(_R, VersionManagers.fromJson)),
+    engine: any('engine'),
+    username: any('username'),
+    winlost: r.optInt('winlost'),
+    versionManagers: r.optList(
+      'version_managers',
+      readObjItem(`${_R}.version_managers`, VersionManagers.fromJson),
+    ),
     versionManagersLoaded: bool('version_managers_loaded'),
     gameEngineType: text('game_engine_type'),
-    closePosition: readAny(m, 'close_position'),
+    closePosition: any('close_position'),
     imageFloating: text('image_floating'),
     navigateBar: bool('navigate_bar'),
     floatingButton: bool('floating_button'),
@@ -122,13 +119,13 @@ function fromJsonCamelCase(m: JsonMap): GameData {
     updateStatus: text('update_status'),
     minAppVersionIos: text('min_app_version_ios'),
     minAppVersionAndroid: text('min_app_version_android'),
-    cocosVersion: readAny(m, 'cocos_version'),
-    latestNativeVersion: readAny(m, 'latest_native_version'),
-    nativeVersionInfo: readAny(m, 'native_version_info'),
+    cocosVersion: any('cocos_version'),
+    latestNativeVersion: any('latest_native_version'),
+    nativeVersionInfo: any('native_version_info'),
     modifiedTime: text('modified_time'),
     language: text('language'),
     currency: text('currency'),
-    config: readAny(m, 'config'),
+    config: any('config'),
     loadingGradientStartColor: text('loading_gradient_start_color'),
     loadingGradientEndColor: text('loading_gradient_end_color'),
     loadingProgressGradientStartColor: text('loading_progress_gradient_start_color'),
@@ -139,7 +136,7 @@ function fromJsonCamelCase(m: JsonMap): GameData {
 // The native game module expects every key; an absent value goes as "".
 const _orEmpty = (v: unknown): unknown => v ?? '';
 
-function toJson(g: GameData): JsonMap {
+function toJson(g: GameData): JsonObject {
   return {
     uid: _orEmpty(g.uid),
     tp_token: _orEmpty(g.tpToken),

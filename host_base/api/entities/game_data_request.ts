@@ -1,4 +1,4 @@
-import type { JsonMap } from '#host_base/api/entities/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 export class GameDataRequest {
   constructor(
@@ -12,7 +12,7 @@ export class GameDataRequest {
     readonly limit: number | null,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       platform: this.platform ?? 'android',
       ...(this.appVersion === null ? {} : { app_version: this.appVersion }),

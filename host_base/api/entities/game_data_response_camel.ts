@@ -1,6 +1,7 @@
 import { GameData } from '#host_base/api/entities/game_data';
 import { readEnvelope } from '#host_base/api/entities/gateway_envelope';
-import { mapItem, readListOf, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import { readObjItem, type JsonObject } from '#platform/records/json_reader';
 
 const _R = 'GameDataResponseCamel';
 
@@ -8,8 +9,11 @@ const _R = 'GameDataResponseCamel';
 export class GameDataResponseCamel {
   constructor(readonly data: readonly GameData[] | null) {}
 
-  static fromJson(map: JsonMap): GameDataResponseCamel {
-    readEnvelope(map, _R);
-    return new GameDataResponseCamel(readListOf(map, 'data', _R, mapItem(_R, GameData.fromJsonCamelCase)));
+  static fromJson(map: JsonObject): GameDataResponseCamel {
+    const r = hostJsonReader(map, _R);
+    readEnvelope(r);
+    return new GameDataResponseCamel(
+      r.optList('data', readObjItem(`${_R}.data`, GameData.fromJsonCamelCase)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { readAny, readBool, readNum, type JsonMap } from '#host_base/api/entities/json_reader';
+import type { JsonReader } from '#platform/records/json_reader';
 
 /** The fields every gateway answer carries around its "data". */
 export interface GatewayEnvelope {
@@ -8,10 +8,6 @@ export interface GatewayEnvelope {
 }
 
 // Checked even by records that keep none of them: a malformed envelope fails the answer.
-export function readEnvelope(map: JsonMap, record: string): GatewayEnvelope {
-  return {
-    code: readNum(map, 'code', record),
-    message: readAny(map, 'message'),
-    success: readBool(map, 'success', record),
-  };
+export function readEnvelope(r: JsonReader): GatewayEnvelope {
+  return { code: r.optReal('code'), message: r.raw('message') ?? null, success: r.optBool('success') };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppAvailableResponse } from '#host_base/api/entities/app_available_response';
 import { DownloadLinkResp } from '#host_base/api/entities/download_link_resp';
 import { GameDataResponseCamel } from '#host_base/api/entities/game_data_response_camel';
-import { RecordFormatError, type JsonMap } from '#host_base/api/entities/json_reader';
+import { RecordReadError, type JsonObject } from '#platform/records/json_reader';
 import { UpdateStatus, updateStatusText, updateStatusValues } from '#host_base/api/entities/update_status';
 import { UrlImageResponse } from '#host_base/api/entities/url_image_response';
 import { WebviewDataResponse } from '#host_base/api/entities/webview_data_response';
@@ -27,7 +27,7 @@ describe('gateway answers', () => {
     expect([r.data?.remove, r.data?.redirect]).toEqual([true, 'https://get.test']);
   });
 
-  it.each<[string, (m: JsonMap) => unknown, JsonMap]>([
+  it.each<[string, (m: JsonObject) => unknown, JsonObject]>([
     ['WebviewDataResponse', WebviewDataResponse.fromJson, { data: { domain: 'https://site.test' } }],
     ['AppAvailableResponse', AppAvailableResponse.fromJson, { data: { remove: false } }],
     ['DownloadLinkResp', DownloadLinkResp.fromJson, { data: { updateStatus: 'NONE' } }],
@@ -35,8 +35,8 @@ describe('gateway answers', () => {
     ['GameDataResponseCamel', GameDataResponseCamel.fromJson, { data: [] }],
   ])('%s checks the envelope types', (name, read, valid) => {
     expect(() => read({ ...envelope, ...valid })).not.toThrow();
-    expect(() => read({ ...envelope, ...valid, code: '200' })).toThrowError(`${name}: "code"`);
-    expect(() => read({ ...envelope, ...valid, success: 'true' })).toThrowError(`${name}: "success"`);
+    expect(() => read({ ...envelope, ...valid, code: '200' })).toThrowError(`${name}."code"`);
+    expect(() => read({ ...envelope, ...valid, success: 'true' })).toThrowError(`${name}."success"`);
   });
 
   it('accepts a real "code"', () => {
@@ -44,7 +44,7 @@ describe('gateway answers', () => {
   });
 
   it('fails when "data" is not a map', () => {
-    expect(() => WebviewDataResponse.fromJson({ ...envelope, data: 'x' })).toThrowError(RecordFormatError);
+    expect(() => WebviewDataResponse.fromJson({ ...envelope, data: 'x' })).toThrowError(RecordReadError);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('gateway answers', () => {
     [null, null],
     [undefined, null],
   ])('"updateStatus" %j reads as %s', (value, status) => {
-    const data: JsonMap = { linkDownloadApp: 'https://dl.test/app.apk', version: '2.0.0' };
+    const data: JsonObject = { linkDownloadApp: 'https://dl.test/app.apk', version: '2.0.0' };
     if (value !== undefined) data['updateStatus'] = value;
     const r = DownloadLinkResp.fromJson({ ...envelope, data });
     expect(r.data?.updateStatus).toBe(status);
@@ -91,11 +91,11 @@ describe('gateway answers', () => {
     expect(UrlImageResponse.fromJson({ ...envelope, data: { image: '/img/f.png' } }).image).toBe(
       '/img/f.png',
     );
-    expect(() => UrlImageResponse.fromJson({ ...envelope })).toThrowError(RecordFormatError);
-    expect(() => UrlImageResponse.fromJson({ ...envelope, data: [] })).toThrowError(RecordFormatError);
-    expect(() => UrlImageResponse.fromJson({ ...envelope, data: {} })).toThrowError(RecordFormatError);
+    expect(() => UrlImageResponse.fromJson({ ...envelope })).toThrowError(RecordReadError);
+    expect(() => UrlImageResponse.fromJson({ ...envelope, data: [] })).toThrowError(RecordReadError);
+    expect(() => UrlImageResponse.fromJson({ ...envelope, data: {} })).toThrowError(RecordReadError);
     expect(() => UrlImageResponse.fromJson({ ...envelope, data: { image: 3 } })).toThrowError(
-      RecordFormatError,
+      RecordReadError,
     );
   });
 
@@ -103,6 +103,8 @@ describe('gateway answers', () => {
     const r = GameDataResponseCamel.fromJson({ ...envelope, data: [{ uid: 'a' }, { uid: 'b' }] });
     expect(r.data?.map((g) => g.uid)).toEqual(['a', 'b']);
     expect(GameDataResponseCamel.fromJson(envelope).data).toBeNull();
-    expect(() => GameDataResponseCamel.fromJson({ data: [{ uid: 'a' }, 'b'] })).toThrowError('"data[1]"');
+    expect(() => GameDataResponseCamel.fromJson({ data: [{ uid: 'a' }, 'b'] })).toThrowError(
+      'GameDataResponseCamel.data[1]',
+    );
   });
 });

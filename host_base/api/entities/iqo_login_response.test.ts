@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IqoLoginResponse } from '#host_base/api/entities/iqo_login_response';
-import { RecordFormatError } from '#host_base/api/entities/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 
 describe('IqoLoginResponse', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('IqoLoginResponse', () => {
     [{ lang: 1 }, 'lang'],
     [{ tp_token: 5, token: 't' }, 'tp_token'],
   ])('fails on a mistyped key %j', (map, key) => {
-    expect(() => IqoLoginResponse.fromJson(map)).toThrowError(RecordFormatError);
+    expect(() => IqoLoginResponse.fromJson(map)).toThrowError(RecordReadError);
     expect(() => IqoLoginResponse.fromJson(map)).toThrowError(`"${key}"`);
   });
 

@@ -1,4 +1,5 @@
-import { readInt, readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 const _R = 'IqoLoginResponse';
 
@@ -16,18 +17,14 @@ export class IqoLoginResponse {
     return new IqoLoginResponse(token, agentId, null, 'vi');
   }
 
-  static fromJson(map: JsonMap): IqoLoginResponse {
+  static fromJson(map: JsonObject): IqoLoginResponse {
     // The site sends its partner token as "tp_token"; the cache writes it back as "token".
-    const token = readText(map, 'tp_token', _R) ?? readText(map, 'token', _R);
-    return new IqoLoginResponse(
-      token,
-      readInt(map, 'agentId', _R),
-      readInt(map, 'userId', _R),
-      readText(map, 'lang', _R),
-    );
+    const r = hostJsonReader(map, _R);
+    const token = r.optStr('tp_token') ?? r.optStr('token');
+    return new IqoLoginResponse(token, r.optInt('agentId'), r.optInt('userId'), r.optStr('lang'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { token: this.token, agentId: this.agentId, userId: this.userId, lang: this.lang };
   }
 }

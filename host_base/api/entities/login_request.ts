@@ -1,4 +1,4 @@
-import type { JsonMap } from '#host_base/api/entities/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 /** Registers the device for push with the gateway. */
 export class LoginRequest {
@@ -12,7 +12,7 @@ export class LoginRequest {
   ) {}
 
   /** Absent values are left out, not sent as null. */
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     const all: [string, string | null][] = [
       ['deviceId', this.deviceId],
       ['platform', this.platform],

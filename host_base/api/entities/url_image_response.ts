@@ -1,14 +1,14 @@
 import { readEnvelope } from '#host_base/api/entities/gateway_envelope';
-import { readMap, readText, requirePresent, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 /** The floating button's picture path on the content-delivery host. */
 export class UrlImageResponse {
   constructor(readonly image: string) {}
 
-  static fromJson(map: JsonMap): UrlImageResponse {
-    const r = 'UrlImageResponse';
-    readEnvelope(map, r);
-    const data = requirePresent(readMap(map, 'data', r), r, 'data', 'a map');
-    return new UrlImageResponse(requirePresent(readText(data, 'image', r), r, 'data.image', 'a text'));
+  static fromJson(map: JsonObject): UrlImageResponse {
+    const r = hostJsonReader(map, 'UrlImageResponse');
+    readEnvelope(r);
+    return new UrlImageResponse(hostJsonReader(r.obj('data'), 'UrlImageResponse.data').str('image'));
   }
 }

@@ -1,4 +1,5 @@
-import { readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 const _R = 'VersionManagers';
 
@@ -14,19 +15,20 @@ export class VersionManagers {
     readonly language: string | null,
   ) {}
 
-  static fromJson(map: JsonMap): VersionManagers {
+  static fromJson(map: JsonObject): VersionManagers {
+    const r = hostJsonReader(map, _R);
     return new VersionManagers(
-      readText(map, 'os', _R),
-      readText(map, 'min_app_version', _R),
-      readText(map, 'version_game', _R),
-      readText(map, 'bundle_id', _R),
-      readText(map, 'bundle_file_url', _R),
-      readText(map, 'checksum_sha256', _R),
-      readText(map, 'language', _R),
+      r.optStr('os'),
+      r.optStr('min_app_version'),
+      r.optStr('version_game'),
+      r.optStr('bundle_id'),
+      r.optStr('bundle_file_url'),
+      r.optStr('checksum_sha256'),
+      r.optStr('language'),
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       os: this.os,
       min_app_version: this.minAppVersion,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '#host_base/api/entities/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 import { WebGameData } from '#host_base/api/entities/web_game_data';
 
 describe('WebGameData', () => {
@@ -18,7 +18,7 @@ describe('WebGameData', () => {
   });
 
   it.each([1.5, true, {}])('"agent_id" %j is a type error', (value) => {
-    expect(() => WebGameData.fromJson({ agent_id: value })).toThrowError(RecordFormatError);
+    expect(() => WebGameData.fromJson({ agent_id: value })).toThrowError(RecordReadError);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('WebGameData', () => {
   it('reads "isLandscape" as false when absent and strictly as a bool', () => {
     expect(WebGameData.fromJson({}).isLandscape).toBe(false);
     expect(WebGameData.fromJson({ isLandscape: true }).isLandscape).toBe(true);
-    expect(() => WebGameData.fromJson({ isLandscape: 'true' })).toThrowError(RecordFormatError);
+    expect(() => WebGameData.fromJson({ isLandscape: 'true' })).toThrowError(RecordReadError);
   });
 
   it('keeps the response\'s "data" only when it is a text', () => {
@@ -69,8 +69,8 @@ describe('WebGameData', () => {
     expect(
       WebGameData.fromJson({ response: { status: 'ok', code: 1, data: { a: 1 } } }).response?.data,
     ).toBeNull();
-    expect(() => WebGameData.fromJson({ response: { code: '1' } })).toThrowError('DataResponse: "code"');
-    expect(() => WebGameData.fromJson({ response: 'x' })).toThrowError('WebGameData: "response"');
+    expect(() => WebGameData.fromJson({ response: { code: '1' } })).toThrowError('DataResponse."code"');
+    expect(() => WebGameData.fromJson({ response: 'x' })).toThrowError('WebGameData."response"');
   });
 
   it('writes "match_id" and "league_id", and "response" only when present', () => {

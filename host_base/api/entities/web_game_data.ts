@@ -1,12 +1,6 @@
 import { DataResponse } from '#host_base/api/entities/data_response';
-import {
-  RecordFormatError,
-  readAny,
-  readBool,
-  readMap,
-  readText,
-  type JsonMap,
-} from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import { RecordReadError, type JsonObject } from '#platform/records/json_reader';
 import { toPlainText } from '#host_base/util/plain_text';
 
 const _R = 'WebGameData';
@@ -29,17 +23,18 @@ export class WebGameData {
     readonly agentId: number | null,
   ) {}
 
-  static fromJson(map: JsonMap): WebGameData {
-    const ru = readText(map, 'ru', _R);
-    const provider = readText(map, 'partner_provider', _R);
-    const response = readMap(map, 'response', _R);
+  static fromJson(map: JsonObject): WebGameData {
+    const r = hostJsonReader(map, _R);
+    const ru = r.optStr('ru');
+    const provider = r.optStr('partner_provider');
+    const response = r.optObj('response');
     return new WebGameData(
       provider ? provider : _providerOf(ru),
-      readText(map, 'category_name', _R),
-      readAny(map, 'partner_game_type'),
+      r.optStr('category_name'),
+      r.raw('partner_game_type') ?? null,
       ru,
-      readText(map, 'tp_token', _R),
-      readBool(map, 'isLandscape', _R) ?? false,
+      r.optStr('tp_token'),
+      r.optBool('isLandscape') ?? false,
       _textOf(_either(map, 'matchId', 'match_id')),
       _textOf(_either(map, 'leagueId', 'league_id')),
       response === null ? null : DataResponse.fromJson(response),
@@ -47,7 +42,7 @@ export class WebGameData {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     // The writer's keys differ from the reader's for the match and league ids.
     return {
       partner_provider: this.partnerProvider,
@@ -75,7 +70,7 @@ function _providerOf(ru: string | null): string | null {
 }
 
 // The writer spells the ids in snake case; reading both keeps a written request whole.
-function _either(map: JsonMap, key: string, writtenKey: string): unknown {
+function _either(map: JsonObject, key: string, writtenKey: string): unknown {
   const value = map[key];
   return value === null || value === undefined ? map[writtenKey] : value;
 }
@@ -92,5 +87,5 @@ function _agentId(value: unknown): number | null {
     return Number.isSafeInteger(n) ? n : 0;
   }
   if (Number.isInteger(value)) return value as number;
-  throw new RecordFormatError(_R, 'agent_id', 'an int or a text', value);
+  throw new RecordReadError(`${_R}."agent_id": expected an integer or a string, got ${typeof value}`);
 }

@@ -1,5 +1,6 @@
 import { readEnvelope } from '#host_base/api/entities/gateway_envelope';
-import { readMap, readText, type JsonMap } from '#host_base/api/entities/json_reader';
+import { hostJsonReader } from '#host_base/api/entities/host_json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 /** The operator's site as the gateway reports it. */
 export class Data {
@@ -11,14 +12,9 @@ export class Data {
     readonly domain: string | null,
   ) {}
 
-  static fromJson(map: JsonMap): Data {
-    const r = 'Data';
-    return new Data(
-      readText(map, 'packageId', r),
-      readText(map, 'appVersion', r),
-      readText(map, 'platform', r),
-      readText(map, 'domain', r),
-    );
+  static fromJson(map: JsonObject): Data {
+    const r = hostJsonReader(map, 'Data');
+    return new Data(r.optStr('packageId'), r.optStr('appVersion'), r.optStr('platform'), r.optStr('domain'));
   }
 }
 
@@ -30,10 +26,10 @@ export class WebviewDataResponse {
     readonly success: boolean | null,
   ) {}
 
-  static fromJson(map: JsonMap): WebviewDataResponse {
-    const r = 'WebviewDataResponse';
-    const { code, message, success } = readEnvelope(map, r);
-    const data = readMap(map, 'data', r);
+  static fromJson(map: JsonObject): WebviewDataResponse {
+    const r = hostJsonReader(map, 'WebviewDataResponse');
+    const { code, message, success } = readEnvelope(r);
+    const data = r.optObj('data');
     return new WebviewDataResponse(data === null ? null : Data.fromJson(data), code, message, success);
   }
 }

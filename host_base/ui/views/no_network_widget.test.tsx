@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseConfig, DomainDataConfig, ImageConfig, ThemeDataConfig } from '#host_base/config/base_config';
 import { NoNetworkWidget } from '#host_base/ui/views/no_network_widget';
 
@@ -28,6 +28,16 @@ describe('NoNetworkWidget', () => {
     const { container } = render(<NoNetworkWidget backgroundColor={0xff101010} />);
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(container.querySelector('img, [role="img"]')).toBeNull();
+  });
+
+  it('offers a retry only when asked to, and the button runs it', () => {
+    configure('');
+    const onRetry = vi.fn();
+    const { rerender } = render(<NoNetworkWidget backgroundColor={0xff101010} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<NoNetworkWidget backgroundColor={0xff101010} onRetry={onRetry} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(onRetry).toHaveBeenCalledOnce();
   });
 
   it('fails before the host configuration is set', () => {

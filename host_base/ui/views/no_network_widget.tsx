@@ -12,10 +12,14 @@ const _bundled: Readonly<Record<string, string>> = { 'assets/images/ic_no_networ
 export interface NoNetworkWidgetProps {
   /** 32-bit ARGB. */
   backgroundColor: number;
+  /** Shown as a retry button when given (a page that would not load). */
+  onRetry?: () => void;
 }
 
-/** Fills its area while the device is offline. */
-export function NoNetworkWidget({ backgroundColor }: NoNetworkWidgetProps): ReactNode {
+export const retryLabel = 'Thử lại';
+
+/** Fills its area while the device is offline, or while the site's page would not load. */
+export function NoNetworkWidget({ backgroundColor, onRetry }: NoNetworkWidgetProps): ReactNode {
   const { w, sp } = useScale();
   const white = argbToCss(0xffffffff);
   const noNetwork = imageSource().noNetwork;
@@ -35,6 +39,24 @@ export function NoNetworkWidget({ backgroundColor }: NoNetworkWidgetProps): Reac
       <AppImage src={_bundled[noNetwork] ?? noNetwork} width={w(96)} height={w(96)} tint={white} />
       <div style={{ height: 12 }} />
       <span style={{ color: white, fontSize: sp(16), fontWeight: 500 }}>No Internet Connection</span>
+      {onRetry ? (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            marginTop: 20,
+            padding: `${w(10)}px ${w(28)}px`,
+            border: 0,
+            borderRadius: 12,
+            background: argbToCss(0xffff4801),
+            color: white,
+            fontSize: sp(15),
+            fontWeight: 700,
+          }}
+        >
+          {retryLabel}
+        </button>
+      ) : null}
     </div>
   );
 }

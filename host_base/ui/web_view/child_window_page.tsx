@@ -6,6 +6,7 @@ import { useNavigator, useRoute } from '#platform/navigation/navigator_view';
 import { WebView } from '#platform/web_view/web_view';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
+import { openChildWindow } from '#host_base/manager/child_window_rules';
 import { handleCustomUrl } from '#host_base/manager/url_rules';
 import { FloatingButtonOverlay } from '#host_base/ui/floating_button/floating_button_overlay';
 
@@ -73,9 +74,9 @@ export function ChildWindowPage({ url }: ChildWindowPageProps): ReactNode {
           }}
           onCloseWindow={close}
           onCreateWindow={async (address) => {
-            if (!address || (await handleCustomUrl(address, getDevice().externalUrls))) return false;
-            pushChildWindowPage(navigator, address);
-            return true;
+            const device = getDevice().externalUrls;
+            if (!address || (await handleCustomUrl(address, device))) return false;
+            return openChildWindow(address, device, () => pushChildWindowPage(navigator, address));
           }}
         />
         <FloatingButtonOverlay onClose={close} cache={cache} />

@@ -100,6 +100,29 @@ describe('events', () => {
   });
 });
 
+describe("the page's loading overlay", () => {
+  it('ends 30 s after the page turned it on and never off', async () => {
+    bloc.add(new LoadingGameEvent(true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(bloc.loadingGame.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bloc.loadingGame.value).toBe(false);
+  });
+
+  it('each "on" starts the 30 s again, and an "off" ends the limit', async () => {
+    bloc.add(new LoadingGameEvent(true));
+    await vi.advanceTimersByTimeAsync(20_000);
+    bloc.add(new LoadingGameEvent(true));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(bloc.loadingGame.value).toBe(true);
+    bloc.add(new LoadingGameEvent(false));
+    const heard: boolean[] = [];
+    bloc.loadingGame.subscribe((v) => heard.push(v));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard).toEqual([]);
+  });
+});
+
 describe('push registration', () => {
   it('registers with the stored user id and marks the device', async () => {
     await cache.saveLogin(new IqoLoginResponse('t', 1, 42, 'vi'));

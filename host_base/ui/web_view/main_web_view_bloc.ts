@@ -8,6 +8,8 @@ import type { CacheManager } from '#host_base/data/cache_manager';
 const _log = createLogger('host');
 
 export const reloadAfterReconnectMs = 2_000;
+/** A page that turns the loading overlay on and never off does not lock the app longer. */
+export const loadingGameLimitMs = 30_000;
 
 /** The page's address, whether a load runs, and the type of the last load error. */
 export class MainWebViewState {
@@ -102,6 +104,7 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
   private readonly _loadingGame = new ValueStream<boolean>(false);
   private _online: boolean | null = null;
   private _refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private _loadingGameTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly _unsubscribeConnectivity: () => void;
   private readonly _unsubscribeToken: () => void;
 
@@ -137,6 +140,7 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
     this._unsubscribeToken();
     if (this._refreshTimer !== null) clearTimeout(this._refreshTimer);
     this._refreshTimer = null;
+    this._endLoadingGameLimit();
     await super.close();
   }
 
@@ -149,7 +153,23 @@ export class MainWebViewBloc extends Bloc<MainWebViewEvent, MainWebViewState> {
     this._copy(e, emit);
     if (e instanceof RefreshEvent) emit(new RefreshState(null, false, null));
     else if (e instanceof UpdateProgressEvent) this.progress.add(e.progress);
-    else if (e instanceof LoadingGameEvent) this._loadingGame.add(e.loading);
+    else if (e instanceof LoadingGameEvent) this._onLoadingGame(e.loading);
+  }
+
+  private _onLoadingGame(loading: boolean): void {
+    this._endLoadingGameLimit();
+    this._loadingGame.add(loading);
+    if (!loading) return;
+    this._loadingGameTimer = setTimeout(() => {
+      this._loadingGameTimer = null;
+      _log.warn(`the page's loading overlay was still on after ${loadingGameLimitMs / 1000} s; ended`);
+      this._loadingGame.add(false);
+    }, loadingGameLimitMs);
+  }
+
+  private _endLoadingGameLimit(): void {
+    if (this._loadingGameTimer !== null) clearTimeout(this._loadingGameTimer);
+    this._loadingGameTimer = null;
   }
 
   private async _onUserLogin(e: UserLoginEvent, emit: Emitter<MainWebViewState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { openExternalUrl } from '#platform/device/open_external_url';
 import { getDevice } from '#platform/device/device';
+import { openExternalUrl } from '#platform/device/open_external_url';
 import { sl } from '#platform/locator/service_locator';
 import { useIsCurrentRoute } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
@@ -31,6 +31,12 @@ import {
 import { WebViewWidget } from '#host_base/ui/web_view/web_view_widget';
 
 const _log = createLogger('host');
+
+/**
+ * How long a page of the site may take to finish loading before the member is offered
+ * a retry: a phone on a slow network gets most pages in well under this.
+ */
+export const siteLoadBoundMs = 20_000;
 
 /** An observable flag, e.g. the home screen's "a game is being opened". */
 export interface BoolListenable {
@@ -113,6 +119,8 @@ export function MainWebViewPage(props: MainWebViewPageProps): ReactNode {
   const controller = useRef<WebViewController | null>(null);
   const webUrlSaved = useRef(false);
   const [pageLoaded, setPageLoaded] = useState(false);
+  // The site's page would not load (stalled, or dead when probed): the member may retry.
+  const [pageFailed, setPageFailed] = useState(false);
   const online = useStream(bloc.connectivity);
   const loadingGame = useStream(bloc.loadingGame);
   const loadingNotifier = props.loadingNotifier ?? _never;
@@ -211,7 +219,14 @@ export function MainWebViewPage(props: MainWebViewPageProps): ReactNode {
                 }
                 bloc.add(new UpdateProgressEvent(1));
                 setPageLoaded(true);
+                setPageFailed(false);
               }}
+              loadTimeoutMs={siteLoadBoundMs}
+              onLoadStalled={(url) => {
+                _log.warn(`the page did not finish loading within ${siteLoadBoundMs / 1000} s`, url);
+                setPageFailed(true);
+              }}
+              onPageUnresponsive={() => setPageFailed(true)}
               onProgressChanged={(p) => bloc.add(new UpdateProgressEvent(p / 100))}
               onUpdateVisitedHistory={(url) => latest.current.onUpdateVisitedHistory?.(url)}
               onConsoleMessage={(message) => _log.debug(`💬 Console: ${message}`)}
@@ -246,6 +261,16 @@ export function MainWebViewPage(props: MainWebViewPageProps): ReactNode {
         {!online ? (
           <div data-testid="no-network" style={{ position: 'absolute', inset: 0 }}>
             <NoNetworkWidget backgroundColor={props.backgroundConfig.color} />
+          </div>
+        ) : pageFailed ? (
+          <div data-testid="page-retry" style={{ position: 'absolute', inset: 0 }}>
+            <NoNetworkWidget
+              backgroundColor={props.backgroundConfig.color}
+              onRetry={() => {
+                setPageFailed(false);
+                controller.current?.reload();
+              }}
+            />
           </div>
         ) : null}
         {loadingGame || homeLoading ? (

@@ -12,9 +12,19 @@ import { WebViewKeepAlive } from '#host_base/ui/web_view/web_view_keep_alive';
 export function useWebViewKeepAlive(
   controller: RefObject<WebViewController | null>,
   navigator: AppNavigator | null,
+  onUnresponsive?: () => void,
 ): { keepAlive: WebViewKeepAlive; gameExitContext: GameExitContext } {
   const mounted = useRef(false);
-  const [keepAlive] = useState(() => new WebViewKeepAlive(() => controller.current));
+  const latestOnUnresponsive = useRef(onUnresponsive);
+  latestOnUnresponsive.current = onUnresponsive;
+  const [keepAlive] = useState(
+    () =>
+      new WebViewKeepAlive(
+        () => controller.current,
+        Date.now,
+        () => latestOnUnresponsive.current?.(),
+      ),
+  );
   const [gameExitContext] = useState<GameExitContext>(() => ({
     get mounted() {
       return mounted.current;

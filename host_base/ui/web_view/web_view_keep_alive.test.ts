@@ -6,6 +6,7 @@ let now: number;
 let page: FakeWebViewController;
 let keepAlive: WebViewKeepAlive;
 const probes = vi.fn();
+const unresponsive = vi.fn();
 
 beforeEach(() => {
   now = 0;
@@ -16,9 +17,11 @@ beforeEach(() => {
     probes();
     return evaluate(ms);
   };
+  unresponsive.mockReset();
   keepAlive = new WebViewKeepAlive(
     () => page,
     () => now,
+    unresponsive,
   );
 });
 
@@ -65,6 +68,15 @@ describe('WebViewKeepAlive', () => {
     await vi.advanceTimersByTimeAsync(1);
     await resumed;
     expect(page.reloads).toBe(1);
+    expect(unresponsive).toHaveBeenCalledOnce();
+  });
+
+  it('a page that answers, even not complete, is not called dead', async () => {
+    keepAlive.noteLoadStop();
+    page.readyState = 'loading';
+    await pauseFor(1_000);
+    expect(page.reloads).toBe(1);
+    expect(unresponsive).not.toHaveBeenCalled();
   });
 
   it('a long pause keeps the check on for later short ones', async () => {

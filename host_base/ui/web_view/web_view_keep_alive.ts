@@ -19,6 +19,8 @@ export class WebViewKeepAlive {
   constructor(
     private readonly _controller: () => WebViewController | null,
     private readonly _now: () => number = Date.now,
+    /** The page did not answer at all (no page, or one without the kit): it is dead. */
+    private readonly _onUnresponsive: () => void = () => {},
   ) {}
 
   get checkAliveOnResume(): boolean {
@@ -58,6 +60,9 @@ export class WebViewKeepAlive {
         'web view did not answer after resume; reloading',
         error instanceof Error ? error.message : String(error),
       );
+      controller.reload();
+      this._onUnresponsive();
+      return;
     }
     controller.reload();
   }

@@ -10,12 +10,14 @@ import type { WebGameData } from '#host_base/api/entities/web_game_data';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import { CacheManagerToken } from '#host_base/di/service_tokens';
 import { saveImageBase64ToGallery } from '#host_base/helper/gallery_helper';
+import { openChildWindow } from '#host_base/manager/child_window_rules';
 import { decidePermissionRequest } from '#host_base/manager/permission_request';
 import { WebViewControllerManagerImpl } from '#host_base/manager/web_view_controller_manager';
 import {
   pushChildWindowPage,
   type RenderProcessGoneInWindow,
 } from '#host_base/ui/web_view/child_window_page';
+import { PullToRefreshIndicator, usePullToRefresh } from '#host_base/ui/web_view/pull_to_refresh';
 import { useWebViewKeepAlive } from '#host_base/ui/web_view/use_web_view_keep_alive';
 
 const _log = createLogger('host');
@@ -35,6 +37,11 @@ export interface WebViewWidgetProps {
   onLoadingGame?: (loading: boolean) => void;
   onMobileGame?: (game: WebGameData) => void;
   onRenderProcessGoneInWindow?: RenderProcessGoneInWindow;
+  /** The keep-alive probe found no page answering. */
+  onPageUnresponsive?: () => void;
+  /** A load that has not finished this long after it began has failed (see onLoadStalled). */
+  loadTimeoutMs?: number;
+  onLoadStalled?: (url: string | null) => void;
   /** Defaults to the host's cache. */
   cache?: CacheManager;
 }
@@ -65,7 +72,9 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
   const navigator = useNavigator();
   const [cache] = useState(() => props.cache ?? sl.get(CacheManagerToken));
   const controller = useRef<WebViewController | null>(null);
-  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator);
+  const { keepAlive, gameExitContext } = useWebViewKeepAlive(controller, navigator, () =>
+    latest.current.onPageUnresponsive?.(),
+  );
   const [manager] = useState(() => {
     const m = new WebViewControllerManagerImpl(cache);
     m.onDownload = (text) => void saveImageBase64ToGallery(text);
@@ -88,49 +97,67 @@ export function WebViewWidget(props: WebViewWidgetProps): ReactNode {
 
   const onCreateWindow = async (url: string): Promise<boolean> => {
     if (!url || (await manager.handleCustomUrl(url))) return false;
-    pushChildWindowPage(navigator, url, latest.current.onRenderProcessGoneInWindow);
-    return true;
+    return openChildWindow(url, getDevice().externalUrls, () =>
+      pushChildWindowPage(navigator, url, latest.current.onRenderProcessGoneInWindow),
+    );
   };
 
+  const pull = usePullToRefresh(() => controller.current?.reload());
+
   return (
-    <WebView
-      source={webViewSource(props.url)}
-      allow="camera; microphone"
-      userAgent={cache.getUserAgent()}
-      title="site"
-      onCreated={(c) => {
-        controller.current = c;
-        manager.setController(c);
-        manager.registerGameExitHandler(c, gameExitContext);
-        latest.current.onWebViewCreated?.(c);
-      }}
-      onLoadStart={(url) => {
-        // Each new document gets the neutraliser as soon as its kit is there.
-        controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
-        latest.current.onLoadStart?.(url);
-        // A page load is a visited-history entry too (as in a native web view), not only
-        // the page's own history changes: the section tints follow full loads as well.
-        if (url) latest.current.onUpdateVisitedHistory?.(url);
-      }}
-      onLoadStop={(url) => {
-        keepAlive.noteLoadStop();
-        latest.current.onLoadStop?.(url);
-        if (controller.current) void _runLoadStopScripts(controller.current);
-      }}
-      onProgress={(p) => latest.current.onProgressChanged?.(p)}
-      onUpdateVisitedHistory={(url) => {
-        _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
-        if (url) latest.current.onUpdateVisitedHistory?.(url);
-      }}
-      onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
-      onCreateWindow={onCreateWindow}
-      shouldOverrideUrlLoading={shouldOverrideUrlLoading}
-      onPermissionRequest={(resources) => decidePermissionRequest(resources, getDevice().permissions)}
-      onEnterFullscreen={() => {
-        _log.debug('Chặn fullscreen');
-        controller.current?.runScript('exitFullscreen').catch(() => {});
-      }}
-      onExitFullscreen={() => _log.debug('Web vừa mở fullscreen nhưng bị chặn')}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView
+        source={webViewSource(props.url)}
+        // Media may play without a gesture on any page the view goes to (child windows still
+        // need one).
+        allow="camera; microphone; autoplay *"
+        userAgent={cache.getUserAgent()}
+        title="site"
+        loadTimeoutMs={props.loadTimeoutMs}
+        onLoadTimeout={(url) => {
+          pull.endRefreshing();
+          latest.current.onLoadStalled?.(url);
+        }}
+        onPull={(phase, distance) => pull.onPull(phase, distance)}
+        onCreated={(c) => {
+          controller.current = c;
+          manager.setController(c);
+          manager.registerGameExitHandler(c, gameExitContext);
+          latest.current.onWebViewCreated?.(c);
+        }}
+        onLoadStart={(url) => {
+          // Each new document gets the neutraliser as soon as its kit is there.
+          controller.current?.runScript('fullscreenNeutraliser').catch(() => {});
+          latest.current.onLoadStart?.(url);
+          // A page load is a visited-history entry too (as in a native web view), not only
+          // the page's own history changes: the section tints follow full loads as well.
+          if (url) latest.current.onUpdateVisitedHistory?.(url);
+        }}
+        onLoadStop={(url) => {
+          keepAlive.noteLoadStop();
+          latest.current.onLoadStop?.(url);
+          pull.endRefreshing();
+          if (controller.current) void _runLoadStopScripts(controller.current);
+        }}
+        onProgress={(p) => {
+          latest.current.onProgressChanged?.(p);
+          if (p >= 100) pull.endRefreshing();
+        }}
+        onUpdateVisitedHistory={(url) => {
+          _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
+          if (url) latest.current.onUpdateVisitedHistory?.(url);
+        }}
+        onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
+        onCreateWindow={onCreateWindow}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        onPermissionRequest={(resources) => decidePermissionRequest(resources, getDevice().permissions)}
+        onEnterFullscreen={() => {
+          _log.debug('Chặn fullscreen');
+          controller.current?.runScript('exitFullscreen').catch(() => {});
+        }}
+        onExitFullscreen={() => _log.debug('Web vừa mở fullscreen nhưng bị chặn')}
+      />
+      <PullToRefreshIndicator controller={pull} />
+    </div>
   );
 }

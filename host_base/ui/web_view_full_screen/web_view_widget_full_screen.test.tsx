@@ -97,7 +97,7 @@ describe('WebViewWidgetFullScreen', () => {
       undefined,
       undefined,
     ]);
-    expect(props.allow).toBe('camera; microphone');
+    expect(props.allow).toBe('camera; microphone; autoplay *');
   });
 
   it.each([

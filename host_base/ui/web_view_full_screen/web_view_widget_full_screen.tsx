@@ -10,6 +10,7 @@ import { CacheManagerToken } from '#host_base/di/service_tokens';
 import { WebViewControllerManagerImpl } from '#host_base/manager/web_view_controller_manager';
 import { injectBlockFullscreenScript } from '#host_base/ui/web_view_full_screen/block_fullscreen_script';
 import { useWebViewKeepAlive } from '#host_base/ui/web_view/use_web_view_keep_alive';
+import { PullToRefreshIndicator, usePullToRefresh } from '#host_base/ui/web_view/pull_to_refresh';
 import { webViewSource } from '#host_base/ui/web_view/web_view_widget';
 
 const _log = createLogger('host');
@@ -59,47 +60,58 @@ export function WebViewWidgetFullScreen(props: WebViewWidgetFullScreenProps): Re
     m.onGameExit = () => latest.current.onGameExit?.();
     return m;
   });
+  const pull = usePullToRefresh(() => controller.current?.reload());
   return (
-    <WebView
-      source={webViewSource(props.url)}
-      allow="camera; microphone"
-      userAgent={cache.getUserAgent()}
-      title="game"
-      style={{ background: '#000' }}
-      onCreated={(c) => {
-        controller.current = c;
-        manager.registerGameExitHandler(c, gameExitContext);
-      }}
-      onLoadStart={(url) => {
-        // A frame has no page to script at creation: the block goes in as soon as the
-        // first document's kit is there.
-        const c = controller.current;
-        if (c && !createdScriptsRun.current && latest.current.blockFullscreen)
-          void injectBlockFullscreenScript(c);
-        createdScriptsRun.current = true;
-        latest.current.onLoadStart?.(url);
-      }}
-      onLoadStop={(url) => {
-        keepAlive.noteLoadStop();
-        latest.current.onLoadStop?.(url);
-        const c = controller.current;
-        if (!c) return;
-        void c.runScript('noSelection').catch(_quiet('noSelection'));
-        void c.runScript('clipboardAndExit').catch(_quiet('clipboardAndExit'));
-        if (latest.current.blockFullscreen) void injectBlockFullscreenScript(c);
-      }}
-      onProgress={(p) => latest.current.onProgressChanged?.(p)}
-      onUpdateVisitedHistory={(url) => {
-        _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
-        if (url) latest.current.onUpdateVisitedHistory?.(url);
-      }}
-      onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
-      shouldOverrideUrlLoading={async (url) => {
-        _log.debug(`>>>>>> WEBEVENT:: shouldOverrideUrlLoading=${url}`);
-        const c = controller.current;
-        const pageLevel = latest.current.shouldOverrideUrlLoading;
-        return c && pageLevel ? pageLevel(c, url) : 'allow';
-      }}
-    />
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <WebView
+        source={webViewSource(props.url)}
+        onPull={(phase, distance) => pull.onPull(phase, distance)}
+        // Media may play without a gesture on any page the view goes to (child windows still
+        // need one).
+        allow="camera; microphone; autoplay *"
+        userAgent={cache.getUserAgent()}
+        title="game"
+        style={{ background: '#000' }}
+        onCreated={(c) => {
+          controller.current = c;
+          manager.registerGameExitHandler(c, gameExitContext);
+        }}
+        onLoadStart={(url) => {
+          // A frame has no page to script at creation: the block goes in as soon as the
+          // first document's kit is there.
+          const c = controller.current;
+          if (c && !createdScriptsRun.current && latest.current.blockFullscreen)
+            void injectBlockFullscreenScript(c);
+          createdScriptsRun.current = true;
+          latest.current.onLoadStart?.(url);
+        }}
+        onLoadStop={(url) => {
+          keepAlive.noteLoadStop();
+          latest.current.onLoadStop?.(url);
+          pull.endRefreshing();
+          const c = controller.current;
+          if (!c) return;
+          void c.runScript('noSelection').catch(_quiet('noSelection'));
+          void c.runScript('clipboardAndExit').catch(_quiet('clipboardAndExit'));
+          if (latest.current.blockFullscreen) void injectBlockFullscreenScript(c);
+        }}
+        onProgress={(p) => {
+          latest.current.onProgressChanged?.(p);
+          if (p >= 100) pull.endRefreshing();
+        }}
+        onUpdateVisitedHistory={(url) => {
+          _log.debug(`>>>>>> WEBEVENT:: onUpdateVisitedHistory=${url}`);
+          if (url) latest.current.onUpdateVisitedHistory?.(url);
+        }}
+        onConsoleMessage={(_level, text) => latest.current.onConsoleMessage?.(text)}
+        shouldOverrideUrlLoading={async (url) => {
+          _log.debug(`>>>>>> WEBEVENT:: shouldOverrideUrlLoading=${url}`);
+          const c = controller.current;
+          const pageLevel = latest.current.shouldOverrideUrlLoading;
+          return c && pageLevel ? pageLevel(c, url) : 'allow';
+        }}
+      />
+      <PullToRefreshIndicator controller={pull} />
+    </div>
   );
 }

@@ -13,7 +13,10 @@ export interface SentRequest {
   params: unknown;
 }
 
-export type Answer = { status: number; data?: unknown; contentType?: string } | 'stall' | Error;
+export type Answer =
+  | { status: number; data?: unknown; contentType?: string; /** Answers this much later. */ delayMs?: number }
+  | 'stall'
+  | Error;
 
 export class ScriptedAdapter {
   readonly sent: SentRequest[] = [];
@@ -70,8 +73,13 @@ export class ScriptedAdapter {
       for (const fn of fns) data = fn.call(config, data, response.headers);
       const final = { ...response, data };
       const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
-      if (valid) resolve(final);
-      else reject(new AxiosError(`status ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, final));
+      const settle = (): void => {
+        if (valid) resolve(final);
+        else
+          reject(new AxiosError(`status ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, final));
+      };
+      if (answer.delayMs === undefined) settle();
+      else setTimeout(settle, answer.delayMs);
     });
   };
 }

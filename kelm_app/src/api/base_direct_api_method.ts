@@ -103,7 +103,8 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
         } catch {
           return;
         }
-        if (token !== this.cancelToken) return;
+        // Unsubscribed (or subscribed anew) while the refresh ran: this attempt is over.
+        if (token.cancelled || token !== this.cancelToken) return;
         void this.subscribe(listener, { isRecall: true });
         return;
       }

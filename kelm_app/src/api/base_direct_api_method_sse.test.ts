@@ -6,7 +6,7 @@ import type { CustomException } from '#kelm/api/custom_exception';
 import { EventsPush, SportsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
 import { FakeStreamServer } from '#kelm/api/sse_test_support';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
@@ -244,6 +244,28 @@ describe('refused streams', () => {
     await flush(60_000);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['bearer acc', 'bearer acc2']);
     expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(1);
+    expect(listener.errors).toEqual([]);
+  });
+
+  it('stays unsubscribed when unsubscribed while its 401 refresh runs', async () => {
+    server.next({ status: 401, text: 'no' });
+    api.http.fallback = () => ({
+      status: 200,
+      data: { access_token: 'acc2', refresh_token: 'ref2' },
+      delayMs: 1000,
+    });
+    const method = sportsPush();
+    // The subscription waits on the refresh, which answers a second later.
+    const subscribing = method.subscribe(listener);
+    await flush();
+    expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(1);
+    method.unsubscribe();
+    await flush(1000);
+    await subscribing;
+    await flush(60_000);
+    expect(api.tokens.accessToken).toBe('acc2');
+    expect(server.requests).toHaveLength(1);
+    expect(listener.data).toEqual([]);
     expect(listener.errors).toEqual([]);
   });
 

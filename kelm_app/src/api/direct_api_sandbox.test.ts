@@ -10,7 +10,7 @@ import {
 } from '#kelm/api/direct_sandbox_process';
 import { SportsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { CheckUserBalanceResponseData } from '#kelm/model/direct/check_user_balance_response_data';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { sportsQuery } from '#kelm/model/push/push_queries';

@@ -12,7 +12,7 @@ import {
   type DirectSandboxProcess,
 } from '#kelm/api/direct_sandbox_process';
 import type { PushListener } from '#kelm/api/push_listener';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { BetDetailsRequestData } from '#kelm/model/direct/bet_details_request_data';
 import { BetDetailsResponseData } from '#kelm/model/direct/bet_details_response_data';
 import { CheckPlaceBetRequestData } from '#kelm/model/direct/check_place_bet_request_data';
@@ -54,7 +54,7 @@ import { SellBackResponseData } from '#kelm/model/direct/sell_back_response_data
 import { SingleTicketData } from '#kelm/model/direct/single_ticket_data';
 import { SingleTicketRequestData } from '#kelm/model/direct/single_ticket_request_data';
 import { CashoutSellingStatus } from '#kelm/model/enum/cashout_selling_status';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { apiServiceProvider, directApiRef } from '#kelm/repository/direct_api_scope';
 import type { ApiService } from '#kelm/api/api_service';

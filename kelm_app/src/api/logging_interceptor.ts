@@ -35,6 +35,9 @@ function _fullUri(baseURL: string | undefined, url: string | undefined): string 
   return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+// One record of several lines: the redaction reads a header's value up to the end of its line.
+const _lines = (...lines: string[]): string => lines.join('\n');
+
 function _isObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -45,10 +48,12 @@ export function installDefaultIntercept(client: AxiosInstance): void {
     const uri = _fullUri(config.baseURL, config.url);
     const secret = isTokenCall(uri);
     log.info(
-      'onRequest',
-      `url: ${uri}`,
-      `headers: ${JSON.stringify(loggableHeaders(config.headers))}`,
-      `body: ${secret ? '[left out]' : responseText(config.data ?? '')}`,
+      _lines(
+        'onRequest',
+        `url: ${uri}`,
+        `headers: ${JSON.stringify(loggableHeaders(config.headers))}`,
+        `body: ${secret ? '[left out]' : responseText(config.data ?? '')}`,
+      ),
     );
     return config;
   });
@@ -57,9 +62,11 @@ export function installDefaultIntercept(client: AxiosInstance): void {
     (response) => {
       const uri = _fullUri(response.config.baseURL, response.config.url);
       apiDependencies().log.info(
-        'onResponse',
-        `url: ${uri}`,
-        `response: ${isTokenCall(uri) ? '[left out]' : responseText(response.data)}`,
+        _lines(
+          'onResponse',
+          `url: ${uri}`,
+          `response: ${isTokenCall(uri) ? '[left out]' : responseText(response.data)}`,
+        ),
       );
       return response;
     },
@@ -76,7 +83,9 @@ export function installDefaultIntercept(client: AxiosInstance): void {
         : error instanceof Error
           ? error.message
           : String(error);
-      log.severe('onError', `url: ${uri}`, `type: ${axiosError?.code ?? 'unknown'}`, `error: ${detail}`);
+      log.severe(
+        _lines('onError', `url: ${uri}`, `type: ${axiosError?.code ?? 'unknown'}`, `error: ${detail}`),
+      );
       if (isTimeoutError(error)) {
         log.severe('Timeout');
         throw error;

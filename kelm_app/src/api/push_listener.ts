@@ -1,5 +1,5 @@
 import type { CustomException } from '#kelm/api/custom_exception';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 // The callbacks of one event-stream subscription.
 

@@ -119,6 +119,7 @@ export class BuildContextExtension {
     return handle;
   }
 
+  /** Closed only by its own button: neither a tap outside nor the back key closes it. */
   showSingleButtonDialog(model: SingleButtonDialogUIModel): Promise<unknown> {
     return this.openSingleButtonDialog(model).result;
   }

@@ -1,4 +1,4 @@
-// Generated from translation_keys.ts by `npx tsx scripts/check_translation_keys.ts --write`; do not edit.
+// Generated from translation_keys.ts (WRITE_LOCALIZATION=1 with its test); do not edit.
 import { integerText, realText } from '#kelm/localization/argument_text';
 import { translate } from '#kelm/localization/translation';
 

@@ -1,6 +1,6 @@
 // The keys of the translation table that screens read through `Localization`, and the
 // placeholders of those that take named arguments. The accessors in localization.ts are
-// generated from this list (`npx tsx scripts/check_translation_keys.ts --write`).
+// generated from this list (`WRITE_LOCALIZATION=1 npx vitest run kelm_app/src/localization/translation_keys.test.ts`).
 
 export const localizationKeys = [
   'sport_type_1',

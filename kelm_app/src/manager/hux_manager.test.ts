@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNativeSide } from '#platform/channel/fake_native_side';
 import { setNativeSide } from '#platform/channel/native_side';
+import { createProviderContainer } from '#platform/state/provider_container';
 import { HuxActionType } from '#kelm/build/hux_action_type';
 import { startModule, type ModuleUnderTest } from '#kelm/embedded/embedded_test_support';
 import { huxManagerProvider } from '#kelm/manager/hux_manager';
@@ -58,6 +59,28 @@ describe('HuxManager.checkTransaction', () => {
     await expect(hux().checkTransaction(HuxActionType.login)).resolves.toBeUndefined();
     expect(severe()).toHaveLength(1);
     expect(severe()[0]).toMatch(/^HUX Error: /);
+  });
+});
+
+describe('HuxManager over two openings of the module in one process', () => {
+  beforeEach(() => start());
+
+  it('reads through the container of the current opening, not the disposed first one', async () => {
+    native.answer('hux', 'onCheckHUXTrans', 'tx-1');
+    const first = m.container.read(huxManagerProvider);
+    await first.checkTransaction(HuxActionType.resumeApp);
+    m.container.dispose();
+
+    const second = createProviderContainer();
+    try {
+      const manager = second.read(huxManagerProvider);
+      expect(manager).toBe(first);
+      await manager.checkTransaction(HuxActionType.resumeApp);
+    } finally {
+      second.dispose();
+    }
+    expect(licenseeCalls()).toHaveLength(2);
+    expect(severe()).toEqual([]);
   });
 });
 

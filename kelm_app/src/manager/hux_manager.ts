@@ -18,12 +18,17 @@ const _actions = new Map<HuxActionType, { text: string; isOnStart: boolean }>([
 export class HuxManager {
   private static _instance: HuxManager | null = null;
 
-  private constructor(private readonly _ref: ProviderReader) {}
+  private constructor(private _ref: ProviderReader) {}
 
-  /** The first reader's reference is kept for the life of the process. */
+  /**
+   * One instance per process, reading through the container of the current opening: the
+   * host opens the module again in the same process, and the container of an earlier
+   * opening is disposed by then.
+   */
   static of(ref: ProviderReader): HuxManager {
-    HuxManager._instance ??= new HuxManager(ref);
-    return HuxManager._instance;
+    const instance = (HuxManager._instance ??= new HuxManager(ref));
+    instance._ref = ref;
+    return instance;
   }
 
   /** Tests start from a fresh instance. */

@@ -8,7 +8,7 @@ import { GetMaintenanceTimeResponseData } from '#kelm/model/direct/get_maintenan
 import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
 import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
 import { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
-import { JsonReader, RecordReadError } from '#kelm/model/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
 
 const user = {
@@ -24,33 +24,6 @@ const user = {
   enableSingleWallet: false,
   siteId: 21,
 };
-
-describe('the reading kernel', () => {
-  it.each([
-    ['int keeps the integral part toward zero', (r: JsonReader) => r.int('v'), { v: -12.9 }, -12],
-    ['real accepts an integer', (r: JsonReader) => r.real('v'), { v: 3 }, 3],
-    ['an optional key may be null', (r: JsonReader) => r.optStr('v'), { v: null }, null],
-    ['an optional key may be absent', (r: JsonReader) => r.optInt('v'), {}, null],
-  ])('%s', (_name, read, json, expected) => {
-    expect(read(new JsonReader(json, 'R'))).toBe(expected);
-  });
-
-  it.each([
-    ['a missing required key', (r: JsonReader) => r.str('v'), {}],
-    ['null for a required key', (r: JsonReader) => r.int('v'), { v: null }],
-    ['a number for a text', (r: JsonReader) => r.str('v'), { v: 1 }],
-    ['1 for a boolean', (r: JsonReader) => r.bool('v'), { v: 1 }],
-    ['a text for a number', (r: JsonReader) => r.int('v'), { v: '1' }],
-    ['a malformed date-time', (r: JsonReader) => r.dateTime('v'), { v: '2024-13-01T00:00:00Z' }],
-    ['an array for an object', (r: JsonReader) => r.obj('v'), { v: [] }],
-  ])('fails on %s, naming the key', (_name, read, json) => {
-    expect(() => read(new JsonReader(json, 'R'))).toThrow(/R\."v"/);
-  });
-
-  it('fails when the value is not an object at all', () => {
-    expect(() => new JsonReader([1], 'R')).toThrow(RecordReadError);
-  });
-});
 
 describe('authentication, user and maintenance records', () => {
   it('writes the refresh body and the maintenance query', () => {

@@ -7,7 +7,7 @@ import { SportsPush } from '#kelm/api/direct_methods';
 import type { ApiResponse } from '#kelm/api/api_response';
 import { apiDependencies } from '#kelm/api/api_dependencies';
 import type { PushListener } from '#kelm/api/push_listener';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { sportsQuery } from '#kelm/model/push/push_queries';
 import { supportSortSportTypeList } from '#kelm/model/supported_sport_list';

@@ -2,17 +2,20 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { pageRoute, type AppRoute, type NavigatorObserver } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
-import { ProviderScope, useProvider } from '#platform/state/provider_scope';
+import { ProviderScope, useContainer, useProvider } from '#platform/state/provider_scope';
 import { LoadingOverlay } from '#platform/ui/loading_overlay';
 import { useScale } from '#platform/ui/scale';
 import { ToastHost } from '#platform/ui/toast';
 import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
+import { EmbeddedManagerFactory } from '#kelm/embedded/embedded_manager_factory';
 import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
+import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
+import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
@@ -22,15 +25,24 @@ import { AppPageDurationObserver } from '#kelm/utils/app_page_duration_observer'
 import { AppRouteObserver } from '#kelm/utils/app_route_observer';
 import { OrientationUtil } from '#kelm/utils/orientation_util';
 
-/** A container for as long as the view that owns it is mounted. */
-function useOwnContainer(): ProviderContainer {
-  const [container] = useState(createProviderContainer);
-  useEffect(() => () => container.dispose(), [container]);
+/**
+ * A container made on mount and disposed on unmount, null until then. Made in the effect,
+ * not in the render, so that StrictMode's second mount gets a fresh container instead of
+ * the one its first clean-up disposed.
+ */
+function useOwnContainer(): ProviderContainer | null {
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  useEffect(() => {
+    const own = createProviderContainer();
+    setContainer(own);
+    return () => own.dispose();
+  }, []);
   return container;
 }
 
 function DownloadPhase({ onComplete }: { onComplete: () => void }): ReactNode {
   const container = useOwnContainer();
+  if (container === null) return null;
   return (
     <ProviderScope container={container}>
       <div lang="en-US" style={{ position: 'absolute', inset: 0 }}>
@@ -40,16 +52,40 @@ function DownloadPhase({ onComplete }: { onComplete: () => void }): ReactNode {
   );
 }
 
-/** Shows the loading overlay exactly while the app-wide loading flag is true. */
+/**
+ * Shows the loading overlay exactly while the app-wide loading flag is true. In auto-login
+ * mode it hands its container to the embedding manager as the module's root reference, for
+ * a logout from outside any screen.
+ */
 export function ModuleLoadingOverlay({ children }: { children: ReactNode }): ReactNode {
   const loading = useProvider(loadingStateProvider);
+  const container = useContainer();
+  useEffect(() => {
+    if (!PackageMode.isAutoLoginMode) return undefined;
+    const manager = EmbeddedManagerFactory.getManager();
+    if (manager === null) return undefined;
+    manager.setRootRef(container);
+    return () => {
+      if (manager.rootRef === container) manager.setRootRef(null);
+    };
+  }, [container]);
   return <LoadingOverlay visible={loading.type === 'data' && loading.value}>{children}</LoadingOverlay>;
 }
 
 type _Home = () => ReactNode;
 
-function _routesWith(home: _Home): (settings: { name: string }) => AppRoute | null {
-  return (settings) => (settings.name === '/' ? pageRoute(settings, home) : null);
+// The named pages the module opens by name (the API-exception handler's two).
+const _namedPages: ReadonlyMap<string, _Home> = new Map([
+  [umRouteName, () => <UmPage />],
+  [ipDeniedRouteName, () => <IPDeniedPage />],
+]);
+
+/** The module navigator's routes: home at "/", and the named pages. */
+export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRoute | null {
+  return (settings) => {
+    const page = settings.name === '/' ? home : _namedPages.get(settings.name);
+    return page ? pageRoute(settings, page) : null;
+  };
 }
 
 const _launchHome: _Home = () => <LaunchPage />;
@@ -75,6 +111,7 @@ function AppShell({ home }: { home: _Home }): ReactNode {
       live = false;
     };
   }, []);
+  if (container === null) return null;
   return (
     <ProviderScope container={container}>
       <div
@@ -90,7 +127,7 @@ function AppShell({ home }: { home: _Home }): ReactNode {
       >
         <ModuleLoadingOverlay>
           <NavigatorView
-            onGenerateRoute={_routesWith(home)}
+            onGenerateRoute={moduleRoutes(home)}
             initialRoute="/"
             history={null}
             observers={_observers()}

@@ -19,7 +19,7 @@ import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { MarketPush, OutrightsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_data';
 import { PlaceOutrightBetByAppRequestData } from '#kelm/model/direct/place_outright_bet_by_app_request_data';
@@ -123,7 +123,7 @@ beforeEach(async () => {
   repository = new BettingRepository(directApiRef(container), container, { network });
   // A handicap line pinned at a known price, with a point of 0.
   line = { sportType: 1, marketId: 0, key: 'h', price: 1.85 };
-  line.marketId = await firstHandicapMarket(tokens.accessToken);
+  line.marketId = await firstHandicapMarket();
   await sandbox.control('/direct/lines', { marketId: line.marketId, price: line.price, point: 0 });
   sent = [];
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -135,7 +135,7 @@ afterEach(() => {
   resetApiDependencies();
 });
 
-async function firstHandicapMarket(_token: string): Promise<number> {
+async function firstHandicapMarket(): Promise<number> {
   const method = new MarketPush(directApiRef(container));
   method.data({
     params: new BasePushRequestParam({ query: '$filter=sporttype eq 1', language: 'en' }).toJson(),
@@ -279,47 +279,41 @@ const stall = { origin: 'direct', path: '/betting/v2/PlaceBetByApp', stall: true
 
 describe('the outcome of a single placement', () => {
   it.each([
-    ['accepted at once', [], [], 'success', 1],
-    ['pending twice, then placed', [['script', { pending: 2 }]], [], 'success', 1],
+    ['accepted at once', [], 'success', 1],
+    ['pending twice, then placed', [['script', { pending: 2 }]], 'success', 1],
     [
       'pending, then failed',
       [['script', { pending: 0, pendingThen: 'failed' }]],
-      [],
       'failed error: common_error_unknown',
       0,
     ],
     [
       'rejected, score changed',
       [['script', { reject: { errorCode: 'B007' } }]],
-      [],
       'failed error: betting_result_bet_rejected_score_changed',
       0,
     ],
     [
       'rejected, suspended',
       [['script', { reject: { errorCode: 'B011' } }]],
-      [],
       'failed suspend: betting_result_bet_rejected_odds_suspend',
       0,
     ],
     [
       'rejected, line closed',
       [['script', { reject: { errorCode: 'B005' } }]],
-      [],
       'failed close: betting_result_bet_rejected_default',
       0,
     ],
     [
       'rejected with its own message',
       [['script', { reject: { errorCode: 'B032', message: 'Not in your region' } }]],
-      [],
       'failed error: Not in your region',
       0,
     ],
     [
       'rejected by the balance',
       [['balance', { memberId: 'm-1', balance: 5 }]],
-      [],
       'failed error: betting_result_bet_rejected_insufficient_balance',
       0,
     ],
@@ -336,7 +330,6 @@ describe('the outcome of a single placement', () => {
           },
         ],
       ],
-      [],
       'failed error: common_error_unknown',
       0,
     ],
@@ -353,53 +346,47 @@ describe('the outcome of a single placement', () => {
           },
         ],
       ],
-      [],
       'success',
       1,
     ],
     [
       '500, nothing recorded',
       [['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', status: 500 }]],
-      [],
       unknownText,
       0,
     ],
     [
       '502, nothing recorded',
       [['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', status: 502 }]],
-      [],
       unknownText,
       0,
     ],
     [
       '503, nothing recorded',
       [['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', status: 503 }]],
-      [],
       unknownText,
       0,
     ],
-    ['a 200 that cannot be read, then recorded', [['script', { afterRecord: 'drop' }]], [], 'success', 1],
-    ['timed out without a ticket', [['fault', stall]], [], unknownText, 0],
-    ['timed out after the ticket was recorded', [['script', { afterRecord: 'stall' }]], [], 'success', 1],
+    ['a 200 that cannot be read, then recorded', [['script', { afterRecord: 'drop' }]], 'success', 1],
+    ['timed out without a ticket', [['fault', stall]], unknownText, 0],
+    ['timed out after the ticket was recorded', [['script', { afterRecord: 'stall' }]], 'success', 1],
     [
       'recorded, then CheckPlaceBet hangs three times',
       [
         ['script', { afterRecord: 'stall' }],
         ['fault', { origin: 'direct', path: '/betting/v1/CheckPlaceBet', stall: true, times: 4 }],
       ],
-      [],
       'success',
       1,
     ],
     [
       'a dropped connection without a ticket',
       [['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', drop: true }]],
-      [],
       unknownText,
       0,
     ],
-    ['pending for longer than the bound', [['script', { pending: 1000 }]], [], unknownText, 1],
-  ] as const)('%s', async (_name, setup, _unused, end, tickets) => {
+    ['pending for longer than the bound', [['script', { pending: 1000 }]], unknownText, 1],
+  ] as const)('%s', async (_name, setup, end, tickets) => {
     vi.useRealTimers();
     for (const [kind, body] of setup) {
       const path =

@@ -2,7 +2,7 @@ import { provider } from '#platform/state/provider';
 import { OneQoviComponentsApiConnector } from '#kelm/api/one_qovi_components_api_connector';
 import { OneQoviComponentsApiService } from '#kelm/api/components/one_qovi_components_api_service';
 import { failureText, PlainException } from '#kelm/api/update_server/plain_exception';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetLaunchPortalUrlRequestData } from '#kelm/model/components/get_launch_portal_url_request_data';
 import { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
 import { ConfigManager } from '#kelm/manager/config_manager';

@@ -51,15 +51,17 @@ describe('TokenUtil', () => {
   });
 
   it.each([
-    ['not base64', '%%%'],
-    ['not UTF-8', Buffer.from([0xc3, 0x28]).toString('base64')],
-    ['a JSON array', b64('["a","b"]')],
-    ['a pair without refresh_token', b64('{"access_token":"a"}')],
-    ['a number for a token', b64('{"access_token":1,"refresh_token":"r"}')],
-  ])('stores nothing and logs for %s', async (_name, text) => {
+    ['not base64', '%%%', 'not base64'],
+    ['not UTF-8', Buffer.from([0xc3, 0x28]).toString('base64'), 'not UTF-8'],
+    ['not JSON', b64('SECRET-access-token-text'), 'not JSON'],
+    ['a JSON array', b64('["SECRET-a","b"]'), 'not a token pair'],
+    ['a pair without refresh_token', b64('{"access_token":"SECRET-a"}'), 'not a token pair'],
+    ['a number for a token', b64('{"access_token":1,"refresh_token":"SECRET-r"}'), 'not a token pair'],
+  ])('stores nothing for %s and logs only the kind of failure', async (_name, text, kind) => {
     expect(await TokenUtil.decodeAndSaveTokens(text)).toBe(false);
     expect(api.tokens.accessToken).toBe('a0');
-    expect(api.log.text).toContain('token decode failed, error = ');
+    // The parsers' own messages quote the start of the decoded token.
+    expect(api.log.lines).toEqual([`severe token decode failed, error = ${kind}`]);
   });
 });
 

@@ -36,14 +36,19 @@ export class TokenUtil {
 
   /** Base64 of the UTF-8 JSON {"access_token", "refresh_token"}; false when unreadable or not stored. */
   static async decodeAndSaveTokens(encoded: string): Promise<boolean> {
+    // The parsers' messages quote the text they read, here the token: only the failing step is logged.
+    let step = 'not base64';
     let pair: AuthenticationResponseData;
     try {
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(_base64Bytes(encoded));
-      pair = AuthenticationResponseData.fromJson(JSON.parse(text) as unknown);
-    } catch (error) {
-      apiDependencies().log.severe(
-        `token decode failed, error = ${error instanceof Error ? error.message : String(error)}`,
-      );
+      const bytes = _base64Bytes(encoded);
+      step = 'not UTF-8';
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      step = 'not JSON';
+      const json = JSON.parse(text) as unknown;
+      step = 'not a token pair';
+      pair = AuthenticationResponseData.fromJson(json);
+    } catch {
+      apiDependencies().log.severe(`token decode failed, error = ${step}`);
       return false;
     }
     return TokenUtil.saveTokens(pair.accessToken, pair.refreshToken);

@@ -1,4 +1,4 @@
-import { JsonReader } from '#marn/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The envelope of every sports-data answer; only "Result" is used.
 

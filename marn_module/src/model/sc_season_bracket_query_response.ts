@@ -1,4 +1,4 @@
-import { JsonReader } from '#marn/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The knockout bracket of a season: the rounds of 32, 16 and 8, then the final round.
 
@@ -23,7 +23,7 @@ export class BracketMatchDto {
       r.int('AwayScore'),
       r.int('HomePenaltiesScore'),
       r.int('AwayPenaltiesScore'),
-      r.dateTime('GameStartTime'),
+      r.dateTime('GameStartTime').date,
       r.int('Status'),
     );
   }
@@ -37,7 +37,10 @@ export class BracketMatchGroupDto {
 
   static fromJson(json: unknown): BracketMatchGroupDto {
     const r = new JsonReader(json, 'BracketMatchGroupDto');
-    return new BracketMatchGroupDto(r.list('Match', BracketMatchDto.fromJson), r.dateTime('GameStartTime'));
+    return new BracketMatchGroupDto(
+      r.list('Match', BracketMatchDto.fromJson),
+      r.dateTime('GameStartTime').date,
+    );
   }
 }
 
@@ -52,8 +55,8 @@ export class BracketMatchRoundDto {
     const r = new JsonReader(json, record);
     return new BracketMatchRoundDto(
       r.list('Groups', BracketMatchGroupDto.fromJson),
-      r.dateTime('RoundStartTime'),
-      r.dateTime('RoundEndTime'),
+      r.dateTime('RoundStartTime').date,
+      r.dateTime('RoundEndTime').date,
     );
   }
 }
@@ -73,8 +76,8 @@ export class BracketFinalDto {
       BracketMatchDto.fromJson(r.obj('FinalMatch')),
       BracketMatchDto.fromJson(r.obj('ThirdMatch')),
       r.list('SemiFinalMatch', BracketMatchDto.fromJson),
-      r.dateTime('RoundStartTime'),
-      r.dateTime('RoundEndTime'),
+      r.dateTime('RoundStartTime').date,
+      r.dateTime('RoundEndTime').date,
     );
   }
 }

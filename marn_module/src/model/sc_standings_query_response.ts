@@ -1,4 +1,4 @@
-import { JsonReader } from '#marn/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // Soccer group standings; team ids are the sports-data API's.
 

@@ -169,6 +169,102 @@ describe('reports', () => {
   });
 });
 
+describe('script navigations', () => {
+  let navigation: EventTarget;
+
+  // A navigate event as the Navigation API fires it.
+  function navigate({ cancelable = true, ...fields }: Record<string, unknown>): Event {
+    const event = new Event('navigate', { cancelable: cancelable === true });
+    Object.assign(event, {
+      navigationType: 'push',
+      destination: { url: 'https://games.test/next', sameDocument: false },
+      formData: null,
+      downloadRequest: null,
+      ...fields,
+    });
+    navigation.dispatchEvent(event);
+    return event;
+  }
+
+  beforeEach(() => {
+    kit.dispose();
+    navigation = new EventTarget();
+    Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+    kit = installPageKit(window, { appOrigin, callTimeoutMs: 1_000 })!;
+  });
+
+  afterEach(() => {
+    delete (window as { navigation?: unknown }).navigation;
+  });
+
+  it.each([
+    ['location.href or assign', { navigationType: 'push' }],
+    ['location.replace', { navigationType: 'replace' }],
+    ['a POST form', { formData: new FormData() }],
+  ])('holds %s until the app decides', (_what, fields) => {
+    const event = navigate(fields);
+    expect(event.defaultPrevented).toBe(true);
+    expect(lastOf('navigate')).toMatchObject({ url: 'https://games.test/next' });
+  });
+
+  it.each([
+    ['back or forward', { navigationType: 'traverse' }],
+    ['a reload', { navigationType: 'reload' }],
+    ['a hash change or history entry', { destination: { url: 'https://games.test/#x', sameDocument: true } }],
+    ['a navigation the page cannot cancel', { cancelable: false }],
+    ['a download', { downloadRequest: 'file.zip' }],
+  ])('leaves %s alone', (_what, fields) => {
+    const event = navigate(fields);
+    expect(event.defaultPrevented).toBe(false);
+    expect(sent().filter((m) => m['kind'] === 'navigate')).toHaveLength(0);
+  });
+
+  it('stops listening when disposed', () => {
+    kit.dispose();
+    expect(navigate({}).defaultPrevented).toBe(false);
+    kit = installPageKit(window, { appOrigin })!;
+  });
+});
+
+describe('pulls', () => {
+  function touch(type: string, y: number, target: EventTarget = document.body): void {
+    const event = new Event(type, { bubbles: true });
+    const points = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }];
+    Object.defineProperty(event, 'touches', { value: points });
+    target.dispatchEvent(event);
+  }
+  const pulls = () => sent().filter((m) => m['what'] === 'pull');
+
+  it('reports a pull from the top of the page while it moves and when it is let go', () => {
+    touch('touchstart', 100);
+    touch('touchmove', 160);
+    touch('touchend', 160);
+    expect(pulls()).toEqual([
+      { kit: 1, kind: 'report', what: 'pull', phase: 'move', distance: 60 },
+      { kit: 1, kind: 'report', what: 'pull', phase: 'end', distance: 60 },
+    ]);
+  });
+
+  it.each([
+    ['a scroll up', 40],
+    ['a touch that never moves', 100],
+  ])('reports nothing for %s', (_what, to) => {
+    touch('touchstart', 100);
+    if (to !== 100) touch('touchmove', to);
+    touch('touchend', to);
+    expect(pulls()).toEqual([]);
+  });
+
+  it('reports nothing when the finger starts in a box scrolled down', () => {
+    document.body.innerHTML = '<div id="list"><p id="row">row</p></div>';
+    const list = document.getElementById('list')!;
+    Object.defineProperty(list, 'scrollTop', { value: 120, configurable: true });
+    touch('touchstart', 100, document.getElementById('row')!);
+    touch('touchmove', 200, document.getElementById('row')!);
+    expect(pulls()).toEqual([]);
+  });
+});
+
 describe('the served copy', () => {
   it('public/page-kit.js is the build of page_kit.ts', async () => {
     expect(readFileSync(kitOutput, 'utf8')).toBe(await buildPageKit());

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '#kelm/api/api_response';
 import { CustomException } from '#kelm/api/custom_exception';
 import type { LicenseeApiMethod } from '#kelm/api/licensee/licensee_methods';
-import { isJsonObject } from '#kelm/model/json_reader';
+import { isJsonObject } from '#platform/records/json_reader';
 
 // The convention by which every caller of the licensee API turns a failed answer into a
 // `CustomException`. The status is the answer's, 400 when it carries none; code and

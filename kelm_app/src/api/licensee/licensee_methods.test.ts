@@ -10,7 +10,7 @@ import {
   useSessionSandbox,
   type SessionSandboxProcess,
 } from '#kelm/api/licensee/session_sandbox_process';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetMasterRankingRequestData } from '#kelm/model/licensee/get_master_ranking_request_data';
 import { GetMasterRankingResponseData } from '#kelm/model/licensee/get_master_ranking_response_data';
 import { ZorvinGroupDto } from '#kelm/model/licensee/zorvin_group_dto';
@@ -46,6 +46,8 @@ interface Case {
   name: string;
   make: () => LicenseeApiMethod;
   read: (body: unknown) => unknown;
+  /** What the sandbox's seeded world answers, read into the record. */
+  answer: unknown;
   verb: 'GET' | 'POST';
   token: boolean;
 }
@@ -56,6 +58,11 @@ const cases: Case[] = [
     make: () =>
       service.getMasterRanking.data({ params: new GetMasterRankingRequestData(2, 'en', 3).toJson() }),
     read: GetMasterRankingResponseData.fromJson,
+    answer: {
+      players: expect.arrayContaining([
+        expect.objectContaining({ userName: 'master_2_1', bettingRate: 0.8 }),
+      ]),
+    },
     verb: 'GET',
     token: true,
   },
@@ -63,6 +70,17 @@ const cases: Case[] = [
     name: 'GetZorvinList',
     make: () => service.getZorvinList.data({ params: { lang: 'en' } }),
     read: ZorvinGroupDto.listFromResponse,
+    answer: [
+      {
+        leagueGroupId: 1,
+        leagueGroupName: 'Virtual Soccer',
+        leagueList: [
+          { leagueId: 7001, leagueName: 'Virtual League A' },
+          { leagueId: 7002, leagueName: 'Virtual League B' },
+        ],
+      },
+      { leagueGroupId: 2, leagueGroupName: 'Virtual Basketball', leagueList: [] },
+    ],
     verb: 'GET',
     token: false,
   },
@@ -70,6 +88,16 @@ const cases: Case[] = [
     name: 'GetFIFATeams',
     make: () => service.getFifaTeams.data({ params: new GetFifaTeamsRequestData('en').toJson() }),
     read: (b) => requireTeams(GetFifaTeamsResponseData.fromJson(b)),
+    answer: {
+      teams: expect.arrayContaining([
+        expect.objectContaining({
+          nationName: 'Aland',
+          nationAbbreviation: 'ALA',
+          vemraTeamId: 101,
+          isHistoryChampion: true,
+        }),
+      ]),
+    },
     verb: 'GET',
     token: false,
   },
@@ -77,6 +105,7 @@ const cases: Case[] = [
     name: 'GetTopChoice',
     make: () => service.getTopChoice,
     read: GetTopChoiceResponseData.fromJson,
+    answer: { vemraTeamId: null },
     verb: 'GET',
     token: false,
   },
@@ -84,6 +113,7 @@ const cases: Case[] = [
     name: 'PlaceOutrightChoice',
     make: () => service.placeOutrightChoice.data({ data: new PlaceOutrightChoiceRequestData(103).toJson() }),
     read: (b) => b,
+    answer: {},
     verb: 'POST',
     token: false,
   },
@@ -91,6 +121,12 @@ const cases: Case[] = [
     name: 'StakeThreshold',
     make: () => service.stakeThreshold,
     read: StakeThresholdResponseData.fromJson,
+    answer: {
+      stakeThresholdList: [
+        { currencyId: 3, stakeAmountThreshold: 50 },
+        { currencyId: 51, stakeAmountThreshold: 1000 },
+      ],
+    },
     verb: 'GET',
     token: false,
   },
@@ -98,6 +134,7 @@ const cases: Case[] = [
     name: 'GetBingoCards',
     make: () => service.getBingoCards.data({ params: {} }),
     read: GetBingoCardsResponseData.fromJson,
+    answer: { bingoCards: [] },
     verb: 'GET',
     token: true,
   },
@@ -106,6 +143,7 @@ const cases: Case[] = [
     make: () =>
       service.generateRandomBingoCards.data({ data: new GenerateRandomBingoCardsRequestData(101).toJson() }),
     read: GetBingoCardsResponseData.fromJson,
+    answer: { bingoCards: expect.arrayContaining([101, 102, 103, 104, 105, 106, 107, 108, 109]) },
     verb: 'POST',
     token: true,
   },
@@ -113,6 +151,14 @@ const cases: Case[] = [
     name: 'GetCollectionOverview',
     make: () => service.getCollectionOverview.data({ data: {} }),
     read: GetCollectionOverviewResponseData.fromJson,
+    answer: {
+      collectedTeamIds: [101, 102],
+      availableCardPackCount: 3,
+      rewardStatuses: [
+        { type: 1, isAchieved: true, isClaimed: false },
+        { type: 2, isAchieved: false, isClaimed: false },
+      ],
+    },
     verb: 'POST',
     token: true,
   },
@@ -120,6 +166,12 @@ const cases: Case[] = [
     name: 'OpenReward',
     make: () => service.openReward.data({ data: new OpenRewardRequestData(1, 'en').toJson() }),
     read: OpenRewardResponseData.fromJson,
+    answer: {
+      reward: [
+        { giftName: 'Sticker', count: 2, imageUrl: 'https://pictures.sandbox.test/gift1.png' },
+        { giftName: 'Scarf', count: 1, imageUrl: 'https://pictures.sandbox.test/gift2.png' },
+      ],
+    },
     verb: 'POST',
     token: true,
   },
@@ -127,6 +179,7 @@ const cases: Case[] = [
     name: 'OpenCardPacks',
     make: () => service.openCardPacks.data({ data: new OpenCardPacksRequestData(2).toJson() }),
     read: OpenCardPacksResponseData.fromJson,
+    answer: { teams: [expect.objectContaining({ count: 1 }), expect.objectContaining({ count: 1 })] },
     verb: 'POST',
     token: true,
   },
@@ -134,6 +187,7 @@ const cases: Case[] = [
     name: 'CheckMissingCardPacks',
     make: () => service.checkMissingCardPacks.data({ data: {} }),
     read: CheckMissingCardPacksResponseData.fromJson,
+    answer: {},
     verb: 'POST',
     token: true,
   },
@@ -144,6 +198,15 @@ const cases: Case[] = [
         params: new GetNewsBulletinListRequestData('en', DateTime.parse('2026-07-01T00:00:00Z'), 1).toJson(),
       }),
     read: GetNewsBulletinListResponseData.fromJson,
+    answer: {
+      items: expect.arrayContaining([
+        expect.objectContaining({
+          id: 'n1',
+          title: 'Bulletin 1',
+          url: 'https://pictures.sandbox.test/news1.jpg',
+        }),
+      ]),
+    },
     verb: 'GET',
     token: false,
   },
@@ -154,6 +217,7 @@ const cases: Case[] = [
         params: new GetNewsBulletinDetailRequestData('en', 1, 'n1').toJson(),
       }),
     read: (b) => requireNewsItem(GetNewsBulletinDetailResponseData.fromJson(b)),
+    answer: { title: 'Bulletin 1', content: '<p>Bulletin <b>1</b></p>' },
     verb: 'GET',
     token: false,
   },
@@ -193,7 +257,11 @@ describe('every feature call against the sandbox', () => {
     const method = c.make();
     expect(method.label).toBe(c.name);
     const record = await callLicensee(method, c.read);
-    expect(record).toBeDefined();
+    if (c.answer !== null && typeof c.answer === 'object' && Object.keys(c.answer).length === 0) {
+      expect(record).toEqual({});
+    } else {
+      expect(record).toMatchObject(c.answer as object);
+    }
     const [call] = await sandbox.control<Recorded[]>(`/requests?origin=licensee&path=/${method.name}`);
     expect(call!.method).toBe(c.verb);
     expect(call!.headers.directauthorization).toBe(c.token ? tokens.accessToken : undefined);

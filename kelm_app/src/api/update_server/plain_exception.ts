@@ -1,4 +1,4 @@
-import { isJsonObject } from '#kelm/model/json_reader';
+import { isJsonObject } from '#platform/records/json_reader';
 
 // The session back ends' plain failures: their text form is "Exception: " and the message.
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 import { LanguagesMap } from '#kelm/model/config/languages_map';
 
 // The brand configuration's banners: per language, pictures with the page they open.

@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError, readIntItem, type JsonObject } from '#kelm/model/json_reader';
+import { JsonReader, RecordReadError, readIntItem, type JsonObject } from '#platform/records/json_reader';
 import { Banner } from '#kelm/model/config/banner';
 import { ConfigLangUrl } from '#kelm/model/config/config_lang_url';
 

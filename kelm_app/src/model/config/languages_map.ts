@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError } from '#kelm/model/json_reader';
+import { JsonReader, RecordReadError } from '#platform/records/json_reader';
 
 // A languages map of the configuration files: "LANGUAGES" lists the codes, and each code
 // has a member of that name beside it. A listed code without its member fails the read.

@@ -1,5 +1,5 @@
-import { DateTime } from '#kelm/model/date_time';
-import { isJsonObject } from '#kelm/model/json_reader';
+import { DateTime } from '#platform/records/date_time';
+import { isJsonObject } from '#platform/records/json_reader';
 
 // When a lobby tab shows its "new" tag. The dates are read leniently: anything that is
 // not a date-time text gives no date, and the range is then never visible.

@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError, type JsonObject } from '#kelm/model/json_reader';
+import { JsonReader, RecordReadError, type JsonObject } from '#platform/records/json_reader';
 import { LanguagesMap } from '#kelm/model/config/languages_map';
 
 // The universal configuration's banners: banner types in display order, each with its

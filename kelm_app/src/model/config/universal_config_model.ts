@@ -1,5 +1,5 @@
 import { apiDependencies } from '#kelm/api/api_dependencies';
-import { isJsonObject, JsonReader, RecordReadError, readIntItem } from '#kelm/model/json_reader';
+import { isJsonObject, JsonReader, RecordReadError, readIntItem } from '#platform/records/json_reader';
 import { ConfigLangUrl } from '#kelm/model/config/config_lang_url';
 import { NewTagTimeRange } from '#kelm/model/config/new_tag_time_range';
 import { UniversalBanner, UniversalBannerTypeData } from '#kelm/model/config/universal_banner';

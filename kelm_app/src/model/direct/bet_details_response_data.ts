@@ -1,6 +1,6 @@
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 import type { RecordFields } from '#kelm/model/direct/record_fields';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The member's tickets over a period, in the order received. One malformed ticket fails
 // the whole answer: a statement with a ticket silently missing would be wrong.

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The answer of a single placement and of every re-read with "betting/v1/CheckPlaceBet".
 

@@ -1,5 +1,5 @@
 import { CashoutSellingStatus } from '#kelm/model/enum/cashout_selling_status';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The state of a sale the server had not decided; the codes of a sell-back answer.
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The balance from "betting/v2/GetBalance"; "outstanding" is required though unused.
 

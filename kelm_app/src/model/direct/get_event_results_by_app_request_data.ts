@@ -1,4 +1,4 @@
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 import { WrittenRecord, type RecordPairs } from '#kelm/model/direct/record_text';
 
 // The query of "sports/v1/GetEventResultsByApp": a period and a filter expression such as

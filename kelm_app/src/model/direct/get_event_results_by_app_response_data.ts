@@ -1,6 +1,6 @@
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 import type { RecordFields } from '#kelm/model/direct/record_fields';
-import { isJsonObject, JsonReader, RecordReadError, type JsonObject } from '#kelm/model/json_reader';
+import { isJsonObject, JsonReader, RecordReadError, type JsonObject } from '#platform/records/json_reader';
 
 // The results of matches, one entry per league. Scores are texts, not numbers.
 

@@ -1,5 +1,5 @@
-import type { DateTime } from '#kelm/model/date_time';
-import { JsonReader } from '#kelm/model/json_reader';
+import type { DateTime } from '#platform/records/date_time';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The site's maintenance window.
 

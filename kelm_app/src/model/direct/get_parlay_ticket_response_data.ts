@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The parlay ticket: the combos the selections allow and each selection's current state.
 // Also the details of a "B039" placement error.

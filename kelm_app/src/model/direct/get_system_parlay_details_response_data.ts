@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The breakdown of a system parlay: each of its bets with the bet's legs.
 

@@ -1,5 +1,5 @@
 import { CheckPlaceBetResponseData } from '#kelm/model/direct/check_place_bet_response_data';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The answer of an outright placement (and of its re-read): the single answer's keys and
 // the limits, which are required although nothing uses them.

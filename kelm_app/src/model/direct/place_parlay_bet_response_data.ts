@@ -2,7 +2,7 @@ import {
   ParlayTicketPriceInfo,
   ParlayTicketsComboInfoAbnormalMarket,
 } from '#kelm/model/direct/get_parlay_ticket_response_data';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The answer of a parlay placement.
 

@@ -1,6 +1,6 @@
 import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
 import { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The error body of the direct API: {statusCode, errorCode, message, traceId, details?}.
 

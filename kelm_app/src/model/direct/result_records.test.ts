@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetEventResultsByAppRequestData } from '#kelm/model/direct/get_event_results_by_app_request_data';
 import {
   CricketBetTypeResultDetails,

@@ -1,6 +1,6 @@
 import { PriceInfo } from '#kelm/model/direct/get_cashout_price_response_data';
 import { CashoutSellingStatus } from '#kelm/model/enum/cashout_selling_status';
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The outcome of a sale. Any code reads; only asking for the status of an unknown one
 // fails, so the cash-out flow decides what an unknown code means.

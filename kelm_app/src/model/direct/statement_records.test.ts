@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { BetDetailsRequestData } from '#kelm/model/direct/bet_details_request_data';
 import {
   BetDetailsInfo,

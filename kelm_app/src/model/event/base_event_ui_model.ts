@@ -1,5 +1,5 @@
 import { translate } from '#kelm/localization/translation';
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import type { GameInfo } from '#kelm/model/push/game_info';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 import type { UniversalBannerItemData } from '#kelm/model/config/universal_banner';
 import { BannerOpenType } from '#kelm/model/enum/banner_open_type';
 import { BannerResourceType } from '#kelm/model/enum/banner_resource_type';

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // Cricket scores of an event. Many more keys come than are kept: they are checked all the
 // same, so a malformed record fails as a whole.

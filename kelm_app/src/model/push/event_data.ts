@@ -1,5 +1,5 @@
-import type { DateTime } from '#kelm/model/date_time';
-import { JsonReader, readIntItem } from '#kelm/model/json_reader';
+import type { DateTime } from '#platform/records/date_time';
+import { JsonReader, readIntItem } from '#platform/records/json_reader';
 import { CricketInfo } from '#kelm/model/push/cricket_info';
 import { GameChangeInfo, GameInfo } from '#kelm/model/push/game_info';
 import { BasePushResponseData, readIdBatch } from '#kelm/model/push/i_push_response_data';

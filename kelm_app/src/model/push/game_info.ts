@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The live state of an event. The event record keeps ten of its thirteen keys; a change
 // record keeps all of them.

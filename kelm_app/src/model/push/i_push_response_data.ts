@@ -1,4 +1,4 @@
-import { JsonReader, readIntItem } from '#kelm/model/json_reader';
+import { JsonReader, readIntItem } from '#platform/records/json_reader';
 import { PayloadData } from '#kelm/model/push/payload_data';
 
 // One pushed batch of one kind of item: additions, changes and removals, each in the

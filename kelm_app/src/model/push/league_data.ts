@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 import { IPushResponseData, readBatch } from '#kelm/model/push/i_push_response_data';
 
 // One league's counts from the leagues stream; isParlay says which pair of counts they are.

@@ -1,5 +1,5 @@
-import type { DateTime } from '#kelm/model/date_time';
-import { JsonReader, readIntItem } from '#kelm/model/json_reader';
+import type { DateTime } from '#platform/records/date_time';
+import { JsonReader, readIntItem } from '#platform/records/json_reader';
 import { IPushResponseData, readBatch } from '#kelm/model/push/i_push_response_data';
 
 /** One candidate of an outright; a price of 0 means no price. */

@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError, isJsonObject, type JsonObject } from '#kelm/model/json_reader';
+import { JsonReader, RecordReadError, isJsonObject, type JsonObject } from '#platform/records/json_reader';
 
 // Where the batches sit: a stream message's payload holds one object per stream key, a
 // REST answer of events holds its list under "events".

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '#kelm/model/json_reader';
+import { RecordReadError } from '#platform/records/json_reader';
 import { CricketInfo } from '#kelm/model/push/cricket_info';
 import { EventChangeData, EventData, EventPushResponseData } from '#kelm/model/push/event_data';
 import { GameChangeInfo, GameInfo } from '#kelm/model/push/game_info';

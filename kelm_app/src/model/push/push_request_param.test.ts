@@ -10,7 +10,6 @@ import {
   sportsQuery,
   worldCupOutrightsQuery,
 } from '#kelm/model/push/push_queries';
-import { TimeUtil } from '#kelm/utils/format/time_util';
 
 afterEach(() => vi.useRealTimers());
 
@@ -65,18 +64,5 @@ describe('queries', () => {
     [0, false],
   ])('treats status %i as a reset: %s', (status, reset) => {
     expect(isResetStatus(status)).toBe(reset);
-  });
-});
-
-describe('the today boundary', () => {
-  it.each([
-    ['23:30 on the 16th five hours west of UTC', '2024-05-17T04:30:00Z', '2024-05-18 04:00:00'],
-    ['01:00 on the 17th seven hours east of UTC', '2024-05-16T18:00:00Z', '2024-05-17 04:00:00'],
-    ['23:30 on 1 May eight hours east of UTC', '2024-05-01T15:30:00Z', '2024-05-02 04:00:00'],
-    ['23:30 on 1 May five hours west of UTC', '2024-05-02T04:30:00Z', '2024-05-03 04:00:00'],
-  ])('at %s names the UTC date 24 h ahead', (_name, instant, expected) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(instant));
-    expect(TimeUtil.getTodayRange()).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 /** A selection's price in the parlay style and in each odds type; 0 means no price. */
 export class OddsPriceInfo {

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 /** Red cards of a soccer event; the yellow cards are checked but not kept. */
 export class SoccerInfo {

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 import { BasePushResponseData, readIdBatch } from '#kelm/model/push/i_push_response_data';
 
 // One sport's counts from the sports stream.

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '#kelm/model/json_reader';
+import { JsonReader, type JsonObject } from '#platform/records/json_reader';
 
 // The latest version, whether it is mandatory, and its release notes.
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // A valid answer means the check went through; its one key is read but not kept.
 

@@ -1,4 +1,4 @@
-import { JsonReader, readIntItem } from '#kelm/model/json_reader';
+import { JsonReader, readIntItem } from '#platform/records/json_reader';
 
 // The member's bingo card (the answer of both bingo calls): team ids in card order.
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '#kelm/model/json_reader';
+import { JsonReader } from '#platform/records/json_reader';
 
 // The national teams, in the server's order.
 

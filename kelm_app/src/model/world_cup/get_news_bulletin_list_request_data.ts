@@ -1,4 +1,4 @@
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 
 // The query of the news list: bulletins of a type published before a moment.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetMasterRankingResponseData } from '#kelm/model/licensee/get_master_ranking_response_data';
 import { StreamingPluginUrlRequestDataMatchInfo } from '#kelm/model/licensee/streaming_plugin_url_request_data';
 import { ZorvinGroupDto } from '#kelm/model/licensee/zorvin_group_dto';

@@ -199,12 +199,17 @@ describe('LaunchPage', () => {
     expect(host).toEqual([]);
   });
 
-  it('with every update server dead shows the connection error; its button ends the module', async () => {
+  it('with every update server dead shows the connection error; back does nothing, its button ends the module', async () => {
     alive = false;
     await mount();
     const dialog = screen.getByTestId('single-button-dialog');
     expect(dialog.textContent).toContain('Cannot reach the server');
     expect(screen.getByTestId('launch-page').dataset.launchState).toBe('loading');
+    for (let i = 0; i < 2; i++) expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('single-button-dialog')).toBeTruthy();
+    expect(routeCount()).toBe(2);
+    expect(host).toEqual([]);
     fireEvent.click(screen.getByRole('button'));
     await settle();
     expect(screen.queryByTestId('single-button-dialog')).toBeNull();

@@ -8,6 +8,8 @@ import { translate } from '#kelm/localization/translation';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
+import { ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
+import { umRouteName } from '#kelm/pages/um/um_page';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
@@ -36,8 +38,8 @@ export const exceptionHandingActions: ExceptionHandingActions = {
   siteId: () => PreferenceManager.instance.getSiteId(),
   logout: (ref) => ServiceManager.logout({ widgetRef: ref }),
   stopService: (ref) => ServiceManager.stopService(ref),
-  openMaintenancePage: _onlyPage('/UmPage'),
-  openIpDeniedPage: _onlyPage('/IPDeniedPage'),
+  openMaintenancePage: _onlyPage(umRouteName),
+  openIpDeniedPage: _onlyPage(ipDeniedRouteName),
 };
 
 /** Acts on one state; `afterFrame` runs its callback once the current frame is drawn. */

@@ -125,14 +125,35 @@ describe('LaunchNotifier', () => {
   });
 
   it('reads both configurations and the one domain before it says initFinish, failures or not', async () => {
+    module.api.http.fallback = (r) => {
+      const { origin, pathname } = new URL(r.url);
+      if (origin === 'https://storage.test') return new Error('down');
+      if (pathname === '/api/OneDomain/GetOneDomain')
+        return { status: 200, data: { Url: 'https://one.test' } };
+      return route(r);
+    };
+    const seen = record();
+    await notifier().init();
+    expect(seen).toEqual(['LaunchState.initial()', 'LaunchState.initFinish()']);
+    const paths = module.api.http.sent.map((r) => new URL(r.url).pathname);
+    const universal = paths.findIndex((p) => p.includes('/universal/'));
+    const brand = paths.findIndex((p) => p.includes('/tk27/'));
+    const oneDomain = paths.indexOf('/api/OneDomain/GetOneDomain');
+    expect(universal).toBeGreaterThanOrEqual(0);
+    expect(universal).toBeLessThan(brand);
+    // The one domain is asked for last, with both configurations down, and its URL is kept.
+    expect(oneDomain).toBeGreaterThan(brand);
+    expect(ConfigManager.instance.oneDomainUrl).toBe('https://one.test');
+  });
+
+  it('still says initFinish when the one domain fails, keeping the URL in force', async () => {
+    ConfigManager.instance.setOneDomainUrl('https://before.test');
     module.api.http.fallback = (r) =>
-      new URL(r.url).origin === 'https://storage.test' ? new Error('down') : route(r);
+      new URL(r.url).pathname === '/api/OneDomain/GetOneDomain' ? { status: 500, data: {} } : route(r);
     await notifier().init();
     expect(text(module.container.read(launchProvider))).toBe('LaunchState.initFinish()');
-    const paths = module.api.http.sent.map((r) => new URL(r.url).pathname);
-    expect(paths.findIndex((p) => p.includes('/universal/'))).toBeLessThan(
-      paths.findIndex((p) => p.includes('/tk27/')),
-    );
+    expect(sentTo('/api/OneDomain/GetOneDomain')).toHaveLength(1);
+    expect(ConfigManager.instance.oneDomainUrl).toBe('https://before.test');
   });
 
   it('with every server dead shows the connection-error dialog, stays loading, and its button ends the module', async () => {

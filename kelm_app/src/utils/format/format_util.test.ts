@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { CurrencyUtil } from '#kelm/utils/format/currency_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { TimeUtil, type PlayTimeGameInfo } from '#kelm/utils/format/time_util';
+import { Log, type LogRecord } from '#kelm/utils/log';
 
 afterEach(() => vi.useRealTimers());
 
@@ -26,6 +27,9 @@ describe('NumberUtil', () => {
     [1234.5, 2, '1,234.50'],
     [-0.5, 2, '-0.50'],
     [1.23456, 3, '1.234'],
+    // On a half one place further: the decimal the server sent, not the nearest double (1.23949...).
+    [1.2395, 2, '1.24'],
+    [1.2394, 2, '1.23'],
   ])('getFormatPriceWithDecimalPoint(%d, %i) = %s', (amount, digits, text) => {
     expect(NumberUtil.getFormatPriceWithDecimalPoint(amount, { decimalDigits: digits })).toBe(text);
   });
@@ -36,6 +40,9 @@ describe('NumberUtil', () => {
     [999.9, '999'],
     [1000, '1K'],
     [-999.9, '-999'],
+    // Cut, not rounded: 1999.9 is not yet 2K.
+    [1999.9, '1K'],
+    [-1999.9, '-1K'],
   ])('formatAmountWithAbbreviation(%d) = %s', (amount, text) => {
     expect(NumberUtil.formatAmountWithAbbreviation(amount)).toBe(text);
   });
@@ -92,6 +99,33 @@ describe('PayoutUtil', () => {
     [1, 'h', 'betting_win_money'],
   ])('captions bet type %i with selection %s as %s', (betType, key, text) => {
     expect(PayoutUtil.getPayoutTitle(betType, key)).toBe(text);
+  });
+});
+
+describe('amounts that are not finite', () => {
+  const formatters: [string, (v: number) => string][] = [
+    ['getFormatPrice', (v) => NumberUtil.getFormatPrice(v)],
+    ['getFormatPriceWithDecimalPoint', (v) => NumberUtil.getFormatPriceWithDecimalPoint(v)],
+    ['formatAmountWithAbbreviation', (v) => NumberUtil.formatAmountWithAbbreviation(v)],
+    ['getFormatPayoutPrice (stake)', (v) => PayoutUtil.getFormatPayoutPrice(v, 'decimal', 1, 1.85)],
+    ['getFormatPayoutPrice (price)', (v) => PayoutUtil.getFormatPayoutPrice(100, 'american', 1, v)],
+    ['getFormatPayout', (v) => PayoutUtil.getFormatPayout(v)],
+  ];
+  const cases = formatters.flatMap(([name, format]) =>
+    [NaN, Infinity, -Infinity].map((value) => [name, value, format] as const),
+  );
+
+  it.each(cases)('%s of %d shows "--" and logs it', (_name, value, format) => {
+    const records: LogRecord[] = [];
+    const stop = Log.get().root.onRecord((r) => records.push(r));
+    try {
+      expect(format(value)).toBe('--');
+    } finally {
+      stop();
+    }
+    expect(records.map((r) => r.level.name)).toEqual(['WARNING']);
+    expect(records[0]!.message).toContain(`not a finite amount: `);
+    expect(records[0]!.message).toContain(String(value));
   });
 });
 

@@ -1,4 +1,5 @@
 import { translate } from '#kelm/localization/translation';
+import { isNotFiniteAmount, notFiniteAmountText } from '#kelm/utils/format/amount_guard';
 import { Decimal } from '#kelm/utils/format/decimal';
 
 // Potential payouts and settled amounts, computed in decimal so that a cut to cents cuts
@@ -30,6 +31,7 @@ export class PayoutUtil {
     betTypeId: number,
     price: number,
   ): string {
+    if (isNotFiniteAmount('PayoutUtil.getFormatPayoutPrice', stake, price)) return notFiniteAmountText;
     const s = Decimal.of(stake);
     const p = Decimal.of(price).abs();
     const type = typeof oddsType === 'string' ? oddsType : oddsType.name;
@@ -50,6 +52,7 @@ export class PayoutUtil {
 
   /** Gains are cut to the cent, losses rounded away from zero to the cent. */
   static getFormatPayout(amount: number): string {
+    if (isNotFiniteAmount('PayoutUtil.getFormatPayout', amount)) return notFiniteAmountText;
     const value = Decimal.of(amount);
     let cents: Decimal;
     if (value.isNegative) {

@@ -1,6 +1,6 @@
 import { translate } from '#kelm/localization/translation';
 import { SportType } from '#kelm/model/enum/sport_type';
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 
 // Server times as the screens show them. A time without a zone is the server's UTC.
 

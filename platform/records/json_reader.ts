@@ -1,7 +1,9 @@
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 
 // The one reading kernel of every server record: a required key must be present with
-// its JSON type, integers keep their integral part, optional keys may be absent or null.
+// its JSON type, integers keep their integral part (or, where a reader asks, must be
+// integral), optional keys may be absent or null. Errors name the record and the key,
+// never the value: it may be a token.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -11,6 +13,14 @@ export class RecordReadError extends TypeError {
     super(message);
     this.name = 'RecordReadError';
   }
+}
+
+export interface JsonReaderOptions {
+  /**
+   * "truncate" (the default): a number read as an integer keeps its integral part.
+   * "exact": only an integral number is an integer; 1.5 fails the record.
+   */
+  readonly integers?: 'truncate' | 'exact';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -23,17 +33,25 @@ function _describe(value: unknown): string {
   return typeof value;
 }
 
+/** The decoded JSON itself as an object, before any key is read. */
+export function asJsonObject(json: unknown, record: string): JsonObject {
+  if (!isJsonObject(json))
+    throw new RecordReadError(`${record}: expected a JSON object, got ${_describe(json)}`);
+  return json;
+}
+
 /** Reads the keys of one decoded JSON object; `record` names it in errors. */
 export class JsonReader {
   private readonly _json: JsonObject;
+  private readonly _exactIntegers: boolean;
 
   constructor(
     json: unknown,
     private readonly _record: string,
+    options: JsonReaderOptions = {},
   ) {
-    if (!isJsonObject(json))
-      throw new RecordReadError(`${_record}: expected a JSON object, got ${_describe(json)}`);
-    this._json = json;
+    this._json = asJsonObject(json, _record);
+    this._exactIntegers = options.integers === 'exact';
   }
 
   static list<T>(json: unknown, record: string, read: (item: unknown, index: number) => T): T[] {
@@ -62,6 +80,11 @@ export class JsonReader {
   }
 
   int(key: string): number {
+    if (this._exactIntegers) {
+      const value = this._required(key, 'an integer');
+      if (!Number.isInteger(value)) this._fail(key, 'an integer', value);
+      return (value as number) + 0;
+    }
     const value = this._required(key, 'a number');
     if (typeof value !== 'number' || !Number.isFinite(value)) this._fail(key, 'a number', value);
     return Math.trunc(value) + 0;
@@ -140,5 +163,28 @@ export function readIntItem(record: string): (item: unknown, index: number) => n
       throw new RecordReadError(`${record}[${index}]: expected a number, got ${_describe(item)}`);
     }
     return Math.trunc(item) + 0;
+  };
+}
+
+/** Reads a list item as a string (for lists of names). */
+export function readStrItem(record: string): (item: unknown, index: number) => string {
+  return (item, index) => {
+    if (typeof item !== 'string') {
+      throw new RecordReadError(`${record}[${index}]: expected a string, got ${_describe(item)}`);
+    }
+    return item;
+  };
+}
+
+/** Reads a list item as an object through `read` (for lists of records). */
+export function readObjItem<T>(
+  record: string,
+  read: (json: JsonObject) => T,
+): (item: unknown, index: number) => T {
+  return (item, index) => {
+    if (!isJsonObject(item)) {
+      throw new RecordReadError(`${record}[${index}]: expected an object, got ${_describe(item)}`);
+    }
+    return read(item);
   };
 }

@@ -1,0 +1,169 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint, type Linter } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The rooms' import rules, fed one forbidden import each: a rule that matches nothing
+// (as the "#" groups once did) fails here instead of letting every import through.
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ruleIds = new Set(['no-restricted-imports', 'no-restricted-syntax']);
+
+// One file per room, and what the rooms table forbids it.
+const rooms: Record<string, { file: string; forbidden: string[]; allowed: string[] }> = {
+  platform: {
+    file: 'platform/x/fixture.ts',
+    forbidden: [
+      '#host_base/a',
+      '#host_app/a',
+      '#kelm/a',
+      '#marn/a',
+      '#preference_plugin/a',
+      '#hux/a',
+      '../a',
+    ],
+    allowed: ['#platform/a', './a', 'react'],
+  },
+  host_base: {
+    file: 'host_base/x/fixture.ts',
+    forbidden: ['#host_app/a', '#kelm/package/a', '#marn/a', '#preference_plugin/a', '#hux/a', '../a'],
+    allowed: ['#host_base/a', '#platform/a'],
+  },
+  host_app: {
+    file: 'host_app/x/fixture.tsx',
+    forbidden: ['#kelm/pages/a', '#kelm/package', '#marn/a', '#preference_plugin/a', '#hux/a', '../a'],
+    allowed: ['#kelm/package/a', '#kelm/embedded/a', '#host_base/a', '#host_app/a', '#platform/a'],
+  },
+  kelm: {
+    file: 'kelm_app/src/x/fixture.ts',
+    forbidden: ['#host_base/a', '#host_app/a', '../../../sandbox/a'],
+    allowed: ['#kelm/a', '#marn/a', '#platform/a', '#preference_plugin/a', '#hux/a'],
+  },
+  marn: {
+    file: 'marn_module/src/x/fixture.ts',
+    forbidden: ['#kelm/a', '#host_base/a', '#host_app/a', '#preference_plugin/a', '#hux/a', '../a'],
+    allowed: ['#marn/a', '#platform/a'],
+  },
+  preference_plugin: {
+    file: 'preference_plugin/fixture.ts',
+    forbidden: ['#kelm/a', '#marn/a', '#host_base/a', '#host_app/a', '#hux/a', '../a'],
+    allowed: ['#preference_plugin/a', '#platform/a'],
+  },
+  hux: {
+    file: 'hux/fixture.ts',
+    forbidden: ['#kelm/a', '#marn/a', '#host_base/a', '#host_app/a', '#preference_plugin/a', '../a'],
+    allowed: ['#hux/a', '#platform/a'],
+  },
+  sandbox: {
+    file: 'sandbox/x/fixture.ts',
+    forbidden: [
+      '#platform/a',
+      '#host_base/a',
+      '#host_app/a',
+      '#kelm/a',
+      '#marn/a',
+      '#preference_plugin/a',
+      '#hux/a',
+      '../../kelm_app/src/a',
+      '../../platform/a',
+    ],
+    allowed: ['../sim/a', './a', 'fastify'],
+  },
+  e2e: {
+    file: 'e2e/fixture.spec.ts',
+    forbidden: [
+      '#platform/a',
+      '#host_base/a',
+      '#host_app/a',
+      '#kelm/a',
+      '#marn/a',
+      '#preference_plugin/a',
+      '#hux/a',
+      '../host_app/a',
+      '../marn_module/src/a',
+    ],
+    allowed: ['./fixtures', '@playwright/test'],
+  },
+  scripts: {
+    file: 'scripts/fixture.ts',
+    forbidden: [
+      '#platform/a',
+      '#host_base/a',
+      '#host_app/a',
+      '#kelm/a',
+      '#marn/a',
+      '#preference_plugin/a',
+      '#hux/a',
+      '../kelm_app/src/a',
+      '../host_base/a',
+      '../preference_plugin/a',
+      '../hux/a',
+    ],
+    allowed: ['./summary.ts', '../sandbox/a'],
+  },
+};
+
+const forms: Record<string, (path: string) => string> = {
+  'an import': (p) => `import { a } from '${p}';\nexport const b = a;\n`,
+  'a type import': (p) => `import type { A } from '${p}';\nexport type B = A;\n`,
+  'a re-export': (p) => `export { a } from '${p}';\n`,
+  'a dynamic import': (p) => `export const b = () => import('${p}');\n`,
+  'a dynamic import of a template': (p) => `export const b = () => import(\`${p}\`);\n`,
+};
+
+let eslint: ESLint;
+const reported = new Map<string, Set<string>>();
+
+async function roomErrors(room: string, code: string): Promise<Linter.LintMessage[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, rooms[room]!.file) });
+  const errors = (result?.messages ?? []).filter((m) => m.ruleId !== null && ruleIds.has(m.ruleId));
+  const seen = reported.get(room) ?? new Set<string>();
+  for (const m of errors) seen.add(`${m.ruleId}: ${m.message}`);
+  reported.set(room, seen);
+  return errors;
+}
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+const forbiddenCases = Object.entries(rooms).flatMap(([room, { forbidden }]) =>
+  forbidden.flatMap((path) => Object.keys(forms).map((form) => [room, path, form] as const)),
+);
+const allowedCases = Object.entries(rooms).flatMap(([room, { allowed }]) =>
+  allowed.flatMap((path) => Object.keys(forms).map((form) => [room, path, form] as const)),
+);
+
+describe('the rooms import rules', () => {
+  it.each(forbiddenCases)('%s may not import %s (%s)', async (room, path, form) => {
+    expect(await roomErrors(room, forms[form]!(path))).not.toEqual([]);
+  });
+
+  it.each(allowedCases)('%s may import %s (%s)', async (room, path, form) => {
+    expect(await roomErrors(room, forms[form]!(path))).toEqual([]);
+  });
+
+  // After the cases above: every configured ban must have fired on one of them.
+  it.each(Object.keys(rooms))('every ban of %s is seen to match', async (room) => {
+    const config = (await eslint.calculateConfigForFile(join(root, rooms[room]!.file))) as {
+      rules?: Linter.RulesRecord;
+    };
+    const rules = config.rules ?? {};
+    const imports = (rules['no-restricted-imports'] as [unknown, { patterns: { message: string }[] }])[1];
+    const syntax = (rules['no-restricted-syntax'] as [unknown, ...{ message: string }[]]).slice(1) as {
+      message: string;
+    }[];
+    const seen = [...(reported.get(room) ?? [])];
+    const silent = [
+      ...imports.patterns
+        .filter(
+          ({ message }) => !seen.some((s) => s.startsWith('no-restricted-imports: ') && s.endsWith(message)),
+        )
+        .map(({ message }) => `no-restricted-imports: ${message}`),
+      ...syntax
+        .filter(({ message }) => !seen.includes(`no-restricted-syntax: ${message}`))
+        .map(({ message }) => `no-restricted-syntax: ${message}`),
+    ];
+    expect(silent).toEqual([]);
+  });
+});
