@@ -352,6 +352,7 @@ function OddsCellsTestScreen(): ReactNode {
       style={{
         position: 'absolute',
         inset: 0,
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
         overflowY: 'auto',
         background: cssColor(theme.pageBackgroundColor),
       }}
