@@ -15,8 +15,10 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
   'betting-result-buttons': () =>
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
-  // The odds cell in every state, its layouts, the cricket texts and the parlay button.
+  // Every state of the odds cells, with two parlay events of the sandbox.
   'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+  // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
+  'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -171,3 +171,27 @@ export function family<A, P extends ProviderBase<unknown>>(
     return p;
   };
 }
+
+/**
+ * A family keyed by the identity of its argument, for arguments that are shared and change
+ * in place: the same object reaches the same state however its fields change, and two
+ * equal-looking objects never share one.
+ */
+export function identityFamily<A extends object, P extends ProviderBase<unknown>>(
+  make: (argument: A) => P,
+  name?: string,
+): (argument: A) => P {
+  const id = `${name ?? 'family'}#${++_nextFamily}`;
+  const serials = new WeakMap<A, number>();
+  let nextSerial = 0;
+  return (argument: A) => {
+    let serial = serials.get(argument);
+    if (serial === undefined) {
+      serial = ++nextSerial;
+      serials.set(argument, serial);
+    }
+    const p = make(argument);
+    p._joinFamily(`${id}(#${serial})`, argument);
+    return p;
+  };
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogRecord } from '#platform/telemetry/logger';
 import { AsyncValue } from './async_value.ts';
 import { AsyncNotifier, Notifier } from './notifier.ts';
-import { family, notifierProvider, provider } from './provider.ts';
+import { family, identityFamily, notifierProvider, provider } from './provider.ts';
 import { createProviderContainer, type ProviderContainer } from './provider_container.ts';
 
 class Counter extends Notifier<number> {
@@ -304,6 +304,36 @@ describe('families', () => {
     const a = family((n: number) => provider(() => `a${n}`));
     const b = family((n: number) => provider(() => `b${n}`));
     expect([container.read(a(1)), container.read(b(1))]).toEqual(['a1', 'b1']);
+  });
+});
+
+describe('identity families', () => {
+  class Box {
+    constructor(public stake: number) {}
+  }
+  class Held extends Notifier<number> {
+    constructor(private readonly box: Box) {
+      super();
+    }
+    build(): number {
+      return this.box.stake;
+    }
+  }
+  const heldProvider = identityFamily((box: Box) => notifierProvider(() => new Held(box)));
+
+  it('keeps one member per object while the object changes in place', () => {
+    const box = new Box(1);
+    container.listen(heldProvider(box), () => {});
+    container.read(heldProvider(box).notifier).state = 5;
+    box.stake = 9;
+    expect(container.read(heldProvider(box))).toBe(5);
+  });
+
+  it('gives equal-looking objects members of their own', () => {
+    const a = new Box(1);
+    container.listen(heldProvider(a), () => {});
+    container.read(heldProvider(a).notifier).state = 5;
+    expect(container.read(heldProvider(new Box(1)))).toBe(1);
   });
 });
 

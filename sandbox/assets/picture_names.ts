@@ -161,6 +161,7 @@ export function allPictureNames(): string[] {
   for (const id of supportedSportIds) {
     names.add(`icon/sport_type/sport_type_${id}.png`);
     names.add(`lobby/sport/sport_${id}.png`);
+    names.add(`icon/sport_type/gaming/betting_sport_type_${id}.png`);
   }
   return [...names];
 }

@@ -371,7 +371,7 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   bettingInfoOddsBackgroundCloseColor: 0xffb1b1b1,
   bettingInfoOddsBackgroundNormalColor: 0xff73aff8,
   bettingInfoOddsBetInfoHTMLTextColor: 0xb3000000,
-  bettingInfoOddsBetOddsPriceTextColor: 0xb3000000,
+  bettingInfoOddsBetOddsPriceTextColor: 0xffffe500,
   bettingInfoOddsTextColor: 0xb3000000,
   bettingInfoOddsTipsBackgroundChangeDownColor: 0xffeb524a,
   bettingInfoOddsTipsBackgroundChangeUpColor: 0xff008008,

@@ -1,0 +1,215 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { postToNextTurn } from '#platform/state/next_turn';
+import { useContainer, useProvider } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import type { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
+import { balanceProvider } from '#kelm/states/balance/balance_notifier';
+import { stakeInfoAmountProvider, stakeOf } from '#kelm/states/betting/stake_info_amount_notifier';
+import { cssColor } from '#kelm/theme/theme_css';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { ImageUtil } from '#kelm/utils/image_util';
+import { Log } from '#kelm/utils/log';
+import { TextEditingValueUtil, type TextEditingValue } from '#kelm/utils/text_editing_value_util';
+import { fitFontSize, formatStakeEdit, stakeOfText } from '#kelm/widgets/betting/stake_input_formatter';
+
+export interface StakeInfoViewProps {
+  stakeInfoUIModel: StakeInfoUIModel;
+  /** The key of the stake box that should hold the focus; absent closes the keyboard. */
+  focusKey?: string | null;
+}
+
+/** The stake box: currency, the stake field and its clear button. */
+export function StakeInfoView({ stakeInfoUIModel, focusKey = null }: StakeInfoViewProps): ReactNode {
+  const theme = useAppTheme().options;
+  const s = useScale();
+  return (
+    <div
+      data-testid="stake-info-view"
+      data-stake-key={stakeInfoUIModel.key}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: s.h(40),
+        boxSizing: 'border-box',
+        border: `1px solid ${cssColor(theme.stakeInfoViewBorderColor)}`,
+        borderRadius: s.r(4),
+        padding: `0 ${s.w(8)}px`,
+        gap: s.w(8),
+      }}
+    >
+      <CurrencyView />
+      <div
+        style={{
+          width: 1,
+          alignSelf: 'stretch',
+          margin: `${s.h(8)}px 0`,
+          background: cssColor(theme.stakeInfoViewBorderColor),
+        }}
+      />
+      <StakeInputField stakeInfoUIModel={stakeInfoUIModel} focusKey={focusKey} />
+      <ClearStakeButton stakeInfoUIModel={stakeInfoUIModel} />
+    </div>
+  );
+}
+
+function CurrencyView(): ReactNode {
+  const balance = useProvider(balanceProvider);
+  const theme = useAppTheme().options;
+  const s = useScale();
+  const text =
+    balance.type === 'data' && balance.value.type === 'balanceLoaded'
+      ? balance.value.balanceModel.getCurrency()
+      : '';
+  return (
+    <span
+      data-testid="stake-currency"
+      style={{ minWidth: s.w(28), fontSize: s.sp(14), color: cssColor(theme.currencyViewTextColor) }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function ClearStakeButton({ stakeInfoUIModel }: { stakeInfoUIModel: StakeInfoUIModel }): ReactNode {
+  const container = useContainer();
+  const s = useScale();
+  return (
+    <button
+      type="button"
+      data-testid="stake-clear"
+      aria-label="clear stake"
+      onClick={() =>
+        container
+          .read(stakeInfoAmountProvider(stakeInfoUIModel).notifier)
+          .updateStakeAmount(0, { forceUpdate: true })
+      }
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+    >
+      {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/gaming/clear_stake_icon.png'), {
+        width: s.r(20),
+        height: s.r(20),
+      })}
+    </button>
+  );
+}
+
+const _maxFontSize = 20;
+const _minFontSize = 12;
+let _measureContext: CanvasRenderingContext2D | null | undefined;
+
+function _measureWidth(text: string, fontSize: number, fontFamily: string): number | null {
+  if (_measureContext === undefined) {
+    try {
+      _measureContext = document.createElement('canvas').getContext('2d');
+    } catch {
+      _measureContext = null;
+    }
+  }
+  if (_measureContext === null) return null;
+  _measureContext.font = `bold ${fontSize}px ${fontFamily}`;
+  return _measureContext.measureText(text).width;
+}
+
+/** Runs after the frame being drawn, as focus changes must. */
+function _afterFrame(fn: () => void): () => void {
+  const handle = requestAnimationFrame(() => fn());
+  return () => cancelAnimationFrame(handle);
+}
+
+function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewProps>): ReactNode {
+  const amount = useProvider(stakeInfoAmountProvider(stakeInfoUIModel));
+  const theme = useAppTheme().options;
+  const s = useScale();
+  const input = useRef<HTMLInputElement>(null);
+  const stake = stakeOf(amount);
+  // An edit is shown until the state changes (edits typed within one turn all wait for the
+  // same change); then the state's stake is, whatever it is.
+  const [edit, setEdit] = useState<{ value: TextEditingValue; base: typeof amount } | null>(null);
+  const value =
+    edit !== null && edit.base === amount
+      ? edit.value
+      : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
+  const [fontSize, setFontSize] = useState(s.sp(_maxFontSize));
+
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (field === null) return;
+    if (document.activeElement === field) field.setSelectionRange(value.selectionStart, value.selectionEnd);
+    const family = getComputedStyle(field).fontFamily || 'sans-serif';
+    const available = field.clientWidth;
+    const fitted = fitFontSize(
+      (size) => _measureWidth(value.text, size, family) ?? 0,
+      available > 0 ? available : Number.POSITIVE_INFINITY,
+      s.sp(_maxFontSize),
+      s.sp(_minFontSize),
+    );
+    setFontSize(fitted);
+  }, [value, s]);
+
+  const key = stakeInfoUIModel.key;
+  // The focus key of the build before; undefined on the first. Kept in state so that a
+  // replayed effect (StrictMode) decides as the first run did.
+  const [focusKeys, setFocusKeys] = useState<{ current: string | null; previous: string | null | undefined }>(
+    {
+      current: focusKey,
+      previous: undefined,
+    },
+  );
+  if (focusKeys.current !== focusKey) setFocusKeys({ current: focusKey, previous: focusKeys.current });
+  const previousFocusKey = focusKeys.current !== focusKey ? focusKeys.current : focusKeys.previous;
+  useEffect(() => {
+    if (focusKey === key) return _afterFrame(() => input.current?.focus());
+    if (previousFocusKey !== undefined && focusKey === null) {
+      return _afterFrame(() => {
+        const active = document.activeElement;
+        if (active instanceof HTMLElement) active.blur();
+      });
+    }
+    return undefined;
+    // Runs when the focus key changes (and once at the start), never for an unchanged key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusKey, key]);
+
+  const container = useContainer();
+  const onChange = (text: string): void => {
+    const next = formatStakeEdit(value, text);
+    if (next === value || next.text === value.text) {
+      setEdit({ value, base: amount });
+      return;
+    }
+    setEdit({ value: next, base: amount });
+    Log.get().info(`onChanged: (value) : ${next.text}`);
+    const typed = stakeOfText(next.text);
+    // The family in force when the turn comes is the one to tell.
+    postToNextTurn(() =>
+      container.read(stakeInfoAmountProvider(stakeInfoUIModel).notifier).updateStakeAmount(typed),
+    );
+  };
+
+  return (
+    <input
+      ref={input}
+      data-testid="stake-input"
+      type="text"
+      inputMode="numeric"
+      autoComplete="off"
+      value={value.text}
+      onChange={(e) => onChange(e.target.value)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        textAlign: 'right',
+        fontWeight: 700,
+        fontSize,
+        color: cssColor(theme.stakeInputTextColor),
+        // Taps reach the slip's control around the box, which moves the focus.
+        pointerEvents: 'none',
+        padding: 0,
+      }}
+    />
+  );
+}
