@@ -66,20 +66,18 @@ describe('the simulated sports world', () => {
     expect(s.tick().markets.length).toBeGreaterThan(10);
   });
 
+  it('with focus events, every market of each of them moves, and no other', () => {
+    const world = sim();
+    const event = world.events[3]!;
+    const prices = () =>
+      event.markets.map((m) => JSON.stringify((m.selections as Json[]).map((s) => s.oddsPrice)));
+    const before = prices();
+    const change = world.tick([event.json.eventId as number]);
+    expect(change.markets.map((m) => m.marketId)).toEqual(event.markets.map((m) => m.marketId));
+    expect(prices()).not.toEqual(before);
+  });
+
   it('the same seed gives the same world', () => {
     expect(sim().events.map((e) => e.json)).toEqual(sim().events.map((e) => e.json));
-  });
-});
-
-describe('SportsSim.tick with focus events', () => {
-  it('moves every market of each focus event', () => {
-    const sim = new SportsSim(new World('t'));
-    const event = sim.events[3]!;
-    const ids = event.markets.map((m) => m.marketId);
-    const before = event.markets.map((m) => JSON.stringify((m.selections as Json[]).map((s) => s.oddsPrice)));
-    const change = sim.tick([event.json.eventId as number]);
-    expect(change.markets.map((m) => m.marketId)).toEqual(expect.arrayContaining(ids));
-    const after = event.markets.map((m) => JSON.stringify((m.selections as Json[]).map((s) => s.oddsPrice)));
-    expect(after).not.toEqual(before);
   });
 });

@@ -405,8 +405,8 @@ export class SportsSim {
 
   /**
    * Moves the world on by one step: live clocks and now and then a score, a few prices, and
-   * sometimes a market that closes its prices or opens them again, or an outright price. With
-   * focus events, every market of each of them moves too.
+   * sometimes a market that closes its prices or opens them again, or an outright price.
+   * With focus events, every market of each of them gets new prices instead.
    */
   tick(focusEventIds: readonly number[] | null = null): SimChange {
     const rng = this._rng;
@@ -424,15 +424,14 @@ export class SportsSim {
       events.push(_change(event.json));
     }
     if (focusEventIds !== null) {
-      for (const event of this.events) {
-        if (!focusEventIds.includes(event.json.eventId as number)) continue;
+      for (const event of this.events.filter((e) => focusEventIds.includes(e.json.eventId as number))) {
         for (const market of event.markets) {
           for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
           markets.push(marketChange(market));
         }
       }
     }
-    for (let i = 0; i < this.marketChangesPerTick && this.events.length > 0; i++) {
+    for (let i = 0; focusEventIds === null && i < this.marketChangesPerTick && this.events.length > 0; i++) {
       const market = rng.pick(rng.pick(this.events).markets);
       if (markets.some((c) => c.marketId === market.marketId)) continue;
       if (rng.chance(0.04))

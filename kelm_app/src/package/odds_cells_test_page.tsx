@@ -25,6 +25,7 @@ import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floatin
 import { ThemeManager } from '#kelm/theme/theme_manager';
 import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
+import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import type { CricketScoreInfo } from '#kelm/utils/match/game_util';
 import { BetTypeItemBase } from '#kelm/widgets/bet_type/bet_type_item_base';
@@ -351,6 +352,7 @@ function OddsCellsTestScreen(): ReactNode {
       style={{
         position: 'absolute',
         inset: 0,
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
         overflowY: 'auto',
         background: cssColor(theme.pageBackgroundColor),
       }}

@@ -23,8 +23,8 @@ import {
 } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
-import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
 
