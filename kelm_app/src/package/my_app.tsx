@@ -16,6 +16,21 @@ import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
+import {
+  MatchDetailResultPage,
+  matchDetailResultPageName,
+} from '#kelm/pages/statement/match_detail_result_page';
+import {
+  OutrightDetailResultPage,
+  outrightDetailResultPageName,
+} from '#kelm/pages/statement/outright_detail_result_page';
+import {
+  ParlayMatchDetailResultPage,
+  parlayMatchDetailResultPageName,
+} from '#kelm/pages/statement/parlay_match_detail_result_page';
+import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
+import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
+import { routeNameOf } from '#kelm/utils/route_name_mixin';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
@@ -80,10 +95,38 @@ const _namedPages: ReadonlyMap<string, _Home> = new Map([
   [ipDeniedRouteName, () => <IPDeniedPage />],
 ]);
 
+// The named pages that need their route's arguments; a route without fitting ones opens nothing.
+const _argumentPages: ReadonlyMap<string, (args: unknown) => _Home | null> = new Map([
+  [
+    routeNameOf({ pageName: matchDetailResultPageName }),
+    (args: unknown) =>
+      args instanceof MatchDetailResultParameter ? () => new MatchDetailResultPage(args).build() : null,
+  ],
+  [
+    routeNameOf({ pageName: parlayMatchDetailResultPageName }),
+    (args: unknown) =>
+      Array.isArray(args) && args.every((a) => a instanceof MatchDetailResultParameter)
+        ? () => new ParlayMatchDetailResultPage(args as MatchDetailResultParameter[]).build()
+        : null,
+  ],
+  [
+    routeNameOf({ pageName: outrightDetailResultPageName }),
+    (args: unknown) =>
+      args instanceof OutrightDetailResultParameter ? () => new OutrightDetailResultPage(args).build() : null,
+  ],
+]);
+
 /** The module navigator's routes: home at "/", and the named pages. */
-export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRoute | null {
+export function moduleRoutes(
+  home: _Home,
+): (settings: { name: string; arguments?: unknown }) => AppRoute | null {
   return (settings) => {
-    const page = settings.name === '/' ? home : _namedPages.get(settings.name);
+    const page =
+      settings.name === '/'
+        ? home
+        : (_namedPages.get(settings.name) ??
+          _argumentPages.get(settings.name)?.(settings.arguments) ??
+          undefined);
     return page ? pageRoute(settings, page) : null;
   };
 }
