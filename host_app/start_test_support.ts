@@ -15,6 +15,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
   // The statement page with a member's tickets, pushed or as the lobby's tab.
   statement: () => import('#kelm/package/statement_test_page').then((m) => m.mountStatementTestPage),
+  // The match, parlay and outright result pages on the sandbox's finished matches.
+  results: () => import('#kelm/package/match_results_test_page').then((m) => m.mountMatchResultsTestPage),
   'betting-result-buttons': () =>
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.

@@ -300,6 +300,110 @@ describe('results', () => {
     expect(specials).toEqual(['Completed', 'Running']);
   });
 
+  async function finished(): Promise<{ events: Json[]; childMatches: Json[]; outright: Json }> {
+    const response = await fetch(`${sandbox.url}/__control/direct/results`, { dispatcher: agent });
+    return (await response.json()) as { events: Json[]; childMatches: Json[]; outright: Json };
+  }
+
+  /** The day around a UTC show time, as the result pages ask for it. */
+  function around(eventTime: unknown): { from: string; until: string; language: string } {
+    const at = Date.parse(String(eventTime));
+    return {
+      from: new Date(at - 86_400_000).toISOString(),
+      until: new Date(at + 86_400_000).toISOString(),
+      language: 'en',
+    };
+  }
+
+  it('gives a child match only inside its parent, and nothing for its own id', async () => {
+    const token = await tokenOf('m-1');
+    const { childMatches } = await finished();
+    const child = childMatches[0]!;
+    const own = await call(token, '/sports/v1/GetEventResultsByApp', {
+      ...around(child.eventTime),
+      query: `$filter=eventId eq ${child.eventId as number}`,
+    });
+    expect(own).toMatchObject({ status: 200, json: { result: [] } });
+    const parent = await call(token, '/sports/v1/GetEventResultsByApp', {
+      ...around(child.eventTime),
+      query: `$filter=eventId in (${child.eventId as number}, ${child.parentId as number})`,
+    });
+    const groups = parent.json.result as Json[];
+    expect(groups.map((g) => (g.events as Json[]).map((e) => e.eventId))).toEqual([[child.parentId]]);
+    const specials = ((groups[0]!.events as Json[])[0]!.soccerDetail as Json).specialData as Json[];
+    expect(specials.map((x) => [x.eventId, x.status])).toEqual(
+      childMatches.map((c, i) => [c.eventId, i < 2 ? 'Completed' : 'Running']),
+    );
+  });
+
+  it("gives each finished match with its sport's details, grouped by league", async () => {
+    const token = await tokenOf('m-1');
+    const { events } = await finished();
+    const ids = events.map((e) => e.eventId as number);
+    const answer = await call(token, '/sports/v1/GetEventResultsByApp', {
+      from: new Date(
+        Math.min(...events.map((e) => Date.parse(String(e.eventTime)))) - 86_400_000,
+      ).toISOString(),
+      until: new Date(
+        Math.max(...events.map((e) => Date.parse(String(e.eventTime)))) + 86_400_000,
+      ).toISOString(),
+      language: 'en',
+      query: `$filter=eventId in (${ids.join(', ')})`,
+    });
+    const groups = answer.json.result as Json[];
+    const byId = new Map(
+      groups.flatMap((g) => (g.events as Json[]).map((e) => [e.eventId, { g, e }] as const)),
+    );
+    expect([...byId.keys()].sort()).toEqual([...ids].sort());
+    expect(byId.get(90003)).toMatchObject({
+      g: { sportType: 2, gameSession: 4 },
+      e: { sessionScores: expect.any(Array), overTimeScores: [expect.any(Object), { isRefund: true }] },
+    });
+    expect(byId.get(90005)).toMatchObject({
+      g: { sportType: 5, gameSession: 5 },
+      e: { homeGameScore: '19' },
+    });
+    expect(byId.get(90006)?.e.cricketBetTypeResultDetails).toHaveLength(3);
+    expect(byId.get(90006)?.e).toMatchObject({ firstHomeScore: '180/4', secondHomeScore: null });
+  });
+
+  it.each([
+    ['a window that misses the match', (t: number) => [t + 3_600_000, t + 7_200_000], 200],
+    ['a zoneless "from"', (t: number) => [t - 1, t + 1], 400],
+  ])('answers %s with %s', async (name, window, status) => {
+    const { events } = await finished();
+    const at = Date.parse(String(events[0]!.eventTime));
+    const [from, until] = window(at).map((n) => new Date(n).toISOString()) as [string, string];
+    const answer = await call(await tokenOf('m-1'), '/sports/v1/GetEventResultsByApp', {
+      from: name.includes('zoneless') ? from.replace('Z', '') : from,
+      until,
+      language: 'en',
+      query: `$filter=eventId eq ${events[0]!.eventId as number}`,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json.result).toEqual([]);
+  });
+
+  it("gives the settled outright league with its teams' results and zoneless times", async () => {
+    const { outright } = await finished();
+    const answer = await call(await tokenOf('m-1'), '/sports/v1/GetOutrightResults', {
+      from: new Date(Date.parse(String(outright.eventTime)) - 60_000).toISOString(),
+      until: new Date().toISOString(),
+      language: 'en',
+      query: `$filter=leagueId eq ${outright.leagueId as number}`,
+    });
+    const [league] = answer.json.result as Json[];
+    const rows = (league!.outrights as Json[]).map((o) => [o.teamName, o.status]);
+    expect(rows).toEqual([
+      ['Ardent Rovers', 'Won'],
+      ['Bellmoor City', 'Lose'],
+      ['Cobalt Harriers', 'Lose'],
+    ]);
+    expect(String((league!.outrights as Json[])[0]!.eventTime)).toMatch(
+      /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/,
+    );
+  });
+
   it('gives the outright results of a league and refuses a query without "$filter="', async () => {
     const token = await tokenOf('m-1');
     const answer = await call(token, '/sports/v1/GetOutrightResults', {

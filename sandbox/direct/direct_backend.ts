@@ -14,6 +14,7 @@ import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
 import { matchDetailControl } from './match_detail_control.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
+import { finishedSummary } from './result_book.ts';
 import { resultRoutes } from './result_routes.ts';
 
 // The direct betting API: members and tokens, the REST calls of authentication, user,
@@ -448,6 +449,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         maintenance = request.body;
         return { ok: true };
       });
+
+      app.get('/direct/results', async () => finishedSummary());
 
       // The next placements' outcomes (see the README's control table).
       app.post('/direct/bets/script', async (request, reply) => {

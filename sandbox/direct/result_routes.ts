@@ -2,9 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SportsSim } from '../sim/sports_sim.ts';
 import { matches, parseFilter } from './push_params.ts';
 import { QueryCheck } from './query_check.ts';
+import { finishedLeagues, finishedOutright } from './result_book.ts';
 
-// The two result calls: results of the simulated events that have kicked off (scores as
-// texts, with the detail records of soccer, basketball and cricket) and of the outrights.
+// The two result calls: results of the finished matches of the result book and of the
+// simulated events that have kicked off (scores as texts, with the detail records of soccer,
+// basketball and cricket), and of the outrights. A child match has no result of its own: it
+// stands only in its parent's soccer details, so asking for its id gives an empty list.
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | string[] | undefined>;
@@ -19,8 +22,10 @@ const _soccer = 1;
 const _basketball = 2;
 const _cricket = 50;
 
+/** Server times without a zone are UTC. */
 function _utc(text: unknown): string {
-  return `${String(text)}Z`;
+  const t = String(text);
+  return t.endsWith('Z') ? t : `${t}Z`;
 }
 
 function _soccerDetail(event: Json, home: number, away: number): Json {
@@ -127,27 +132,51 @@ export function resultRoutes(deps: ResultDeps): (app: FastifyInstance) => void {
       const query = read(request, reply);
       if (query === null) return reply;
       const now = Date.now();
-      const events = sim.events
+      const simulated = sim.events
         .map((e) => e.json)
         .filter((e) => Date.parse(_utc(e.kickOffTime)) <= now)
         .filter((e) => query.within(e.globalShowTime) && matches(e, query.filter));
       const leagues = new Map<unknown, Json[]>();
-      for (const e of events) leagues.set(e.leagueId, [...(leagues.get(e.leagueId) ?? []), e]);
+      for (const e of simulated) leagues.set(e.leagueId, [...(leagues.get(e.leagueId) ?? []), e]);
+      const finished = finishedLeagues
+        .map((league) => ({
+          league,
+          events: league.events.filter(
+            (e) =>
+              query.within(e.eventTime) &&
+              matches({ ...e, sportType: league.sportType, leagueId: league.leagueId }, query.filter),
+          ),
+        }))
+        .filter((f) => f.events.length > 0)
+        .map(({ league, events }) => ({
+          sportType: league.sportType,
+          sportName: league.sportName,
+          leagueId: league.leagueId,
+          leagueName: league.leagueName,
+          countryCode: null,
+          eSportGroup: null,
+          gameSession: league.gameSession,
+          isTest: false,
+          events,
+        }));
       return {
-        result: [...leagues.values()].map((list) => {
-          const first = list[0]!;
-          return {
-            sportType: first.sportType,
-            sportName: first.sportName,
-            leagueId: first.leagueId,
-            leagueName: first.leagueName,
-            countryCode: first.countryCode,
-            eSportGroup: null,
-            gameSession: first.gameSession,
-            isTest: first.isTest,
-            events: list.map(_eventResult),
-          };
-        }),
+        result: [
+          ...finished,
+          ...[...leagues.values()].map((list) => {
+            const first = list[0]!;
+            return {
+              sportType: first.sportType,
+              sportName: first.sportName,
+              leagueId: first.leagueId,
+              leagueName: first.leagueName,
+              countryCode: first.countryCode,
+              eSportGroup: null,
+              gameSession: first.gameSession,
+              isTest: first.isTest,
+              events: list.map(_eventResult),
+            };
+          }),
+        ],
       };
     });
 
@@ -155,22 +184,40 @@ export function resultRoutes(deps: ResultDeps): (app: FastifyInstance) => void {
       if (authorize(request, reply) === null) return reply;
       const query = read(request, reply);
       if (query === null) return reply;
+      const settled = matches(finishedOutright, query.filter) && query.within(finishedOutright.eventTime);
       return {
-        result: sim.outrights
-          .filter((o) => query.within(o.eventDate) && matches(o, query.filter))
-          .map((o) => ({
-            sportType: o.sportType,
-            sportName: o.sportName,
-            leagueId: o.leagueId,
-            leagueName: o.leagueName,
-            isTest: o.isTest,
-            outrights: (o.teams as Json[]).map((t) => ({
-              eventTime: _utc(o.eventDate),
-              teamId: t.teamId,
-              teamName: t.teamName,
-              status: 'Running',
+        result: [
+          ...(settled
+            ? [
+                {
+                  sportType: finishedOutright.sportType,
+                  sportName: finishedOutright.sportName,
+                  leagueId: finishedOutright.leagueId,
+                  leagueName: finishedOutright.leagueName,
+                  isTest: finishedOutright.isTest,
+                  outrights: finishedOutright.teams.map((t) => ({
+                    eventTime: finishedOutright.eventTime,
+                    ...t,
+                  })),
+                },
+              ]
+            : []),
+          ...sim.outrights
+            .filter((o) => query.within(o.eventDate) && matches(o, query.filter))
+            .map((o) => ({
+              sportType: o.sportType,
+              sportName: o.sportName,
+              leagueId: o.leagueId,
+              leagueName: o.leagueName,
+              isTest: o.isTest,
+              outrights: (o.teams as Json[]).map((t) => ({
+                eventTime: _utc(o.eventDate),
+                teamId: t.teamId,
+                teamName: t.teamName,
+                status: 'Running',
+              })),
             })),
-          })),
+        ],
       };
     });
   };

@@ -27,6 +27,20 @@ import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
 import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
 import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
+import {
+  MatchDetailResultPage,
+  matchDetailResultPageName,
+} from '#kelm/pages/statement/match_detail_result_page';
+import {
+  OutrightDetailResultPage,
+  outrightDetailResultPageName,
+} from '#kelm/pages/statement/outright_detail_result_page';
+import {
+  ParlayMatchDetailResultPage,
+  parlayMatchDetailResultPageName,
+} from '#kelm/pages/statement/parlay_match_detail_result_page';
+import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
+import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
@@ -104,13 +118,38 @@ const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>
 
 registerWebPageViews();
 
+// The named pages that need their route's arguments; a route without fitting ones opens nothing.
+const _argumentPages: ReadonlyMap<string, (args: unknown) => _Home | null> = new Map([
+  [
+    routeNameOf({ pageName: matchDetailResultPageName }),
+    (args: unknown) =>
+      args instanceof MatchDetailResultParameter ? () => new MatchDetailResultPage(args).build() : null,
+  ],
+  [
+    routeNameOf({ pageName: parlayMatchDetailResultPageName }),
+    (args: unknown) =>
+      Array.isArray(args) && args.every((a) => a instanceof MatchDetailResultParameter)
+        ? () => new ParlayMatchDetailResultPage(args as MatchDetailResultParameter[]).build()
+        : null,
+  ],
+  [
+    routeNameOf({ pageName: outrightDetailResultPageName }),
+    (args: unknown) =>
+      args instanceof OutrightDetailResultParameter ? () => new OutrightDetailResultPage(args).build() : null,
+  ],
+]);
+
 /** The module navigator's routes: home at "/", and the named pages. */
-export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRoute | null {
+export function moduleRoutes(
+  home: _Home,
+): (settings: { name: string; arguments?: unknown }) => AppRoute | null {
   return (settings) => {
     if (settings.name === '/') return pageRoute(settings, home);
     const page = _namedPages.get(settings.name);
-    if (page === undefined) return null;
-    return page.transparent ? transparentRoute(settings, page.build) : pageRoute(settings, page.build);
+    if (page !== undefined)
+      return page.transparent ? transparentRoute(settings, page.build) : pageRoute(settings, page.build);
+    const withArguments = _argumentPages.get(settings.name)?.(settings.arguments);
+    return withArguments ? pageRoute(settings, withArguments) : null;
   };
 }
 

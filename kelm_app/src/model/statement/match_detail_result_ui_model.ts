@@ -1,0 +1,37 @@
+import type { DateTime } from '#platform/records/date_time';
+import type { RecordFields } from '#kelm/model/direct/record_fields';
+
+// What every result card shows at its top: league, time, teams, scores and status.
+
+export class MatchDetailResultUIModel {
+  readonly sportType!: number;
+  readonly leagueName!: string;
+  readonly homeName!: string;
+  readonly awayName!: string;
+  readonly eventTime!: DateTime;
+  readonly htHomeScore!: string | null;
+  readonly htAwayScore!: string | null;
+  readonly homeScore!: string;
+  readonly awayScore!: string;
+  readonly gameStatus!: string;
+  /** Soccer only: "h" or "a", the side that scored the first or last goal of the half or match. */
+  readonly firstHtGoal!: string | null;
+  readonly lastHtGoal!: string | null;
+  readonly firstGoal!: string | null;
+  readonly lastGoal!: string | null;
+
+  constructor(fields: RecordFields<MatchDetailResultUIModel>) {
+    Object.assign(this, fields);
+  }
+}
+
+/** One column of a score table: its title over the home and the away cell. */
+export class MatchDetailResultScoreItemUIModel {
+  constructor(
+    readonly title: string,
+    readonly homeScore: string,
+    readonly awayScore: string,
+    /** The column's share of the table width. */
+    readonly flex: number,
+  ) {}
+}
