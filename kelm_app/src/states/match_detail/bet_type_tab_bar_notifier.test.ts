@@ -136,7 +136,9 @@ describe('tab titles and tags', () => {
     [21, 'Map 1'],
     [31, 'Map 1'],
     [13, 'Map 3'],
-    [40, 'Map 0'],
+    [20, 'Map 10'],
+    [30, 'Map 10'],
+    [40, 'Map 10'],
     [10, 'Penalty'],
     [41, 'Forty-one'],
   ])('code %i is titled %s', (code, title) => {
