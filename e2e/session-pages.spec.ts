@@ -126,7 +126,7 @@ for (const theme of ['default_light_theme', 'default_dark_theme']) {
     // A new start of the app and of the module: the member's odds type was stored.
     await toLobby(page);
     await page.getByTestId('lobby-open-me').click();
-    await expect(page.getByTestId('me-odds-type-name')).toHaveText(/odds type malay$/i);
+    await expect(page.getByTestId('me-odds-type-name')).toHaveText(malay);
   });
 }
 
