@@ -58,8 +58,8 @@ test('the pushed statement lists the unsettled tickets with counts, offers and t
   await expect(page.getByTestId('statement-back')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['Unsettled', 'Settled', 'Race results']);
   await expect(page.getByTestId('statement-item')).toHaveCount(3);
-  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets3');
-  await expect(page.getByTestId('unsettled-count-processing')).toHaveText('In process1');
+  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets: 3');
+  await expect(page.getByTestId('unsettled-count-processing')).toHaveText('In process: 1');
   await expect(page.getByTestId('cash-out-button')).toHaveCount(1);
   await expect(page.getByTestId('cash-out-quote')).toHaveText('100.0');
   await expect(page.getByTestId('statement-leg-group')).toHaveCount(3);
@@ -164,7 +164,7 @@ test('with the cash-out switch off there is no filter bar and no cash-out button
   await post(request, '/direct/bets/cashout', { transId: offered, cashoutStatus: 1, cashoutPrice: 100 });
   await open(page, request, { lobby: '1' });
   await expect(page.getByTestId('statement-item')).toHaveCount(1);
-  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets1');
+  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets: 1');
   await expect(page.getByTestId('cashout-filter')).toHaveCount(0);
   await expect(page.getByTestId('cash-out-button')).toHaveCount(0);
 });

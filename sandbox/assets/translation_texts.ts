@@ -546,7 +546,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   statement_parlay_detail_total: 'Total',
   statement_parlay_mix_parlay: 'Mix parlay',
   statement_parlay_system_parlay: 'System parlay',
-  statement_processing_count: 'In process',
+  statement_processing_count: 'In process: ',
   statement_race_result_title: 'Race results',
   statement_settled_title: 'Settled',
   statement_settled_total_stack_count: 'Total stake',
@@ -568,7 +568,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   statement_single_status_void: 'Void',
   statement_single_status_waiting: 'Waiting',
   statement_single_status_won: 'Won',
-  statement_unsettled_count: 'Open bets',
+  statement_unsettled_count: 'Open bets: ',
   statement_unsettled_title: 'Unsettled',
 
   world_cup_zone_betting_get_card_pack_dialog_card_packs: '{amount} card packs',
