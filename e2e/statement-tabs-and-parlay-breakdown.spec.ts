@@ -168,3 +168,32 @@ test('with the cash-out switch off there is no filter bar and no cash-out button
   await expect(page.getByTestId('cashout-filter')).toHaveCount(0);
   await expect(page.getByTestId('cash-out-button')).toHaveCount(0);
 });
+
+test("a settled ticket's details open its match result; an open ticket has none", async ({
+  page,
+  request,
+}) => {
+  const results = await (await request.get('/__control/direct/results')).json();
+  const soccer = (
+    results as { events: { eventId: number; sportType: number; eventTime: string }[] }
+  ).events.find((e) => e.eventId === 90001)!;
+  const showTime = soccer.eventTime.replace(/Z$/, '');
+  const single = await book(request, {
+    stake: 10,
+    details: { eventId: 90001, parentId: 0, sportType: 1, globalShowTime: showTime },
+  });
+  await book(request, { stake: 5 });
+  await post(request, '/direct/bets/settle', { transId: single, status: 'won' });
+  await open(page, request, {});
+  await page.getByTestId('open-statement').click();
+  await expect(page.getByTestId('statement-item')).toHaveCount(1);
+  await expect(page.getByTestId('statement-result-button')).toHaveCount(0);
+  await page.getByTestId('statement-tab-1').click();
+  await expect(page.getByTestId('statement-item')).toHaveCount(1);
+  await page.getByTestId('statement-result-button').click();
+  const card = page.getByTestId('soccer-card');
+  await expect(card.getByTestId('result-league')).toHaveText('Harbour Premier League');
+  await shot(page, 'statement-to-result');
+  await page.getByTestId('result-back').click();
+  await expect(page.getByTestId('statement-page')).toBeVisible();
+});

@@ -16,6 +16,14 @@ import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { Log } from '#kelm/utils/log';
 import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
+import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
+import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
+import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
+import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
+import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
+import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
+import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 
 // One ticket of a statement list: what the ticket is, its stake, odds and status, and on
 // a cashable single the cash-out button. The system parlay's card opens its breakdown.
@@ -68,6 +76,66 @@ function _pick(name: string, point: number | null, price: number): string {
   return point === null ? `${name} @ ${at}` : `${name} ${point} @ ${at}`;
 }
 
+/** The result to look up for a single ticket. */
+export function singleResultParameter(model: SingleBetStatementUIModel): MatchDetailResultParameter {
+  return new MatchDetailResultParameter(
+    model.eventId,
+    model.parentId,
+    model.sportType ?? 0,
+    model.globalShowTime,
+    model.betType,
+    model.betTypeName,
+    model.resourceId,
+  );
+}
+
+/** The result of one parlay leg. */
+export function legResultParameter(leg: ParlayInfoUIModel): MatchDetailResultParameter {
+  return new MatchDetailResultParameter(
+    leg.eventId,
+    leg.parentId,
+    leg.sportType,
+    leg.globalShowTime,
+    leg.betType,
+    leg.betTypeName,
+    leg.resourceId,
+  );
+}
+
+/** A settled outright ticket's league results; null without a league id. */
+export function outrightResultParameter(
+  model: SingleBetStatementUIModel,
+): OutrightDetailResultParameter | null {
+  if (model.leagueId === null) return null;
+  return new OutrightDetailResultParameter(
+    model.leagueId,
+    model.sportType ?? 0,
+    model.globalShowTime,
+    model.settlementTime,
+  );
+}
+
+function _detailButton(theme: MyThemeOptions, testId: string, onClick: () => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onClick}
+        style={{
+          border: `1px solid ${cssColor(theme.highlightOrangeTextColor)}`,
+          borderRadius: 12,
+          padding: '2px 12px',
+          background: 'transparent',
+          color: cssColor(theme.commonTextColor),
+        }}
+      >
+        {translate('statement_detail_button')}
+      </button>
+    </div>
+  );
+}
+
 function SingleCard({
   entry,
   model,
@@ -102,6 +170,7 @@ function SingleCard({
         <div key={line}>{line}</div>
       ))}
       {_common(theme, entry)}
+      {entry.isSettled ? _singleDetail(theme, context, model) : null}
       {showCashOut ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
           <button
@@ -131,6 +200,25 @@ function SingleCard({
   );
 }
 
+function _singleDetail(
+  theme: MyThemeOptions,
+  context: BuildContextExtension,
+  model: SingleBetStatementUIModel,
+): ReactNode {
+  if (model.isOutright) {
+    const parameter = outrightResultParameter(model);
+    if (parameter === null) return null;
+    return _detailButton(theme, 'statement-result-button', () => {
+      void context.goto(new OutrightDetailResultPage(parameter));
+    });
+  }
+  return _detailButton(theme, 'statement-result-button', () => {
+    const parameter = singleResultParameter(model);
+    initMatchDetailResultProvider(parameter);
+    void context.goto(new MatchDetailResultPage(parameter));
+  });
+}
+
 function ParlayCard({
   entry,
   model,
@@ -141,6 +229,7 @@ function ParlayCard({
   onDetail: ((model: ParlayBetStatementUIModel) => void) | undefined;
 }): ReactNode {
   const theme = useAppTheme().options;
+  const context = new BuildContextExtension(useNavigator());
   const type = ParlayType.getParlayType(model.parlayType);
   return (
     <>
@@ -163,6 +252,13 @@ function ParlayCard({
         </div>
       ))}
       {_common(theme, entry)}
+      {entry.isSettled && type !== ParlayType.systemParlay
+        ? _detailButton(theme, 'statement-legs-result-button', () => {
+            const parameters = model.legGroups.flat().map(legResultParameter);
+            initParlayMatchDetailResultProvider(parameters);
+            void context.goto(new ParlayMatchDetailResultPage(parameters));
+          })
+        : null}
       {type === ParlayType.systemParlay && entry.isSettled && onDetail !== undefined ? (
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span>{`${translate('statement_parlay_detail_result')}:`}</span>
