@@ -168,3 +168,23 @@ test('with the cash-out switch off there is no filter bar and no cash-out button
   await expect(page.getByTestId('cashout-filter')).toHaveCount(0);
   await expect(page.getByTestId('cash-out-button')).toHaveCount(0);
 });
+
+test('a race-result template that is not a web address shows the error view, not a frame', async ({
+  page,
+  request,
+}) => {
+  const origins = (await (await request.get('/__control/origins')).json()) as Record<string, string>;
+  const storage = origins.storage!;
+  const universal = (await (
+    await request.get(`${storage}/vemra/v5/prod/universal/config.json`)
+  ).json()) as Record<string, unknown>;
+  const bad = await request.post(`${storage}/__control/storage/config`, {
+    data: { file: 'universal', json: { ...universal, RESULT_URL: 'javascript:alert(1)//%s%s%s' } },
+  });
+  expect(bad.ok()).toBe(true);
+  await open(page, request, { lobby: '1' });
+  await page.getByTestId('statement-tab-2').click();
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'error');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot(page, `statement-race-results-refused`);
+});
