@@ -188,3 +188,19 @@ test('a race-result template that is not a web address shows the error view, not
   await expect(page.locator('iframe')).toHaveCount(0);
   await shot(page, `statement-race-results-refused`);
 });
+
+test('a ticket lacking its texts still shows, and an unreadable one leaves the others listed', async ({
+  page,
+  request,
+}) => {
+  await book(request);
+  await book(request, { details: { leagueName: null, awayTeamName: null, sportName: null } });
+  await book(request, { details: { betTypeName: null } });
+  await open(page, request, { lobby: '1' });
+  const items = page.getByTestId('statement-item');
+  await expect(items).toHaveCount(2);
+  // The newest first: the ticket lacking its texts shows its home team without a stray "vs".
+  await expect(items.first()).toContainText(/Home \d+Handicap/);
+  await expect(items.first()).not.toContainText(' vs');
+  await shot(page, `statement-lacking-texts`);
+});
