@@ -197,3 +197,39 @@ test("a settled ticket's details open its match result; an open ticket has none"
   await page.getByTestId('result-back').click();
   await expect(page.getByTestId('statement-page')).toBeVisible();
 });
+
+test('a race-result template that is not a web address shows the error view, not a frame', async ({
+  page,
+  request,
+}) => {
+  const origins = (await (await request.get('/__control/origins')).json()) as Record<string, string>;
+  const storage = origins.storage!;
+  const universal = (await (
+    await request.get(`${storage}/vemra/v5/prod/universal/config.json`)
+  ).json()) as Record<string, unknown>;
+  const bad = await request.post(`${storage}/__control/storage/config`, {
+    data: { file: 'universal', json: { ...universal, RESULT_URL: 'javascript:alert(1)//%s%s%s' } },
+  });
+  expect(bad.ok()).toBe(true);
+  await open(page, request, { lobby: '1' });
+  await page.getByTestId('statement-tab-2').click();
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'error');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot(page, `statement-race-results-refused`);
+});
+
+test('a ticket lacking its texts still shows, and an unreadable one leaves the others listed', async ({
+  page,
+  request,
+}) => {
+  await book(request);
+  await book(request, { details: { leagueName: null, awayTeamName: null, sportName: null } });
+  await book(request, { details: { betTypeName: null } });
+  await open(page, request, { lobby: '1' });
+  const items = page.getByTestId('statement-item');
+  await expect(items).toHaveCount(2);
+  // The newest first: the ticket lacking its texts shows its home team without a stray "vs".
+  await expect(items.first()).toContainText(/Home \d+Handicap/);
+  await expect(items.first()).not.toContainText(' vs');
+  await shot(page, `statement-lacking-texts`);
+});

@@ -10,6 +10,7 @@ import { BannerOpenType } from '#kelm/model/enum/banner_open_type';
 import { BannerResourceType } from '#kelm/model/enum/banner_resource_type';
 import { ActionLinkBannerModel, type BannerUIModel } from '#kelm/model/lobby/banner_ui_model';
 import { LobbyTabType } from '#kelm/model/lobby/lobby_tab_type';
+import { Level, Log, type LogRecord } from '#kelm/utils/log';
 
 const brand = (extra: Record<string, unknown> = {}): Record<string, unknown> => ({
   CASH_OUT_SPORT_BETYPE_LIST: { '1': [1, 3.9], '2': [] },
@@ -205,7 +206,7 @@ describe('URL building', () => {
     setLanguageMap(new Map([['common_lang_key_result_page', 'vn']]));
     await startPreferences({ [K.siteId]: '33' });
     const manager = await load({ universal: universal() });
-    const url = new URL(manager.getFormatRaceResultUrl());
+    const url = new URL(manager.getFormatRaceResultUrl()!);
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
       UserLanguage: 'vn',
       isDarkMode: 'FALSE',
@@ -214,6 +215,34 @@ describe('URL building', () => {
       siteId: '33',
     });
     expect(url.searchParams.get('t')).toMatch(/^\d{12}$/);
+  });
+
+  it('encodes the values it puts into the race-result template', async () => {
+    setLanguageMap(new Map([['common_lang_key_result_page', 'vn&custId=1#x']]));
+    await startPreferences({ [K.siteId]: '33' });
+    const manager = await load({ universal: universal() });
+    const url = new URL(manager.getFormatRaceResultUrl()!);
+    expect(url.host).toBe('result.test');
+    expect(url.hash).toBe('');
+    expect(url.searchParams.getAll('UserLanguage')).toEqual(['vn&custId=1#x']);
+    expect(url.searchParams.getAll('custId')).toEqual(['33']);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)//%s%s%s'],
+    ['a file address', 'file:///etc/%s?a=%s&b=%s'],
+    ['a value in the host', 'https://%s.result.test/?a=%s&b=%s'],
+    ['no address at all', 'result page %s %s %s'],
+  ])('gives no race-result address for %s, and logs it', async (_name, template) => {
+    setLanguageMap(new Map([['common_lang_key_result_page', 'vn']]));
+    const warnings: string[] = [];
+    const stop = Log.get().root.onRecord((r: LogRecord) => {
+      if (r.level === Level.WARNING) warnings.push(r.message);
+    });
+    const manager = await load({ universal: universal({ RESULT_URL: template }) });
+    expect(manager.getFormatRaceResultUrl()).toBeNull();
+    stop();
+    expect(warnings.join()).toContain('race-result');
   });
 
   it('starts from the build values before any fetch', () => {

@@ -13,6 +13,7 @@ import { getCustomizationHooks } from '#kelm/manager/customization_hooks';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { ConfigRepository } from '#kelm/repository/config_repository';
 import { TimeUtil } from '#kelm/utils/format/time_util';
+import { Log } from '#kelm/utils/log';
 import { UrlAppendUtil } from '#kelm/utils/url_append_util';
 
 // The module's remote configuration for the whole process: built-in defaults until the
@@ -179,14 +180,30 @@ export class ConfigManager {
     return this._universalConfigModel.vemraSportsDomain.urlFor(language);
   }
 
-  /** The result page with its language, dark-mode flag and site, the device's UTC offset and a time stamp. */
-  getFormatRaceResultUrl(): string {
-    const siteId = PreferenceManager.instance.getSiteId();
-    const values = [translate('common_lang_key_result_page'), 'FALSE', String(siteId)];
+  /**
+   * The result page with its language, dark-mode flag and site, the device's UTC offset and a
+   * time stamp; null (and logged) unless it is an http or https address on the template's host.
+   */
+  getFormatRaceResultUrl(): string | null {
+    const template = this._universalConfigModel.resultUrl;
+    const host = _webHost(template.replace(/%s/g, ''));
+    if (host === null) {
+      Log.get().warning('race-result template is not a web address');
+      return null;
+    }
+    const siteId = encodeURIComponent(String(PreferenceManager.instance.getSiteId()));
+    // Encoded: a value must not be able to add parameters or move the address elsewhere.
+    const values = [translate('common_lang_key_result_page'), 'FALSE'].map(encodeURIComponent);
+    values.push(siteId);
     let i = 0;
-    const filled = this._universalConfigModel.resultUrl.replace(/%s/g, () => values[i++] ?? '%s');
+    const filled = template.replace(/%s/g, () => values[i++] ?? '%s');
     const offsetSeconds = -new Date().getTimezoneOffset() * 60 + 0;
-    return `${filled}&userTimeZone=${offsetSeconds}&siteId=${siteId}&t=${TimeUtil.getRaceResultFormatTime()}`;
+    const url = `${filled}&userTimeZone=${offsetSeconds}&siteId=${siteId}&t=${TimeUtil.getRaceResultFormatTime()}`;
+    if (_webHost(url) !== host) {
+      Log.get().warning('race-result address left the template\'s host');
+      return null;
+    }
+    return url;
   }
 
   isNewTagVisible(tab: LobbyTabType, now: Date = new Date()): boolean {
@@ -219,5 +236,15 @@ export class ConfigManager {
     if (type === BankingType.deposit) return m.depositUrl;
     if (type === BankingType.transfer) return m.transferUrl;
     return m.withdrawUrl;
+  }
+}
+
+/** The host of an http or https address; null for anything else. */
+function _webHost(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.host : null;
+  } catch {
+    return null;
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '#kelm/model/direct/get_system_parlay_details_response_data';
 import { BaseDirectApiRepository } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
+import { Log } from '#kelm/utils/log';
 
 // The statement's tickets and the breakdown of a system parlay.
 
@@ -22,8 +23,9 @@ export class StatementRepository extends BaseDirectApiRepository {
     if (response.statusCode !== 200) {
       throw new CustomException(response.statusCode, errorCodeText(response.data), 'Get bet details fail.');
     }
-    const tickets = BetDetailsResponseData.fromJson(response.data).betDetails;
-    return tickets.sort((a, b) => b.transTime.date.getTime() - a.transTime.date.getTime());
+    const answer = BetDetailsResponseData.fromJson(response.data);
+    for (const reason of answer.unreadable) Log.get().warning(`GetBetDetails left out ${reason}`);
+    return answer.betDetails.sort((a, b) => b.transTime.date.getTime() - a.transTime.date.getTime());
   }
 
   /** The bets of a system parlay; empty when the server refuses the call. */

@@ -1,9 +1,9 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { RecordFields } from '#kelm/model/direct/record_fields';
-import { JsonReader } from '#platform/records/json_reader';
+import { JsonReader, RecordReadError } from '#platform/records/json_reader';
 
-// The member's tickets over a period, in the order received. One malformed ticket fails
-// the whole answer: a statement with a ticket silently missing would be wrong.
+// The member's tickets over a period, in the order received. A malformed ticket is left
+// out alone and named, so that one bad ticket does not blank the whole statement.
 
 /** One leg of a parlay ticket. */
 export class ParlayInfo {
@@ -231,12 +231,29 @@ export class BetDetailsInfo {
 }
 
 export class BetDetailsResponseData {
-  constructor(readonly betDetails: BetDetailsInfo[]) {}
+  constructor(
+    readonly betDetails: BetDetailsInfo[],
+    /** Why each ticket that could not be read was left out. */
+    readonly unreadable: readonly string[] = [],
+  ) {}
 
-  /** Reads the whole answer, a JSON array of tickets. */
+  /**
+   * Reads the whole answer, a JSON array of tickets. A ticket that cannot be read is left
+   * out on its own; an answer none of whose tickets can be read fails, since an empty list
+   * would read as "no bets".
+   */
   static fromJson(json: unknown): BetDetailsResponseData {
-    return new BetDetailsResponseData(
-      JsonReader.list(json, 'BetDetailsResponseData', BetDetailsInfo.fromJson),
-    );
+    const tickets: BetDetailsInfo[] = [];
+    const unreadable: string[] = [];
+    JsonReader.list(json, 'BetDetailsResponseData', (item, index) => {
+      try {
+        tickets.push(BetDetailsInfo.fromJson(item));
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+        unreadable.push(`ticket ${index}: ${error.message}`);
+      }
+    });
+    if (tickets.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
+    return new BetDetailsResponseData(tickets, unreadable);
   }
 }

@@ -220,8 +220,15 @@ describe('statement answers', () => {
       { ...ticket, parlayInfo: [without(leg, 'eventId')] },
       /ParlayInfo."eventId"/,
     ],
-  ])('fails the whole answer for one ticket with %s', (_name, bad, message) => {
-    expect(() => BetDetailsResponseData.fromJson([ticket, bad])).toThrow(message);
+  ])('leaves out only the ticket with %s, naming why', (_name, bad, message) => {
+    const answer = BetDetailsResponseData.fromJson([ticket, bad]);
+    expect(answer.betDetails.map((t) => t.transId)).toEqual([ticket.transId]);
+    expect(answer.unreadable).toEqual([expect.stringMatching(message)]);
+    expect(answer.unreadable[0]).toMatch(/^ticket 1: /);
+  });
+
+  it('fails an answer none of whose tickets can be read: it is not "no bets"', () => {
+    expect(() => BetDetailsResponseData.fromJson([{ transId: 'x' }])).toThrow(/"transId"/);
   });
 
   it('reads an empty answer as no tickets and refuses an answer that is not a list', () => {

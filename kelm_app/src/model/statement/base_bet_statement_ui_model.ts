@@ -1,5 +1,6 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
+import { Log } from '#kelm/utils/log';
 
 /** The fields a single and a parlay ticket share, copied from the ticket. */
 export abstract class BaseBetStatementUIModel {
@@ -25,8 +26,12 @@ export abstract class BaseBetStatementUIModel {
   }
 }
 
-/** The ticket's field, or an error naming it: the statement cannot show a ticket without it. */
-export function requiredField<T>(info: BetDetailsInfo, name: string, value: T | null): T {
-  if (value === null) throw new Error(`ticket ${info.transId} has no ${name}`);
-  return value;
+/**
+ * The ticket's field, or a stand-in (logged) when the ticket lacks it: the record allows it
+ * to be absent, and a placed bet must still show.
+ */
+export function shownField<T>(info: BetDetailsInfo, name: string, value: T | null, standIn: T): T {
+  if (value !== null) return value;
+  Log.get().warning(`ticket ${info.transId} has no ${name}; shown without it`);
+  return standIn;
 }

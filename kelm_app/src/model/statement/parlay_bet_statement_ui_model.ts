@@ -1,6 +1,6 @@
 import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
 import { ParlayType } from '#kelm/model/enum/parlay_type';
-import { BaseBetStatementUIModel, requiredField } from '#kelm/model/statement/base_bet_statement_ui_model';
+import { BaseBetStatementUIModel, shownField } from '#kelm/model/statement/base_bet_statement_ui_model';
 import { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 
 /** A parlay ticket as its statement card shows it: its legs in groups. */
@@ -18,8 +18,8 @@ export class ParlayBetStatementUIModel extends BaseBetStatementUIModel {
     const legs = (info.parlayInfo ?? []).map(
       (leg) => new ParlayInfoUIModel(leg, info.legWinLose?.[String(leg.eventId)] ?? null),
     );
-    this.comboType = requiredField(info, 'comboType', info.comboType);
-    this.parlayType = requiredField(info, 'parlayType', info.parlayType);
+    this.comboType = shownField(info, 'comboType', info.comboType, '');
+    this.parlayType = shownField(info, 'parlayType', info.parlayType, '');
     this.parlayTicketNo = info.parlayTicketNo;
     this.legGroups =
       ParlayType.getParlayType(info.parlayType) === ParlayType.betBuilderPlus

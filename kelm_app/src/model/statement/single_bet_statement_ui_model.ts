@@ -1,7 +1,7 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
 import { BetType } from '#kelm/model/enum/bet_type';
-import { BaseBetStatementUIModel, requiredField } from '#kelm/model/statement/base_bet_statement_ui_model';
+import { BaseBetStatementUIModel, shownField } from '#kelm/model/statement/base_bet_statement_ui_model';
 import { OddsInfoUtil } from '#kelm/utils/odds_info_util';
 
 /** A single ticket as its statement card shows it. */
@@ -39,16 +39,16 @@ export class SingleBetStatementUIModel extends BaseBetStatementUIModel {
     this.eventId = info.eventId;
     this.parentId = info.parentId;
     this.leagueId = info.leagueId;
-    this.leagueName = requiredField(info, 'leagueName', info.leagueName);
-    this.homeTeamName = requiredField(info, 'homeTeamName', info.homeTeamName);
-    this.awayTeamName = requiredField(info, 'awayTeamName', info.awayTeamName);
+    this.leagueName = shownField(info, 'leagueName', info.leagueName, '');
+    this.homeTeamName = shownField(info, 'homeTeamName', info.homeTeamName, '');
+    this.awayTeamName = shownField(info, 'awayTeamName', info.awayTeamName, '');
     this.globalShowTime = info.globalShowTime;
     this.sportType = info.sportType;
-    this.sportName = requiredField(info, 'sportName', info.sportName);
+    this.sportName = shownField(info, 'sportName', info.sportName, '');
     this.betType = info.betType;
     this.betTypeName = info.betTypeName;
-    this.key = requiredField(info, 'key', info.key);
-    this.keyName = requiredField(info, 'keyName', info.keyName);
+    this.key = shownField(info, 'key', info.key, '');
+    this.keyName = shownField(info, 'keyName', info.keyName, '');
     this.point = info.point;
     this.homeScore = info.homeScore;
     this.awayScore = info.awayScore;

@@ -116,14 +116,17 @@ describe('statement entries', () => {
     );
   });
 
-  it.each([['comboType'], ['parlayType']])('refuses a parlay without %s', (field) => {
+  it.each([['comboType'], ['parlayType']])('shows a parlay without %s with an empty text for it', (field) => {
     const fields = {
-      parlayInfo: [leg(100, 1)],
+      parlayInfo: [leg(100, 1), leg(200, 3)],
       parlayType: 'MixParlay',
       comboType: 'Doubles',
       [field]: null,
     };
-    expect(() => StatementUIModel.fromTicket(ticket(fields), false)).toThrow(field);
+    const entry = StatementUIModel.fromTicket(ticket(fields), false);
+    const model = entry.model as ParlayBetStatementUIModel;
+    expect((model as unknown as Record<string, unknown>)[field]).toBe('');
+    expect(model.legGroups.map((g) => g.map((l) => l.homeTeamId))).toEqual([[1], [3]]);
   });
 
   it('reads a single: commission 0 when absent, outright by its bet type, no quote yet', () => {

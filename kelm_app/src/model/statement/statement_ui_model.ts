@@ -31,7 +31,7 @@ export class StatementUIModel {
     return !unSupportStatementBetTypeList.includes(BetType.getBetType(info.betType));
   }
 
-  /** A single or parlay entry; settled entries open expanded. Throws for a ticket that lacks a shown field. */
+  /** A single or parlay entry; settled entries open expanded. */
   static fromTicket(info: BetDetailsInfo, isSettled: boolean): StatementUIModel {
     return info.parlayInfo === null
       ? new StatementUIModel(

@@ -15,6 +15,8 @@ import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import type { RouteNameMixin } from '#kelm/utils/route_name_mixin';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
+import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
+import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 
 // The member's bet history: unsettled, settled and race results. Only the shown tab is
 // built, so a tab that leaves the screen drops its containers and loads again on return.
@@ -46,6 +48,8 @@ const _tabs = [
 
 function RaceResultTab(): ReactNode {
   const [url] = useState(() => ConfigManager.instance.getFormatRaceResultUrl());
+  // The page gets no bridge to the app: it is an outside page that only shows results.
+  if (url === null) return <EmptyView type={EmptyViewType.error} backgroundColor={0x00000000} />;
   return <WebPage url={url} title="" showAppBar={false} isShowBackButton />;
 }
 

@@ -3,7 +3,9 @@ import { CustomException } from '#kelm/api/custom_exception';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { marketChangeJson, selectionJson } from '#kelm/model/push/push_records_test_support';
+import { EventChangeData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { MarketData } from '#kelm/model/push/market_data';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { LicenseeVemraSportsApiRepository } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
@@ -164,11 +166,50 @@ describe('filing markets', () => {
     expect(categories()).toEqual({});
   });
 
-  it('drops markets of unsupported bet types and of unknown events', async () => {
+  it('drops markets of unsupported bet types', async () => {
     await page.open(123, [], [ev(123)]);
-    page.sendMarkets(1, batch([mk(70, 123, { betType: 4 }), mk(71, 999)]));
+    page.sendMarkets(1, batch([mk(70, 123, { betType: 4 })]));
     expect(page.detail.marketMap.size).toBe(0);
-    expect(page.warnings.join('\n')).toContain('market 71 of unknown event 999');
+  });
+
+  it('keeps a market of an event not here yet and files it, with its changes, when the event comes', async () => {
+    // The snapshot lacks child 7, so the markets open without it.
+    await page.open(123, [7], [ev(123)]);
+    page.sendMarkets(1, batch([mk(71, 7, { showCategory: '3-x' })]));
+    expect(page.detail.marketMap.has(71)).toBe(false);
+    page.sendMarkets(2, batch([], [marketChangeJson({ marketId: 71, sort: 9 })]));
+    expect(page.warnings).toEqual([]);
+
+    page.sendEvents(2, batch([ev(7, { parentId: 123 })]));
+    const market = page.detail.marketMap.get(71);
+    expect([market?.homeName, market?.awayName, market?.sort]).toEqual(['Home 7', 'Away 7', 9]);
+    expect(categories()).toEqual({ 3: [71] });
+    expect(page.tabBarText()).toContain('[3]');
+  });
+
+  it.each([
+    { name: 'a change closes it', b: batch([], [marketChangeJson({ marketId: 71, marketStatus: 'closed' })]) },
+    { name: 'it is removed', b: batch([], [], [71]) },
+  ])('a waiting market stays out of the tabs when $name before its event comes', async ({ b }) => {
+    await page.open(123, [7], [ev(123)]);
+    page.sendMarkets(1, batch([mk(71, 7)]));
+    page.sendMarkets(2, b);
+    page.sendEvents(2, batch([ev(7, { parentId: 123 })]));
+    expect(categories()).toEqual({});
+  });
+
+  it('a market snapshot and the end of the match drop the waiting markets', async () => {
+    await page.open(123, [7], [ev(123)]);
+    page.sendMarkets(1, batch([mk(71, 7)]));
+    page.sendMarkets(1, batch([mk(70, 123)]));
+    page.sendEvents(2, batch([ev(7, { parentId: 123 })]));
+    expect([...page.detail.marketMap.keys()]).toEqual([70]);
+
+    await page.open(123, [7], [ev(123)]);
+    page.sendMarkets(1, batch([mk(71, 7)]));
+    page.sendEvents(2, batch([], [{ ...ev(123), eventStatus: 'closed' }]));
+    page.sendEvents(2, batch([ev(7, { parentId: 123 })]));
+    expect(page.detail.marketMap.size).toBe(0);
   });
 
   it.each([
@@ -490,6 +531,25 @@ describe('reconnection and disposal', () => {
     expect([events.closed, markets.closed]).toEqual([true, true]);
     expect(detail.shouldReconnect()).toBe(false);
     page = await openMatchDetailPage();
+  });
+
+  it('ignores what a stream still delivers after the page went', async () => {
+    const repository = page.container.read(matchRepositoryProvider);
+    const events = vi.spyOn(repository, 'subscribeMatchDetailEvents');
+    const markets = vi.spyOn(repository, 'subscribeMarkets');
+    await page.open(123, [], [ev(123)]);
+    const eventListener = events.mock.calls[0]![2];
+    const marketListener = markets.mock.calls[0]![2];
+    const detail = page.detail;
+    page.close();
+    page = await openMatchDetailPage();
+    expect(() => {
+      eventListener.onUpdate([EventChangeData.fromJson({ ...ev(123), eventStatus: 'closed' })]);
+      marketListener.onAdd([MarketData.fromJson(mk(70, 123))], true);
+      marketListener.onError(new CustomException(900, 'E', 'gone'));
+    }).not.toThrow();
+    expect(detail.marketMap.size).toBe(0);
+    expect(detail.eventMap.get(123)?.isMatchEnded()).toBe(false);
   });
 });
 

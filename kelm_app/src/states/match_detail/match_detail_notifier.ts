@@ -44,6 +44,12 @@ interface _Subscription {
   readonly sportId: number;
 }
 
+/** A market whose event is not here yet, with the changes sent for it since. */
+interface _PendingMarket {
+  readonly record: MarketData;
+  readonly changes: MarketChangeData[];
+}
+
 /** "$filter=eventId eq 1" or "$filter=eventId in (1, 2, 3)". */
 export function matchDetailEventFilter(eventId: number, childEventIds: readonly number[]): string {
   return childEventIds.length === 0
@@ -84,6 +90,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private readonly _eventMap = new Map<number, MatchDetailEventUIModel>();
   private readonly _marketMap = new Map<number, MarketUIModel>();
   private readonly _categoryMarketIdsMap = new Map<number, number[]>();
+  /** Markets waiting for their event: their odds texts need its team names. */
+  private readonly _pendingMarkets = new Map<number, _PendingMarket>();
   // A counter, not the clock: two pages built in one millisecond must not share streams.
   private readonly _pushId = nextPushId();
   private _uiModel: MatchDetailUIModel | null = null;
@@ -101,6 +109,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private _streams: MatchRepository | null = null;
   /** The main event's model the page was opened (or reconnected) with, before the stream sends it. */
   private _knownMain: MatchDetailEventUIModel | null = null;
+  /** Changes when this page's streams end; a callback of an ended stream is ignored. */
+  private _streamGeneration = 0;
 
   build(): MatchDetailState {
     this._alive = {};
@@ -191,11 +201,12 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       language,
       includeMarkets: 'none',
     });
+    const live = this._liveGuard();
     this._repository().subscribeMatchDetailEvents(this._pushId, param, {
-      onAdd: (events, isReset) => this._onEventsAdded(events, isReset),
-      onUpdate: (changes) => this._onEventsChanged(changes),
-      onRemove: (ids) => this._onEventsRemoved(ids),
-      onError: (error) => this._onPushError(error),
+      onAdd: (events, isReset) => live() && this._onEventsAdded(events, isReset),
+      onUpdate: (changes) => live() && this._onEventsChanged(changes),
+      onRemove: (ids) => live() && this._onEventsRemoved(ids),
+      onError: (error) => live() && this._onPushError(error),
     });
   }
 
@@ -368,6 +379,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       // A later batch (a snapshot after the stream came back) keeps the stream view as it is.
       this._uiModel = this._uiModel.updateEventUIModel(main);
       this._publish();
+      this._filePendingMarkets();
       return;
     }
     this._uiModel = MatchDetailUIModel.initWithMatchDetailEventUIModel(main);
@@ -434,16 +446,18 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private _subscribeMarkets(saved: _Subscription): void {
     this._marketMap.clear();
     this._categoryMarketIdsMap.clear();
+    this._pendingMarkets.clear();
     this._marketsSubscribed = true;
     const param = new BasePushRequestParam({
       query: matchDetailMarketQuery(saved.eventId, saved.childEventIds, this._isParlay),
       language: saved.language,
     });
+    const live = this._liveGuard();
     this._repository().subscribeMarkets(this._pushId, param, {
-      onAdd: (markets, isReset) => this._onMarketsAdded(markets, isReset),
-      onUpdate: (changes) => this._onMarketsChanged(changes),
-      onRemove: (ids) => this._onMarketsRemoved(ids),
-      onError: (error) => this._onPushError(error),
+      onAdd: (markets, isReset) => live() && this._onMarketsAdded(markets, isReset),
+      onUpdate: (changes) => live() && this._onMarketsChanged(changes),
+      onRemove: (ids) => live() && this._onMarketsRemoved(ids),
+      onError: (error) => live() && this._onPushError(error),
     });
   }
 
@@ -455,35 +469,71 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       refreshList = this._categoryMarketIdsMap.has(this.currentCategory);
       this._marketMap.clear();
       this._categoryMarketIdsMap.clear();
+      this._pendingMarkets.clear();
     }
     let categoriesChanged = false;
-    const betting = this.ref.read(bettingRepositoryProvider);
     _supportedBetTypes ??= getSupportedBetTypes();
     for (const record of records) {
       if (!_supportedBetTypes.has(record.betType)) continue;
       const event = this._eventMap.get(record.eventId);
       if (event === undefined) {
-        // Its odds texts need the event's team names.
-        Log.get().warning(`market ${record.marketId} of unknown event ${record.eventId} left out`);
+        // Its odds texts need the event's team names: it waits for the event.
+        Log.get().info(`market ${record.marketId} waits for its event ${record.eventId}`);
+        this._pendingMarkets.set(record.marketId, { record, changes: [] });
+        const previous = this._marketMap.get(record.marketId);
+        if (previous === undefined) continue;
+        if (this._isFiledUnderCurrent(record.marketId)) refreshList = true;
+        if (this._unfile(previous)) categoriesChanged = true;
+        this._marketMap.delete(record.marketId);
         continue;
       }
-      const model = MarketUIModel.initWithMarketData(
-        record,
-        this._isParlay,
-        betting.getSelectedOddsKey(record.marketId, record.selections),
-        event.awayName,
-        event.homeName,
-        event.homeTeamName,
-        { oddsPage: OddsPage.matchDetail },
-      );
-      const wasShown = this._isFiledUnderCurrent(record.marketId);
-      const previous = this._marketMap.get(record.marketId);
-      if (previous !== undefined && this._unfile(previous)) categoriesChanged = true;
-      this._marketMap.set(record.marketId, model);
-      if (model.marketStatus !== _closed && this._fileMarket(model)) categoriesChanged = true;
-      if (wasShown || this._isFiledUnderCurrent(record.marketId)) refreshList = true;
+      this._pendingMarkets.delete(record.marketId);
+      const put = this._putMarket(record, event, []);
+      if (put.categoriesChanged) categoriesChanged = true;
+      if (put.refreshList) refreshList = true;
     }
     if (before !== null) categoriesChanged = !_sameCodes(before, this.categoryList);
+    this._afterMarketBatch(categoriesChanged, refreshList);
+  }
+
+  /** Builds the market with its event's names, applies the changes and files it. */
+  private _putMarket(
+    record: MarketData,
+    event: MatchDetailEventUIModel,
+    changes: readonly MarketChangeData[],
+  ): { categoriesChanged: boolean; refreshList: boolean } {
+    const betting = this.ref.read(bettingRepositoryProvider);
+    let model = MarketUIModel.initWithMarketData(
+      record,
+      this._isParlay,
+      betting.getSelectedOddsKey(record.marketId, record.selections),
+      event.awayName,
+      event.homeName,
+      event.homeTeamName,
+      { oddsPage: OddsPage.matchDetail },
+    );
+    for (const change of changes) model = model.updateMarketUIModel(change, this._isParlay);
+    let categoriesChanged = false;
+    const wasShown = this._isFiledUnderCurrent(record.marketId);
+    const previous = this._marketMap.get(record.marketId);
+    if (previous !== undefined && this._unfile(previous)) categoriesChanged = true;
+    this._marketMap.set(record.marketId, model);
+    if (model.marketStatus !== _closed && this._fileMarket(model)) categoriesChanged = true;
+    return { categoriesChanged, refreshList: wasShown || this._isFiledUnderCurrent(record.marketId) };
+  }
+
+  /** Files the waiting markets whose event has come. */
+  private _filePendingMarkets(): void {
+    let categoriesChanged = false;
+    let refreshList = false;
+    for (const [marketId, pending] of this._pendingMarkets) {
+      const event = this._eventMap.get(pending.record.eventId);
+      if (event === undefined) continue;
+      this._pendingMarkets.delete(marketId);
+      const put = this._putMarket(pending.record, event, pending.changes);
+      if (put.categoriesChanged) categoriesChanged = true;
+      if (put.refreshList) refreshList = true;
+    }
     this._afterMarketBatch(categoriesChanged, refreshList);
   }
 
@@ -493,6 +543,11 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     for (const change of changes) {
       const current = this._marketMap.get(change.marketId);
       if (current === undefined) {
+        const pending = this._pendingMarkets.get(change.marketId);
+        if (pending !== undefined) {
+          pending.changes.push(change);
+          continue;
+        }
         Log.get().warning('This does not make any sense!');
         continue;
       }
@@ -513,6 +568,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     let categoriesChanged = false;
     let refreshList = false;
     for (const id of marketIds) {
+      this._pendingMarkets.delete(id);
       const current = this._marketMap.get(id);
       if (current === undefined) continue;
       // Under 800, 5000 or 9999 too: a market shown there must leave the list.
@@ -603,13 +659,21 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   // ---- plumbing
 
   private _endStreams(): void {
+    this._streamGeneration++;
     this._marketMap.clear();
     this._categoryMarketIdsMap.clear();
+    this._pendingMarkets.clear();
     this._marketsSubscribed = false;
     const streams = this._streams;
     if (streams === null) return;
     streams.unsubscribeEvents(this._pushId);
     streams.unsubscribeMarkets(this._pushId);
+  }
+
+  /** True while the streams opened now are this page's current ones and the page lives. */
+  private _liveGuard(): () => boolean {
+    const generation = this._streamGeneration;
+    return () => this._alive !== null && generation === this._streamGeneration;
   }
 
   /** On the next turn, so that the changes of one batch publish the last model once. */

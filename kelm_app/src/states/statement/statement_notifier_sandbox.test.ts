@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { AsyncValue } from '#platform/state/async_value';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { MemoryTokenStore, resetApiDependencies, setApiDependencies } from '#kelm/api/api_dependencies';
@@ -24,6 +24,7 @@ import { settledStatementProvider } from '#kelm/states/statement/settled_stateme
 import type { StatementListState } from '#kelm/states/statement/statement_list_state';
 import { unsettledStatementCountViewProvider } from '#kelm/states/statement/unsettled_statement_count_view_notifier';
 import { unsettledStatementProvider } from '#kelm/states/statement/unsettled_statement_notifier';
+import { Level, Log, type LogRecord } from '#kelm/utils/log';
 
 // The statement lists, their counts and offers, read from tickets the sandbox books.
 
@@ -49,6 +50,16 @@ function listOf(value: AsyncValue<StatementListState>): readonly StatementUIMode
   if (value.type !== 'data' || value.value.type !== 'statementLoaded')
     throw new Error(`not loaded: ${String(value)}`);
   return value.value.statementList;
+}
+
+/** The warnings logged from now until the test ends. */
+function watchWarnings(): string[] {
+  const warnings: string[] = [];
+  const stop = Log.get().root.onRecord((r: LogRecord) => {
+    if (r.level === Level.WARNING) warnings.push(r.message);
+  });
+  onTestFinished(stop);
+  return warnings;
 }
 
 function quoteOf(entry: StatementUIModel): number {
@@ -232,11 +243,25 @@ describe('unsettled statement', () => {
       .toEqual([expect.stringContaining('common_error_sse_message')]);
   });
 
-  it('fails the load for a ticket without a team name', async () => {
-    await book({ details: { homeTeamName: null } });
-    await container.read(unsettledStatementProvider.notifier).getUnsettledStatement('en');
-    const value = container.read(unsettledStatementProvider);
-    expect(value.type === 'error' && String(value.error)).toContain('homeTeamName');
+  it.each([['homeTeamName'], ['awayTeamName'], ['leagueName'], ['sportName'], ['key'], ['keyName']])(
+    'lists a ticket without %s, with an empty text for it, and logs it',
+    async (field) => {
+      const warnings = watchWarnings();
+      const good = await book({ details: { transTime: ago(day) } });
+      const lacking = await book({ details: { [field]: null } });
+      const list = await load();
+      expect(list.map((e) => e.model.transId)).toEqual([lacking.transId, good.transId]);
+      expect((list[0]!.model as unknown as Record<string, unknown>)[field]).toBe('');
+      expect(warnings.join('\n')).toContain(`ticket ${lacking.transId} has no ${field}`);
+    },
+  );
+
+  it('leaves out only a ticket that cannot be read, and logs it', async () => {
+    const warnings = watchWarnings();
+    const good = await book();
+    await book({ details: { betTypeName: null } });
+    expect((await load()).map((e) => e.model.transId)).toEqual([good.transId]);
+    expect(warnings.join('\n')).toContain('"betTypeName"');
   });
 });
 

@@ -158,9 +158,9 @@ function SingleCard({
     <>
       <div
         style={{ color: cssColor(theme.secondaryTextColor) }}
-      >{`${model.sportName} · ${model.leagueName}`}</div>
+      >{_joined([model.sportName, model.leagueName], ' · ')}</div>
       <div style={{ fontWeight: 600 }}>
-        {model.isOutright ? model.leagueName : `${model.homeTeamName} vs ${model.awayTeamName}`}
+        {model.isOutright ? model.leagueName : _joined([model.homeTeamName, model.awayTeamName], ' vs ')}
       </div>
       <div>{model.betTypeName}</div>
       <div data-testid="statement-pick" style={{ color: cssColor(theme.highlightOrangeTextColor) }}>
@@ -233,7 +233,7 @@ function ParlayCard({
   const type = ParlayType.getParlayType(model.parlayType);
   return (
     <>
-      <div style={{ fontWeight: 600 }}>{`${type.typeString} · ${model.comboType}`}</div>
+      <div style={{ fontWeight: 600 }}>{_joined([type.typeString, model.comboType], ' · ')}</div>
       {model.legGroups.map((group, i) => (
         <div
           key={i}
@@ -330,4 +330,9 @@ export function StatementListItem({
       )}
     </article>
   );
+}
+
+/** The texts a ticket has, joined: a ticket may lack one, and must not show a stray separator. */
+function _joined(parts: readonly string[], separator: string): string {
+  return parts.filter((part) => part !== '').join(separator);
 }
