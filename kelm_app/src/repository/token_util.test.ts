@@ -66,9 +66,9 @@ describe('TokenUtil', () => {
 });
 
 describe('push ids', () => {
-  it('never repeats and never hands out the reserved keys 0 and 1', () => {
+  it("never repeats and never hands out the repositories' fixed keys 0, 1 and 2", () => {
     const ids = Array.from({ length: 1000 }, nextPushId);
     expect(new Set(ids).size).toBe(1000);
-    expect(ids.some((id) => id === 0 || id === 1)).toBe(false);
+    expect(ids.some((id) => id === 0 || id === 1 || id === 2)).toBe(false);
   });
 });

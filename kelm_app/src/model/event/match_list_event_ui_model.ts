@@ -67,6 +67,11 @@ export class MatchListEventUIModel extends BaseEventUIModel implements MatchList
     });
   }
 
+  /** Only the main list changes (a parlay mark in one of its markets); the other lists stay. */
+  updateMainBetTypeMarkets(mainBetTypeMarkets: readonly MarketUIModel[]): this {
+    return sameItems(mainBetTypeMarkets, this.mainBetTypeMarkets) ? this : this._with({ mainBetTypeMarkets });
+  }
+
   /**
    * Merges a sibling event (same parent, same teams) into this row: per bet type the market
    * with the smaller sort stays in the main list, the others go to the further list; on an

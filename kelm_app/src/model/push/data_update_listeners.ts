@@ -1,5 +1,8 @@
 import type { CustomException } from '#kelm/api/custom_exception';
+import type { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
 import type { LeagueDataModel } from '#kelm/model/league/league_data_model';
+import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
+import type { LobbySportsUIModel } from '#kelm/model/lobby/lobby_sports_ui_model';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
 import type { OutrightData } from '#kelm/model/push/outright_data';
@@ -43,4 +46,16 @@ export interface OutrightDataUpdateListener {
 
 export interface DialogButtonClickedListener {
   readonly onClicked: () => void;
+}
+
+/** The sports subscriptions' results: the per-option models, or a stream error. */
+export interface LobbySportsDataUpdateListener {
+  readonly onData: (sports: ReadonlyMap<SportMenuOption, LobbySportsUIModel>) => void;
+  readonly onError: (error: CustomException) => void;
+}
+
+/** A match-list subscription's results: the league groups in display order, or a stream error. */
+export interface MatchListDataUpdateListener {
+  readonly onData: (groups: readonly LeagueGroupUIModel[]) => void;
+  readonly onError: (error: CustomException) => void;
 }

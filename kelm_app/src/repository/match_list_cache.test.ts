@@ -1,0 +1,219 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MarketType } from '#kelm/model/enum/market_type';
+import { OddsType } from '#kelm/model/enum/odds_type';
+import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
+import { EventPushResponseData } from '#kelm/model/push/event_data';
+import { MarketPushResponseData } from '#kelm/model/push/market_data';
+import {
+  eventChangeJson,
+  eventJson,
+  gameInfoJson,
+  marketChangeJson,
+  marketJson,
+  selectionJson,
+} from '#kelm/model/push/push_records_test_support';
+import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
+import { MatchListReference } from '#kelm/repository/match_list_reference_test_support';
+
+// The incremental cache against the plain merge that rebuilds everything from the whole
+// cache: over generated message sequences both hand out the same groups.
+
+type Json = Record<string, unknown>;
+
+beforeAll(() => startMemberWithOddsType(OddsType.decimal));
+afterAll(stopMember);
+
+const eventIds = [1, 2, 3, 4, 5, 6, 7, 8];
+const times = ['10:00', '11:00', '12:00'].map((t) => `2026-05-01T${t}:00Z`);
+
+const _timeOf = (eventId: number): string => times[eventId % times.length]!;
+
+const eventArb = fc.record({
+  eventId: fc.constantFrom(...eventIds),
+  leagueId: fc.constantFrom(1, 2, 3, 4),
+  sportType: fc.constantFrom(1, 1, 43, 50),
+  // Parents that may come before or after their children, or be absent.
+  parentId: fc.constantFrom(0, 0, 0, 1, 2, 3, 9),
+  home: fc.constantFrom(100, 100, 200, 300),
+  time: fc.constantFrom(null, null, ...times),
+  marketCount: fc.integer({ min: 0, max: 9 }),
+});
+
+// Most changes keep the event's listing time (so the rows are patched), a few move it.
+const eventChangeArb = fc.record({
+  eventId: fc.constantFrom(...eventIds),
+  time: fc.constantFrom(null, null, null, null, ...times),
+  marketCount: fc.integer({ min: 0, max: 9 }),
+  score: fc.integer({ min: 0, max: 3 }),
+});
+
+const statusArb = fc.constantFrom('running', 'running', 'closed', 'closePrice');
+const priceArb = fc.constantFrom(1.5, 1.9, 2.4);
+
+const marketArb = fc.record({
+  marketId: fc.integer({ min: 1, max: 24 }),
+  eventId: fc.constantFrom(...eventIds),
+  // Handicap, over/under, map-x moneyline, match winner.
+  betType: fc.constantFrom(1, 3, 9001, 20),
+  sort: fc.constantFrom(1, 2),
+  resource: fc.constantFrom('A', 'B'),
+  status: statusArb,
+  price: priceArb,
+});
+
+const marketChangeArb = fc.record({
+  marketId: fc.integer({ min: 1, max: 24 }),
+  status: statusArb,
+  sort: fc.constantFrom(1, 2),
+  price: priceArb,
+  // A change may list only some of the market's keys.
+  keys: fc.constantFrom(['h', 'a'], ['a'], []),
+});
+
+// Lists that are often empty, so that many increments only change what is cached.
+const often = <T>(arb: fc.Arbitrary<T[]>): fc.Arbitrary<T[]> =>
+  fc.oneof({ arbitrary: fc.constant<T[]>([]), weight: 2 }, { arbitrary: arb, weight: 1 });
+
+const messageArb = fc.record({
+  status: fc.constantFrom(1, 2, 2, 2, 2, 3),
+  events: often(fc.array(eventArb, { maxLength: 5 })),
+  eventChanges: fc.array(eventChangeArb, { maxLength: 4 }),
+  eventRemoves: often(fc.array(fc.constantFrom(...eventIds, 99), { maxLength: 2 })),
+  markets: fc.array(marketArb, { maxLength: 8 }),
+  marketChanges: fc.array(marketChangeArb, { maxLength: 8 }),
+  marketRemoves: fc.array(fc.integer({ min: 1, max: 30 }), { maxLength: 3 }),
+});
+
+type Message = typeof messageArb extends fc.Arbitrary<infer T> ? T : never;
+
+function payload(m: Message): Json {
+  return {
+    events: {
+      add: m.events.map((e) =>
+        eventJson({
+          eventId: e.eventId,
+          leagueId: e.leagueId,
+          leagueName: `League ${e.leagueId}`,
+          sportType: e.sportType,
+          parentId: e.parentId,
+          globalShowTime: e.time ?? _timeOf(e.eventId),
+          marketCount: e.marketCount,
+          teamInfo: {
+            homeId: e.home,
+            homeName: 'H',
+            homeIconUrl: '',
+            awayId: e.home + 1,
+            awayName: 'A',
+            awayIconUrl: '',
+          },
+        }),
+      ),
+      change: m.eventChanges.map((c) =>
+        eventChangeJson({
+          eventId: c.eventId,
+          globalShowTime: c.time ?? _timeOf(c.eventId),
+          marketCount: c.marketCount,
+          gameInfo: gameInfoJson({ liveHomeScore: c.score }),
+        }),
+      ),
+      remove: m.eventRemoves,
+    },
+    markets: {
+      add: m.markets.map((x) =>
+        marketJson({
+          marketId: x.marketId,
+          eventId: x.eventId,
+          sportType: 1,
+          betType: x.betType,
+          sort: x.sort,
+          resourceId: x.resource,
+          marketStatus: x.status,
+          selections: [selectionJson('h', x.price), selectionJson('a', 4 - x.price)],
+        }),
+      ),
+      change: m.marketChanges.map((c) =>
+        marketChangeJson({
+          marketId: c.marketId,
+          marketStatus: c.status,
+          sort: c.sort,
+          selections: c.keys.map((k) => selectionJson(k, c.price)),
+        }),
+      ),
+      remove: m.marketRemoves,
+    },
+  };
+}
+
+function read(json: Json): MatchListBatch {
+  return { events: EventPushResponseData.fromJson(json), markets: MarketPushResponseData.fromJson(json) };
+}
+
+describe('incremental match-list cache', () => {
+  it.each([
+    ['live, plain', MarketType.live, false],
+    ['early, parlay', MarketType.early, true],
+  ])('hands out the same groups as the plain merge (%s)', (_name, marketType, isParlay) => {
+    fc.assert(
+      fc.property(fc.array(messageArb, { minLength: 1, maxLength: 16 }), (messages) => {
+        const cache = new MatchListCache(marketType, isParlay, () => '');
+        const reference = new MatchListReference(marketType, isParlay);
+        for (const m of messages) {
+          const json = payload(m);
+          const expected = reference.apply(m.status, read(json));
+          expect(cache.apply(m.status, read(json))).toStrictEqual(expected);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('keeps every group and row a batch did not touch', () => {
+    const cache = new MatchListCache(MarketType.live, false, () => '');
+    const first = payload({
+      status: 3,
+      events: [1, 2, 3].map((id) => ({
+        eventId: id,
+        leagueId: id,
+        sportType: 1,
+        parentId: 0,
+        home: id * 10,
+        time: times[0]!,
+        marketCount: 1,
+      })),
+      eventChanges: [],
+      eventRemoves: [],
+      markets: [1, 2, 3].map((id) => ({
+        marketId: id,
+        eventId: id,
+        betType: 1,
+        sort: 1,
+        resource: 'A',
+        status: 'running',
+        price: 1.5,
+      })),
+      marketChanges: [],
+      marketRemoves: [],
+    } as unknown as Message);
+    cache.apply(3, read(first));
+    const before = cache.apply(
+      2,
+      read({ events: { add: [], change: [], remove: [] }, markets: { add: [], change: [], remove: [] } }),
+    );
+    const after = cache.apply(
+      2,
+      read({
+        events: { add: [], change: [], remove: [] },
+        markets: {
+          add: [],
+          change: [marketChangeJson({ marketId: 2, selections: [selectionJson('h', 2.5)] })],
+          remove: [],
+        },
+      }),
+    );
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
+  });
+});

@@ -1,0 +1,439 @@
+import { BetType } from '#kelm/model/enum/bet_type';
+import type { MarketType } from '#kelm/model/enum/market_type';
+import { SportType } from '#kelm/model/enum/sport_type';
+import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
+import { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
+import { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
+import { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import { sameItems } from '#kelm/model/same_items';
+import type { EventPushResponseData } from '#kelm/model/push/event_data';
+import type { MarketPushResponseData } from '#kelm/model/push/market_data';
+import { isResetStatus } from '#kelm/model/push/push_queries';
+import type { SelectionInfo } from '#kelm/model/push/selection_info';
+import { BetTypeUtil } from '#kelm/utils/bet_type_util';
+import { MarketSortUtil } from '#kelm/utils/market_sort_util';
+
+// The events and markets of one match-list subscription, merged batch by batch, and the
+// league groups made from them. Models change by copy: a batch makes new objects only for
+// what it changed (odds, market, event, row, group), everything else keeps its identity.
+//
+// Cost: a batch that only changes prices, scores, counts or markets patches the rows of
+// the events it touched. A batch that adds or removes events, moves a listing time, or is
+// a snapshot regroups the whole cache (reusing every row and group that did not change).
+
+export type SelectedOddsKey = (marketId: number, selections: readonly SelectionInfo[]) => string;
+
+/** One pushed message of a match-list subscription, read in full before anything changes. */
+export interface MatchListBatch {
+  readonly events: EventPushResponseData;
+  readonly markets: MarketPushResponseData;
+}
+
+const _mapXMoneyline = BetType.mapXMoneyline.betTypeId;
+
+/** Where an event sits in the groups: its row, and the parent whose count includes its own. */
+interface _Row {
+  /** The row's events: the first one, then the siblings merged into it, in order. */
+  readonly members: number[];
+  groupIndex: number;
+  rowIndex: number;
+}
+
+function _byListingTime(a: MatchListEventUIModel, b: MatchListEventUIModel): number {
+  const ta = a.globalShowTime;
+  const tb = b.globalShowTime;
+  return ta.date.getTime() - tb.date.getTime() || ta.microsecond - tb.microsecond || a.eventId - b.eventId;
+}
+
+const _compareTexts = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+export class MatchListCache {
+  /** Event id to its row model, in insertion order (a replaced key keeps its place). */
+  readonly events = new Map<number, MatchListEventUIModel>();
+  /** Market id to its model, in insertion order. */
+  readonly markets = new Map<number, MarketUIModel>();
+  /** Child league id to parent league id, from the last grouping. */
+  readonly leagueSortMap = new Map<number, number>();
+
+  // A market's place in the insertion order of the market cache; kept when it is replaced.
+  private readonly _marketSeq = new Map<number, number>();
+  private _nextSeq = 0;
+  private readonly _marketsOfEvent = new Map<number, Set<number>>();
+
+  private _groups: readonly LeagueGroupUIModel[] = [];
+  private readonly _rowOf = new Map<number, _Row>();
+  private _placedChildren = new Map<number, number[]>();
+  private _placedUnder = new Map<number, number>();
+  /** Whether the groups follow listing time (false right after a snapshot: server order). */
+  private _sorted = false;
+
+  private readonly _withCount = new WeakMap<
+    MatchListEventUIModel,
+    { count: number; model: MatchListEventUIModel }
+  >();
+  private readonly _aggregated = new WeakMap<
+    MatchListEventUIModel,
+    WeakMap<MatchListEventUIModel, MatchListEventUIModel>
+  >();
+
+  constructor(
+    readonly marketType: MarketType,
+    readonly isParlay: boolean,
+    private readonly _selectedOddsKey: SelectedOddsKey,
+  ) {}
+
+  get groups(): readonly LeagueGroupUIModel[] {
+    return this._groups;
+  }
+
+  /** Merges one message and returns the groups to show. */
+  apply(status: number, batch: MatchListBatch): readonly LeagueGroupUIModel[] {
+    const reset = isResetStatus(status);
+    if (reset) this.clear();
+    const touched = new Set<number>();
+    let regroup = reset || !this._sorted;
+    if (this._processPushResponseEventData(batch.events, touched)) regroup = true;
+    this._processPushResponseMarketData(batch.markets, touched);
+    this._chooseMarkets(touched);
+    if (regroup) this._sortAndGenerateLeagueGroup(!reset);
+    else this._patchRows(touched);
+    return this._groups;
+  }
+
+  clear(): void {
+    this.events.clear();
+    this.markets.clear();
+    this._marketSeq.clear();
+    this._marketsOfEvent.clear();
+    this._rowOf.clear();
+    this._placedChildren = new Map();
+    this._placedUnder = new Map();
+    this._groups = [];
+    this._sorted = false;
+  }
+
+  /**
+   * Stores changed models of cached events and markets (a parlay mark) and redraws their
+   * rows; returns the groups.
+   */
+  replace(event: MatchListEventUIModel, markets: readonly MarketUIModel[]): readonly LeagueGroupUIModel[] {
+    if (!this.events.has(event.eventId)) return this._groups;
+    this.events.set(event.eventId, event);
+    for (const m of markets) if (this.markets.has(m.marketId)) this.markets.set(m.marketId, m);
+    this._patchRows(new Set([event.eventId]));
+    return this._groups;
+  }
+
+  // ---- merging
+
+  /** Returns whether the batch changed what the grouping depends on (membership, order, parents). */
+  private _processPushResponseEventData(batch: EventPushResponseData, touched: Set<number>): boolean {
+    let structural = false;
+    const noted = new Map<number, number[]>();
+    for (const e of batch.add) {
+      const model = SportType.isCricket(e.sportType)
+        ? CricketMatchListEventUIModel.initWithEventData(e)
+        : MatchListEventUIModel.initWithEventData(e);
+      this.events.set(e.eventId, model);
+      touched.add(e.eventId);
+      structural = true;
+      if (e.parentId !== 0) {
+        const children = noted.get(e.parentId);
+        if (children === undefined) noted.set(e.parentId, [e.eventId]);
+        else children.push(e.eventId);
+      }
+    }
+    for (const [parentId, children] of noted) {
+      const parent = this.events.get(parentId);
+      if (parent === undefined) continue;
+      const ids = [...parent.childEventIds];
+      for (const id of children) if (!ids.includes(id)) ids.push(id);
+      this.events.set(parentId, parent.updateChildMatchList(ids));
+    }
+    for (const id of batch.remove) {
+      const event = this.events.get(id);
+      if (event === undefined) continue;
+      const parent = event.parentId !== 0 ? this.events.get(event.parentId) : undefined;
+      if (parent !== undefined) {
+        const at = parent.childEventIds.indexOf(id);
+        if (at >= 0) {
+          const ids = [...parent.childEventIds];
+          ids.splice(at, 1);
+          this.events.set(parent.eventId, parent.updateChildMatchList(ids));
+        }
+      }
+      this.events.delete(id);
+      structural = true;
+    }
+    for (const change of batch.change) {
+      const event = this.events.get(change.eventId);
+      if (event === undefined) continue;
+      let next: MatchListEventUIModel;
+      try {
+        next = event.updateEventWithEventData(change);
+      } catch {
+        continue;
+      }
+      if (next === event) continue;
+      this.events.set(change.eventId, next);
+      touched.add(change.eventId);
+      if (next.globalShowTime !== event.globalShowTime) structural = true;
+    }
+    return structural;
+  }
+
+  private _processPushResponseMarketData(batch: MarketPushResponseData, touched: Set<number>): void {
+    for (const m of batch.add) {
+      const selected = this._selectedOddsKey(m.marketId, m.selections);
+      const event = this.events.get(m.eventId);
+      if (event === undefined) continue;
+      const model = MarketUIModel.initWithMarketData(
+        m,
+        this.isParlay,
+        selected,
+        event.awayName,
+        event.homeName,
+        event.homeTeamName,
+      );
+      const earlier = this.markets.get(m.marketId);
+      if (earlier === undefined) {
+        this._marketSeq.set(m.marketId, this._nextSeq++);
+      } else if (earlier.eventId !== m.eventId) {
+        this._marketsOfEvent.get(earlier.eventId)?.delete(m.marketId);
+        touched.add(earlier.eventId);
+      }
+      this.markets.set(m.marketId, model);
+      let ids = this._marketsOfEvent.get(m.eventId);
+      if (ids === undefined) this._marketsOfEvent.set(m.eventId, (ids = new Set()));
+      ids.add(m.marketId);
+      touched.add(m.eventId);
+    }
+    for (const id of batch.remove) {
+      const market = this.markets.get(id);
+      if (market === undefined) continue;
+      this.markets.delete(id);
+      this._marketSeq.delete(id);
+      this._marketsOfEvent.get(market.eventId)?.delete(id);
+      touched.add(market.eventId);
+    }
+    for (const change of batch.change) {
+      const market = this.markets.get(change.marketId);
+      if (market === undefined) continue;
+      const next = market.updateMarketUIModel(change, this.isParlay);
+      if (next === market) continue;
+      this.markets.set(change.marketId, next);
+      touched.add(market.eventId);
+    }
+  }
+
+  /**
+   * Main and more markets of the touched events, from their open markets in cache order:
+   * per bet type the first by compareMarkets is main (every map-x moneyline of an equal sort
+   * too), the rest more. An event without open markets keeps its lists.
+   */
+  private _chooseMarkets(touched: ReadonlySet<number>): void {
+    for (const eventId of touched) {
+      const event = this.events.get(eventId);
+      if (event === undefined) continue;
+      const ids = this._marketsOfEvent.get(eventId);
+      if (ids === undefined || ids.size === 0) continue;
+      const seq = this._marketSeq;
+      const ordered = [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!);
+      const main: MarketUIModel[] = [];
+      const more: MarketUIModel[] = [];
+      for (const id of ordered) {
+        const m = this.markets.get(id)!;
+        if (m.marketStatus === 'closed') continue;
+        const k = main.find((x) => x.betType === m.betType);
+        if (k === undefined) main.push(m);
+        else if (k.betType === _mapXMoneyline && k.sort === m.sort) main.push(m);
+        else if (MarketSortUtil.compareMarkets(k, m) <= 0) more.push(m);
+        else {
+          main.splice(main.indexOf(k), 1);
+          main.push(m);
+          more.push(k);
+        }
+      }
+      if (main.length === 0) continue;
+      const next = event.updateBetTypeMarkets(this._sortMainBetType(event.sportType, main), more);
+      if (next !== event) this.events.set(eventId, next);
+    }
+  }
+
+  /** By the sport's order of main bet types (a bet type outside it first), then resource id. */
+  private _sortMainBetType(sportType: number, markets: MarketUIModel[]): MarketUIModel[] {
+    const order = BetTypeUtil.getOrderOfMatchListMainBetType(sportType, { marketType: this.marketType });
+    const at = new Map(markets.map((m) => [m, order.indexOf(m.betType)]));
+    return markets.sort((a, b) => at.get(a)! - at.get(b)! || _compareTexts(a.resourceId, b.resourceId));
+  }
+
+  // ---- grouping
+
+  private _sortAndGenerateLeagueGroup(sortEvents: boolean): void {
+    const list = [...this.events.values()];
+    if (sortEvents) list.sort(_byListingTime);
+    const placed = this._sortChildMatchList(list);
+    const groups = new Map<number, { rows: number[][]; parentLeagueId: number }>();
+    for (const id of placed) {
+      const x = this.events.get(id)!;
+      const group = groups.get(x.leagueId);
+      if (group === undefined) {
+        groups.set(x.leagueId, { rows: [[id]], parentLeagueId: this.leagueSortMap.get(x.leagueId) ?? 0 });
+        continue;
+      }
+      const row = group.rows.find((r) => {
+        const y = this.events.get(r[0]!)!;
+        return y.parentId === x.parentId && y.homeId === x.homeId && y.awayId === x.awayId;
+      });
+      if (row === undefined) group.rows.push([id]);
+      else row.push(id);
+    }
+    const leagueIds = this._sortChildLeagueList([...groups.keys()].sort((a, b) => a - b));
+    const previous = new Map(this._groups.map((g) => [g.leagueId, g]));
+    this._rowOf.clear();
+    const out: LeagueGroupUIModel[] = [];
+    for (const leagueId of leagueIds) {
+      const group = groups.get(leagueId)!;
+      const groupIndex = out.length;
+      const rows = group.rows.map((members, rowIndex) => {
+        const row: _Row = { members, groupIndex, rowIndex };
+        for (const id of members) this._rowOf.set(id, row);
+        return this._rowModel(members);
+      });
+      out.push(this._group(previous.get(leagueId), rows, group.parentLeagueId));
+    }
+    this._groups = sameItems(out, this._groups) ? this._groups : out;
+    this._sorted = sortEvents;
+  }
+
+  /**
+   * Places each parent's children right after it (a child listed before its parent stays
+   * where it is and is not counted into it); returns the event ids in display order.
+   */
+  private _sortChildMatchList(list: readonly MatchListEventUIModel[]): number[] {
+    this.leagueSortMap.clear();
+    this._placedChildren = new Map();
+    this._placedUnder = new Map();
+    const byId = new Map(list.map((e) => [e.eventId, e]));
+    const placed = new Set<number>();
+    const out: number[] = [];
+    for (const e of list) {
+      if (placed.has(e.eventId)) continue;
+      // Marked first, so that an event listing itself as a child is not shown twice.
+      placed.add(e.eventId);
+      if (e.childEventIds.length === 0) {
+        out.push(e.eventId);
+        continue;
+      }
+      const children: number[] = [];
+      for (const id of e.childEventIds) {
+        const child = byId.get(id);
+        if (child === undefined || placed.has(id)) continue;
+        placed.add(id);
+        if (child.leagueId !== e.leagueId) this.leagueSortMap.set(child.leagueId, e.leagueId);
+        children.push(id);
+        this._placedUnder.set(id, e.eventId);
+      }
+      if (children.length > 0) this._placedChildren.set(e.eventId, children);
+      out.push(e.eventId, ...children);
+    }
+    return out;
+  }
+
+  /** Moves each child league's group right after its parent's (to the front without one). */
+  private _sortChildLeagueList(leagueIds: number[]): number[] {
+    const children = [...this.leagueSortMap.keys()].sort((a, b) => b - a);
+    for (const child of children) {
+      const at = leagueIds.indexOf(child);
+      if (at < 0) continue;
+      leagueIds.splice(at, 1);
+      const parentAt = leagueIds.indexOf(this.leagueSortMap.get(child)!);
+      leagueIds.splice(parentAt < 0 ? 0 : parentAt + 1, 0, child);
+    }
+    return leagueIds;
+  }
+
+  /** Redraws the rows of the touched events and of the parents whose counts include them. */
+  private _patchRows(touched: ReadonlySet<number>): void {
+    const rows = new Set<_Row>();
+    for (const id of touched) {
+      const row = this._rowOf.get(id);
+      if (row !== undefined) rows.add(row);
+      const parent = this._placedUnder.get(id);
+      const parentRow = parent === undefined ? undefined : this._rowOf.get(parent);
+      if (parentRow !== undefined) rows.add(parentRow);
+    }
+    if (rows.size === 0) return;
+    const groups = [...this._groups];
+    const events = new Map<number, MatchListEventUIModel[]>();
+    for (const row of rows) {
+      let list = events.get(row.groupIndex);
+      if (list === undefined) events.set(row.groupIndex, (list = [...groups[row.groupIndex]!.events]));
+      list[row.rowIndex] = this._rowModel(row.members);
+    }
+    let changed = false;
+    for (const [groupIndex, list] of events) {
+      const group = groups[groupIndex]!;
+      const next = group.updateEvents(list);
+      if (next !== group) {
+        groups[groupIndex] = next;
+        changed = true;
+      }
+    }
+    if (changed) this._groups = groups;
+  }
+
+  /** The row of these events: each with its placed children's counts, siblings merged in. */
+  private _rowModel(members: readonly number[]): MatchListEventUIModel {
+    let row: MatchListEventUIModel | null = null;
+    for (const id of members) {
+      const event = this._counted(id);
+      if (row === null) {
+        row = event;
+        continue;
+      }
+      let byOther = this._aggregated.get(row);
+      if (byOther === undefined) this._aggregated.set(row, (byOther = new WeakMap()));
+      let merged = byOther.get(event);
+      if (merged === undefined) byOther.set(event, (merged = row.aggregateChildMatch(event)));
+      row = merged;
+    }
+    return row!;
+  }
+
+  private _counted(id: number): MatchListEventUIModel {
+    const event = this.events.get(id)!;
+    const children = this._placedChildren.get(id);
+    if (children === undefined) return event;
+    let count = 0;
+    for (const c of children) count += this.events.get(c)!.marketCount;
+    const memo = this._withCount.get(event);
+    if (memo !== undefined && memo.count === count) return memo.model;
+    const model = event.updateMarketCount(count);
+    this._withCount.set(event, { count, model });
+    return model;
+  }
+
+  private _group(
+    previous: LeagueGroupUIModel | undefined,
+    events: MatchListEventUIModel[],
+    parentLeagueId: number,
+  ): LeagueGroupUIModel {
+    const first = events[0]!;
+    if (
+      previous !== undefined &&
+      previous.parentLeagueId === parentLeagueId &&
+      previous.leagueName === first.leagueName &&
+      previous.leagueIconUrl === first.leagueIconUrl
+    ) {
+      return previous.updateEvents(events);
+    }
+    return new LeagueGroupUIModel(
+      first.leagueId,
+      first.leagueName,
+      first.leagueIconUrl,
+      events,
+      parentLeagueId,
+    );
+  }
+}
