@@ -25,7 +25,8 @@ describe('handleCustomUrl', () => {
     ['tel:0901234567', true, ['tel:0901234567']],
     ['https://t.me/sarno_cs', true, ['https://t.me/sarno_cs']],
     ['https://www.facebook.com/page', true, ['https://www.facebook.com/page']],
-    ['market://details?id=x', true, ['market://details?id=x']],
+    // Store and intent links are kept off the page but never handed on: only safe schemes open.
+    ['market://details?id=x', true, []],
     ['https://site.test/khuyen-mai', false, []],
     ['https://site.test/?next=https://t.me/x', true, ['https://site.test/?next=https://t.me/x']],
   ])('%j is handled outside: %s', async (address, handled, opened) => {
@@ -43,18 +44,18 @@ describe('handleCustomUrl', () => {
     const urls = external((u) => u.startsWith('https:'));
     const address = 'intent://pay.example/checkout?x=1#Intent;scheme=https;package=com.pay;end';
     await expect(handleCustomUrl(address, urls, prefixes)).resolves.toBe(true);
-    expect(urls.opened).toEqual([address, 'https://pay.example/checkout?x=1']);
+    expect(urls.opened).toEqual(['https://pay.example/checkout?x=1']);
   });
 
   it('cancels an intent even when its rewrite cannot open either', async () => {
     const urls = external(() => false);
     await expect(handleCustomUrl('intent://x#Intent;end', urls, prefixes)).resolves.toBe(true);
-    expect(urls.opened).toEqual(['intent://x#Intent;end', 'https://x']);
+    expect(urls.opened).toEqual(['https://x']);
   });
 
   it('treats a failing opener as not opened', async () => {
     const urls = new FakeExternalUrls();
     urls.open = () => Promise.reject(new Error('boom'));
-    await expect(handleCustomUrl('market://x', urls, prefixes)).resolves.toBe(true);
+    await expect(handleCustomUrl('https://t.me/x', urls, prefixes)).resolves.toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { ExternalUrls } from '#platform/device/external_urls';
+import { openExternalUrl } from '#platform/device/open_external_url';
 import { createLogger } from '#platform/telemetry/logger';
 import { webViewSettings } from '#host_base/manager/web_view_settings';
 
@@ -36,12 +37,7 @@ export async function handleCustomUrl(
   return true;
 }
 
-// "Can the platform open it" and "open it" are one call here: open answers false when it cannot.
-async function _open(externalUrls: ExternalUrls, url: string): Promise<boolean> {
-  try {
-    return await externalUrls.open(url);
-  } catch (error) {
-    _log.warn('could not open an outside address', error instanceof Error ? error.message : String(error));
-    return false;
-  }
+// "Can the platform open it" and "open it" are one call here: it answers false when it cannot.
+function _open(externalUrls: ExternalUrls, url: string): Promise<boolean> {
+  return openExternalUrl(url, externalUrls);
 }

@@ -1,3 +1,14 @@
+const _schemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
+
+/** Only links a browser or phone hands on safely: web, mail, phone and text addresses. */
+export function isOpenableUrl(url: string): boolean {
+  try {
+    return _schemes.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export interface ExternalUrls {
   open(url: string): Promise<boolean>;
 }

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributeReferrerPolicy,
+  type ReactNode,
+} from 'react';
 import { createLogger } from '#platform/telemetry/logger';
 import { IframeWebViewController } from '#platform/web_view/iframe_web_view_controller';
 import type { KitReport } from '#platform/web_view/kit_channel';
@@ -18,6 +25,8 @@ export interface WebViewProps {
   /** Handed to the page's scripts (an iframe's requests keep the browser's own). */
   userAgent?: string | null;
   title?: string;
+  /** The frame's referrer policy; "no-referrer" keeps the app's address (and what it carries) from the page. */
+  referrerPolicy?: HTMLAttributeReferrerPolicy;
   style?: CSSProperties;
   onCreated?: (controller: WebViewController) => void;
   onLoadStart?: (url: string) => void;
@@ -131,6 +140,7 @@ export function WebView(props: WebViewProps): ReactNode {
     ref: iframe,
     title: props.title ?? 'web view',
     allow: props.allow ?? '',
+    ...(props.referrerPolicy !== undefined ? { referrerPolicy: props.referrerPolicy } : {}),
     style: {
       border: 0,
       width: '100%',

@@ -31,8 +31,8 @@ function call(
   });
 }
 
-async function pair(): Promise<{ access_token: string; refresh_token: string }> {
-  return (await (await call('/__control/direct/tokens', { body: { memberId: 'm' } })).json()) as {
+async function pair(memberId = 'm'): Promise<{ access_token: string; refresh_token: string }> {
+  return (await (await call('/__control/direct/tokens', { body: { memberId } })).json()) as {
     access_token: string;
     refresh_token: string;
   };
@@ -79,6 +79,21 @@ describe('members and tokens', () => {
       headers: { authorization: `Bearer ${access_token}` },
     });
     expect(expired.status).toBe(401);
+  });
+
+  it.each([
+    ['m', 2, 200],
+    ['m-no-deposit', 1, 400],
+  ])('member %s has account status %s and its balance answers %s', async (memberId, status, balance) => {
+    const { access_token } = await pair(memberId);
+    const headers = { authorization: `Bearer ${access_token}` };
+    const info = (await (await call('/login/appGetUserInformation', { headers })).json()) as {
+      actStatus: number;
+    };
+    expect(info.actStatus).toBe(status);
+    const answer = await call('/betting/v2/GetBalance', { headers });
+    expect(answer.status).toBe(balance);
+    if (balance === 400) expect(((await answer.json()) as { errorCode: string }).errorCode).toBe('B002');
   });
 
   it('speaks HTTP/2', async () => {

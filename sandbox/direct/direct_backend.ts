@@ -34,7 +34,12 @@ interface _Member {
   licUserName: string;
   siteId: number;
   currencyId: number;
+  /** 2 = has deposited; any other value blocks betting in the app. */
+  actStatus: number;
 }
+
+/** Members who never deposited: their account status is 1 and their balance answers B002. */
+export const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit']);
 
 function _member(memberId: string): _Member {
   let h = 0;
@@ -44,6 +49,7 @@ function _member(memberId: string): _Member {
     licUserName: `user_${memberId}`,
     siteId: 21,
     currencyId: 3,
+    actStatus: notDepositedMemberIds.has(memberId) ? 1 : 2,
   };
 }
 
@@ -202,7 +208,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         return {
           licUserId: m.licUserId,
           licUserName: m.licUserName,
-          actStatus: 2,
+          actStatus: m.actStatus,
           countryCode: 'ZZ',
           siteName: 'Sandbox',
           subsidiaryName: 'Sandbox Ltd',
@@ -229,6 +235,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         const memberId = authorize(request, reply);
         if (memberId === null) return reply;
         const m = _member(memberId);
+        if (m.actStatus !== 2)
+          return reply.code(400).send(errorBody(400, 'B002', 'the member has not deposited'));
         const outstanding = book
           .of(memberId)
           .filter((t) => t.details.status === 'running' || t.details.status === 'waiting')

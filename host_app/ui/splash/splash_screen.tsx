@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '#platform/controller/use_bloc';
 import { getDevice } from '#platform/device/device';
+import { openExternalUrl } from '#platform/device/open_external_url';
 import { sl } from '#platform/locator/service_locator';
 import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
@@ -115,9 +116,7 @@ function _closeDialog(navigator: AppNavigator, dialog: { current: AppRoute | nul
 }
 
 function _open(url: string): void {
-  void getDevice()
-    .externalUrls.open(url)
-    .catch((error: unknown) => _log.warn(`opening a link failed: ${String(error)}`));
+  void openExternalUrl(url);
 }
 
 function _showDialog(

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { getDevice } from '#platform/device/device';
+import { openExternalUrl } from '#platform/device/open_external_url';
 import { sl } from '#platform/locator/service_locator';
 import { useIsCurrentRoute } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
@@ -236,7 +237,7 @@ export function MainWebViewPage(props: MainWebViewPageProps): ReactNode {
               shouldOverrideUrlLoading={(c, url) =>
                 filterMainNavigation(url, {
                   onRedirectToPageDetail: latest.current.onRedirectToPageDetail,
-                  openExternal: (u) => getDevice().externalUrls.open(u),
+                  openExternal: (u) => openExternalUrl(u),
                   otherwise: () =>
                     latest.current.shouldOverrideUrlLoading?.(c, url) ?? Promise.resolve('allow'),
                 })

@@ -1,34 +1,17 @@
 import { BuildConfig } from '#kelm/build/build_config';
+import type { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { ConfigManager } from '#kelm/manager/config_manager';
 import { defaultCustomizationHooks, type CustomizationHooks } from '#kelm/manager/customization_hooks';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { BalanceDisplayItem } from '#kelm/model/enum/balance_display_item';
 import type { BankingType } from '#kelm/model/enum/banking_type';
 import type { OddsType } from '#kelm/model/enum/odds_type';
 import { SettingFunctionType } from '#kelm/model/enum/setting_function_type';
-
-/**
- * The banking links come from the remote configuration and open in the module's web page;
- * both belong to later features, which install them here.
- */
-export interface BankingActions {
-  getBankingUrl(language: string, type: BankingType): string;
-  /** Opens the banking web page of the type. */
-  openBankingPage(type: BankingType): void;
-}
-
-const _noBanking: BankingActions = {
-  getBankingUrl: () => '',
-  openBankingPage: () => {},
-};
+import { Log } from '#kelm/utils/log';
+import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 
 /** The licensee's hooks, read through `BuildConfig.customization`. */
 export class DefaultCustomization implements CustomizationHooks {
-  private _banking: BankingActions = _noBanking;
-
-  setBankingActions(actions: BankingActions): void {
-    this._banking = actions;
-  }
-
   getBrandName(): string {
     return BuildConfig.brandName[PreferenceManager.instance.getBrandIndex()] ?? '';
   }
@@ -46,12 +29,15 @@ export class DefaultCustomization implements CustomizationHooks {
   }
 
   getBankingUrl(language: string, type: BankingType): string {
-    return this._banking.getBankingUrl(language, type);
+    return ConfigManager.instance.getBankingUrl(language, type);
   }
 
-  /** Only when the type has a URL. */
-  handleBankingAction(type: BankingType, language: string): void {
-    if (this.getBankingUrl(language, type) !== '') this._banking.openBankingPage(type);
+  /** Opens the banking page of the type; without an address nothing happens. */
+  handleBankingAction(context: BuildContextExtension, type: BankingType): void {
+    if (!PageTransitionUtil.checkHasUrl(type)) return;
+    void PageTransitionUtil.goBankingPage(context, type).catch((error: unknown) =>
+      Log.get().severe(`the ${type.name} page could not be opened: ${String(error)}`),
+    );
   }
 
   licCheckToken(action: () => void): void {

@@ -7,9 +7,12 @@ import {
 } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
-import { showAppDialog } from '#platform/ui/dialog';
+import { DialogHandle, openAppDialog } from '#platform/ui/dialog';
 import type { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import type { UpdateAlertModel } from '#kelm/states/app/dialog_notifier';
+import { ConfirmButtonDialog } from '#kelm/widgets/dialog/confirm_button_dialog';
+import type { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
+import { SingleButtonDialog } from '#kelm/widgets/dialog/single_button_dialog';
 import { hasRouteName, routeNameOf } from '#kelm/utils/route_name_mixin';
 
 /** A module page: what it draws, and a page name when it names its route. */
@@ -22,14 +25,21 @@ export interface ModulePage {
 /** The views the dialog and web-page openers draw; each is supplied by the feature that owns it. */
 export interface BuildContextViews {
   webPage?: (url: string, title: string) => ModulePage;
+  /** The login web page, outside the automatic-login packaging. */
+  loginWebPage?: (url: string, title: string) => ModulePage;
   singleButtonDialog?: (model: SingleButtonDialogUIModel) => ReactNode;
-  confirmButtonDialog?: (model: unknown) => ReactNode;
+  confirmButtonDialog?: (model: ConfirmButtonDialogUIModel, close: () => void) => ReactNode;
   cashOutRuleDialog?: () => ReactNode;
   cashOutDialog?: () => ReactNode;
   updateAlertDialog?: (model: UpdateAlertModel, action: () => void) => ReactNode;
 }
 
-let _views: BuildContextViews = {};
+const _furnitureViews: BuildContextViews = {
+  singleButtonDialog: (model) => <SingleButtonDialog model={model} />,
+  confirmButtonDialog: (model, close) => <ConfirmButtonDialog model={model} close={close} />,
+};
+
+let _views: BuildContextViews = { ..._furnitureViews };
 
 export function setBuildContextViews(views: BuildContextViews): void {
   _views = { ..._views, ...views };
@@ -73,37 +83,61 @@ export class BuildContextExtension {
     this.navigator.pop();
   }
 
+  /** The login web page in place of every route. */
+  gotoLoginWebPage(url: string, title: string): Promise<unknown> {
+    const page = _view('loginWebPage')(url, title);
+    return this.navigator.pushAndRemoveUntil(
+      pageRoute(_settings(page, true), () => page.build()),
+      () => false,
+    );
+  }
+
   gotoWebPage(url: string, title: string): Promise<unknown> {
     return this.goto(_view('webPage')(url, title));
   }
 
   /** On the next turn, so a caller in the middle of a build is not interrupted. */
   showUpdateAlertDialog(model: UpdateAlertModel, action: () => void): void {
+    this.openUpdateAlertDialog(model, action);
+  }
+
+  /** Like showUpdateAlertDialog; closing the handle before the next turn cancels the opening. */
+  openUpdateAlertDialog(model: UpdateAlertModel, action: () => void): DialogHandle {
     const build = _view('updateAlertDialog');
-    postToNextTurn(() => void this.navigator.push(transparentRoute(_unnamed, () => build(model, action))));
+    const handle = new DialogHandle(
+      this.navigator,
+      transparentRoute(_unnamed, () => build(model, action)),
+    );
+    postToNextTurn(() => handle.open());
+    return handle;
   }
 
   /** Closed only by its own button: neither a tap outside nor the back key closes it. */
   showSingleButtonDialog(model: SingleButtonDialogUIModel): Promise<unknown> {
-    const build = _view('singleButtonDialog');
-    return this._dialog(() => build(model), { canPop: false });
+    return this.openSingleButtonDialog(model).result;
   }
 
-  showConfirmButtonDialog(model: unknown): Promise<unknown> {
-    const build = _view('confirmButtonDialog');
+  openSingleButtonDialog(model: SingleButtonDialogUIModel): DialogHandle {
+    const build = _view('singleButtonDialog');
     return this._dialog(() => build(model));
   }
 
+  showConfirmButtonDialog(model: ConfirmButtonDialogUIModel): Promise<unknown> {
+    const build = _view('confirmButtonDialog');
+    return this._dialog((close) => build(model, close)).result;
+  }
+
   showCashOutRuleDialog(): Promise<unknown> {
-    return this._dialog(_view('cashOutRuleDialog'));
+    return this._dialog(_view('cashOutRuleDialog')).result;
   }
 
   showCashOutDialog(): Promise<unknown> {
-    return this._dialog(_view('cashOutDialog'));
+    return this._dialog(_view('cashOutDialog')).result;
   }
 
-  private _dialog(build: () => ReactNode, opts: { canPop?: boolean } = {}): Promise<unknown> {
-    return showAppDialog(this.navigator, build, { barrierDismissible: false, ...opts });
+  /** The app's dialogs: a tap outside and the back key leave them open. */
+  private _dialog(build: (close: () => void) => ReactNode): DialogHandle {
+    return openAppDialog(this.navigator, build, { barrierDismissible: false, canPop: false });
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageRoute, type AppRoute } from '#platform/navigation/navigator';
+import { pageRoute, type AppRoute, type NavigatorObserver } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useContainer, useProvider } from '#platform/state/provider_scope';
@@ -21,6 +21,8 @@ import { loadingStateProvider } from '#kelm/states/app/loading_state';
 import { ThemeManager } from '#kelm/theme/theme_manager';
 import { ThemeProvider, useThemeController } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
+import { AppPageDurationObserver } from '#kelm/utils/app_page_duration_observer';
+import { AppRouteObserver } from '#kelm/utils/app_route_observer';
 import { OrientationUtil } from '#kelm/utils/orientation_util';
 
 /**
@@ -88,6 +90,11 @@ export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRo
 
 const _launchHome: _Home = () => <LaunchPage />;
 
+/** The module's navigator observers, in this order. */
+function _observers(): readonly NavigatorObserver[] {
+  return [AppRouteObserver.instance.routeObserver, AppPageDurationObserver.instance];
+}
+
 function AppShell({ home }: { home: _Home }): ReactNode {
   const container = useOwnContainer();
   const { theme } = useThemeController();
@@ -119,7 +126,12 @@ function AppShell({ home }: { home: _Home }): ReactNode {
         }}
       >
         <ModuleLoadingOverlay>
-          <NavigatorView onGenerateRoute={moduleRoutes(home)} initialRoute="/" history={null} />
+          <NavigatorView
+            onGenerateRoute={moduleRoutes(home)}
+            initialRoute="/"
+            history={null}
+            observers={_observers()}
+          />
         </ModuleLoadingOverlay>
         <ToastHost />
       </div>

@@ -101,6 +101,11 @@ export function useTheme(): MyThemeOptions {
   return useThemeController().theme.options;
 }
 
+/** The theme of the layer above, or outside one (a lone dialog, a test) the theme in force. */
+export function useAppTheme(): AppTheme {
+  return useContext(_Context)?.theme ?? _current ?? ThemeManager.defaultDarkTheme;
+}
+
 /** The colour set of the theme in force; before any theme layer renders, the dark set. */
 export function getTheme(): MyThemeOptions {
   return (_current ?? ThemeManager.defaultDarkTheme).options;

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { useContainer } from '#platform/state/provider_scope';
 import { h, sp, w } from '#platform/ui/scale';
+import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
 import { Localization } from '#kelm/localization/localization';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
@@ -14,10 +15,44 @@ import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
 
 // The module's only screen once the member's address was refused: it explains the refusal
-// and its one button ends the login. The notice line at the bottom of the card comes with
-// the session pages.
+// and its one button ends the login; the copyright line closes the card.
 
 export const ipDeniedRouteName = '/IPDeniedPage';
+
+/** The copyright line of the card's foot: this year and the app's name. */
+function CopyrightText(): ReactNode {
+  const theme = getTheme();
+  const [appName, setAppName] = useState('');
+  useEffect(() => {
+    let live = true;
+    BuildConfig.appName.then(
+      (name) => {
+        if (live) setAppName(name);
+      },
+      (error: unknown) => Log.get().warning(`IPDeniedPage: no app name: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <p
+      data-testid="ip-denied-copyright"
+      style={{
+        position: 'absolute',
+        bottom: h(36),
+        left: 0,
+        right: 0,
+        margin: 0,
+        textAlign: 'center',
+        fontSize: sp(11),
+        color: cssColor(theme.ipDeniedMessageTextColor),
+      }}
+    >
+      {Localization.commonCopyright({ thisYear: new Date().getFullYear(), appName })}
+    </p>
+  );
+}
 
 export function IPDeniedPage(): ReactNode {
   useLanguageVersion();
@@ -47,6 +82,7 @@ export function IPDeniedPage(): ReactNode {
       >
         <div
           style={{
+            position: 'relative',
             height: '100%',
             borderRadius: 12,
             background: cssColor(theme.ipDeniedCardBackgroundColor),
@@ -90,6 +126,7 @@ export function IPDeniedPage(): ReactNode {
           >
             {autoLogin ? translate('common_confirm') : Localization.ipDeniedBackToLogin}
           </button>
+          <CopyrightText />
         </div>
       </main>
     </PopScope>

@@ -20,7 +20,7 @@ import type { LaunchState } from '#kelm/states/launch/launch_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
-import { useAppDialogHost } from '#kelm/widgets/dialog/app_dialog_host';
+import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 /** The step that follows a state, started on the next turn; null when the page itself goes on. */
 export function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
@@ -113,8 +113,6 @@ export function LaunchPage(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useAppDialogHost();
-
   const state = value.type === 'data' ? value.value : null;
 
   useEffect(() => {
@@ -148,6 +146,7 @@ export function LaunchPage(): ReactNode {
       data-launch-state={state === null ? value.type : state.type}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
+      <DialogHost />
       {state?.type === 'checkNewVersionFinish' ? <ExceptionHandingWidget /> : null}
       {ImageUtil.getImage(picture, { width: '100%', height: '100%', fit: 'cover', alt: 'launch' })}
     </div>

@@ -6,7 +6,7 @@ import { registerLaunchDialogViews } from '#kelm/pages/launch/launch_dialog_view
 import { ExceptionHandingWidget } from '#kelm/states/api_exception/exception_handing_widget';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { useAppDialogHost } from '#kelm/widgets/dialog/app_dialog_host';
+import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 /**
  * The module's root screen once the member is logged in: it hosts the app-wide dialogs and
@@ -16,7 +16,6 @@ export function LobbyMainPage(): ReactNode {
   useLanguageVersion();
   const theme = getTheme();
   useEffect(() => registerLaunchDialogViews(), []);
-  useAppDialogHost();
   return (
     <main
       data-testid="lobby-main-page"
@@ -30,6 +29,7 @@ export function LobbyMainPage(): ReactNode {
         justifyContent: 'center',
       }}
     >
+      <DialogHost />
       <ExceptionHandingWidget />
       <p>{translate('common_bottom_bar_item_home')}</p>
     </main>

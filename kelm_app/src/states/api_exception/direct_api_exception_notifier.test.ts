@@ -87,7 +87,7 @@ describe('handling the state', () => {
 
   it.each([
     [503, 27, ['stopService', 'maintenance'], 'initial'],
-    [503, 0, [], 'underMaintain'],
+    [503, 0, [], 'initial'],
     [403, 0, ['stopService', 'ipDenied'], 'initial'],
     [500, 27, [], 'initial'],
   ])('status %i with site id %i opens %j', async (status, siteId, calls, after) => {

@@ -82,6 +82,9 @@ export function handleDirectApiException(
     }
     case 'underMaintain':
       if (actions.siteId() !== 0) goTo(actions.openMaintenancePage);
+      // Without a site id the maintenance page could not ask for its window: the member stays
+      // where they are, and the state goes back to initial so that a later error is acted on.
+      else afterFrame(() => notifier.finishExceptionHanding());
       break;
     case 'ipDenied':
       goTo(actions.openIpDeniedPage);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { getDevice } from '#platform/device/device';
+import { openExternalUrl } from '#platform/device/open_external_url';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { sp, w } from '#platform/ui/scale';
 import { showToast } from '#platform/ui/toast';
@@ -11,7 +11,6 @@ import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
-import { Log } from '#kelm/utils/log';
 
 const _longToastMs = 3500;
 
@@ -40,12 +39,7 @@ function useCurrentVersion(): string {
 
 async function _openDownload(url: string): Promise<void> {
   if (url === '') return;
-  let opened = false;
-  try {
-    opened = await getDevice().externalUrls.open(url);
-  } catch (error) {
-    Log.get().warning(`UpdateAlertDialog: the download address could not be opened: ${String(error)}`);
-  }
+  const opened = await openExternalUrl(url);
   if (!opened) showToast(translate('common_error_unknown'), { position: 'center', durationMs: _longToastMs });
 }
 
