@@ -13,6 +13,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
   'betting-result-buttons': () =>
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
+  // Every piece of the module's screen furniture on one page, in either theme.
+  furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -108,7 +108,8 @@ export function BottomBar({ isHighlight, items, selectedItem, listener }: Bottom
       style={{
         flex: 'none',
         display: 'flex',
-        background: cssColor(theme.pageBackgroundColor),
+        // Light in both themes: the label colours are dark in both.
+        background: '#ffffff',
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
@@ -143,8 +144,9 @@ export function BottomBar({ isHighlight, items, selectedItem, listener }: Bottom
               color: cssColor(selected ? selectedColor : theme.matchListBottomTextColor),
             }}
           >
-            <span style={{ height: size, display: 'flex', alignItems: 'center' }}>
+            <span style={{ height: size, width: '100%', display: 'flex', justifyContent: 'center' }}>
               {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath(picture), {
+                width: '100%',
                 height: size,
                 fit: 'contain',
                 alt: '',

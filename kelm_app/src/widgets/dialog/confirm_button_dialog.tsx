@@ -59,7 +59,8 @@ export function ConfirmButtonDialog({ model, close }: ConfirmButtonDialogProps):
             close();
             model.onCancel();
           }}
-          style={pill(cssColor(theme.matchListLeagueBarBackgroundColor), '#000000')}
+          // Near-black on the light fill; the dark theme's fill is dark, so its text colour keeps it readable.
+          style={pill(cssColor(theme.matchListLeagueBarBackgroundColor), cssColor(theme.commonTextColor))}
         >
           {model.cancelButtonText}
         </button>
