@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { getDevice } from '#platform/device/device';
 import { openExternalUrl } from '#platform/device/open_external_url';
-import { getDevice } from '#platform/device/device';
 import { sl } from '#platform/locator/service_locator';
 import { useIsCurrentRoute } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';

@@ -27,7 +27,7 @@ import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list
 import { getSelectedOddsKey } from '#kelm/repository/selected_odds_key';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 // Every subscription of the events and markets streams except the popular-league page's.
 // Each match-list subscription keeps its own cache (one list's snapshot never empties

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { BaseDirectApiMethod } from '#kelm/api/base_direct_api_method';
 import type { PushListener } from '#kelm/api/push_listener';
 import type { DirectRepositoryRef } from '#kelm/repository/base_direct_api_repository';
-import type { JsonObject } from '#kelm/model/json_reader';
+import type { JsonObject } from '#platform/records/json_reader';
 
 // Test support: stream subscriptions without a server. Every subscribe is recorded with
 // its method's path and query; a test plays the server by sending messages to it.

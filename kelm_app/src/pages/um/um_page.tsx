@@ -12,7 +12,7 @@ import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { translate } from '#kelm/localization/translation';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 import { umProvider } from '#kelm/states/um/um_notifier';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';

@@ -1,5 +1,5 @@
 import { unionCase, type UnionCase } from '#platform/state/union';
-import type { DateTime } from '#kelm/model/date_time';
+import type { DateTime } from '#platform/records/date_time';
 
 // The maintenance page's window: not asked yet, the latest times, or over.
 
