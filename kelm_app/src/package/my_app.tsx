@@ -1,5 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { pageRoute, type AppRoute, type NavigatorObserver } from '#platform/navigation/navigator';
+import {
+  pageRoute,
+  transparentRoute,
+  type AppRoute,
+  type NavigatorObserver,
+} from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useContainer, useProvider } from '#platform/state/provider_scope';
@@ -15,6 +20,11 @@ import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
+import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
+import { languageSelectPage } from '#kelm/pages/me/language_select_page';
+import { mePage } from '#kelm/pages/me/me_page';
+import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
+import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
 import { loadingStateProvider } from '#kelm/states/app/loading_state';
@@ -24,6 +34,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { AppPageDurationObserver } from '#kelm/utils/app_page_duration_observer';
 import { AppRouteObserver } from '#kelm/utils/app_route_observer';
 import { OrientationUtil } from '#kelm/utils/orientation_util';
+import { routeNameOf } from '#kelm/utils/route_name_mixin';
 
 /**
  * A container made on mount and disposed on unmount, null until then. Made in the effect,
@@ -74,17 +85,31 @@ export function ModuleLoadingOverlay({ children }: { children: ReactNode }): Rea
 
 type _Home = () => ReactNode;
 
-// The named pages the module opens by name (the API-exception handler's two).
-const _namedPages: ReadonlyMap<string, _Home> = new Map([
-  [umRouteName, () => <UmPage />],
-  [ipDeniedRouteName, () => <IPDeniedPage />],
+// The named pages the module opens by name: the API-exception handler's two, and the
+// session pages (the balance card floats over the page below).
+interface _NamedPage {
+  build: _Home;
+  transparent?: boolean;
+}
+
+const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>([
+  [umRouteName, { build: () => <UmPage /> }],
+  [ipDeniedRouteName, { build: () => <IPDeniedPage /> }],
+  [routeNameOf(balanceAndBankPage), { build: balanceAndBankPage.build, transparent: true }],
+  [routeNameOf(mePage), { build: mePage.build }],
+  [routeNameOf(oddsTypeSelectPage), { build: oddsTypeSelectPage.build }],
+  [routeNameOf(languageSelectPage), { build: languageSelectPage.build }],
 ]);
+
+registerWebPageViews();
 
 /** The module navigator's routes: home at "/", and the named pages. */
 export function moduleRoutes(home: _Home): (settings: { name: string }) => AppRoute | null {
   return (settings) => {
-    const page = settings.name === '/' ? home : _namedPages.get(settings.name);
-    return page ? pageRoute(settings, page) : null;
+    if (settings.name === '/') return pageRoute(settings, home);
+    const page = _namedPages.get(settings.name);
+    if (page === undefined) return null;
+    return page.transparent ? transparentRoute(settings, page.build) : pageRoute(settings, page.build);
   };
 }
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { mountSessionPage, type MountedPage } from '#kelm/pages/session_pages_test_support';
 
@@ -29,7 +30,10 @@ function close(): void {
 const balanceCalls = () =>
   page.m.api.http.sent.filter((r) => new URL(r.url).pathname === '/betting/v2/GetBalance').length;
 const value = (row: string) => screen.getByTestId(`balance-row-${row}-value`).textContent;
-const rows = () => screen.getByTestId('balance-card').querySelectorAll('[data-testid^="balance-row-"]:not([data-testid$="-value"])');
+const rows = () =>
+  screen
+    .getByTestId('balance-card')
+    .querySelectorAll('[data-testid^="balance-row-"]:not([data-testid$="-value"])');
 
 afterEach(() => {
   cleanup();
@@ -58,9 +62,19 @@ describe('BalanceAndBankPage', () => {
   });
 
   it.each([
-    ['never deposited', { status: 400, data: { statusCode: 400, errorCode: 'B002', message: 'x', traceId: 't' } }, '--', '0.00'],
-    ['a failure', { status: 400, data: { statusCode: 400, errorCode: 'B001', message: 'x', traceId: 't' } }, '--', '--'],
-  ])('%s: currency %j, balance %j', async (_name, answer, currency, shown) => {
+    [
+      'never deposited',
+      { status: 400, data: { statusCode: 400, errorCode: 'B002', message: 'x', traceId: 't' } },
+      '--',
+      '0.00',
+    ],
+    [
+      'a failure',
+      { status: 400, data: { statusCode: 400, errorCode: 'B001', message: 'x', traceId: 't' } },
+      '--',
+      '--',
+    ],
+  ])('%s', async (_name, answer, currency, shown) => {
     page = await mountSessionPage(() => <p>lobby</p>, { translations });
     page.m.api.http.answer(answer, userInfo);
     await open();
@@ -86,9 +100,9 @@ describe('BalanceAndBankPage', () => {
       stored: {
         KEY_WITHDRAW: 'https://bank.test/withdraw',
         KEY_DEPOSIT: 'https://bank.test/deposit',
-        KEY_ACCESS_TOKEN: 'acc',
       },
     });
+    await PreferenceManager.instance.setAccessToken('acc');
     page.m.api.http.answer(balance(1), userInfo);
     await open();
     expect([...rows()].map((r) => r.getAttribute('data-testid'))).toEqual([
@@ -100,7 +114,7 @@ describe('BalanceAndBankPage', () => {
     fireEvent.click(screen.getByTestId('balance-row-withdrawal'));
     await page.settle();
     const frame = screen.getByTitle('Withdraw') as HTMLIFrameElement;
-    expect(frame.src).toBe('https://bank.test/withdraw?tk=acc&lang=en-US');
+    expect(frame.src).toBe('https://bank.test/withdraw?tk=acc&lang=en');
   });
 
   it('a tap on the card does not close the page', async () => {

@@ -30,7 +30,9 @@ const _bankingTitleKeys = new Map<BankingType, string>([
 ]);
 
 /** The banking types that get a row, in their order: those with an address. */
-export function bankingRowTypes(hasUrl: (type: BankingType) => boolean = PageTransitionUtil.checkHasUrl): BankingType[] {
+export function bankingRowTypes(
+  hasUrl: (type: BankingType) => boolean = PageTransitionUtil.checkHasUrl,
+): BankingType[] {
   return BankingType.values.filter((type) => hasUrl(type));
 }
 
@@ -60,7 +62,9 @@ export function BalanceItemRow({
           fontSize: sp(16),
           fontWeight: style === ItemStyle.textWeighted ? 700 : 400,
           color: cssColor(
-            style === ItemStyle.textWeighted ? theme.highlightOrangeTextColor : theme.balanceItemValueTextColor,
+            style === ItemStyle.textWeighted
+              ? theme.highlightOrangeTextColor
+              : theme.balanceItemValueTextColor,
           ),
         }}
       >
@@ -174,7 +178,9 @@ function BankingGroup(): ReactNode {
         testId={`balance-row-${type.name}`}
         label={translate(_bankingTitleKeys.get(type)!)}
         style={ItemStyle.showArrow}
-        onTap={() => BuildConfig.customization.handleBankingAction(new BuildContextExtension(navigator), type)}
+        onTap={() =>
+          BuildConfig.customization.handleBankingAction(new BuildContextExtension(navigator), type)
+        }
       />
     </div>
   ));
@@ -226,4 +232,7 @@ export function BalanceAndBankPage(): ReactNode {
 }
 
 /** Opened over the current page (`BuildContextExtension.gotoFloatPage`). */
-export const balanceAndBankPage: ModulePage = { pageName: 'BalanceAndBank', build: () => <BalanceAndBankPage /> };
+export const balanceAndBankPage = {
+  pageName: 'BalanceAndBank',
+  build: () => <BalanceAndBankPage />,
+} satisfies ModulePage;

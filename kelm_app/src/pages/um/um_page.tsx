@@ -108,14 +108,24 @@ function UmTimeView({ start, end }: { start: DateTime | null; end: DateTime | nu
   const description = LocalizationUtil.umDescription(startText, endText);
   const textColor = cssColor(theme.umTextColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(8), textAlign: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: r(8),
+        textAlign: 'center',
+      }}
+    >
       <h1 style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(theme.subMainThemeColor), margin: 0 }}>
         {Localization.umTitle}
       </h1>
       <p data-testid="um-description" style={{ whiteSpace: 'pre-line', fontSize: sp(14), margin: 0 }}>
         <Spans spans={umDescriptionSpans(description, startText, endText)} color={textColor} />
       </p>
-      <p style={{ fontWeight: 700, fontSize: sp(14), margin: 0, color: textColor }}>{Localization.umEnding}</p>
+      <p style={{ fontWeight: 700, fontSize: sp(14), margin: 0, color: textColor }}>
+        {Localization.umEnding}
+      </p>
     </div>
   );
 }
@@ -244,7 +254,16 @@ export function UmPage(): ReactNode {
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
-          <div style={{ position: 'absolute', top: 10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 10,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('um/um_background.png'), {
               width: r(360),
               height: r(300),
@@ -259,7 +278,14 @@ export function UmPage(): ReactNode {
           </div>
           <div
             data-testid="um-tv"
-            style={{ position: 'absolute', bottom: 215, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              bottom: 215,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
           >
             {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('um/um_tv.png'), {
               width: r(tv.width),

@@ -87,7 +87,8 @@ export function LoginWebPage({ url, title }: { url: string; title: string }): Re
   useEffect(() => {
     mounted.current = true;
     const stop = getDevice().lifecycle.subscribe((state) => {
-      if (state === 'resumed') void notifier.checkAppVersion(LocalizationUtil.instance.getConfigLanguageFormat());
+      if (state === 'resumed')
+        void notifier.checkAppVersion(LocalizationUtil.instance.getConfigLanguageFormat());
     });
     return () => {
       mounted.current = false;
@@ -147,7 +148,9 @@ export function LoginWebPage({ url, title }: { url: string; title: string }): Re
       }
       overlay={
         <>
-          <ConfigListener onLoadFinish={() => notifier.reloadLoginPage(ConfigManager.instance.getLoginUrl())} />
+          <ConfigListener
+            onLoadFinish={() => notifier.reloadLoginPage(ConfigManager.instance.getLoginUrl())}
+          />
           <DialogHost />
           <ExceptionHandingWidget />
         </>

@@ -43,7 +43,8 @@ export function installJavaScriptDialogs(
     prompt: (message: string, defaultText: string) => Promise<string>;
   },
 ): void {
-  const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+  const text = (v: unknown): string =>
+    typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
   controller.addJavaScriptHandler('alert', async (args) => {
     await dialogs.alert(text(args[0]));
     return null;
@@ -73,7 +74,13 @@ export function BackIcon({ onTap }: { onTap: () => void }): ReactNode {
       data-testid="app-bar-back"
       aria-label="back"
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}px`, height: '100%', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${w(12)}px`,
+        height: '100%',
+        cursor: 'pointer',
+      }}
     >
       {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/common/common_back_icon.png'), {
         width: 24,
@@ -152,7 +159,12 @@ function _dialogs(navigator: ReturnType<typeof useNavigator>) {
   };
 }
 
-export function WebPage(props: { url: string; title: string; showAppBar: boolean; showBackButton: boolean }): ReactNode {
+export function WebPage(props: {
+  url: string;
+  title: string;
+  showAppBar: boolean;
+  showBackButton: boolean;
+}): ReactNode {
   return <WebPageView {...props} />;
 }
 

@@ -52,7 +52,9 @@ function JsDialog({
         gap: 16,
       }}
     >
-      <p style={{ margin: 0, textAlign: 'center', fontSize: scale.w(16), whiteSpace: 'pre-line' }}>{message}</p>
+      <p style={{ margin: 0, textAlign: 'center', fontSize: scale.w(16), whiteSpace: 'pre-line' }}>
+        {message}
+      </p>
       {input ? (
         <input
           data-testid="web-page-js-dialog-input"
@@ -85,7 +87,9 @@ export async function showJsAlert(navigator: AppNavigator, message: string): Pro
     (close) => (
       <JsDialog
         message={message}
-        buttons={[{ text: translate('common_confirm'), testId: 'web-page-js-dialog-confirm', onTap: () => close() }]}
+        buttons={[
+          { text: translate('common_confirm'), testId: 'web-page-js-dialog-confirm', onTap: () => close() },
+        ]}
       />
     ),
     { barrierDismissible: false },
@@ -100,8 +104,16 @@ export async function showJsConfirm(navigator: AppNavigator, message: string): P
       <JsDialog
         message={message}
         buttons={[
-          { text: translate('common_cancel'), testId: 'web-page-js-dialog-cancel', onTap: () => close(false) },
-          { text: translate('common_confirm'), testId: 'web-page-js-dialog-confirm', onTap: () => close(true) },
+          {
+            text: translate('common_cancel'),
+            testId: 'web-page-js-dialog-cancel',
+            onTap: () => close(false),
+          },
+          {
+            text: translate('common_confirm'),
+            testId: 'web-page-js-dialog-confirm',
+            onTap: () => close(true),
+          },
         ]}
       />
     ),
@@ -125,7 +137,11 @@ function PromptDialog({
       message={message}
       input={{ hint, onChange: setTyped }}
       buttons={[
-        { text: translate('common_confirm'), testId: 'web-page-js-dialog-confirm', onTap: () => close(typed) },
+        {
+          text: translate('common_confirm'),
+          testId: 'web-page-js-dialog-confirm',
+          onTap: () => close(typed),
+        },
         { text: translate('common_cancel'), testId: 'web-page-js-dialog-cancel', onTap: () => close() },
       ]}
     />
@@ -133,7 +149,11 @@ function PromptDialog({
 }
 
 /** What was typed (the default text is only the hint); cancel and any other close answer "". */
-export async function showJsPrompt(navigator: AppNavigator, message: string, defaultText: string): Promise<string> {
+export async function showJsPrompt(
+  navigator: AppNavigator,
+  message: string,
+  defaultText: string,
+): Promise<string> {
   const answer = await showAppDialog<string>(
     navigator,
     (close) => <PromptDialog message={message} hint={defaultText} close={close} />,

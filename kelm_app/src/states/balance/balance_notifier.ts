@@ -21,7 +21,8 @@ export class BalanceNotifier extends AsyncNotifier<BalanceState> {
   }
 
   override updateShouldNotify(previous: AsyncValue<BalanceState>, next: AsyncValue<BalanceState>): boolean {
-    if (previous.type === 'data' && next.type === 'data') return !BalanceState.equals(previous.value, next.value);
+    if (previous.type === 'data' && next.type === 'data')
+      return !BalanceState.equals(previous.value, next.value);
     return previous !== next;
   }
 

@@ -25,7 +25,8 @@ export class LoginWebNotifier extends AsyncNotifier<LoginWebState> {
   }
 
   override updateShouldNotify(previous: AsyncValue<LoginWebState>, next: AsyncValue<LoginWebState>): boolean {
-    if (previous.type === 'data' && next.type === 'data') return !LoginWebState.equals(previous.value, next.value);
+    if (previous.type === 'data' && next.type === 'data')
+      return !LoginWebState.equals(previous.value, next.value);
     return previous !== next;
   }
 
@@ -48,7 +49,8 @@ export class LoginWebNotifier extends AsyncNotifier<LoginWebState> {
       }
     } catch (error) {
       Log.get().severe(`LoginWebNotifier: the version check failed: ${String(error)}`);
-      if (this.ref.mounted) this.ref.read(dialogProvider.notifier).showApiConnectErrorDialog(this.ref.container);
+      if (this.ref.mounted)
+        this.ref.read(dialogProvider.notifier).showApiConnectErrorDialog(this.ref.container);
     }
   }
 

@@ -5,7 +5,11 @@ const _css = '@keyframes kelm-progress-turn { to { transform: rotate(360deg); } 
 /** A circular progress indicator of the given size, in the given colour. */
 export function ProgressIndicator({ size, color }: { size: number; color: string }): ReactNode {
   return (
-    <span role="progressbar" aria-label="Loading" style={{ display: 'inline-block', width: size, height: size }}>
+    <span
+      role="progressbar"
+      aria-label="Loading"
+      style={{ display: 'inline-block', width: size, height: size }}
+    >
       <style>{_css}</style>
       <svg
         width={size}
