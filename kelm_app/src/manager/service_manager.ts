@@ -4,6 +4,9 @@ import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_man
 import { AnalyticsManager } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
+import { leagueRepositoryProvider } from '#kelm/repository/league_repository';
+import { matchRepositoryProvider } from '#kelm/repository/match_repository';
+import { sportRepositoryProvider } from '#kelm/repository/sport_repository';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
 
 export interface LogoutRefs {
@@ -15,16 +18,16 @@ export interface LogoutRefs {
 export class ServiceManager {
   private constructor() {}
 
-  /**
-   * Stops the event streams and the refresh timer. The match, sport and league repositories
-   * unsubscribe here, in that order, before the timer, once those repositories exist.
-   */
+  /** Stops the event streams (match, sport, then league repository) and the refresh timer. */
   static stopService(
     widgetRef?: ProviderReader | null,
     { providerRef }: { providerRef?: ProviderReader | null } = {},
   ): void {
     const ref = widgetRef ?? providerRef;
     if (!ref) return;
+    ref.read(matchRepositoryProvider).unsubscribeAll();
+    ref.read(sportRepositoryProvider).unsubscribeAll();
+    ref.read(leagueRepositoryProvider).unsubscribeAll();
     ref.read(refreshTokenProvider.notifier).cancelRefreshTokenTimer();
   }
 

@@ -1,8 +1,6 @@
 import { provider, type ProviderBase, type ProviderReader } from '#platform/state/provider';
-import { apiDependencies } from '#kelm/api/api_dependencies';
 import type { CustomException } from '#kelm/api/custom_exception';
 import { EventsPush, MarketPush } from '#kelm/api/direct_methods';
-import type { BaseDirectApiMethod } from '#kelm/api/base_direct_api_method';
 import type { PushListener } from '#kelm/api/push_listener';
 import type { MarketType } from '#kelm/model/enum/market_type';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
@@ -24,10 +22,10 @@ import {
 } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
+import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { getSelectedOddsKey } from '#kelm/repository/selected_odds_key';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
-import type { JsonObject } from '#platform/records/json_reader';
 
 // Every subscription of the events and markets streams except the popular-league page's.
 // Each match-list subscription keeps its own cache (one list's snapshot never empties
@@ -39,35 +37,6 @@ export type StateReader = ProviderReader & { exists?(p: ProviderBase<unknown>): 
 interface _MatchList {
   readonly cache: MatchListCache;
   readonly listener: MatchListDataUpdateListener;
-}
-
-/** Sets the stream's query and starts it, closing a running stream of the same key first. */
-export function subscribeStep(
-  method: BaseDirectApiMethod,
-  param: BasePushRequestParam,
-  listener: PushListener,
-): void {
-  method.unsubscribe();
-  method.data({ params: param.toJson() });
-  void method.subscribe(listener);
-}
-
-/** Reads a message's batches; a message that does not read is logged and changes nothing. */
-export function readMessage<T>(
-  streamName: string,
-  payload: JsonObject,
-  read: (payload: JsonObject) => T,
-): T | null {
-  try {
-    return read(payload);
-  } catch (error) {
-    apiDependencies().log.warning(
-      streamName,
-      ': a message that does not read was left out: ',
-      error instanceof Error ? error.message : String(error),
-    );
-    return null;
-  }
 }
 
 function _markOdds(market: MarketUIModel, key: string, isSelected: boolean): MarketUIModel | null {
