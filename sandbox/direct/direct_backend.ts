@@ -63,6 +63,16 @@ const _streamPaths = {
 
 type _StreamKind = (typeof _streamPaths)[keyof typeof _streamPaths];
 
+/** Adds a record of the right place but the wrong shape to the first batch of a payload. */
+function _spoilOneRecord(payload: Json): Json {
+  const key = Object.keys(payload)[0]!;
+  const batch = payload[key] as { add: unknown[]; change: unknown[]; remove: unknown[] };
+  return {
+    ...payload,
+    [key]: { ...batch, change: [...batch.change, { [`${key.replace(/s$/, '')}Id`]: 'not a number' }] },
+  };
+}
+
 function _batch(add: unknown[], change: unknown[] = [], remove: unknown[] = []): Json {
   return { add, change, remove };
 }
@@ -107,7 +117,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       case 'sports':
         return { sports: _batch(select(sim.sports(), params)) };
       case 'leagues':
-        return { leagues: _batch(select(sim.leagues, params)) };
+        return { leagues: _batch(select(sim.leagueRecords(), params)) };
       case 'events': {
         const events = sim.events.filter((e) => inWindow(e.json, params));
         const chosen = select(
@@ -136,37 +146,45 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   }
 
   function increment(kind: _StreamKind, params: PushParams, change: SimChange): Json | null {
-    const ids = new Set(
-      select(
-        sim.events.map((e) => e.json),
-        params,
-      ).map((e) => e.eventId),
-    );
+    const removedEvents = change.removedEvents ?? [];
+    const removedMarkets = change.removedMarkets ?? [];
     switch (kind) {
       case 'events': {
+        const chosen = sim.events.filter((e) => inWindow(e.json, params)).map((e) => e.json);
+        const ids = new Set(select(chosen, params).map((e) => e.eventId));
+        const gone = new Set(
+          select(
+            removedEvents.filter((e) => inWindow(e, params)),
+            params,
+          ).map((e) => e.eventId),
+        );
+        const ofStream = (eventId: unknown): boolean => ids.has(eventId) || gone.has(eventId);
         const events = change.events.filter((e) => ids.has(e.eventId));
-        const markets =
-          params.includeMarkets === 'none'
-            ? []
-            : change.markets.filter((m) =>
-                sim.events.some(
-                  (e) => ids.has(e.json.eventId) && e.markets.some((x) => x.marketId === m.marketId),
-                ),
-              );
-        return events.length + markets.length === 0
+        const withMarkets = params.includeMarkets !== 'none';
+        const markets = withMarkets
+          ? change.markets.filter((m) => ids.has(sim.eventOfMarket(m.marketId as number)?.json.eventId))
+          : [];
+        const marketRemoves = withMarkets
+          ? removedMarkets.filter((m) => ofStream(m.eventId)).map((m) => m.marketId)
+          : [];
+        const eventRemoves = [...gone];
+        return events.length + markets.length + eventRemoves.length + marketRemoves.length === 0
           ? null
-          : { events: _batch([], events), markets: _batch([], markets) };
+          : { events: _batch([], events, eventRemoves), markets: _batch([], markets, marketRemoves) };
       }
       case 'markets': {
-        const all = select(
-          sim.events.flatMap((e) => e.markets),
-          params,
-        ).map((m) => m.marketId);
-        const markets = change.markets.filter((m) => all.includes(m.marketId));
-        return markets.length === 0 ? null : { markets: _batch([], markets) };
+        const known = new Set(
+          select(
+            sim.events.flatMap((e) => e.markets),
+            params,
+          ).map((m) => m.marketId),
+        );
+        const markets = change.markets.filter((m) => known.has(m.marketId));
+        const removes = select(removedMarkets, params).map((m) => m.marketId);
+        return markets.length + removes.length === 0 ? null : { markets: _batch([], markets, removes) };
       }
       case 'sports':
-        return change.events.length === 0
+        return change.events.length + removedEvents.length === 0
           ? null
           : {
               sports: _batch(
@@ -174,9 +192,29 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
                 select(sim.sports(), params).map(({ sportName: _n, ...rest }) => rest),
               ),
             };
-      default:
-        return null;
+      case 'leagues': {
+        if (removedEvents.length === 0) return null;
+        const records = select(sim.leagueRecords(), params);
+        const leagueIds = new Set(removedEvents.map((e) => e.leagueId));
+        const changes = records
+          .filter((r) => leagueIds.has(r.leagueId))
+          .map(({ leagueName: _l, sportType: _s, sportName: _n, ...rest }) => rest);
+        const removes = [...leagueIds]
+          .filter((id) => !records.some((r) => r.leagueId === id && r.isParlay === false))
+          .map((leagueId) => ({ leagueId, isParlay: false }));
+        return { leagues: _batch([], changes, removes) };
+      }
+      case 'outrights': {
+        const leagueIds = new Set(select(sim.outrights, params).map((o) => o.leagueId));
+        const outrights = (change.outrights ?? []).filter((o) => leagueIds.has(o.leagueId));
+        return outrights.length === 0 ? null : { outrights: _batch([], outrights) };
+      }
     }
+  }
+
+  /** Pushes a change the control API made to every stream it concerns. */
+  function push(change: SimChange | null): number {
+    return change === null ? 0 : streams.pushChange(change);
   }
 
   return {
@@ -289,6 +327,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             rawQuery: q < 0 ? '' : request.url.slice(q + 1),
             out,
             increment: (change) => increment(kind, params, change),
+            snapshot: () => snapshot(kind, params),
+            kind,
             nextId: 1,
             keepAlive: null,
             silent: fault === 'silent',
@@ -443,6 +483,16 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
 
       app.get('/direct/streams', async () => streams.list());
 
+      // Answers once that many streams are open (408 with the open ones after the time-out).
+      app.get<{ Querystring: Record<string, string> }>('/direct/streams/wait', async (request, reply) => {
+        const count = Number(request.query.open ?? '0');
+        const timeoutMs = Number(request.query.timeoutMs ?? '5000');
+        if (!Number.isInteger(count) || count < 0 || !(timeoutMs > 0))
+          return reply.code(400).send({ error: '"open" must be a count and "timeoutMs" a positive number' });
+        const reached = await streams.waitOpen(count, Math.min(timeoutMs, 30_000));
+        return reply.code(reached ? 200 : 408).send(streams.list());
+      });
+
       app.post('/direct/streams/fault', async (request, reply) => {
         const body = _isRecord(request.body) ? request.body : {};
         const kinds: StreamFaultKind[] = [
@@ -466,6 +516,54 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       });
 
       app.post('/direct/streams/tick', async () => ({ delivered: streams.tickNow() }));
+
+      app.post('/direct/streams/snapshot', async () => ({ sent: streams.snapshotAll() }));
+
+      app.post('/direct/streams/burst', async (request, reply) => {
+        const perSecond = _isRecord(request.body) ? request.body.perSecond : undefined;
+        if (typeof perSecond !== 'number' || !Number.isInteger(perSecond) || perSecond < 0)
+          return reply
+            .code(400)
+            .send({ error: '"perSecond" must be a whole number of market changes (0 = back to normal)' });
+        streams.tickMs = perSecond === 0 ? 3000 : 100;
+        sim.marketChangesPerTick = perSecond === 0 ? 2 : Math.max(1, Math.round(perSecond / 10));
+        streams.restartTicker();
+        return { tickMs: streams.tickMs, marketChangesPerTick: sim.marketChangesPerTick };
+      });
+
+      app.post('/direct/world/remove', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const { eventId, marketId } = body;
+        if (typeof eventId === 'number') {
+          const change = sim.removeEvent(eventId);
+          if (change === null) return reply.code(404).send({ error: `no event ${eventId}` });
+          return { delivered: push(change) };
+        }
+        if (typeof marketId === 'number') {
+          const change = sim.removeMarket(marketId);
+          if (change === null) return reply.code(404).send({ error: `no market ${marketId}` });
+          return { delivered: push(change) };
+        }
+        return reply.code(400).send({ error: 'give "eventId" or "marketId"' });
+      });
+
+      app.post('/direct/world/partial-change', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const { marketId, keys } = body;
+        if (typeof marketId !== 'number' || !Array.isArray(keys) || !keys.every((k) => typeof k === 'string'))
+          return reply
+            .code(400)
+            .send({ error: '"marketId" must be a number and "keys" a list of selection keys' });
+        const change = sim.partialChange(marketId, keys as string[]);
+        if (change === null) return reply.code(404).send({ error: `no market ${marketId}` });
+        return { delivered: push(change) };
+      });
+
+      // A batch whose records are good but one: the whole message must be left out.
+      app.post('/direct/streams/malformed-record', async () => {
+        const change = sim.tick();
+        return { sent: streams.pushChange(change, _spoilOneRecord) };
+      });
       app.post('/direct/streams/drop', async () => ({ dropped: streams.dropAll() }));
       app.post('/direct/streams/malformed', async () => ({ sent: streams.malformedAll() }));
 

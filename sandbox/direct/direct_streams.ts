@@ -19,6 +19,9 @@ export interface OpenStream {
   out: PassThrough;
   /** The batch for this stream from a change of the world; null when nothing concerns it. */
   increment(change: SimChange): Record<string, unknown> | null;
+  /** The whole current set for this stream's parameters. */
+  snapshot(): Record<string, unknown>;
+  kind: string;
   nextId: number;
   keepAlive: ReturnType<typeof setInterval> | null;
   silent: boolean;
@@ -36,6 +39,7 @@ export class DirectStreams {
   private readonly _open = new Set<OpenStream>();
   private _faults: StreamFault[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
+  private readonly _waiters = new Set<() => void>();
 
   constructor(private readonly _tick: () => SimChange) {}
 
@@ -64,8 +68,31 @@ export class DirectStreams {
     this.send(stream, 'KEEPALIVE');
   }
 
+  /** Resolves once exactly `count` streams are open, or with false after timeoutMs. */
+  waitOpen(count: number, timeoutMs: number): Promise<boolean> {
+    if (this._open.size === count) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const waiter = (): void => {
+        if (this._open.size !== count) return;
+        clearTimeout(timer);
+        this._waiters.delete(waiter);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        this._waiters.delete(waiter);
+        resolve(false);
+      }, timeoutMs);
+      this._waiters.add(waiter);
+    });
+  }
+
+  private _changed(): void {
+    for (const w of [...this._waiters]) w();
+  }
+
   register(stream: OpenStream): () => void {
     this._open.add(stream);
+    this._changed();
     if (this.keepAliveMs > 0) {
       stream.keepAlive = setInterval(() => this.sendKeepAlive(stream), this.keepAliveMs);
       stream.keepAlive.unref();
@@ -75,20 +102,52 @@ export class DirectStreams {
       if (stream.keepAlive) clearInterval(stream.keepAlive);
       this._open.delete(stream);
       if (this._open.size === 0) this._stopTicker();
+      this._changed();
     };
   }
 
   /** Moves the world one step and pushes what changed; returns how many streams got it. */
   tickNow(): number {
-    const change = this._tick();
+    return this.pushChange(this._tick());
+  }
+
+  /**
+   * Pushes a change as an increment to every stream it concerns. With `spoil`, every stream
+   * gets a message (an empty batch when nothing concerns it) passed through it first.
+   */
+  pushChange(
+    change: SimChange,
+    spoil?: (payload: Record<string, unknown>) => Record<string, unknown>,
+  ): number {
     let delivered = 0;
     for (const stream of this._open) {
-      const payload = stream.increment(change);
+      let payload = stream.increment(change);
+      if (spoil !== undefined) {
+        payload ??= Object.fromEntries(
+          Object.keys(stream.snapshot()).map((k) => [k, { add: [], change: [], remove: [] }]),
+        );
+        payload = spoil(payload);
+      }
       if (payload === null) continue;
       this.send(stream, JSON.stringify({ status: 2, message: null, payload }));
       delivered++;
     }
     return delivered;
+  }
+
+  /** A fresh snapshot (status 3) on every open stream. */
+  snapshotAll(): number {
+    for (const stream of this._open) {
+      this.send(stream, JSON.stringify({ status: 3, message: null, payload: stream.snapshot() }));
+    }
+    return this._open.size;
+  }
+
+  /** Applies a new tick interval to a running ticker. */
+  restartTicker(): void {
+    if (this._ticker === null) return;
+    this._stopTicker();
+    this._startTicker();
   }
 
   /** Every open stream loses its connection in the middle of a message. */

@@ -1,9 +1,13 @@
 import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
 
-// The seeded sports world the streams push: sports, leagues, events with markets, and
-// outrights. `tick()` moves it on (odds, scores, clocks) and says what changed, so the
-// streams can push increments. Wire shapes are written from the message formats.
+// The seeded sports world the streams push: the 29 sports, leagues with ordinary and
+// parlay counts, live and pre-match events (today and early) with clocks and scores that
+// move, child events and sibling events that share a row, markets of each sport's main
+// bet types with prices in every odds type, markets that close and reopen, and outrights.
+// `tick()` moves it on and says what changed, so the streams can push increments; the
+// control API removes events and markets and sends partial changes through the same
+// change record. Wire shapes are written from the message formats.
 
 type Json = Record<string, unknown>;
 
@@ -44,16 +48,84 @@ export interface SimEvent {
   markets: Json[];
 }
 
+/** What one step (or one control call) changed, in wire shapes. */
 export interface SimChange {
+  /** Event change records. */
   events: Json[];
+  /** Market change records. */
   markets: Json[];
+  /** Outright change records. */
+  outrights?: Json[];
+  /** Events and markets that left the world (their last state, for the streams' filters). */
+  removedEvents?: Json[];
+  removedMarkets?: Json[];
+}
+
+interface _MarketKind {
+  betType: number;
+  name: string;
+  keys: readonly string[];
+  sort: number;
+  point: number;
+}
+
+const _handicap = (sort = 1, point = 0.5): _MarketKind => ({
+  betType: 1,
+  name: 'Handicap',
+  keys: ['h', 'a'],
+  sort,
+  point,
+});
+const _overUnder = (sort = 1, point = 2.5): _MarketKind => ({
+  betType: 3,
+  name: 'Over/Under',
+  keys: ['o', 'u'],
+  sort,
+  point,
+});
+const _moneyline: _MarketKind = { betType: 20, name: 'Moneyline', keys: ['h', 'a'], sort: 1, point: 0 };
+
+/** Each sport's markets: the main bet types of its match list, some with a second line. */
+function _marketKinds(sportType: number): _MarketKind[] {
+  switch (sportType) {
+    case 1:
+      return [
+        _handicap(1, 0.5),
+        _handicap(2, 1.5),
+        _overUnder(1, 2.5),
+        _overUnder(2, 3.5),
+        { betType: 5, name: '1X2', keys: ['1', 'x', '2'], sort: 1, point: 0 },
+        { betType: 7, name: '1H Handicap', keys: ['h', 'a'], sort: 1, point: 0.25 },
+        { betType: 8, name: '1H Over/Under', keys: ['o', 'u'], sort: 1, point: 1.5 },
+      ];
+    case 2:
+    case 3:
+      return [_handicap(1, 4.5), _handicap(2, 6.5), _moneyline, _overUnder(1, 210.5)];
+    case 50:
+      return [
+        _handicap(1, 10.5),
+        { betType: 501, name: 'Match Winner', keys: ['h', 'a'], sort: 1, point: 0 },
+        { betType: 5, name: '1X2', keys: ['1', 'x', '2'], sort: 1, point: 0 },
+      ];
+    case 43:
+      return [
+        _handicap(1, 1.5),
+        _moneyline,
+        // Two maps of one sort: both are main markets.
+        { betType: 9001, name: 'Map 1 Moneyline', keys: ['h', 'a'], sort: 1, point: 0 },
+        { betType: 9001, name: 'Map 2 Moneyline', keys: ['h', 'a'], sort: 1, point: 0 },
+      ];
+    default:
+      return [_handicap(1, 1.5), _moneyline, _overUnder(1, 3.5)];
+  }
 }
 
 function _price(rng: Prng): number {
   return Math.round((1.3 + rng.next() * 2.5) * 100) / 100;
 }
 
-function _odds(decimal: number): Json {
+/** One decimal price in the parlay style and all five odds types. */
+export function oddsPrices(decimal: number): Json {
   const malay = decimal - 1 <= 1 ? decimal - 1 : -1 / (decimal - 1);
   const american = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
   const r = (n: number): number => Math.round(n * 100) / 100;
@@ -71,12 +143,41 @@ function _iso(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19);
 }
 
+function _change(event: Json): Json {
+  return {
+    eventId: event.eventId,
+    eventStatus: event.eventStatus,
+    globalShowTime: event.globalShowTime,
+    hasLiveMarket: event.hasLiveMarket,
+    marketCount: event.marketCount,
+    marketCategories: event.marketCategories,
+    gameInfo: { ...(event.gameInfo as Json) },
+    ...(event.soccerInfo !== undefined && { soccerInfo: { ...(event.soccerInfo as Json) } }),
+  };
+}
+
+export function marketChange(market: Json, keys?: readonly string[]): Json {
+  const selections = market.selections as Json[];
+  return {
+    marketId: market.marketId,
+    isLive: market.isLive,
+    marketStatus: market.marketStatus,
+    sort: market.sort,
+    selections: keys === undefined ? selections : selections.filter((s) => keys.includes(s.key as string)),
+  };
+}
+
 export class SportsSim {
   private _rng: Prng;
   private readonly _now: number;
   leagues: Json[] = [];
   events: SimEvent[] = [];
   outrights: Json[] = [];
+  /** Market changes per step; a burst raises it. */
+  marketChangesPerTick = 2;
+  private _eventOfMarket = new Map<number, SimEvent>();
+  private _nextEventId = 10_000;
+  private _nextMarketId = 500_000;
 
   constructor(private readonly _world: World) {
     this._rng = _world.rng.fork('sports');
@@ -86,6 +187,7 @@ export class SportsSim {
 
   reset(): void {
     this._rng = this._world.rng.fork('sports');
+    this.marketChangesPerTick = 2;
     this._build();
   }
 
@@ -106,113 +208,76 @@ export class SportsSim {
     });
   }
 
+  /** Each league twice: its ordinary counts, and its parlay counts when it has parlay events. */
+  leagueRecords(): Json[] {
+    const out: Json[] = [];
+    for (const league of this.leagues) {
+      const events = this.events.filter((e) => e.json.leagueId === league.leagueId);
+      const parlay = events.filter((e) => e.json.isParlay === true);
+      const live = (list: SimEvent[]): number => list.filter((e) => e.json.isLive === true).length;
+      out.push({ ...league, liveGameCount: live(events), gameCount: events.length, isParlay: false });
+      if (parlay.length > 0)
+        out.push({ ...league, liveGameCount: live(parlay), gameCount: parlay.length, isParlay: true });
+    }
+    return out;
+  }
+
+  eventOfMarket(marketId: number): SimEvent | undefined {
+    return this._eventOfMarket.get(marketId);
+  }
+
   private _build(): void {
     const rng = this._rng;
     this.leagues = [];
     this.events = [];
     this.outrights = [];
-    let eventId = 10_000;
-    let marketId = 500_000;
+    this._eventOfMarket = new Map();
+    this._nextEventId = 10_000;
+    this._nextMarketId = 500_000;
     let orid = 90_000;
-    for (const [sportType, sportName] of _sports.slice(0, 8)) {
-      const leagueCount = sportType <= 2 ? 3 : 1;
+    for (const [sportType, sportName] of _sports) {
+      const leagueCount =
+        sportType === 1 ? 4 : sportType === 2 ? 3 : [8, 50, 5, 43].includes(sportType) ? 2 : 1;
       for (let l = 0; l < leagueCount; l++) {
         const leagueId = sportType * 100 + l + 1;
-        const leagueName = `${sportName} League ${l + 1}`;
-        this.leagues.push({
-          leagueId,
-          leagueName,
-          sportType,
-          sportName,
-          liveGameCount: 0,
-          gameCount: 0,
-          isParlay: false,
-        });
-        const count = rng.int(2, 4);
+        const league = { leagueId, leagueName: `${sportName} League ${l + 1}`, sportType, sportName };
+        this.leagues.push(league);
+        const count = sportType === 1 || sportType === 2 ? rng.int(3, 6) : rng.int(2, 3);
+        let withChildren = false;
         for (let e = 0; e < count; e++) {
-          eventId++;
-          const isLive = rng.chance(0.4);
-          const kickOff = this._now + (isLive ? -rng.int(10, 80) : rng.int(1, 72)) * 60_000;
-          const home = rng.int(1000, 9999);
-          const json: Json = {
-            sportType,
-            sportName,
-            leagueId,
-            leagueName,
-            leagueIconUrl: `https://img.sandbox.test/leagues/${leagueId}.png`,
-            eventId,
-            eventCode: `E${eventId}`,
-            eventStatus: 'running',
-            isMainMarket: true,
-            kickOffTime: _iso(kickOff),
-            globalShowTime: _iso(kickOff),
-            countryCode: 'ZZ',
-            gameSession: 0,
-            parentId: 0,
-            isTest: false,
-            isLive,
-            isParlay: rng.chance(0.7),
-            isCashout: true,
-            isVirtualEvent: false,
-            hasLiveMarket: isLive,
-            marketCount: 2,
-            marketCategories: [0],
-            streamingOption: 0,
-            channelCode: '',
-            hasStreamer: false,
-            teamInfo: {
-              homeId: home,
-              homeName: `Home ${home}`,
-              homeIconUrl: '',
-              awayId: home + 1,
-              awayName: `Away ${home + 1}`,
-              awayIconUrl: '',
-            },
-            gameInfo: {
-              livePeriod: isLive ? 1 : 0,
-              clockDirection: 'up',
-              seconds: 0,
-              isNeutral: false,
-              isHt: false,
-              isBreak: false,
-              isClosed: false,
-              inJuryTime: 0,
-              delayLive: false,
-              gameStatus: isLive ? 1 : 0,
-              inPlayTime: isLive ? `1H ${rng.int(1, 45)}` : '',
-              liveHomeScore: 0,
-              liveAwayScore: 0,
-            },
-            ...(sportType === 1 && {
-              soccerInfo: { homeRedCard: 0, awayRedCard: 0, homeYellowCard: 0, awayYellowCard: 0 },
-            }),
-          };
-          const markets: Json[] = [1, 3].map((betType) => {
-            marketId++;
-            return {
+          const event = this._event(league, rng.chance(0.4) ? 'live' : rng.chance(0.7) ? 'today' : 'early');
+          // The first live soccer match of each league has child events: corners and bookings,
+          // two siblings with the same teams in a league of their own (they share one row).
+          if (sportType === 1 && event.json.isLive === true && !withChildren) {
+            withChildren = true;
+            const childLeague = {
+              leagueId: leagueId + 50,
+              leagueName: `${league.leagueName} Specials`,
               sportType,
-              eventId,
-              betType,
-              betTypeName: betType === 1 ? 'Handicap' : 'Over/Under',
-              marketId,
-              maxBet: 5000,
-              isLive,
-              marketStatus: 'running',
-              resourceId: `R${marketId}`,
-              category: 0,
-              showCategory: 'code-0',
-              sort: betType,
-              combo: 1,
-              selections: [
-                { key: betType === 1 ? 'h' : 'a', point: 0.5, oddsPrice: _odds(_price(rng)) },
-                { key: betType === 1 ? 'a' : 'u', point: 0.5, oddsPrice: _odds(_price(rng)) },
-              ],
+              sportName,
             };
-          });
-          this.events.push({ json, markets });
+            if (!this.leagues.some((x) => x.leagueId === childLeague.leagueId))
+              this.leagues.push(childLeague);
+            const team = event.json.teamInfo as Json;
+            for (const kind of ['Corners', 'Bookings']) {
+              this._event(childLeague, 'live', {
+                parentId: event.json.eventId,
+                kickOff: Date.parse(`${String(event.json.kickOffTime)}Z`),
+                teamInfo: {
+                  homeId: (team.homeId as number) + 50_000,
+                  homeName: `${String(team.homeName)} (${kind})`,
+                  homeIconUrl: '',
+                  awayId: (team.awayId as number) + 50_000,
+                  awayName: `${String(team.awayName)} (${kind})`,
+                  awayIconUrl: '',
+                },
+                kinds: kind === 'Corners' ? [_handicap(1, 2.5), _overUnder(1, 9.5)] : [_overUnder(1, 4.5)],
+              });
+            }
+          }
         }
       }
-      if (sportType <= 2) {
+      if ([1, 2, 5, 50, 43].includes(sportType)) {
         const leagueId = sportType * 100 + 99;
         this.outrights.push({
           sportType,
@@ -225,11 +290,12 @@ export class SportsSim {
           outrightStatus: 'running',
           isTest: false,
           leagueGroup: 'G',
-          teams: [1, 2, 3].map((t) => ({
+          teams: [1, 2, 3, 4, 5].map((t) => ({
             orid: ++orid,
             teamId: leagueId * 10 + t,
             teamName: `Team ${t}`,
-            price: _price(rng),
+            // The last candidate has no price yet.
+            price: t === 5 ? 0 : _price(rng),
             maxBet: 1000,
             oddsStatus: 'running',
             isUpdate: false,
@@ -239,39 +305,177 @@ export class SportsSim {
     }
   }
 
-  /** Moves the world on by one step: a few prices and one live clock. */
+  private _event(
+    league: { leagueId: number; leagueName: string; sportType: number; sportName: string },
+    when: 'live' | 'today' | 'early',
+    over: { parentId?: unknown; kickOff?: number; teamInfo?: Json; kinds?: _MarketKind[] } = {},
+  ): SimEvent {
+    const rng = this._rng;
+    const { sportType, sportName, leagueId, leagueName } = league;
+    const eventId = ++this._nextEventId;
+    const isLive = when === 'live';
+    // Today's events start before the next 04:00 UTC after the coming midnight, early ones after it.
+    const minutes =
+      when === 'live' ? -rng.int(10, 80) : when === 'today' ? rng.int(20, 180) : rng.int(30, 100) * 60;
+    const kickOff = over.kickOff ?? this._now + minutes * 60_000;
+    const home = rng.int(1000, 9999);
+    const kinds = over.kinds ?? _marketKinds(sportType);
+    const json: Json = {
+      sportType,
+      sportName,
+      leagueId,
+      leagueName,
+      leagueIconUrl: `https://img.sandbox.test/leagues/${leagueId}.png`,
+      eventId,
+      eventCode: `E${eventId}`,
+      eventStatus: 'running',
+      isMainMarket: true,
+      kickOffTime: _iso(kickOff),
+      globalShowTime: _iso(kickOff),
+      countryCode: 'ZZ',
+      gameSession: 0,
+      parentId: over.parentId ?? 0,
+      isTest: false,
+      isLive,
+      isParlay: rng.chance(0.7),
+      isCashout: true,
+      isVirtualEvent: false,
+      hasLiveMarket: isLive,
+      marketCount: kinds.length,
+      marketCategories: [0],
+      streamingOption: 0,
+      channelCode: '',
+      hasStreamer: false,
+      teamInfo: over.teamInfo ?? {
+        homeId: home,
+        homeName: `Home ${home}`,
+        homeIconUrl: '',
+        awayId: home + 1,
+        awayName: `Away ${home + 1}`,
+        awayIconUrl: '',
+      },
+      gameInfo: {
+        livePeriod: isLive ? 1 : 0,
+        clockDirection: 'up',
+        seconds: isLive ? rng.int(60, 2700) : 0,
+        isNeutral: rng.chance(0.1),
+        isHt: false,
+        isBreak: false,
+        isClosed: false,
+        inJuryTime: 0,
+        delayLive: false,
+        gameStatus: isLive ? 1 : 0,
+        inPlayTime: isLive ? `1H ${rng.int(1, 45)}` : '',
+        liveHomeScore: isLive ? rng.int(0, 2) : 0,
+        liveAwayScore: isLive ? rng.int(0, 2) : 0,
+      },
+      ...(sportType === 1 && {
+        soccerInfo: { homeRedCard: 0, awayRedCard: 0, homeYellowCard: rng.int(0, 2), awayYellowCard: 0 },
+      }),
+    };
+    const event: SimEvent = { json, markets: [] };
+    for (const kind of kinds) {
+      const marketId = ++this._nextMarketId;
+      event.markets.push({
+        sportType,
+        eventId,
+        betType: kind.betType,
+        betTypeName: kind.name,
+        marketId,
+        maxBet: 5000,
+        isLive,
+        marketStatus: 'running',
+        resourceId: `R${marketId}`,
+        category: 0,
+        showCategory: 'code-0',
+        sort: kind.sort,
+        combo: 1,
+        selections: kind.keys.map((key) => ({
+          key,
+          keyName: key,
+          point: kind.point,
+          oddsPrice: oddsPrices(_price(rng)),
+        })),
+      });
+      this._eventOfMarket.set(marketId, event);
+    }
+    this.events.push(event);
+    return event;
+  }
+
+  /**
+   * Moves the world on by one step: live clocks and now and then a score, a few prices, and
+   * sometimes a market that closes its prices or opens them again, or an outright price.
+   */
   tick(): SimChange {
     const rng = this._rng;
     const events: Json[] = [];
     const markets: Json[] = [];
+    const outrights: Json[] = [];
     const live = this.events.filter((e) => e.json.isLive === true);
-    if (live.length > 0) {
+    for (let i = 0; i < Math.min(2, live.length); i++) {
       const event = rng.pick(live);
+      if (events.some((c) => c.eventId === event.json.eventId)) continue;
       const game = event.json.gameInfo as Json;
-      game.liveHomeScore = (game.liveHomeScore as number) + (rng.chance(0.3) ? 1 : 0);
-      game.inPlayTime = `1H ${rng.int(1, 45)}`;
-      events.push({
-        eventId: event.json.eventId,
-        eventStatus: event.json.eventStatus,
-        globalShowTime: event.json.globalShowTime,
-        hasLiveMarket: event.json.hasLiveMarket,
-        marketCount: event.json.marketCount,
-        marketCategories: event.json.marketCategories,
-        gameInfo: { ...game },
-      });
+      game.seconds = (game.seconds as number) + rng.int(3, 30);
+      game.inPlayTime = `${(game.seconds as number) > 2700 ? '2H' : '1H'} ${Math.floor((game.seconds as number) / 60) % 45}`;
+      if (rng.chance(0.1)) game.liveHomeScore = (game.liveHomeScore as number) + 1;
+      events.push(_change(event.json));
     }
-    for (let i = 0; i < 2 && this.events.length > 0; i++) {
+    for (let i = 0; i < this.marketChangesPerTick && this.events.length > 0; i++) {
       const market = rng.pick(rng.pick(this.events).markets);
-      for (const s of market.selections as Json[]) s.oddsPrice = _odds(_price(rng));
-      markets.push({
-        marketId: market.marketId,
-        isLive: market.isLive,
-        marketStatus: market.marketStatus,
-        sort: market.sort,
-        selections: market.selections,
+      if (markets.some((c) => c.marketId === market.marketId)) continue;
+      if (rng.chance(0.04))
+        market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
+      else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
+      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+      markets.push(marketChange(market));
+    }
+    if (this.outrights.length > 0 && rng.chance(0.1)) {
+      const outright = rng.pick(this.outrights);
+      const team = rng.pick(outright.teams as Json[]);
+      team.price = _price(rng);
+      team.isUpdate = true;
+      outrights.push({
+        leagueId: outright.leagueId,
+        teams: [
+          {
+            orid: team.orid,
+            price: team.price,
+            maxBet: team.maxBet,
+            oddsStatus: team.oddsStatus,
+            isUpdate: true,
+          },
+        ],
       });
     }
-    return { events, markets };
+    return { events, markets, outrights };
+  }
+
+  /** Takes an event and its markets out of the world. */
+  removeEvent(eventId: number): SimChange | null {
+    const at = this.events.findIndex((e) => e.json.eventId === eventId);
+    if (at < 0) return null;
+    const [event] = this.events.splice(at, 1) as [SimEvent];
+    for (const m of event.markets) this._eventOfMarket.delete(m.marketId as number);
+    return { events: [], markets: [], removedEvents: [event.json], removedMarkets: event.markets };
+  }
+
+  removeMarket(marketId: number): SimChange | null {
+    const event = this._eventOfMarket.get(marketId);
+    if (event === undefined) return null;
+    const at = event.markets.findIndex((m) => m.marketId === marketId);
+    const [market] = event.markets.splice(at, 1) as [Json];
+    this._eventOfMarket.delete(marketId);
+    return { events: [], markets: [], removedMarkets: [market] };
+  }
+
+  /** A market change that lists only the given keys: the others leave the market. */
+  partialChange(marketId: number, keys: readonly string[]): SimChange | null {
+    const market = this._eventOfMarket.get(marketId)?.markets.find((m) => m.marketId === marketId);
+    if (market === undefined) return null;
+    market.selections = (market.selections as Json[]).filter((s) => keys.includes(s.key as string));
+    return { events: [], markets: [marketChange(market)] };
   }
 }
 

@@ -26,11 +26,8 @@ export function readMessage<T>(
   try {
     return read(payload);
   } catch (error) {
-    apiDependencies().log.warning(
-      streamName,
-      ': a message that does not read was left out: ',
-      error instanceof Error ? error.message : String(error),
-    );
+    const reason = error instanceof Error ? error.message : String(error);
+    apiDependencies().log.warning(`${streamName}: a message that does not read was left out: ${reason}`);
     return null;
   }
 }

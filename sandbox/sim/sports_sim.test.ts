@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { SportsSim } from './sports_sim.ts';
+import { World } from './world.ts';
+
+type Json = Record<string, unknown>;
+
+describe('the simulated sports world', () => {
+  const sim = (): SportsSim => new SportsSim(new World('sports-test'));
+
+  it('has events in all 29 sports, live, today and early, each market priced in every odds type', () => {
+    const s = sim();
+    expect(s.sports().filter((x) => (x.gameCount as number) > 0)).toHaveLength(29);
+    const now = Date.now();
+    const starts = s.events.map((e) => Date.parse(`${String(e.json.kickOffTime)}Z`) - now);
+    expect(s.events.some((e) => e.json.isLive === true)).toBe(true);
+    expect(starts.some((ms) => ms > 0 && ms < 4 * 3_600_000)).toBe(true);
+    expect(starts.some((ms) => ms > 28 * 3_600_000)).toBe(true);
+    for (const m of s.events.flatMap((e) => e.markets)) {
+      for (const sel of m.selections as Json[]) {
+        expect(Object.keys(sel.oddsPrice as Json).sort()).toEqual([
+          'americanPrice',
+          'decimalPrice',
+          'hongKongPrice',
+          'indoPrice',
+          'malayPrice',
+          'parlayPrice',
+        ]);
+      }
+    }
+  });
+
+  it('has child events, two of them siblings with the same parent and teams, in a league of their own', () => {
+    const s = sim();
+    const children = s.events.filter((e) => e.json.parentId !== 0).map((e) => e.json);
+    expect(children.length).toBeGreaterThanOrEqual(2);
+    const [a, b] = children as [Json, Json];
+    expect(a.parentId).toBe(b.parentId);
+    expect((a.teamInfo as Json).homeId).toBe((b.teamInfo as Json).homeId);
+    const parent = s.events.find((e) => e.json.eventId === a.parentId)!.json;
+    expect(a.leagueId).not.toBe(parent.leagueId);
+  });
+
+  it('gives leagues ordinary and parlay records whose counts follow the events', () => {
+    const records = sim().leagueRecords();
+    expect(records.some((r) => r.isParlay === true)).toBe(true);
+    for (const r of records) expect(r.gameCount as number).toBeGreaterThanOrEqual(r.liveGameCount as number);
+  });
+
+  it('removes an event with its markets, and lets a change carry only some keys', () => {
+    const s = sim();
+    const event = s.events[0]!;
+    const marketId = event.markets[0]!.marketId as number;
+    const other = s.events[1]!.markets[0]!;
+    const partial = s.partialChange(other.marketId as number, ['h'])!;
+    expect((partial.markets[0]!.selections as Json[]).map((x) => x.key)).toEqual(['h']);
+    const removed = s.removeEvent(event.json.eventId as number)!;
+    expect(removed.removedEvents).toEqual([event.json]);
+    expect(removed.removedMarkets).toHaveLength(event.markets.length);
+    expect(s.eventOfMarket(marketId)).toBeUndefined();
+    expect(s.removeEvent(event.json.eventId as number)).toBeNull();
+  });
+
+  it('a burst makes more market changes per step', () => {
+    const s = sim();
+    s.marketChangesPerTick = 25;
+    expect(s.tick().markets.length).toBeGreaterThan(10);
+  });
+
+  it('the same seed gives the same world', () => {
+    expect(sim().events.map((e) => e.json)).toEqual(sim().events.map((e) => e.json));
+  });
+});
