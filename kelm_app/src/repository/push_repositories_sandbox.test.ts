@@ -8,7 +8,7 @@ import {
   type DirectSandboxProcess,
 } from '#kelm/api/direct_sandbox_process';
 import { ServiceManager } from '#kelm/manager/service_manager';
-import { DateTime } from '#kelm/model/date_time';
+import { DateTime } from '#platform/records/date_time';
 import { GetOutrightResultsRequestData } from '#kelm/model/direct/get_outright_results_request_data';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { OddsType } from '#kelm/model/enum/odds_type';
