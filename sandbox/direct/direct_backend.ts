@@ -115,7 +115,14 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   function snapshot(kind: _StreamKind, params: PushParams): Json {
     switch (kind) {
       case 'sports':
-        return { sports: _batch(select(sim.sports(), params)) };
+        return {
+          sports: _batch(
+            select(
+              sim.sports((e) => inWindow(e, params)),
+              params,
+            ),
+          ),
+        };
       case 'leagues':
         return { leagues: _batch(select(sim.leagueRecords(), params)) };
       case 'events': {
@@ -189,7 +196,10 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           : {
               sports: _batch(
                 [],
-                select(sim.sports(), params).map(({ sportName: _n, ...rest }) => rest),
+                select(
+                  sim.sports((e) => inWindow(e, params)),
+                  params,
+                ).map(({ sportName: _n, ...rest }) => rest),
               ),
             };
       case 'leagues': {

@@ -23,14 +23,19 @@ const batch = (add: Json[] = [], changes: Json[] = [], remove: number[] = []) =>
   SportPushResponseData.fromJson({ sports: { add, change: changes, remove } });
 
 const model = (...sports: [number, number][]) =>
-  new LobbySportsUIModel(new Map(sports.map(([id, count]) => [id, new SportUIModel(id, `Sport ${id}`, count)])));
+  new LobbySportsUIModel(
+    new Map(sports.map(([id, count]) => [id, new SportUIModel(id, `Sport ${id}`, count)])),
+  );
 
 const live = (previous: LobbySportsUIModel, b: ReturnType<typeof batch>) =>
   LobbySportsUIModel.initWithSportsData(SportMenuOption.live, previous.sportMap, b, false);
 
 describe('LobbySportsUIModel', () => {
   it('keeps a sport added with 0 games out of the list until a change raises its count', () => {
-    const added = live(new LobbySportsUIModel(), batch([sport(1, { liveGameCount: 0 }), sport(2, { liveGameCount: 3 })]));
+    const added = live(
+      new LobbySportsUIModel(),
+      batch([sport(1, { liveGameCount: 0 }), sport(2, { liveGameCount: 3 })]),
+    );
     expect(added.sportMap.has(1)).toBe(true);
     expect(added.getSportList().map((s) => s.sportType)).toEqual([2]);
     const raised = live(added, batch([], [change(1, { liveGameCount: 4 })]));
@@ -42,8 +47,14 @@ describe('LobbySportsUIModel', () => {
   });
 
   it('drops a sport whose change brings it below 1, ignores a change of a sport never added, removes by id', () => {
-    const start = live(new LobbySportsUIModel(), batch([sport(1, { liveGameCount: 2 }), sport(2, { liveGameCount: 5 })]));
-    const next = live(start, batch([], [change(1, { liveGameCount: 0 }), change(9, { liveGameCount: 7 })], [2]));
+    const start = live(
+      new LobbySportsUIModel(),
+      batch([sport(1, { liveGameCount: 2 }), sport(2, { liveGameCount: 5 })]),
+    );
+    const next = live(
+      start,
+      batch([], [change(1, { liveGameCount: 0 }), change(9, { liveGameCount: 7 })], [2]),
+    );
     expect([...next.sportMap.keys()]).toEqual([]);
     expect(start.getTotalCount()).toBe(7);
   });

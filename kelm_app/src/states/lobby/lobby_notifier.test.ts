@@ -47,7 +47,11 @@ const key = (n: 0 | 1 | 2) => pushes.open('GetSports')[n]!;
 const totals = () => {
   const v = container.read(lobbyProvider);
   if (v.type !== 'data' || v.value.type !== 'sportsDataUpdate') return String(v);
-  return SportMenuOption.values.map((o) => `${o.name}=${v.value.type === 'sportsDataUpdate' ? v.value.result.get(o)!.getTotalCount() : ''}`).join(' ');
+  return SportMenuOption.values
+    .map(
+      (o) => `${o.name}=${v.value.type === 'sportsDataUpdate' ? v.value.result.get(o)!.getTotalCount() : ''}`,
+    )
+    .join(' ');
 };
 
 describe('LobbyNotifier', () => {

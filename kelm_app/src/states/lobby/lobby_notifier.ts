@@ -2,7 +2,10 @@ import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import type { CustomException } from '#kelm/api/custom_exception';
-import { sseReconnectionManagerProvider, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
+import {
+  sseReconnectionManagerProvider,
+  type SSEReconnectable,
+} from '#kelm/manager/sse_reconnection_manager';
 import type { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
 import type { LobbySportsUIModel } from '#kelm/model/lobby/lobby_sports_ui_model';
 import { sportRepositoryProvider } from '#kelm/repository/sport_repository';
@@ -41,7 +44,8 @@ export class LobbyNotifier extends AsyncNotifier<LobbyState> implements SSERecon
   }
 
   override updateShouldNotify(previous: AsyncValue<LobbyState>, next: AsyncValue<LobbyState>): boolean {
-    if (previous.type === 'data' && next.type === 'data') return !LobbyState.equals(previous.value, next.value);
+    if (previous.type === 'data' && next.type === 'data')
+      return !LobbyState.equals(previous.value, next.value);
     return previous !== next;
   }
 
@@ -64,7 +68,8 @@ export class LobbyNotifier extends AsyncNotifier<LobbyState> implements SSERecon
         if (token === null || token !== this._token) return;
         this.state = AsyncValue.data(LobbyState.sportsDataUpdate(repository.getSportsUIModelMap()));
         if (allAnswered()) ready.set(true);
-        if (error.statusCode === _streamFailureStatus) this.ref.read(toastProvider.notifier).showToast(error.message);
+        if (error.statusCode === _streamFailureStatus)
+          this.ref.read(toastProvider.notifier).showToast(error.message);
       },
     });
   }

@@ -23,7 +23,9 @@ function _mapsEqual(
 export const LobbyState = {
   initial: (): LobbyStateInitial => unionCase(_name, 'initial', {}),
   sportsDataUpdate: (result: ReadonlyMap<SportMenuOption, LobbySportsUIModel>): LobbyStateSportsDataUpdate =>
-    unionCase(_name, 'sportsDataUpdate', { result: new Map(result) as ReadonlyMap<SportMenuOption, LobbySportsUIModel> }),
+    unionCase(_name, 'sportsDataUpdate', {
+      result: new Map(result) as ReadonlyMap<SportMenuOption, LobbySportsUIModel>,
+    }),
   /** Same case and, for the sports, the same models per option. */
   equals: (a: LobbyState, b: LobbyState): boolean => {
     if (a.type !== b.type) return false;
