@@ -41,8 +41,12 @@ beforeEach(() => {
     steps.push('refreshToken');
   });
   vi.spyOn(RefreshTokenNotifier.prototype, 'launchTimer').mockImplementation(() => steps.push('launchTimer'));
-  vi.spyOn(SSEReconnectionManager.instance, 'reconnectAllSSE').mockImplementation(() => steps.push('reconnect'));
-  vi.spyOn(DialogNotifier.prototype, 'showUpdateAlertDialog').mockImplementation(() => steps.push('update dialog'));
+  vi.spyOn(SSEReconnectionManager.instance, 'reconnectAllSSE').mockImplementation(() =>
+    steps.push('reconnect'),
+  );
+  vi.spyOn(DialogNotifier.prototype, 'showUpdateAlertDialog').mockImplementation(() =>
+    steps.push('update dialog'),
+  );
   vi.spyOn(DialogNotifier.prototype, 'showApiConnectErrorDialog').mockImplementation(() =>
     steps.push('connect error dialog'),
   );
@@ -114,7 +118,9 @@ describe('LobbyMainNotifier', () => {
   });
 
   it('initLeagueCache subscribes the early leagues, then the state turns initFinish on the next turn', () => {
-    const early = vi.spyOn(LeagueRepository.prototype, 'subscribeEarlyCacheLeague').mockImplementation(() => {});
+    const early = vi
+      .spyOn(LeagueRepository.prototype, 'subscribeEarlyCacheLeague')
+      .mockImplementation(() => {});
     main().initLeagueCache('vi');
     expect(early).toHaveBeenCalledWith('vi');
     expect(text()).toBe('LobbyMainState.initial()');

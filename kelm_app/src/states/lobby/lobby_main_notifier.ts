@@ -31,7 +31,8 @@ export class LobbyMainNotifier extends AsyncNotifier<LobbyMainState> {
     previous: AsyncValue<LobbyMainState>,
     next: AsyncValue<LobbyMainState>,
   ): boolean {
-    if (previous.type === 'data' && next.type === 'data') return !LobbyMainState.equals(previous.value, next.value);
+    if (previous.type === 'data' && next.type === 'data')
+      return !LobbyMainState.equals(previous.value, next.value);
     return previous !== next;
   }
 
@@ -86,9 +87,12 @@ export class LobbyMainNotifier extends AsyncNotifier<LobbyMainState> {
   /** The statement body asks the lobby to show the sports lobby again. */
   switchTab(): void {
     postToNextTurn(() => {
-      if (this._token !== null) this.state = AsyncValue.data(LobbyMainState.switchTab(BottomBarItemType.home));
+      if (this._token !== null)
+        this.state = AsyncValue.data(LobbyMainState.switchTab(BottomBarItemType.home));
     });
   }
 }
 
-export const lobbyMainProvider = notifierProvider(() => new LobbyMainNotifier(), { name: 'lobbyMainProvider' });
+export const lobbyMainProvider = notifierProvider(() => new LobbyMainNotifier(), {
+  name: 'lobbyMainProvider',
+});

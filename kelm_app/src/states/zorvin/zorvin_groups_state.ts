@@ -7,7 +7,9 @@ import { zorvinRepositoryProvider } from '#kelm/repository/zorvin_repository';
 /** The Zorvin board's league groups in the module's language; the first read fetches them. */
 export class ZorvinGroupsState extends AsyncNotifier<ZorvinGroupDto[]> {
   build(): Promise<ZorvinGroupDto[]> {
-    return this.ref.read(zorvinRepositoryProvider).getZorvinList(LocalizationUtil.instance.currentLanguageCode);
+    return this.ref
+      .read(zorvinRepositoryProvider)
+      .getZorvinList(LocalizationUtil.instance.currentLanguageCode);
   }
 }
 
