@@ -16,7 +16,6 @@ import { ActionLinkBannerModel, BannerUIModel } from '#kelm/model/lobby/banner_u
 import { moduleRoutes } from '#kelm/package/my_app';
 import { LobbyBannerView } from '#kelm/pages/lobby/lobby_banner_view';
 import { LobbyPage } from '#kelm/pages/lobby/lobby_page';
-import { lobbyProvider } from '#kelm/states/lobby/lobby_notifier';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { BalanceNotifier } from '#kelm/states/balance/balance_notifier';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
@@ -43,11 +42,14 @@ let m: ModuleUnderTest;
 let key: NavigatorKey;
 let pushes: FakePushes;
 let restore: () => void;
-let showHome: (show: boolean) => void;
+const homeSwitch: { show: (show: boolean) => void } = { show: () => {} };
+const showHome = (show: boolean) => homeSwitch.show(show);
 
 function Home(): React.ReactNode {
   const [show, setShow] = React.useState(true);
-  showHome = (s) => setShow(s);
+  React.useEffect(() => {
+    homeSwitch.show = setShow;
+  }, []);
   return show ? <LobbyPage /> : <p data-testid="other-body" />;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LobbyTabType } from '#kelm/model/lobby/lobby_tab_type';
+import type { LobbyTabType } from '#kelm/model/lobby/lobby_tab_type';
 import { lobbyTabItems } from '#kelm/pages/lobby/lobby_tab_type_extension';
 
 const config = (masterRanking: boolean, casino: boolean, zorvin: boolean) => ({
