@@ -6,6 +6,11 @@ import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { ImageUtil } from '#kelm/utils/image_util';
 
+// The sport's picture fills the card right of the bar, whatever element draws it.
+const _pictureCss =
+  '.lobby-sport-picture > * { position: absolute; inset: 0; width: 100%; height: 100%; }' +
+  ' .lobby-sport-picture img { width: 100% !important; height: 100% !important; object-fit: cover !important; }';
+
 /** A sport card's count: the number up to 500, "500+" beyond. */
 export function lobbySportDisplayCount(count: number): string {
   return count <= 500 ? String(count) : '500+';
@@ -52,11 +57,7 @@ export function LobbySportItem({ sport, onTap }: { sport: SportUIModel; onTap: (
           }}
         />
         <span className="lobby-sport-picture" style={{ flex: 1, position: 'relative', minWidth: 0 }}>
-          <style>
-            {
-              '.lobby-sport-picture img, .lobby-sport-picture span { width: 100%; height: 100%; object-fit: cover; }'
-            }
-          </style>
+          <style>{_pictureCss}</style>
           {ImageUtil.getRemoteLobbySportCopyrightImageWidget(sport.sportType)}
         </span>
       </span>
