@@ -1,7 +1,7 @@
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
 import { MarketSortUtil, type SortableMarket } from '#kelm/utils/market_sort_util';
 
-// Sorting a match detail's markets: compareMarkets (resource orders parsed once per market)
+// Sorting a match detail's markets: compareMarkets (resource orders parsed once per bet type and resource id)
 // against the same steps parsing the resource id on every comparison, and against a sort by
 // market id alone. Prints ratios; no thresholds.
 // Run: npx tsx bench/market_sort.bench.ts

@@ -2,23 +2,38 @@ import { SseEventSink } from '#kelm/api/sse_event_sink';
 import { LineSplitter } from '#kelm/api/sse_line_splitter';
 import type { SseMessage } from '#kelm/api/sse_message';
 import { sseMessageStream } from '#kelm/api/sse_transformer';
+import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
+import {
+  eventChangeJson,
+  gameInfoJson,
+  marketChangeJson,
+  selectionJson,
+} from '#kelm/model/push/push_records_test_support';
 
-// The event-stream parser against JSON.parse of the same payloads, and its cost per byte
-// as the stream grows and as the chunks shrink. Prints ratios; no thresholds.
+// The event-stream path the app uses, from bytes to envelopes (one transform, JSON.parse,
+// the envelope record), against JSON.parse of the same payloads. The two sides run
+// interleaved round by round and the median of the per-round ratios is reported, so a
+// busy machine slows both sides alike. Messages are shaped like the sandbox's increments.
+// Prints ratios; no thresholds.
 // Run: npx tsx bench/sse_parser.bench.ts
 
 function payload(i: number): string {
-  const events = Array.from({ length: 20 }, (_, e) => ({
-    eventId: i * 100 + e,
-    sportType: 1,
-    leagueName: `League ${e}`,
-    gameInfo: { inPlayTime: `1H ${e}`, liveHomeScore: e % 3, liveAwayScore: e % 2 },
-    markets: [{ marketId: i * 1000 + e, selections: [{ key: 'h', oddsPrice: { decimalPrice: 1.85 } }] }],
-  }));
+  const events = Array.from({ length: 4 }, (_, e) =>
+    eventChangeJson({ eventId: 10_000 + ((i * 4 + e) % 1000), gameInfo: gameInfoJson({ seconds: i }) }),
+  );
+  const markets = Array.from({ length: 25 }, (_, m) =>
+    marketChangeJson({
+      marketId: 500_000 + ((i * 25 + m) % 6000),
+      selections: [selectionJson('h', 1.5 + (m % 10) / 10), selectionJson('a', 2.5 - (m % 10) / 10)],
+    }),
+  );
   return JSON.stringify({
     status: 2,
     message: null,
-    payload: { events: { add: [], change: events, remove: [] } },
+    payload: {
+      events: { add: [], change: events, remove: [] },
+      markets: { add: [], change: markets, remove: [] },
+    },
   });
 }
 
@@ -34,7 +49,8 @@ function chunked(bytes: Uint8Array, size: number): Uint8Array[] {
   return out;
 }
 
-async function viaStream(chunks: Uint8Array[]): Promise<number> {
+/** What the app does with a stream: messages, then each data parsed and read as an envelope. */
+async function appPath(chunks: Uint8Array[]): Promise<number> {
   const body = new ReadableStream<Uint8Array>({
     start(c) {
       for (const chunk of chunks) c.enqueue(chunk);
@@ -42,7 +58,10 @@ async function viaStream(chunks: Uint8Array[]): Promise<number> {
     },
   });
   let n = 0;
-  for await (const _m of sseMessageStream(body) as unknown as AsyncIterable<SseMessage>) n++;
+  for await (const m of sseMessageStream(body) as unknown as AsyncIterable<SseMessage>) {
+    SsePushResponseData.fromJson(JSON.parse(m.data));
+    n++;
+  }
   return n;
 }
 
@@ -55,47 +74,83 @@ function parserOnly(text: string, chunk: number): number {
   return n;
 }
 
-async function time(fn: () => unknown | Promise<unknown>, rounds = 5): Promise<number> {
+async function ms(fn: () => unknown | Promise<unknown>): Promise<number> {
+  const t = performance.now();
   await fn();
-  const samples: number[] = [];
+  return performance.now() - t;
+}
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** Both sides once per round, alternating which goes first; medians and the median ratio b / a. */
+async function ratio(
+  a: () => unknown,
+  b: () => unknown,
+  rounds = 15,
+): Promise<{ a: number; b: number; ratio: number }> {
+  await a();
+  await b();
+  const as: number[] = [];
+  const bs: number[] = [];
+  const ratios: number[] = [];
   for (let r = 0; r < rounds; r++) {
-    const t = performance.now();
-    await fn();
-    samples.push(performance.now() - t);
+    let ta: number;
+    let tb: number;
+    if (r % 2 === 0) {
+      ta = await ms(a);
+      tb = await ms(b);
+    } else {
+      tb = await ms(b);
+      ta = await ms(a);
+    }
+    as.push(ta);
+    bs.push(tb);
+    ratios.push(tb / ta);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
+  return { a: median(as), b: median(bs), ratio: median(ratios) };
 }
 
 const datas = messages(2000);
 const bytes = wire(datas);
 const text = new TextDecoder().decode(bytes);
 const mb = bytes.length / 1e6;
+const chunks = chunked(bytes, 16 * 1024);
 
-const jsonMs = await time(() => datas.forEach((d) => JSON.parse(d)));
-const parserMs = await time(() => parserOnly(text, 16 * 1024));
-const streamMs = await time(() => viaStream(chunked(bytes, 16 * 1024)));
+const path = await ratio(
+  () => datas.forEach((d) => JSON.parse(d)),
+  () => appPath(chunks),
+);
+console.log(`stream of ${datas.length} messages, ${mb.toFixed(1)} MB, 16 KiB chunks`);
+console.log(`JSON.parse of the payloads          ${path.a.toFixed(1)} ms`);
+console.log(
+  `bytes -> envelopes (the app's path)  ${path.b.toFixed(1)} ms  median ratio ${path.ratio.toFixed(2)}x JSON.parse`,
+);
 
-console.log(`stream of ${datas.length} messages, ${mb.toFixed(1)} MB`);
-console.log(`JSON.parse of the payloads   ${(mb / (jsonMs / 1000)).toFixed(0)} MB/s`);
-console.log(
-  `lines + events (sync)         ${(mb / (parserMs / 1000)).toFixed(0)} MB/s  ratio to JSON.parse ${(jsonMs / parserMs).toFixed(2)}x faster`,
+const lines = await ratio(
+  () => datas.forEach((d) => JSON.parse(d)),
+  () => parserOnly(text, 16 * 1024),
 );
-console.log(
-  `bytes -> messages (streams)   ${(mb / (streamMs / 1000)).toFixed(0)} MB/s  ratio to JSON.parse ${(streamMs / jsonMs).toFixed(2)}x its time`,
-);
+console.log(`lines + events alone (sync)          median ratio ${lines.ratio.toFixed(2)}x JSON.parse`);
 
 console.log('\nlinear in the bytes (time per MB, relative to the smallest stream):');
 let base = 0;
 for (const count of [250, 1000, 4000]) {
-  const t = new TextDecoder().decode(wire(messages(count)));
-  const perMb = (await time(() => parserOnly(t, 16 * 1024))) / (t.length / 1e6);
+  const b = wire(messages(count));
+  const c = chunked(b, 16 * 1024);
+  const samples: number[] = [];
+  for (let r = 0; r < 5; r++) samples.push(await ms(() => appPath(c)));
+  const perMb = median(samples) / (b.length / 1e6);
   base ||= perMb;
   console.log(`  ${String(count).padStart(5)} messages  ${(perMb / base).toFixed(2)}`);
 }
 
-console.log('\nhowever the chunks split (time relative to 16 KiB chunks):');
-for (const size of [16 * 1024, 1024, 64, 7]) {
-  const ms = await time(() => parserOnly(text, size));
-  console.log(`  ${String(size).padStart(6)} B chunks  ${(ms / parserMs).toFixed(2)}`);
+console.log('\nhowever the chunks split (250 messages; time relative to 16 KiB chunks):');
+const small = wire(messages(250));
+for (const size of [16 * 1024, 1024, 64]) {
+  const r = await ratio(
+    () => appPath(chunked(small, 16 * 1024)),
+    () => appPath(chunked(small, size)),
+    7,
+  );
+  console.log(`  ${String(size).padStart(6)} B chunks  ${r.ratio.toFixed(2)}`);
 }

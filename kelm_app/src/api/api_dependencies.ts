@@ -2,7 +2,7 @@ import type { CreateAxiosDefaults } from 'axios';
 import { translate } from '#kelm/localization/translation';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { InternetUtil } from '#kelm/utils/internet_util';
-import { Log } from '#kelm/utils/log';
+import { Level, Log } from '#kelm/utils/log';
 import { readApiSettings, type ApiSettings } from '#kelm/api/api_settings';
 
 // What server access takes from the rest of the module, in one place: the token store
@@ -66,12 +66,18 @@ function _text(message: string, data: unknown[]): string {
     .join('');
 }
 
+// The text is built only when the logger keeps the level: a stream's debug line would
+// otherwise copy every payload just to drop it.
+function _enabled(level: Level): boolean {
+  return level.value >= Log.get().root.level.value;
+}
+
 function _moduleLog(): ApiLog {
   return {
-    fine: (m, ...d) => Log.get().fine(_text(m, d)),
-    info: (m, ...d) => Log.get().info(_text(m, d)),
-    warning: (m, ...d) => Log.get().warning(_text(m, d)),
-    severe: (m, ...d) => Log.get().severe(_text(m, d)),
+    fine: (m, ...d) => _enabled(Level.FINE) && Log.get().fine(_text(m, d)),
+    info: (m, ...d) => _enabled(Level.INFO) && Log.get().info(_text(m, d)),
+    warning: (m, ...d) => _enabled(Level.WARNING) && Log.get().warning(_text(m, d)),
+    severe: (m, ...d) => _enabled(Level.SEVERE) && Log.get().severe(_text(m, d)),
   };
 }
 

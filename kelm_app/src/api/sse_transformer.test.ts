@@ -68,6 +68,56 @@ describe('event-stream parsing', () => {
     await expect(parse([utf8('id:1\ndata:'), new Uint8Array([0xc3, 0x28]), utf8('\n\n')])).rejects.toThrow();
   });
 
+  it('decodes a UTF-8 sequence split over chunks', async () => {
+    const chunks = [utf8('id:1\ndata:'), new Uint8Array([0xc3]), new Uint8Array([0xa9]), utf8('\n\n')];
+    expect(await parse(chunks)).toEqual([{ id: '1', data: '\u00e9' }]);
+  });
+
+  it('fails the stream when the bytes end inside a UTF-8 sequence', async () => {
+    await expect(parse([utf8('id:1\ndata:a\n\n'), new Uint8Array([0xe2, 0x82])])).rejects.toThrow();
+  });
+
+  it('gives the same messages for any mix of line breaks, however the bytes are split', async () => {
+    const eol = fc.constantFrom('\n', '\r', '\r\n');
+    const line = fc.oneof(
+      fc.string({ unit: 'grapheme', maxLength: 12 }).map((s) => `data:${s.replace(/[\r\n]/g, '')}`),
+      fc.string({ maxLength: 6 }).map((s) => `id:${s.replace(/[\r\n]/g, '')}`),
+      fc.constant(''),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(line, eol), { maxLength: 30 }),
+        fc.array(fc.nat(), { maxLength: 12 }),
+        async (items, cuts) => {
+          const text = items.map(([l, e]) => l + e).join('') + '\n';
+          // What the lines mean, read with a plain split at every kind of line break.
+          const expected: SseMessage[] = [];
+          let id: string | null = null;
+          let data = '';
+          for (const l of text.split(/\r\n|\r|\n/).slice(0, -1)) {
+            if (l.startsWith('id:')) id = l.slice(3);
+            else if (l.startsWith('data:')) data = l.slice(5);
+            else if (l === '') {
+              expected.push({ id, data });
+              id = null;
+              data = '';
+            }
+          }
+          const bytes = utf8(text);
+          const points = [...new Set(cuts.map((c) => c % (bytes.length + 1)))].sort((a, b) => a - b);
+          const chunks: Uint8Array[] = [];
+          let from = 0;
+          for (const p of [...points, bytes.length]) {
+            chunks.push(bytes.slice(from, p));
+            from = p;
+          }
+          expect(await parse(chunks)).toEqual(expected);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it('gives the same messages however the bytes are split', async () => {
     const line = fc.oneof(
       fc.string({ unit: 'grapheme', maxLength: 12 }).map((s) => `data:${s.replace(/[\r\n]/g, '')}`),

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MarketType } from '#kelm/model/enum/market_type';
+import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
 import { EventPushResponseData } from '#kelm/model/push/event_data';
@@ -54,21 +55,22 @@ const priceArb = fc.constantFrom(1.5, 1.9, 2.4);
 const marketArb = fc.record({
   marketId: fc.integer({ min: 1, max: 24 }),
   eventId: fc.constantFrom(...eventIds),
-  // Handicap, over/under, map-x moneyline, match winner.
-  betType: fc.constantFrom(1, 3, 9001, 20),
-  sort: fc.constantFrom(1, 2),
+  // Handicap, over/under, map-x moneyline, moneyline, cricket's match winner, back and lay.
+  betType: fc.constantFrom(1, 3, 9001, 20, 501, 9538),
+  sort: fc.constantFrom(1, 1, 2),
   resource: fc.constantFrom('A', 'B'),
   status: statusArb,
   price: priceArb,
 });
 
+// Most changes only move prices (same status, sort and keys); some also close, re-sort or
+// list only some of the market's keys.
 const marketChangeArb = fc.record({
   marketId: fc.integer({ min: 1, max: 24 }),
-  status: statusArb,
-  sort: fc.constantFrom(1, 2),
+  status: fc.constantFrom('running', 'running', 'running', 'running', 'closed', 'closePrice'),
+  sort: fc.constantFrom(1, 1, 1, 2),
   price: priceArb,
-  // A change may list only some of the market's keys.
-  keys: fc.constantFrom(['h', 'a'], ['a'], []),
+  keys: fc.constantFrom(['h', 'a'], ['h', 'a'], ['h', 'a'], ['a'], []),
 });
 
 // Lists that are often empty, so that many increments only change what is cached.
@@ -215,5 +217,44 @@ describe('incremental match-list cache', () => {
     expect(after[2]).toBe(before[2]);
     expect(after[1]).not.toBe(before[1]);
     expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
+  });
+
+  it('a cricket row keeps its match-winner and back-and-lay markets when another market is repriced', () => {
+    const cache = new MatchListCache(MarketType.live, false, () => '');
+    const reference = new MatchListReference(MarketType.live, false);
+    const market = (marketId: number, betType: number): Json =>
+      marketJson({ marketId, eventId: 1, sportType: 50, betType, resourceId: `R${marketId}` });
+    const messages: [number, Json][] = [
+      [
+        3,
+        {
+          events: { add: [eventJson({ eventId: 1, sportType: 50 })], change: [], remove: [] },
+          markets: { add: [market(1, 1), market(2, 501), market(3, 9538)], change: [], remove: [] },
+        },
+      ],
+      [2, { events: { add: [], change: [], remove: [] }, markets: { add: [], change: [], remove: [] } }],
+      [
+        2,
+        {
+          events: { add: [], change: [], remove: [] },
+          markets: {
+            add: [],
+            change: [
+              marketChangeJson({
+                marketId: 1,
+                selections: [selectionJson('h', 1.7), selectionJson('a', 2.0)],
+              }),
+            ],
+            remove: [],
+          },
+        },
+      ],
+    ];
+    for (const [status, json] of messages)
+      expect(cache.apply(status, read(json))).toStrictEqual(reference.apply(status, read(json)));
+    const row = cache.groups[0]!.events[0] as CricketMatchListEventUIModel;
+    expect(row.backAndLayMarkets.map((m) => m.marketId)).toEqual([3]);
+    expect(row.matchWinnerMarket?.marketId).toBe(2);
+    expect(row.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(1.7);
   });
 });

@@ -47,6 +47,14 @@ function _byListingTime(a: MatchListEventUIModel, b: MatchListEventUIModel): num
 
 const _compareTexts = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/** What choosing main and more markets reads of a market is the same in both. */
+function _samePlace(a: MarketUIModel, b: MarketUIModel): boolean {
+  if (a.marketStatus !== b.marketStatus || a.sort !== b.sort || a.oddsList.length !== b.oddsList.length)
+    return false;
+  for (let i = 0; i < a.oddsList.length; i++) if (a.oddsList[i]!.key !== b.oddsList[i]!.key) return false;
+  return true;
+}
+
 export class MatchListCache {
   /** Event id to its row model, in insertion order (a replaced key keeps its place). */
   readonly events = new Map<number, MatchListEventUIModel>();
@@ -59,6 +67,9 @@ export class MatchListCache {
   private readonly _marketSeq = new Map<number, number>();
   private _nextSeq = 0;
   private readonly _marketsOfEvent = new Map<number, Set<number>>();
+  // Events holding a market that came from another event: their set is not in cache order.
+  private readonly _reordered = new Set<number>();
+  private readonly _mainOrder = new Map<number, Map<number, number>>();
 
   private _groups: readonly LeagueGroupUIModel[] = [];
   private readonly _rowOf = new Map<number, _Row>();
@@ -91,10 +102,12 @@ export class MatchListCache {
     const reset = isResetStatus(status);
     if (reset) this.clear();
     const touched = new Set<number>();
+    const repriced = new Map<number, Map<MarketUIModel, MarketUIModel>>();
     let regroup = reset || !this._sorted;
     if (this._processPushResponseEventData(batch.events, touched)) regroup = true;
-    this._processPushResponseMarketData(batch.markets, touched);
+    this._processPushResponseMarketData(batch.markets, touched, repriced);
     this._chooseMarkets(touched);
+    this._swapRepriced(repriced, touched);
     if (regroup) this._sortAndGenerateLeagueGroup(!reset);
     else this._patchRows(touched);
     return this._groups;
@@ -105,6 +118,7 @@ export class MatchListCache {
     this.markets.clear();
     this._marketSeq.clear();
     this._marketsOfEvent.clear();
+    this._reordered.clear();
     this._rowOf.clear();
     this._placedChildren = new Map();
     this._placedUnder = new Map();
@@ -182,7 +196,16 @@ export class MatchListCache {
     return structural;
   }
 
-  private _processPushResponseMarketData(batch: MarketPushResponseData, touched: Set<number>): void {
+  /**
+   * A change of prices only (same status, sort and keys) cannot move a market between the
+   * main and more lists, so such markets are swapped in place instead of choosing again;
+   * they are collected in `repriced` (event id to old and new market).
+   */
+  private _processPushResponseMarketData(
+    batch: MarketPushResponseData,
+    touched: Set<number>,
+    repriced: Map<number, Map<MarketUIModel, MarketUIModel>>,
+  ): void {
     for (const m of batch.add) {
       const selected = this._selectedOddsKey(m.marketId, m.selections);
       const event = this.events.get(m.eventId);
@@ -201,6 +224,7 @@ export class MatchListCache {
       } else if (earlier.eventId !== m.eventId) {
         this._marketsOfEvent.get(earlier.eventId)?.delete(m.marketId);
         touched.add(earlier.eventId);
+        this._reordered.add(m.eventId);
       }
       this.markets.set(m.marketId, model);
       let ids = this._marketsOfEvent.get(m.eventId);
@@ -222,8 +246,48 @@ export class MatchListCache {
       const next = market.updateMarketUIModel(change, this.isParlay);
       if (next === market) continue;
       this.markets.set(change.marketId, next);
-      touched.add(market.eventId);
+      if (_samePlace(market, next)) {
+        let swaps = repriced.get(market.eventId);
+        if (swaps === undefined) repriced.set(market.eventId, (swaps = new Map()));
+        // A second change in one batch swaps the first one's result.
+        const first = [...swaps].find(([, to]) => to === market)?.[0];
+        swaps.set(first ?? market, next);
+      } else {
+        touched.add(market.eventId);
+      }
     }
+  }
+
+  /** Puts the repriced markets where their old selves stand; an event that does not hold them chooses again. */
+  private _swapRepriced(
+    repriced: ReadonlyMap<number, ReadonlyMap<MarketUIModel, MarketUIModel>>,
+    touched: Set<number>,
+  ): void {
+    const chooseAgain = new Set<number>();
+    for (const [eventId, swaps] of repriced) {
+      if (touched.has(eventId)) continue;
+      touched.add(eventId);
+      const event = this.events.get(eventId);
+      if (event === undefined) continue;
+      // A cricket row splits its markets into more lists than these two.
+      if (event instanceof CricketMatchListEventUIModel) {
+        chooseAgain.add(eventId);
+        continue;
+      }
+      const main = event.mainBetTypeMarkets.map((m) => swaps.get(m) ?? m);
+      const more = event.moreAsiaBetTypeMarkets.map((m) => swaps.get(m) ?? m);
+      const placed = new Set(swaps.values());
+      let found = 0;
+      for (const m of main) if (placed.has(m)) found++;
+      for (const m of more) if (placed.has(m)) found++;
+      if (found !== swaps.size) {
+        chooseAgain.add(eventId);
+        continue;
+      }
+      const next = event.updateBetTypeMarkets(main, more);
+      if (next !== event) this.events.set(eventId, next);
+    }
+    if (chooseAgain.size > 0) this._chooseMarkets(chooseAgain);
   }
 
   /**
@@ -238,7 +302,7 @@ export class MatchListCache {
       const ids = this._marketsOfEvent.get(eventId);
       if (ids === undefined || ids.size === 0) continue;
       const seq = this._marketSeq;
-      const ordered = [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!);
+      const ordered = this._reordered.has(eventId) ? [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!) : ids;
       const main: MarketUIModel[] = [];
       const more: MarketUIModel[] = [];
       for (const id of ordered) {
@@ -262,9 +326,16 @@ export class MatchListCache {
 
   /** By the sport's order of main bet types (a bet type outside it first), then resource id. */
   private _sortMainBetType(sportType: number, markets: MarketUIModel[]): MarketUIModel[] {
-    const order = BetTypeUtil.getOrderOfMatchListMainBetType(sportType, { marketType: this.marketType });
-    const at = new Map(markets.map((m) => [m, order.indexOf(m.betType)]));
-    return markets.sort((a, b) => at.get(a)! - at.get(b)! || _compareTexts(a.resourceId, b.resourceId));
+    let order = this._mainOrder.get(sportType);
+    if (order === undefined) {
+      const ids = BetTypeUtil.getOrderOfMatchListMainBetType(sportType, { marketType: this.marketType });
+      order = new Map();
+      ids.forEach((id, i) => order!.has(id) || order!.set(id, i));
+      this._mainOrder.set(sportType, order);
+    }
+    const at = (m: MarketUIModel): number => order.get(m.betType) ?? -1;
+    if (markets.length < 2) return markets;
+    return markets.sort((a, b) => at(a) - at(b) || _compareTexts(a.resourceId, b.resourceId));
   }
 
   // ---- grouping

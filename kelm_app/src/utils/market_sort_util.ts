@@ -18,20 +18,30 @@ interface _ResourceOrder {
   readonly xy: number;
 }
 
-// Market models are immutable (a change makes a new object), so the orders parsed from a
-// market's resource id are kept per object instead of being parsed on every comparison.
-const _resourceOrders = new WeakMap<SortableMarket, _ResourceOrder>();
+// The orders parsed from a bet type and resource id are kept instead of being parsed on
+// every comparison. They are keyed by the pair, not by the market object: every price
+// change makes a new market object with the same pair. Bounded: cleared when it grows large.
+const _resourceOrders = new Map<number, Map<string, _ResourceOrder>>();
+const _maxResourceOrders = 20_000;
+let _resourceOrderCount = 0;
 
 function _resourceOrder(market: SortableMarket): _ResourceOrder {
-  let order = _resourceOrders.get(market);
+  const { betType, resourceId } = market;
+  let byResource = _resourceOrders.get(betType);
+  if (byResource === undefined) _resourceOrders.set(betType, (byResource = new Map()));
+  let order = byResource.get(resourceId);
   if (order === undefined) {
-    const { betType, resourceId } = market;
+    if (++_resourceOrderCount > _maxResourceOrders) {
+      _resourceOrders.clear();
+      _resourceOrderCount = 1;
+      _resourceOrders.set(betType, (byResource = new Map()));
+    }
     order = {
       basketball: BetTypeUtil.getOrderOfBasketball(betType, resourceId),
       x: BetTypeUtil.getOrderOfResourceX(betType, resourceId),
       xy: BetTypeUtil.getOrderOfResourceXY(betType, resourceId),
     };
-    _resourceOrders.set(market, order);
+    byResource.set(resourceId, order);
   }
   return order;
 }

@@ -126,15 +126,21 @@ export abstract class BaseEventUIModel implements BaseEventUIModelFields {
   declare readonly hasPlayerProps: boolean;
 
   protected constructor(fields: object) {
-    Object.assign(this, fields);
+    // A literal with the model's prototype: assigning 30 fields onto a new instance one by
+    // one turns it into a slow dictionary object, which made every copy cost microseconds.
+    return Object.setPrototypeOf({ ...fields }, new.target.prototype) as this;
   }
 
   /** A copy of the same class with changes; this very model when nothing differs. */
   protected _with(changes: object): this {
     const self = this as unknown as Record<string, unknown>;
-    const entries = Object.entries(changes);
-    if (entries.every(([k, v]) => self[k] === v)) return this;
-    const Model = this.constructor as new (fields: object) => this;
-    return new Model({ ...this, ...changes });
+    const next = changes as Record<string, unknown>;
+    for (const k in next) {
+      if (self[k] !== next[k]) {
+        const Model = this.constructor as new (fields: object) => this;
+        return new Model({ ...this, ...changes });
+      }
+    }
+    return this;
   }
 }

@@ -93,9 +93,11 @@ export class MarketUIModel implements MarketUIModelFields {
   /** A copy with changes; this very model when nothing differs. */
   copyWith(changes: Partial<MarketUIModelFields>): MarketUIModel {
     const self = this as MarketUIModelFields;
-    const keys = Object.keys(changes) as (keyof MarketUIModelFields)[];
-    if (keys.every((k) => changes[k] === self[k])) return this;
-    return new MarketUIModel({ ...self, ...changes });
+    for (const k in changes) {
+      const key = k as keyof MarketUIModelFields;
+      if (changes[key] !== self[key]) return new MarketUIModel({ ...self, ...changes });
+    }
+    return this;
   }
 
   /**
@@ -107,14 +109,13 @@ export class MarketUIModel implements MarketUIModelFields {
   updateMarketUIModel(change: MarketChangeData, isParlay: boolean): MarketUIModel {
     let oddsList = this.oddsList;
     if (change.selections.length > 0) {
-      const byKey = new Map<string, OddsUIModel>();
-      for (const odds of this.oddsList) if (!byKey.has(odds.key)) byKey.set(odds.key, odds);
       const next: OddsUIModel[] = [];
+      // The type the price is read in, so that the price and its format always agree.
+      const oddsType = isParlay ? OddsType.decimal : PreferenceManager.instance.getOddsType();
+      // Markets hold a handful of odds: a scan finds a key faster than building a map.
       for (const s of change.selections) {
-        const current = byKey.get(s.key);
+        const current = this.oddsList.find((o) => o.key === s.key);
         if (current === undefined) continue;
-        // The type the price is read in, so that the price and its format always agree.
-        const oddsType = isParlay ? OddsType.decimal : PreferenceManager.instance.getOddsType();
         const price = priceFor(s.oddsPrice, oddsType, isParlay);
         next.push(
           current.copyWith({

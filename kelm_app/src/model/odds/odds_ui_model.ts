@@ -166,9 +166,11 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
   /** A copy with changes; this very model when nothing differs. */
   copyWith(changes: Partial<OddsUIModelFields>): OddsUIModel {
     const self = this as OddsUIModelFields;
-    const keys = Object.keys(changes) as (keyof OddsUIModelFields)[];
-    if (keys.every((k) => changes[k] === self[k])) return this;
-    return new OddsUIModel({ ...self, ...changes });
+    for (const k in changes) {
+      const key = k as keyof OddsUIModelFields;
+      if (changes[key] !== self[key]) return new OddsUIModel({ ...self, ...changes });
+    }
+    return this;
   }
 
   updateParlaySelect(isParlaySelected: boolean): OddsUIModel {
