@@ -11,10 +11,12 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   // The module's server-access client alone.
   'direct-client': () =>
     import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
-  'betting-result-buttons': () =>
-    import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every piece of the module's screen furniture on one page, in either theme.
   furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
+  // The statement page with a member's tickets, pushed or as the lobby's tab.
+  statement: () => import('#kelm/package/statement_test_page').then((m) => m.mountStatementTestPage),
+  'betting-result-buttons': () =>
+    import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -1,14 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { testBuild } from '#platform/settings/build_flavor';
+import { exposeDeviceBackButton } from '#platform/device/device_back_test_support';
 import { createLogger } from '#platform/telemetry/logger';
 import { BackHandlers } from './back_handlers.ts';
 import type { AppLifecycleState, Lifecycle } from './lifecycle.ts';
 
 const _log = createLogger('device.lifecycle');
-
-/** Marker an end-to-end test sets on the window before start-up to press the device back button. */
-const _testBackKey = '__deviceBackButton';
 
 export class WebLifecycle implements Lifecycle {
   state: AppLifecycleState = document.hidden ? 'paused' : 'resumed';
@@ -44,10 +42,7 @@ export class WebLifecycle implements Lifecycle {
     }
     // A browser has no device back button; a test that asked for one presses it here (test
     // builds only).
-    if (testBuild) {
-      const slot = window as unknown as Record<string, unknown>;
-      if (slot[_testBackKey] === true) slot[_testBackKey] = (): boolean => this._back.dispatch();
-    }
+    if (testBuild) exposeDeviceBackButton(() => this._back.dispatch());
   }
 
   private _set(state: AppLifecycleState): void {

@@ -473,3 +473,72 @@ describe('taking single bets', () => {
     expect(statement.json[0]).toMatchObject({ status: 'won', settlementPrice: 10 });
   });
 });
+
+describe('statement controls', () => {
+  async function control(path: string, body: unknown): Promise<{ status: number; json: Json }> {
+    const response = await fetch(`${sandbox.url}/__control${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      dispatcher: agent,
+    });
+    return { status: response.status, json: (await response.json()) as Json };
+  }
+
+  it.each([
+    [{}, 'memberId'],
+    [{ memberId: 'm-1', kind: 'outright' }, 'kind'],
+    [{ memberId: 'm-1', kind: 'parlay', legs: 0 }, 'legs'],
+    [{ memberId: 'm-1', details: 'x' }, 'details'],
+  ])('refuses the booking %j, naming %s', async (body, word) => {
+    const answer = await control('/direct/bets/book', body);
+    expect(answer.status).toBe(400);
+    expect(String(answer.json.error)).toContain(word);
+  });
+
+  it('books a ticket the statement lists, with its fields changed, and scripts its offer', async () => {
+    const token = await tokenOf('m-1');
+    const booked = await control('/direct/bets/book', {
+      memberId: 'm-1',
+      stake: 30,
+      details: { status: 'waiting' },
+    });
+    expect(booked.status).toBe(201);
+    const transId = booked.json.transId as number;
+    const now = new Date();
+    const listed = await call(token, '/betting/v2/GetBetDetails', {
+      start: new Date(now.getTime() - 86_400_000).toISOString(),
+      end: new Date(now.getTime() + 1000).toISOString(),
+      isSettled: 'false',
+      language: 'en',
+    });
+    expect(listed.json.map((t) => [t.transId, t.status, t.stake, t.cashoutPrice])).toEqual([
+      [transId, 'waiting', 30, 0],
+    ]);
+    expect((await control('/direct/bets/cashout', { transId, cashoutStatus: 2 })).status).toBe(400);
+    expect(
+      (await control('/direct/bets/cashout', { transId: 1, cashoutStatus: 1, cashoutPrice: 5 })).status,
+    ).toBe(404);
+    await control('/direct/bets/cashout', { transId, cashoutStatus: 1, cashoutPrice: 0 });
+    const quotes = await call(token, '/cashout/v1/GetCashoutPrice', { transIds: String(transId) });
+    expect(quotes.json.priceInfo).toEqual([{ transId, cashoutStatus: 1, cashoutStake: 30, cashoutPrice: 0 }]);
+  });
+
+  it('settles a system parlay with its legs and bets, the ticket winning what its bets do', async () => {
+    const token = await tokenOf('m-1');
+    const booked = await control('/direct/bets/book', {
+      memberId: 'm-1',
+      kind: 'parlay',
+      legs: 3,
+      stake: 40,
+      parlayType: 'System Parlay',
+    });
+    const transId = booked.json.transId as number;
+    const settled = await control('/direct/bets/settle', { transId, status: 'lose' });
+    expect(settled.json.settlementPrice).toBe(-40);
+    const bets = await call(token, '/betting/v1/GetSystemParlayDetails', { parlayTicketNo: String(transId) });
+    const info = bets.json.systemParlayInfo as Json[];
+    expect(info.map((b) => b.settlementAmount)).toEqual([-10, -10, -10, -10]);
+    expect(info.map((b) => (b.systemParlayDetails as Json[]).length)).toEqual([2, 2, 2, 3]);
+  });
+});

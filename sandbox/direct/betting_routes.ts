@@ -80,7 +80,12 @@ function _statusError(status: string): [string, string] | null {
   return null;
 }
 
-export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void {
+export interface BettingRoutes {
+  (app: FastifyInstance): void;
+  book(body: unknown): Json | string;
+}
+
+export function bettingRoutes(deps: BettingDeps): BettingRoutes {
   const { sim, book, wallet, desk, authorize, errorBody } = deps;
 
   function line(marketId: number, key: string): _Line | null {
@@ -399,7 +404,99 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
     return reply.code(400).send(errorBody(400, 'B404', `no ticket of this member with this ${what}`));
   }
 
-  return (app) => {
+  let booked = 0;
+
+  /** Books a ticket as a placement would (see the control call "/direct/bets/book"). */
+  function bookTicket(body: unknown): Json | string {
+    if (!_isRecord(body) || typeof body.memberId !== 'string') return 'give "memberId"';
+    const kind = body.kind ?? 'single';
+    if (kind !== 'single' && kind !== 'parlay') return '"kind" is "single" or "parlay"';
+    const legCount = kind === 'single' ? 1 : Number(body.legs ?? 2);
+    if (!Number.isInteger(legCount) || legCount < 1) return '"legs" is a whole number above 0';
+    if (body.details !== undefined && !_isRecord(body.details)) return '"details" is an object of fields';
+    const stake = typeof body.stake === 'number' ? body.stake : 20;
+    const lines: _Line[] = [];
+    for (const e of sim.events) {
+      const market = e.markets.find((m) => m.betType === 1 && (m.selections as Json[]).length > 0);
+      if (market !== undefined)
+        lines.push({ event: e.json, market, selection: (market.selections as Json[])[0]! });
+      if (lines.length === legCount) break;
+    }
+    if (lines.length < legCount) return `the world has fewer than ${legCount} handicap lines`;
+    const memberId = body.memberId;
+    const vendorTransId = `booked${String(++booked).padStart(26, '0')}`;
+    const isSystem = kind === 'parlay' && body.parlayType === 'System Parlay';
+    // The doubles and one bet over every leg, sharing the stake.
+    const systemBetCount = _choose(lines, 2).length + 1;
+    const ticket = book.place(memberId, vendorTransId, (transId) => {
+      const fields: Json =
+        kind === 'single'
+          ? {
+              ...eventFields(lines[0]!),
+              price: price(lines[0]!, _decimal),
+              stake,
+              oddsInfo: null,
+              cashoutEnabled: true,
+            }
+          : {
+              betType: 29,
+              betTypeName: 'Mix Parlay',
+              parlayTicketNo: transId,
+              price: _round(lines.reduce((a, l) => a * price(l, _decimal), 1)),
+              stake,
+              parlayType: 'MixParlay',
+              comboType: _comboName(legCount),
+              parlayInfo: lines.map((l, i) => ({
+                ...eventFields(l),
+                parlayId: i + 1,
+                price: price(l, _decimal),
+                status: 'running',
+              })),
+              legWinLose: {},
+            };
+      return {
+        kind,
+        transId,
+        vendorTransId,
+        answer: { transId, stake, betStatus: 0, ticketStatus: 'running' },
+        details: details(transId, memberId, { ...fields, ...(body.details as Json | undefined) }),
+        systemParlay: isSystem
+          ? [2, legCount].flatMap((size, n) =>
+              _choose(lines, size)
+                .slice(0, n === 0 ? undefined : 1)
+                .map((bet) => ({
+                  stake: _round(stake / systemBetCount),
+                  price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
+                  settlementPrice: 0,
+                  settlementTime: new Date().toISOString(),
+                  settlementAmount: 0,
+                  systemParlayDetails: bet.map((l) => ({
+                    leagueId: l.event.leagueId,
+                    eventId: l.event.eventId,
+                    homeTeamId: (l.event.teamInfo as Json).homeId,
+                    awayTeamId: (l.event.teamInfo as Json).awayId,
+                    kickOffTime: _utc(l.event.kickOffTime),
+                    parlayPrice: price(l, _decimal),
+                    betType: l.market.betType,
+                    key: l.selection.key,
+                    sportType: l.event.sportType,
+                    homePoint: l.selection.point,
+                    awayPoint: -(l.selection.point as number),
+                    isLive: l.event.isLive,
+                    status: 'running',
+                    parlaySettlementTime: new Date().toISOString(),
+                  })),
+                })),
+            )
+          : [],
+        sale: null,
+      };
+    });
+    wallet.move(memberId, -stake);
+    return { transId: ticket.transId, details: ticket.details, systemParlay: ticket.systemParlay };
+  }
+
+  const routes = (app: FastifyInstance): void => {
     app.get<{ Querystring: Query }>('/betting/v1/GetSingleTicket', async (request, reply) => {
       if (authorize(request, reply) === null) return reply;
       const q = new QueryCheck(request.query, ['sportType', 'marketId', 'key', 'oddsType']);
@@ -535,7 +632,6 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
               oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
               oddsInfo: `${String(l!.selection.key)} ${String(point)} @ ${accepted}`,
               cashoutEnabled: true,
-              cashoutPrice: _round(stake * 0.9),
               status: firstStatus(script),
             }),
             systemParlay: [],
@@ -823,12 +919,17 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
         if (ticket === null) return [];
         const d = ticket.details;
         const offered = d.cashoutEnabled === true && d.status === 'running';
+        // A scripted offer stands as set; otherwise a running single is offered 90% of its stake.
+        const offer = ticket.offer ?? {
+          cashoutStatus: offered ? 1 : 0,
+          cashoutPrice: offered ? _round((d.stake as number) * 0.9) : 0,
+        };
         return [
           {
             transId,
-            cashoutStatus: offered ? 1 : 0,
+            cashoutStatus: offer.cashoutStatus,
             cashoutStake: d.stake,
-            cashoutPrice: offered ? d.cashoutPrice : 0,
+            cashoutPrice: offer.cashoutPrice,
           },
         ];
       });
@@ -861,4 +962,5 @@ export function bettingRoutes(deps: BettingDeps): (app: FastifyInstance) => void
       return sale === null ? unknownTicket(reply, 'transId') : sale;
     });
   };
+  return Object.assign(routes, { book: bookTicket });
 }

@@ -91,6 +91,17 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
     maintenance = { isUnderMaintenance: false };
   });
 
+  const betting = bettingRoutes({
+    sim,
+    book,
+    wallet,
+    desk,
+    stall: (request, reply) => stallCall(ctx, 'direct', request, reply),
+    drop: dropCall,
+    authorize: (request, reply) => authorize(request, reply),
+    errorBody,
+  });
+
   /** The member of the request's bearer token; answers 401 itself when there is none. */
   function authorize(request: FastifyRequest, reply: FastifyReply): string | null {
     const header = request.headers.authorization ?? '';
@@ -292,16 +303,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         return { currency: m.currencyId, balance: wallet.balanceOf(memberId), outstanding };
       });
 
-      bettingRoutes({
-        sim,
-        book,
-        wallet,
-        desk,
-        stall: (request, reply) => stallCall(ctx, 'direct', request, reply),
-        drop: dropCall,
-        authorize,
-        errorBody,
-      })(app);
+      betting(app);
       resultRoutes({ sim, authorize, errorBody })(app);
 
       app.get<{ Querystring: Record<string, string> }>(
@@ -471,16 +473,76 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
                   ? -stake / 2
                   : 0;
         const settlementPrice = Math.round(result * 100) / 100;
+        // A parlay's legs and a system parlay's bets settle with the ticket.
+        const legs = ticket.details.parlayInfo as Json[] | null;
+        if (Array.isArray(legs)) {
+          ticket.details.parlayInfo = legs.map((l) => ({ ...l, status }));
+          ticket.details.legWinLose = Object.fromEntries(legs.map((l) => [String(l.eventId), status]));
+        }
+        ticket.systemParlay = ticket.systemParlay.map((bet) => {
+          const betStake = bet.stake as number;
+          const betWin = betStake * ((bet.price as number) - 1);
+          const amount =
+            status === 'won'
+              ? betWin
+              : status === 'lose'
+                ? -betStake
+                : status === 'half won'
+                  ? betWin / 2
+                  : status === 'half lose'
+                    ? -betStake / 2
+                    : 0;
+          return {
+            ...bet,
+            settlementPrice: bet.price,
+            settlementTime: new Date().toISOString(),
+            settlementAmount: Math.round(amount * 100) / 100,
+          };
+        });
+        // A system parlay wins or loses what its bets do together.
+        const total =
+          ticket.systemParlay.length === 0
+            ? settlementPrice
+            : Math.round(ticket.systemParlay.reduce((a, b) => a + (b.settlementAmount as number), 0) * 100) /
+              100;
         ticket.details = {
           ...ticket.details,
           status,
-          settlementPrice,
+          settlementPrice: total,
           settlementTime: new Date().toISOString(),
           commission: 0,
           cashoutEnabled: false,
         };
-        wallet.move(memberId, stake + settlementPrice);
-        return { transId: ticket.transId, status, settlementPrice, balance: wallet.balanceOf(memberId) };
+        wallet.move(memberId, stake + total);
+        return {
+          transId: ticket.transId,
+          status,
+          settlementPrice: total,
+          balance: wallet.balanceOf(memberId),
+        };
+      });
+
+      // Books a ticket on the world's first lines as a placement would, with fields changed
+      // at will: the statement cases no placement makes (old, waiting, other sports).
+      app.post('/direct/bets/book', async (request, reply) => {
+        const booked = betting.book(request.body);
+        if (typeof booked === 'string') return reply.code(400).send({ error: booked });
+        return reply.code(201).send(booked);
+      });
+
+      // The cash-out offer GetCashoutPrice gives for a ticket from now on.
+      app.post('/direct/bets/cashout', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        if (
+          !Number.isInteger(body.transId) ||
+          !Number.isInteger(body.cashoutStatus) ||
+          typeof body.cashoutPrice !== 'number'
+        )
+          return reply.code(400).send({ error: 'give "transId", "cashoutStatus" and "cashoutPrice"' });
+        const found = book.all().find((t) => t.ticket.transId === body.transId);
+        if (found === undefined) return reply.code(404).send({ error: 'no such ticket' });
+        found.ticket.offer = { cashoutStatus: body.cashoutStatus as number, cashoutPrice: body.cashoutPrice };
+        return { ok: true };
       });
 
       app.post('/direct/balance', async (request, reply) => {

@@ -18,6 +18,8 @@ export interface BookedTicket {
   details: Json;
   /** The bets of a system parlay, for its breakdown. */
   systemParlay: Json[];
+  /** The cash-out offer set through the control API, in place of the default one. */
+  offer?: { cashoutStatus: number; cashoutPrice: number };
   /** The last sale of the ticket. */
   sale: Json | null;
   /** The placement's query as the server read it (singles and outrights). */

@@ -106,3 +106,15 @@ describe('the asset packs', () => {
     expect(await controlJson(sandbox, '/storage/packs')).toMatchObject({ mode: 'normal' });
   });
 });
+
+describe('the race-result page', () => {
+  it('is served at the configured address and shows its query escaped', async () => {
+    const res = await get('/result/?UserLanguage=en-US&isDarkMode=FALSE&custId=%3Cb%3E27&siteId=27');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    const html = await res.text();
+    expect(html).toContain('Race results');
+    expect(html).toContain('custId: &#60;b&#62;27');
+    expect(html).not.toContain('<b>27');
+  });
+});

@@ -11,6 +11,7 @@ import {
 } from '../assets/asset_packs.ts';
 import type { TableEdition } from '../assets/translation_table.ts';
 import { configRoutes } from './config_routes.ts';
+import { resultPageRoutes } from './result_page.ts';
 
 // The module's storage host: the two zip asset packs (with Content-Length) and, in its own
 // file, the configuration files. Pack faults are switched through the control API:
@@ -119,6 +120,7 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
     plugin: async (app) => {
       app.get(universalPackPath, serve('universal'));
       app.get(licenseePackPath, serve('licensee'));
+      resultPageRoutes(app);
       // Configuration files (sandbox/storage/config_routes.ts) register here:
       for (const routes of [configRoutes, ...(options.extraRoutes ?? [])]) await routes(app, ctx);
     },

@@ -24,6 +24,7 @@ import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { languageSelectPage } from '#kelm/pages/me/language_select_page';
 import { mePage } from '#kelm/pages/me/me_page';
 import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
+import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
@@ -99,6 +100,7 @@ const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>
   [routeNameOf(mePage), { build: mePage.build }],
   [routeNameOf(oddsTypeSelectPage), { build: oddsTypeSelectPage.build }],
   [routeNameOf(languageSelectPage), { build: languageSelectPage.build }],
+  [statementRouteName, { build: () => <StatementPage isShowBackButton /> }],
 ]);
 
 registerWebPageViews();

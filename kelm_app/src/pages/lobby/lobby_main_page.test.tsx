@@ -20,7 +20,7 @@ import { HuxManager } from '#kelm/manager/hux_manager';
 import { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
 import { LeagueRepository } from '#kelm/repository/league_repository';
 import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
-import { LobbyMainNotifier } from '#kelm/states/lobby/lobby_main_notifier';
+import { LobbyMainNotifier, lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
 
 // The home body streams and rotates banners; it has tests of its own.
 vi.mock('#kelm/pages/lobby/lobby_page', () => ({ LobbyPage: () => <section data-testid="home-body" /> }));
@@ -167,15 +167,16 @@ describe('LobbyMainPage', () => {
     expect(screen.getByTestId('home-body')).toBeTruthy();
   });
 
-  it('the statement body sends the member back to the sports lobby on the next turn', async () => {
+  it('a statement body that asks for the home tab brings back the sports lobby on the next turn', async () => {
     await mount();
     await act(async () => screen.getByTestId('bottom-bar-item-statement').click());
     expect(screen.getByTestId('statement-page')).toBeTruthy();
-    expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    await act(async () => screen.getByTestId('statement-page').querySelector('button')!.click());
+    act(() => m.container.read(lobbyMainProvider.notifier).switchTab());
+    expect(screen.getByTestId('statement-page')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('lobby-main-page').dataset.selectedItem).toBe('home');
     expect(screen.getByTestId('home-body')).toBeTruthy();
+    expect(String(m.container.read(lobbyMainProvider))).toContain('LobbyMainState.initFinish()');
   });
 
   const portal = (errorCode: number, errorMsg = '') =>

@@ -65,7 +65,7 @@ function _body(item: BottomBarItemType): ReactNode {
     case BottomBarItemType.home:
       return <LobbyPage />;
     case BottomBarItemType.statement:
-      return <StatementPage isPushed={false} />;
+      return <StatementPage isShowBackButton={false} />;
     case BottomBarItemType.vemraSports:
       return <VemraSportsBody />;
     case BottomBarItemType.more:

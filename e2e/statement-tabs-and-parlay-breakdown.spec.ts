@@ -1,0 +1,170 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// The statement page against the sandbox's tickets: pushed and as the lobby's tab, both
+// themes at phone size; the counts, cash-out offers and filter, the settled totals, the
+// race-result page, and a settled system parlay's breakdown.
+
+const shots = process.env.STATEMENT_SHOTS_DIR ?? '/tmp';
+const member = 'm-statement';
+
+async function tokensFor(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/__control/direct/tokens', { data: { memberId: member } });
+  expect(res.ok()).toBe(true);
+  return Buffer.from(JSON.stringify(await res.json()), 'utf8').toString('base64');
+}
+
+async function book(request: APIRequestContext, body: Record<string, unknown> = {}): Promise<number> {
+  const res = await request.post('/__control/direct/bets/book', { data: { memberId: member, ...body } });
+  expect(res.status()).toBe(201);
+  return ((await res.json()) as { transId: number }).transId;
+}
+
+async function post(request: APIRequestContext, path: string, data: unknown): Promise<void> {
+  const res = await request.post(`/__control${path}`, { data });
+  expect(res.ok()).toBe(true);
+}
+
+/** A screenshot once the page transitions have finished. */
+async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
+}
+
+/** Opens the test page, then again once the packs are in, so their texts and pictures show. */
+async function open(page: Page, request: APIRequestContext, params: Record<string, string>): Promise<void> {
+  await page.goto(
+    `/index.html?${new URLSearchParams({ testpage: 'statement', tokens: await tokensFor(request), ...params })}`,
+  );
+  const ready =
+    params.lobby === '1' ? page.getByTestId('statement-page') : page.getByTestId('open-statement');
+  await expect(ready).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(ready).toBeVisible({ timeout: 20_000 });
+}
+
+test('the pushed statement lists the unsettled tickets with counts, offers and the filter', async ({
+  page,
+  request,
+}) => {
+  const offered = await book(request, { stake: 120 });
+  await post(request, '/direct/bets/cashout', { transId: offered, cashoutStatus: 1, cashoutPrice: 100 });
+  const waiting = await book(request, { details: { status: 'waiting' } });
+  await post(request, '/direct/bets/cashout', { transId: waiting, cashoutStatus: 2, cashoutPrice: 0 });
+  await book(request, { kind: 'parlay', legs: 3 });
+  await open(page, request, {});
+  await page.getByTestId('open-statement').click();
+
+  await expect(page.getByTestId('statement-back')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Unsettled', 'Settled', 'Race results']);
+  await expect(page.getByTestId('statement-item')).toHaveCount(3);
+  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets3');
+  await expect(page.getByTestId('unsettled-count-processing')).toHaveText('In process1');
+  await expect(page.getByTestId('cash-out-button')).toHaveCount(1);
+  await expect(page.getByTestId('cash-out-quote')).toHaveText('100.0');
+  await expect(page.getByTestId('statement-leg-group')).toHaveCount(3);
+  await shot(page, `statement-unsettled-dark`);
+
+  await page.getByTestId('cashout-filter').click();
+  await expect(page.getByTestId('statement-item')).toHaveCount(1);
+  await expect(page.locator(`[data-trans-id="${offered}"]`)).toBeVisible();
+  await shot(page, 'statement-cash-out-filter-dark');
+
+  // The settled tab loads its own list; the unsettled one loads again, filter off, on return.
+  await page.getByTestId('statement-tab-1').click();
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
+  await page.getByTestId('statement-tab-0').click();
+  await expect(page.getByTestId('statement-item')).toHaveCount(3);
+  await expect(page.getByTestId('cashout-filter')).toHaveAttribute('aria-checked', 'false');
+
+  await page.getByTestId('statement-back').click();
+  await expect(page.getByTestId('open-statement')).toBeVisible();
+});
+
+test('the lobby tab has no back button and its empty view returns the lobby home', async ({
+  page,
+  request,
+}) => {
+  await open(page, request, { lobby: '1', theme: 'light' });
+  await expect(page.getByTestId('statement-back')).toHaveCount(0);
+  const empty = page.getByTestId('empty-view');
+  await expect(empty).toHaveAttribute('data-empty-type', 'noTicket');
+  await shot(page, `statement-empty-light`);
+  await empty.getByRole('button').click();
+  await expect(page.getByTestId('lobby-tab')).toHaveText('home');
+});
+
+test('a refused ticket call shows the error view in its tab only', async ({ page, request, control }) => {
+  await open(page, request, { lobby: '1' });
+  await control.fault({ origin: '*', path: '/betting/v2/GetBetDetails', status: 500, times: 1 });
+  await page.getByTestId('statement-tab-1').click();
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'error');
+  await page.getByTestId('statement-tab-0').click();
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
+});
+
+for (const theme of ['dark', 'light']) {
+  test(`settled totals and a system parlay's breakdown (${theme})`, async ({ page, request }) => {
+    const single = await book(request, { stake: 10 });
+    const parlay = await book(request, {
+      kind: 'parlay',
+      legs: 3,
+      stake: 40,
+      parlayType: 'System Parlay',
+      details: { parlayType: 'System Parlay', comboType: 'Doubles,Trebles' },
+    });
+    await post(request, '/direct/bets/settle', { transId: single, status: 'lose' });
+    await post(request, '/direct/bets/settle', { transId: parlay, status: 'won' });
+    await open(page, request, { ...(theme === 'light' && { theme: 'light' }) });
+    await page.getByTestId('open-statement').click();
+    await page.getByTestId('statement-tab-1').click();
+    await expect(page.getByTestId('statement-item')).toHaveCount(2);
+    await expect(page.getByTestId('settled-count-stake')).toContainText('50.00');
+    await shot(page, `statement-settled-${theme}`);
+
+    await page.getByTestId('parlay-detail-button').click();
+    await expect(page.getByTestId('parlay-detail-ticket')).toHaveCount(4);
+    const legCounts = await page
+      .getByTestId('parlay-detail-ticket')
+      .evaluateAll((items) =>
+        items.map((i) => i.querySelectorAll('[data-testid="parlay-detail-leg"]').length),
+      );
+    expect(legCounts).toEqual([2, 2, 2, 3]);
+    await expect(page.getByTestId('parlay-detail-leg').first()).toContainText(' vs ');
+    await expect(page.getByTestId('parlay-detail-total')).toContainText('Total');
+    await shot(page, `parlay-detail-${theme}`, true);
+    await page.getByTestId('parlay-detail-back').click();
+    await expect(page.getByTestId('statement-page')).toBeVisible();
+  });
+}
+
+test('the race-result tab frames the configured result page', async ({ page, request }) => {
+  await open(page, request, { lobby: '1' });
+  await page.getByTestId('statement-tab-2').click();
+  const frame = page.frameLocator('[data-testid="web-page"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Race results' })).toBeVisible();
+  await expect(frame.locator('[data-param="UserLanguage"]')).not.toHaveText('UserLanguage: ');
+  await shot(page, `statement-race-results`);
+});
+
+test('with the cash-out switch off there is no filter bar and no cash-out button', async ({
+  page,
+  request,
+}) => {
+  const origins = (await (await request.get('/__control/origins')).json()) as Record<string, string>;
+  const storage = origins.storage!;
+  const universal = (await (
+    await request.get(`${storage}/vemra/v5/prod/universal/config.json`)
+  ).json()) as Record<string, unknown>;
+  const off = await request.post(`${storage}/__control/storage/config`, {
+    data: { file: 'universal', json: { ...universal, ENABLE_CASH_OUT: 0 } },
+  });
+  expect(off.ok()).toBe(true);
+  const offered = await book(request);
+  await post(request, '/direct/bets/cashout', { transId: offered, cashoutStatus: 1, cashoutPrice: 100 });
+  await open(page, request, { lobby: '1' });
+  await expect(page.getByTestId('statement-item')).toHaveCount(1);
+  await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets1');
+  await expect(page.getByTestId('cashout-filter')).toHaveCount(0);
+  await expect(page.getByTestId('cash-out-button')).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+import type { SystemParlayInfo } from '#kelm/model/direct/get_system_parlay_details_response_data';
+import { translate } from '#kelm/localization/translation';
+
+/** One bet of a system parlay's breakdown. */
+export class ParlayDetailResultTicketListItemUIModel {
+  constructor(
+    /** Home and away names of each leg. */
+    readonly legs: readonly (readonly [string, string])[],
+    readonly price: number,
+    readonly settlementPrice: number,
+    readonly stake: number,
+    /** Won (above 0) or lost (below 0). */
+    readonly settlementAmount: number,
+  ) {}
+
+  /** A team id the map lacks shows as its digits. */
+  static initWithData(
+    info: SystemParlayInfo,
+    teamNames: ReadonlyMap<number, string>,
+  ): ParlayDetailResultTicketListItemUIModel {
+    const name = (id: number): string => teamNames.get(id) ?? String(id);
+    return new ParlayDetailResultTicketListItemUIModel(
+      info.systemParlayDetails.map((leg) => [name(leg.homeTeamId), name(leg.awayTeamId)] as const),
+      info.price,
+      info.settlementPrice,
+      info.stake,
+      info.settlementAmount,
+    );
+  }
+
+  get status(): string {
+    if (this.settlementAmount > 0) return translate('statement_single_status_won');
+    if (this.settlementAmount < 0) return translate('statement_single_status_lose');
+    return translate('statement_single_status_draw');
+  }
+}
+
+/** The breakdown: its bets, fewest legs first, and their total win or loss. */
+export class ParlayDetailUIModel {
+  constructor(
+    readonly tickets: readonly ParlayDetailResultTicketListItemUIModel[],
+    readonly totalSettlementAmount: number,
+  ) {}
+
+  static initWithData(
+    infos: readonly SystemParlayInfo[],
+    teamNames: ReadonlyMap<number, string>,
+  ): ParlayDetailUIModel {
+    const sorted = [...infos].sort((a, b) => a.systemParlayDetails.length - b.systemParlayDetails.length);
+    const tickets = sorted.map((info) =>
+      ParlayDetailResultTicketListItemUIModel.initWithData(info, teamNames),
+    );
+    return new ParlayDetailUIModel(
+      tickets,
+      tickets.reduce((sum, t) => sum + t.settlementAmount, 0),
+    );
+  }
+}

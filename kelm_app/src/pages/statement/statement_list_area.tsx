@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import type { AsyncValue } from '#platform/state/async_value';
+import { useContainer } from '#platform/state/provider_scope';
+import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import type { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
+import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
+import { lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
+import type { StatementListState } from '#kelm/states/statement/statement_list_state';
+import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
+import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
+import { freshKeyFor } from '#kelm/widgets/empty_view/fresh_key';
+import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
+import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
+
+// The list area both statement tabs share, driven by its list container's value.
+
+let _emptyKey = 0;
+
+export function StatementListArea({
+  value,
+  load,
+  isLobbyTab,
+}: {
+  value: AsyncValue<StatementListState>;
+  load: () => void;
+  isLobbyTab: boolean;
+}): ReactNode {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const isInitial = value.type === 'data' && value.value.type === 'initial';
+  // The load starts while the list is initial; the container joins a load already running.
+  useEffect(() => {
+    if (isInitial) load();
+  });
+  const [emptyKey] = useState(() => ++_emptyKey);
+  if (value.type === 'loading') return <div style={{ width: 0, height: 0 }} />;
+  if (value.type === 'error') return <EmptyView type={EmptyViewType.error} backgroundColor={0x00000000} />;
+  if (value.value.type === 'initial') {
+    return <CircularProgressIndicator testId="statement-loading" />;
+  }
+  const list = value.value.statementList;
+  if (list.length === 0) {
+    const action = isLobbyTab
+      ? () => container.read(lobbyMainProvider.notifier).switchTab()
+      : () => navigator.pop();
+    return (
+      <EmptyView
+        key={freshKeyFor(value)}
+        type={EmptyViewType.noTicket}
+        backgroundColor={0x00000000}
+        action={action}
+        buttonKey={`statement-empty-${emptyKey}`}
+      />
+    );
+  }
+  const openDetail = (model: ParlayBetStatementUIModel): void =>
+    void new BuildContextExtension(navigator).goto(
+      new ParlayDetailResultPageRoute(model.parlayTicketNo, model.getTeamNameMap()),
+    );
+  return (
+    <div data-testid="statement-list" style={{ flex: 1, overflowY: 'auto', height: '100%' }}>
+      {list.map((entry) => (
+        <StatementListItem key={entry.model.transId} entry={entry} onParlayDetail={openDetail} />
+      ))}
+    </div>
+  );
+}
