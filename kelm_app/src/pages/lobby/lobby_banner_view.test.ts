@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.spyOn(ConfigManager.instance, 'getPopularLeagueMode').mockReturnValue('mode' as never);
   vi.spyOn(AnalyticsManager.instance, 'logEventClickPopularLeague').mockImplementation(() => {});
   vi.spyOn(AnalyticsManager.instance, 'logEventClickStreamerSchedule').mockImplementation(() => {});
-  vi.spyOn(Log.get(), 'warning').mockImplementation((m: string) => void warnings.push(m));
+  vi.spyOn(Log.get(), 'warning').mockImplementation((m: unknown) => void warnings.push(String(m)));
 });
 
 afterEach(() => {
