@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
@@ -17,6 +17,9 @@ import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/m
 import { AsyncValue } from '#platform/state/async_value';
 import * as toast from '#platform/ui/toast';
 import { HuxManager } from '#kelm/manager/hux_manager';
+import { AnalyticsManager, ClickPopularLeagueParameterFrom } from '#kelm/manager/analytics_manager';
+import { ConfigManager } from '#kelm/manager/config_manager';
+import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
 import { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
 import { LeagueRepository } from '#kelm/repository/league_repository';
 import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
@@ -211,5 +214,44 @@ describe('LobbyMainPage', () => {
     cleanup();
     await act(() => vi.runAllTimersAsync().then(() => undefined));
     expect(m.device.externalUrls.opened).toEqual([]);
+  });
+
+  it.each([
+    [PopularLeagueMode.none, null],
+    [PopularLeagueMode.big5, 'PagePopularLeagues'],
+    [PopularLeagueMode.fifa, 'PageWorldCupZone'],
+  ])('popular-league mode %s: the floating button opens %s, over the home body only', async (mode, page) => {
+    vi.spyOn(ConfigManager.instance, 'getPopularLeagueMode').mockReturnValue(mode);
+    const logged = vi
+      .spyOn(AnalyticsManager.instance, 'logEventClickPopularLeague')
+      .mockImplementation(() => {});
+    await mount();
+    const button = screen.queryByTestId('popular-league-floating-button');
+    if (page === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.pointerDown(button!, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(button!, { clientX: 11, clientY: 10 });
+    await settle();
+    expect(routeNames().at(-1)).toBe(page);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(ClickPopularLeagueParameterFrom.lobby, mode);
+    act(() => key.currentState!.pop());
+    await settle();
+    await act(async () => screen.getByTestId('bottom-bar-item-more').click());
+    expect(screen.queryByTestId('popular-league-floating-button')).toBeNull();
+  });
+
+  it('a dragged floating button moves and opens nothing', async () => {
+    vi.spyOn(ConfigManager.instance, 'getPopularLeagueMode').mockReturnValue(PopularLeagueMode.big5);
+    await mount();
+    const button = screen.getByTestId('popular-league-floating-button');
+    const left = button.style.left;
+    fireEvent.pointerDown(button, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(button, { clientX: 40, clientY: 160 });
+    fireEvent.pointerUp(button, { clientX: 40, clientY: 160 });
+    await settle();
+    expect(button.style.left).not.toBe(left);
+    expect(routeNames()).toEqual(['/']);
   });
 });

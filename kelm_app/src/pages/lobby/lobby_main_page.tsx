@@ -13,11 +13,12 @@ import { HuxActionType } from '#kelm/build/hux_action_type';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import { AnalyticsManager } from '#kelm/manager/analytics_manager';
+import { AnalyticsManager, ClickPopularLeagueParameterFrom } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { huxManagerProvider } from '#kelm/manager/hux_manager';
 import type { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
+import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
 import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { registerLaunchDialogViews } from '#kelm/pages/launch/launch_dialog_views';
 import { LobbyPage } from '#kelm/pages/lobby/lobby_page';
@@ -37,6 +38,7 @@ import { Log } from '#kelm/utils/log';
 import { BottomBar, BottomBarItemClickedListener } from '#kelm/widgets/bottom_bar/bottom_bar';
 import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 import { LoadingWidget } from '#kelm/widgets/progress/loading_widget';
+import { PopularLeagueFloatingButton } from '#kelm/widgets/popular_league/popular_league_floating_button';
 
 /** The lobby root's bar items, in order. */
 export const lobbyBottomBarItems: readonly BottomBarItemType[] = [
@@ -191,7 +193,7 @@ export function LobbyMainPage(): ReactNode {
     setSelected(item);
   };
 
-  return (
+  const root = (
     <main
       data-testid="lobby-main-page"
       data-selected-item={selected.name}
@@ -224,6 +226,16 @@ export function LobbyMainPage(): ReactNode {
         <EmbeddedBackButton reference={container} />
       </div>
     </main>
+  );
+  const popularLeagues =
+    selected === BottomBarItemType.home &&
+    ConfigManager.instance.getPopularLeagueMode() !== PopularLeagueMode.none;
+  return popularLeagues ? (
+    <PopularLeagueFloatingButton from={ClickPopularLeagueParameterFrom.lobby}>
+      {root}
+    </PopularLeagueFloatingButton>
+  ) : (
+    root
   );
 }
 

@@ -147,7 +147,7 @@ describe('LobbyPage', () => {
       MatchListEntryMode.values.find((v) => v.name === mode),
     );
     const top = key.currentState!.routes.at(-1)!;
-    expect(top.settings).toMatchObject({ name: 'MatchList', arguments: { sport: 1, marketType } });
+    expect(top.settings).toMatchObject({ name: 'PageMatchList', arguments: { sport: 1, marketType } });
     expect(screen.getByTestId('match-list-page')).toBeTruthy();
   });
 

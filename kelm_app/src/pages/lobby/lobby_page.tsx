@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { pageRoute } from '#platform/navigation/navigator';
 import { postToNextTurn } from '#platform/state/next_turn';
 import type { ProviderReader } from '#platform/state/provider';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
@@ -95,9 +94,7 @@ function SportsArea({
     const target = matchListTarget(selected, sportId, (id) => repository.getParlayCurrentMarketType(id));
     container.read(matchListEntryModeStateProvider.notifier).setMode(target.mode);
     const page = matchListPage(SportType.getSportType(sportId), target.marketType);
-    void context.navigator.push(
-      pageRoute({ name: page.pageName!, arguments: page.routeArguments }, page.build),
-    );
+    void context.goto(page);
   };
   return (
     <div data-testid="lobby-sports" style={{ display: 'flex', gap: scale.w(10), paddingTop: scale.h(10) }}>
