@@ -92,14 +92,25 @@ for (const siteId of [0, 27]) {
   });
 }
 
-test('503 with a stored site id: the maintenance page replaces every screen', async ({ page, control }) => {
+test('503 with a stored site id: the maintenance page replaces every screen', async ({
+  page,
+  control,
+  request,
+}) => {
   await storeSiteId(page, 27);
+  // The page asks for the window at once: with none, it would end at once.
+  const window = {
+    isUnderMaintenance: true,
+    startTime: '2026-05-01T08:00:00Z',
+    endTime: '2026-05-01T10:00:00Z',
+  };
+  expect((await request.post('/__control/direct/maintenance', { data: window })).ok()).toBe(true);
   await refreshFailsInLobby(page, control, 503);
   const maintenance = page.getByTestId('um-page');
   await expect(maintenance).toBeVisible();
   await expect(page.getByTestId('lobby-main-page')).toHaveCount(0);
   await expect(maintenance.getByRole('heading')).not.toHaveText('um_title');
-  await expect(page.getByTestId('um-description')).toContainText('--/--/-- --:--');
+  await expect(page.getByTestId('um-description')).toContainText('05/01/2026');
   await expectNoMoreRefreshes(page, control);
   await pressBrowserBack(page);
   await expect(maintenance).toBeVisible();
