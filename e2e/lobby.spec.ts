@@ -123,3 +123,12 @@ for (const theme of ['dark', 'light'] as const) {
     await page.screenshot({ path: `/tmp/h24-lobby-${theme}-collapsed.png` });
   });
 }
+
+test('the casino tab opens the portal address outside the app', async ({ page }) => {
+  await openLobby(page);
+  await page.locator('[data-testid="lobby-tab-item"][data-tab="casinoVandor"]').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([expect.stringMatching(/\?portal=/)]);
+  await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+});

@@ -276,7 +276,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           memberId,
           enableSingleWallet: false,
           siteId: m.siteId,
-          ovuUserName: null,
+          // The casino portal's account: members who have deposited have one.
+          ovuUserName: m.actStatus === 2 ? `ovu_${m.licUserName}` : null,
         };
       });
 
