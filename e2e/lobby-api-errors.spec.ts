@@ -118,6 +118,9 @@ test('503 with a stored site id: the maintenance page replaces every screen', as
 });
 
 test('503 without a stored site id: nothing happens, the lobby stays', async ({ page, control }) => {
+  // The lobby's header reads the user information, which stores the member's site id:
+  // without an answer there is none.
+  await control.fault({ origin: 'direct', path: '/login/appGetUserInformation', times: 50, status: 500 });
   await refreshFailsInLobby(page, control, 503);
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('lobby-main-page')).toBeVisible();

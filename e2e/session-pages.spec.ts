@@ -51,7 +51,7 @@ async function toLobby(page: Page, userId?: number): Promise<void> {
 }
 
 async function openBalance(page: Page): Promise<void> {
-  await page.getByTestId('lobby-open-balance').click();
+  await page.getByTestId('bottom-bar-item-balance').click();
   await expect(page.getByTestId('balance-card')).toBeVisible();
 }
 
@@ -109,7 +109,7 @@ for (const theme of ['default_light_theme', 'default_dark_theme']) {
   }) => {
     await useTheme(page, theme);
     await toLobby(page);
-    await page.getByTestId('lobby-open-me').click();
+    await page.getByTestId('bottom-bar-item-more').click();
     await expect(page.getByTestId('me-balance')).toHaveText(/^USD \d/);
     await expect(page.getByTestId('me-version')).toHaveText(/^Build: \S/);
     await expect(page.getByTestId(/^me-setting-/)).toHaveCount(1);
@@ -125,7 +125,7 @@ for (const theme of ['default_light_theme', 'default_dark_theme']) {
 
     // A new start of the app and of the module: the member's odds type was stored.
     await toLobby(page);
-    await page.getByTestId('lobby-open-me').click();
+    await page.getByTestId('bottom-bar-item-more').click();
     await expect(page.getByTestId('me-odds-type-name')).toHaveText(malay);
   });
 }
@@ -152,7 +152,7 @@ for (const theme of ['default_light_theme', 'default_dark_theme']) {
       endTime: '2026-05-01T10:30:00Z',
     });
     await member(request, { memberId: 'sarno_4242', access: 'maintenance' });
-    await page.getByTestId('lobby-open-balance').click();
+    await page.getByTestId('bottom-bar-item-balance').click();
     const um = page.getByTestId('um-page');
     await expect(um).toBeVisible();
     await expect(page.getByTestId('lobby-main-page')).toHaveCount(0);
@@ -183,7 +183,7 @@ for (const theme of ['default_light_theme', 'default_dark_theme']) {
     const lines = hostLines(page);
     await toLobby(page);
     await member(request, { memberId: 'sarno_4242', access: 'ipDenied' });
-    await page.getByTestId('lobby-open-balance').click();
+    await page.getByTestId('bottom-bar-item-balance').click();
     const denied = page.getByTestId('ip-denied-page');
     await expect(denied).toBeVisible();
     await expect(page.getByTestId('ip-denied-copyright')).toContainText(String(new Date().getFullYear()));

@@ -33,7 +33,7 @@ function setHidden(value: boolean): void {
 }
 
 describe('WebLifecycle', () => {
-  it('turns page visibility into paused and resumed', () => {
+  it('turns page visibility into paused and resumed, through inactive both ways', () => {
     const lifecycle = new WebLifecycle();
     const seen: AppLifecycleState[] = [];
     lifecycle.subscribe((s) => seen.push(s));
@@ -41,8 +41,28 @@ describe('WebLifecycle', () => {
     setHidden(true);
     setHidden(true);
     setHidden(false);
-    expect(seen).toEqual(['paused', 'resumed']);
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'resumed']);
     expect(lifecycle.state).toBe('resumed');
+  });
+
+  it('reports a window that lost focus as inactive, and resumed when it has it again', async () => {
+    const lifecycle = new WebLifecycle();
+    const seen: AppLifecycleState[] = [];
+    lifecycle.subscribe((s) => seen.push(s));
+    const focused = vi.spyOn(document, 'hasFocus');
+
+    // Focus that went into one of the app's frames is not a loss.
+    focused.mockReturnValue(true);
+    window.dispatchEvent(new Event('blur'));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(seen).toEqual([]);
+
+    focused.mockReturnValue(false);
+    window.dispatchEvent(new Event('blur'));
+    await new Promise((r) => setTimeout(r, 5));
+    window.dispatchEvent(new Event('focus'));
+    expect(seen).toEqual(['inactive', 'resumed']);
+    focused.mockRestore();
   });
 
   it('starts paused when the page loads hidden', () => {

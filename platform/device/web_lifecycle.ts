@@ -14,7 +14,27 @@ export class WebLifecycle implements Lifecycle {
   private readonly _back = new BackHandlers();
 
   constructor() {
-    document.addEventListener('visibilitychange', () => this._set(document.hidden ? 'paused' : 'resumed'));
+    // A browser goes from visible to hidden in one step; the app reports the passage through
+    // inactive both ways, as a phone does, and a window that lost focus (a system dialog,
+    // another window) as inactive alone.
+    document.addEventListener('visibilitychange', () => {
+      if (document.hidden) {
+        if (this.state === 'resumed') this._set('inactive');
+        this._set('paused');
+      } else {
+        if (this.state === 'paused' || this.state === 'detached') this._set('inactive');
+        this._set('resumed');
+      }
+    });
+    window.addEventListener('blur', () => {
+      // Focus that moved into one of the app's own frames leaves the document focused.
+      setTimeout(() => {
+        if (this.state === 'resumed' && !document.hasFocus() && !document.hidden) this._set('inactive');
+      }, 0);
+    });
+    window.addEventListener('focus', () => {
+      if (this.state === 'inactive' && !document.hidden) this._set('resumed');
+    });
     // In a plain browser the back button is history navigation, which the
     // navigator handles itself.
     if (Capacitor.isNativePlatform()) {

@@ -162,7 +162,14 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   function snapshot(kind: _StreamKind, params: PushParams): Json {
     switch (kind) {
       case 'sports':
-        return { sports: _batch(select(sim.sports(), params)) };
+        return {
+          sports: _batch(
+            select(
+              sim.sports((e) => inWindow(e, params)),
+              params,
+            ),
+          ),
+        };
       case 'leagues':
         return { leagues: _batch(select(sim.leagueRecords(), params)) };
       case 'events': {
@@ -236,7 +243,10 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           : {
               sports: _batch(
                 [],
-                select(sim.sports(), params).map(({ sportName: _n, ...rest }) => rest),
+                select(
+                  sim.sports((e) => inWindow(e, params)),
+                  params,
+                ).map(({ sportName: _n, ...rest }) => rest),
               ),
             };
       case 'leagues': {
@@ -314,7 +324,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           memberId,
           enableSingleWallet: false,
           siteId: m.siteId,
-          ovuUserName: null,
+          // The casino portal's account: members who have deposited have one.
+          ovuUserName: m.actStatus === 2 ? `ovu_${m.licUserName}` : null,
         };
       });
 

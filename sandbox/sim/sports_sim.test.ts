@@ -7,6 +7,33 @@ type Json = Record<string, unknown>;
 describe('the simulated sports world', () => {
   const sim = (): SportsSim => new SportsSim(new World('sports-test'));
 
+  it('starts waiting events and finishes live ones as it steps, and its live counts follow', () => {
+    const s = sim();
+    const liveTotal = () => s.sports().reduce((a, x) => a + (x.liveGameCount as number), 0);
+    const before = liveTotal();
+    const ended: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      const change = s.tick();
+      for (const e of change.removedEvents ?? []) ended.push(e.eventId as number);
+    }
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.every((id) => !s.events.some((e) => e.json.eventId === id))).toBe(true);
+    expect(liveTotal()).not.toBe(before);
+    const quiet = sim();
+    quiet.eventLifecycle = false;
+    const count = quiet.events.length;
+    for (let i = 0; i < 60; i++) quiet.tick();
+    expect(quiet.events.length).toBe(count);
+  });
+
+  it('counts a sport over the events a window keeps', () => {
+    const s = sim();
+    const all = s.sports().find((x) => x.sportType === 1)!;
+    const live = s.sports((e) => e.isLive === true).find((x) => x.sportType === 1)!;
+    expect(live.gameCount).toBe(all.liveGameCount);
+    expect(live.gameCount as number).toBeLessThan(all.gameCount as number);
+  });
+
   it('has events in all 29 sports, live, today and early, each market priced in every odds type', () => {
     const s = sim();
     expect(s.sports().filter((x) => (x.gameCount as number) > 0)).toHaveLength(29);

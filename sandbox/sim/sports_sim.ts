@@ -175,6 +175,8 @@ export class SportsSim {
   outrights: Json[] = [];
   /** Market changes per step; a burst raises it. */
   marketChangesPerTick = 2;
+  /** Whether steps start and finish events. */
+  eventLifecycle = true;
   private _eventOfMarket = new Map<number, SimEvent>();
   private _nextEventId = 10_000;
   private _nextMarketId = 500_000;
@@ -188,13 +190,14 @@ export class SportsSim {
   reset(): void {
     this._rng = this._world.rng.fork('sports');
     this.marketChangesPerTick = 2;
+    this.eventLifecycle = true;
     this._build();
   }
 
-  /** Sports with their counts, from the events of the world. */
-  sports(): Json[] {
+  /** Each sport's counts over the events that `counted` keeps (a stream's time window). */
+  sports(counted: (event: Json) => boolean = () => true): Json[] {
     return _sports.map(([sportType, sportName]) => {
-      const events = this.events.filter((e) => e.json.sportType === sportType);
+      const events = this.events.filter((e) => e.json.sportType === sportType && counted(e.json));
       const live = events.filter((e) => e.json.isLive === true);
       return {
         sportType,
@@ -458,7 +461,38 @@ export class SportsSim {
         ],
       });
     }
-    return { events, markets, outrights };
+    const ended = this._startAndEndEvents(events);
+    return { events, markets, outrights, removedEvents: ended.events, removedMarkets: ended.markets };
+  }
+
+  /**
+   * Now and then a waiting event kicks off (it turns live) and a live one finishes (it
+   * leaves the world), so the lobby's counts move. A few live events always stay.
+   */
+  private _startAndEndEvents(changes: Json[]): { events: Json[]; markets: Json[] } {
+    const rng = this._rng;
+    const ended = { events: [] as Json[], markets: [] as Json[] };
+    if (!this.eventLifecycle) return ended;
+    const waiting = this.events
+      .filter((e) => e.json.isLive !== true && !e.json.parentId)
+      .sort((a, b) => String(a.json.globalShowTime).localeCompare(String(b.json.globalShowTime)));
+    if (waiting.length > 0 && rng.chance(0.2)) {
+      const event = waiting[0]!;
+      event.json.isLive = true;
+      event.json.globalShowTime = _iso(Date.now() - 60_000);
+      if (!changes.some((c) => c.eventId === event.json.eventId)) changes.push(_change(event.json));
+    }
+    const live = this.events.filter((e) => e.json.isLive === true);
+    if (live.length > 6 && rng.chance(0.2)) {
+      const event = rng.pick(live);
+      if (changes.some((c) => c.eventId === event.json.eventId)) return ended;
+      const removed = this.removeEvent(event.json.eventId as number);
+      if (removed !== null) {
+        ended.events.push(...(removed.removedEvents ?? []));
+        ended.markets.push(...(removed.removedMarkets ?? []));
+      }
+    }
+    return ended;
   }
 
   /** Takes an event and its markets out of the world. */

@@ -1,3 +1,4 @@
+import { colorOf, picturePng } from '../assets/pictures.ts';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 
@@ -8,12 +9,13 @@ import type { SandboxContext } from '../context.ts';
 export const brandConfigPath = '/vemra/v5/prod/tk27/config.json';
 export const universalConfigPath = '/vemra/v5/prod/universal/config.json';
 
-export const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch'] as const;
+export const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch', 'featuresOff'] as const;
 export const universalVariants = [
   'default',
   'missingRequiredKey',
   'mistypedSwitch',
   'missingUpdateServers',
+  'featuresOff',
 ] as const;
 
 type ConfigFile = 'brand' | 'universal';
@@ -23,12 +25,6 @@ interface _ConfigState {
   brand: string | Json;
   universal: string | Json;
 }
-
-// A 1x1 PNG for the banner pictures.
-const _png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 function _urls(ctx: SandboxContext): Record<string, string> {
   return ctx.originUrls();
@@ -73,12 +69,30 @@ export function universalConfig(ctx: SandboxContext): Json {
     .map((name) => urls[name]!);
   return {
     BANNER: {
-      ORDER: ['WORLD_CUP', 'PROMOTION'],
+      ORDER: ['WORLD_CUP', 'MATCH_LIST', 'POPULAR_LEAGUE', 'STREAMER', 'PROMOTION'],
       WORLD_CUP: {
         OPEN_TYPE: 5,
         LANGUAGES: ['en-US', 'vi-VN'],
         'en-US': [{ IMAGE: `${pictures}/world_cup_en.png`, DATA: {} }],
         'vi-VN': [{ IMAGE: `${pictures}/world_cup_vi.png`, DATA: {} }],
+      },
+      MATCH_LIST: {
+        OPEN_TYPE: 2,
+        LANGUAGES: ['en-US', 'vi-VN'],
+        'en-US': [{ IMAGE: `${pictures}/match_list.png`, DATA: { SPORT: 1 } }],
+        'vi-VN': [{ IMAGE: `${pictures}/match_list.png`, DATA: { SPORT: 1 } }],
+      },
+      POPULAR_LEAGUE: {
+        OPEN_TYPE: 3,
+        LANGUAGES: ['en-US', 'vi-VN'],
+        'en-US': [{ IMAGE: `${pictures}/popular_league.png`, DATA: {} }],
+        'vi-VN': [{ IMAGE: `${pictures}/popular_league.png`, DATA: {} }],
+      },
+      STREAMER: {
+        OPEN_TYPE: 4,
+        LANGUAGES: ['en-US', 'vi-VN'],
+        'en-US': [{ IMAGE: `${pictures}/streamer.png`, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } }],
+        'vi-VN': [{ IMAGE: `${pictures}/streamer.png`, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } }],
       },
       PROMOTION: {
         OPEN_TYPE: 1,
@@ -129,12 +143,14 @@ function _file(ctx: SandboxContext, file: ConfigFile, choice: string | Json): Js
     const base = brandConfig(ctx);
     if (choice === 'missingRequiredKey') return _without(base, 'CASH_OUT_SPORT_BETYPE_LIST');
     if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASINO_VANDOR: true };
+    if (choice === 'featuresOff') return { ...base, ENABLE_CASINO_VANDOR: 0 };
     return base;
   }
   const base = universalConfig(ctx);
   if (choice === 'missingRequiredKey') return _without(base, 'RESULT_URL');
   if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASH_OUT: true };
   if (choice === 'missingUpdateServers') return _without(base, 'UPDATESERVER_DOMAINS');
+  if (choice === 'featuresOff') return { ...base, ENABLE_ZORVIN: 0, ENABLE_MASTER_RANKING: 0 };
   return base;
 }
 
@@ -151,8 +167,12 @@ export async function configRoutes(app: FastifyInstance, ctx: SandboxContext): P
   const serve = (file: ConfigFile) => async () => _file(ctx, file, state[file]);
   app.get(brandConfigPath, serve('brand'));
   app.get(universalConfigPath, serve('universal'));
-  app.get<{ Params: { name: string } }>('/vemra/v5/prod/banners/:name', async (_request, reply) =>
-    reply.type('image/png').header('cache-control', 'no-store').send(_png),
+  // Each banner its own colour, so a carousel's pages can be told apart.
+  app.get<{ Params: { name: string } }>('/vemra/v5/prod/banners/:name', async (request, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'no-store')
+      .send(picturePng(colorOf(request.params.name), 64)),
   );
 
   // On this origin only: the gate keeps /__control to loopback callers.

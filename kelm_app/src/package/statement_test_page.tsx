@@ -22,10 +22,11 @@ import { useThemeController } from '#kelm/theme/theme_provider';
 // the tab the lobby was asked to show.
 
 function LobbyTabLine(): ReactNode {
-  const tab = useProvider(lobbyMainProvider);
+  const state = useProvider(lobbyMainProvider);
+  const asked = state.type === 'data' && state.value.type === 'switchTab' ? state.value.item : null;
   return (
     <p data-testid="lobby-tab" style={{ margin: 0, fontSize: 10 }}>
-      {tab === null ? 'statement' : tab.name}
+      {asked === null ? 'statement' : asked.name}
     </p>
   );
 }

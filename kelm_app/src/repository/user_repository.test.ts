@@ -66,7 +66,8 @@ describe('against the sandbox direct API', () => {
     const prefs = PreferenceManager.instance;
     expect(prefs.getVendorMemberId()).toBe('sarno_42');
     expect(prefs.getSiteId()).toBe(info.siteId + 6);
-    expect(prefs.getOvuUserName()).toBe('');
+    expect(info.ovuUserName).toBe('ovu_user_sarno_42');
+    expect(prefs.getOvuUserName()).toBe(info.ovuUserName);
   });
 
   it('reads the balance into the balance model', async () => {

@@ -312,8 +312,9 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   lobbyHeaderBackgroundColors: [0xff4f6ea0, 0xffd8e3f5, 0xffeff5ff],
   lobbyMenuOptionBackgroundColors: [0xfff5f8ff, 0xffe4ecf9],
   lobbyMenuOptionBorderColor: 0xffe2e2e2,
-  lobbyMenuOptionSelectedBackgroundColors: [0xfff5f8ff, 0xffe4ecf9],
-  lobbyNewTagGradientColors: [0xfff5f8ff, 0xffe4ecf9],
+  // The selected card and the "New" pill carry white text.
+  lobbyMenuOptionSelectedBackgroundColors: [0xff6f95d4, 0xff3f63a3],
+  lobbyNewTagGradientColors: [0xffff8a4c, 0xffef3b3b],
   lobbySportItemBackgroundColors: [0xfff5f8ff, 0xffe4ecf9],
   lobbySportItemCountTextColor: 0xb3000000,
   lobbySportItemVerticalLineColor: 0xffe2e2e2,

@@ -1,5 +1,6 @@
 import { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
 import type { SportChangeData, SportData, SportPushResponseData } from '#kelm/model/push/sport_data';
+import { supportSortSportTypeList } from '#kelm/model/supported_sport_list';
 
 /** One sport of the lobby's sport list with its event count for one menu option. */
 export class SportUIModel {
@@ -8,6 +9,33 @@ export class SportUIModel {
     readonly sportName: string,
     readonly count: number,
   ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SportUIModel &&
+      other.sportType === this.sportType &&
+      other.sportName === this.sportName &&
+      other.count === this.count
+    );
+  }
+
+  toString(): string {
+    return `SportUIModel(sportType: ${this.sportType}, sportName: ${this.sportName}, count: ${this.count})`;
+  }
+}
+
+const _displayOrder: ReadonlyMap<number, number> = new Map(
+  supportSortSportTypeList.map((sport, index) => [sport.sportTypeId, index]),
+);
+
+/**
+ * Supported sports in display order, then the others by id. Ordering an unknown sport
+ * "after" whichever it is compared with would make the order depend on the sort's steps.
+ */
+function _compareSports(a: SportUIModel, b: SportUIModel): number {
+  const pa = _displayOrder.get(a.sportType) ?? Number.MAX_SAFE_INTEGER;
+  const pb = _displayOrder.get(b.sportType) ?? Number.MAX_SAFE_INTEGER;
+  return pa !== pb ? pa - pb : a.sportType - b.sportType;
 }
 
 type _Counts = Pick<
@@ -70,5 +98,27 @@ export class LobbySportsUIModel {
 
   checkHasGame(sportId: number): boolean {
     return (this.sportMap.get(sportId)?.count ?? 0) >= 1;
+  }
+
+  /** The sports that have games, in the lobby's display order. */
+  getSportList(): SportUIModel[] {
+    return [...this.sportMap.values()].filter((s) => s.count !== 0).sort(_compareSports);
+  }
+
+  getTotalCount(): number {
+    let total = 0;
+    for (const s of this.sportMap.values()) total += s.count;
+    return total;
+  }
+
+  /** Same sports with the same names and counts, whatever the insertion order. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof LobbySportsUIModel) || other.sportMap.size !== this.sportMap.size) return false;
+    for (const [id, s] of this.sportMap) if (!s.equals(other.sportMap.get(id))) return false;
+    return true;
+  }
+
+  toString(): string {
+    return `LobbySportsUIModel(sportsMap: {${[...this.sportMap].map(([id, s]) => `${id}: ${String(s)}`).join(', ')}})`;
   }
 }

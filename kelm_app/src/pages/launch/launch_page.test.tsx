@@ -24,6 +24,11 @@ import { ConfigManager } from '#kelm/manager/config_manager';
 import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
 import { LaunchPage } from './launch_page.tsx';
 
+import { LeagueRepository } from '#kelm/repository/league_repository';
+
+// The lobby's home body streams and rotates banners; this file tests the launch alone.
+vi.mock('#kelm/pages/lobby/lobby_page', () => ({ LobbyPage: () => null }));
+
 // The page drives the whole sequence against scripted servers: two update servers (the
 // first dead), the version answer, and the licensee token call of the automatic login.
 
@@ -101,6 +106,7 @@ const pressBack = (): boolean => {
 };
 
 beforeEach(async () => {
+  vi.spyOn(LeagueRepository.prototype, 'subscribeEarlyCacheLeague').mockImplementation(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   module = await startModule();
   BuildConfig.envConfig = new ProdEnvConfig();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
@@ -14,6 +14,19 @@ import { moduleRoutes } from '#kelm/package/my_app';
 import { LobbyMainPage } from '#kelm/pages/lobby/lobby_main_page';
 import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
 import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
+import { AsyncValue } from '#platform/state/async_value';
+import * as toast from '#platform/ui/toast';
+import { HuxManager } from '#kelm/manager/hux_manager';
+import { AnalyticsManager, ClickPopularLeagueParameterFrom } from '#kelm/manager/analytics_manager';
+import { ConfigManager } from '#kelm/manager/config_manager';
+import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
+import { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
+import { LeagueRepository } from '#kelm/repository/league_repository';
+import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
+import { LobbyMainNotifier, lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
+
+// The home body streams and rotates banners; it has tests of its own.
+vi.mock('#kelm/pages/lobby/lobby_page', () => ({ LobbyPage: () => <section data-testid="home-body" /> }));
 
 // The lobby root as the module's navigator shows it, with a failed direct API call reported
 // while it is the only screen.
@@ -28,8 +41,21 @@ const translations = new Map([
   ['um_title', 'Scheduled maintenance'],
 ]);
 
+let calls: string[];
+
 async function mount(stored: Record<string, string> = {}): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  calls = [];
+  vi.spyOn(LeagueRepository.prototype, 'subscribeEarlyCacheLeague').mockImplementation(() => {});
+  vi.spyOn(LobbyMainNotifier.prototype, 'checkAppVersionAndRefreshToken').mockImplementation(async () => {
+    calls.push('version check');
+  });
+  vi.spyOn(HuxManager.prototype, 'checkTransaction').mockImplementation(async () => {
+    calls.push('transaction check');
+  });
+  vi.spyOn(HuxManager.prototype, 'resetLastLiveTime').mockImplementation(async () => {
+    calls.push('reset last live time');
+  });
   m = await startModule({ stored });
   BuildConfig.darkThemeOptions = new DefaultDarkThemeOptions();
   BuildConfig.lightThemeOptions = new DefaultLightThemeOptions();
@@ -77,6 +103,7 @@ const routeNames = (): string[] => key.currentState!.routes.map((r) => r.setting
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   m.stop();
   resetTranslationLayerForTest();
   vi.useRealTimers();
@@ -109,4 +136,122 @@ describe('LobbyMainPage', () => {
       expect(routeNames()).toEqual(routes);
     },
   );
+
+  it.each([
+    [
+      'an overlay that only made it inactive',
+      ['inactive', 'resumed'],
+      ['reset last live time', 'transaction check'],
+    ],
+    [
+      'a trip to the background and back',
+      ['inactive', 'paused', 'inactive', 'resumed'],
+      ['reset last live time', 'version check', 'transaction check'],
+    ],
+    [
+      'two resumes after one background phase',
+      ['paused', 'resumed', 'inactive', 'resumed'],
+      ['version check', 'transaction check', 'reset last live time', 'transaction check'],
+    ],
+  ])('%s: %j', async (_name, states, expected) => {
+    await mount();
+    for (const state of states) act(() => m.device.lifecycle.set(state as 'resumed'));
+    expect(calls).toEqual(expected);
+  });
+
+  it('opens the balance over the lobby without selecting it; the home body stays', async () => {
+    await mount();
+    await act(async () => screen.getByTestId('bottom-bar-item-balance').click());
+    await settle();
+    expect(routeNames()).toEqual(['/', 'BalanceAndBank']);
+    expect(screen.getByTestId('lobby-main-page').dataset.selectedItem).toBe('home');
+    act(() => key.currentState!.pop());
+    await settle();
+    expect(screen.getByTestId('home-body')).toBeTruthy();
+  });
+
+  it('a statement body that asks for the home tab brings back the sports lobby on the next turn', async () => {
+    await mount();
+    await act(async () => screen.getByTestId('bottom-bar-item-statement').click());
+    expect(screen.getByTestId('statement-page')).toBeTruthy();
+    act(() => m.container.read(lobbyMainProvider.notifier).switchTab());
+    expect(screen.getByTestId('statement-page')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('lobby-main-page').dataset.selectedItem).toBe('home');
+    expect(screen.getByTestId('home-body')).toBeTruthy();
+    expect(String(m.container.read(lobbyMainProvider))).toContain('LobbyMainState.initFinish()');
+  });
+
+  const portal = (errorCode: number, errorMsg = '') =>
+    new GetLaunchPortalUrlResponseData('1', 'https://casino.test/launch?t=x', errorCode, errorMsg, '');
+
+  it.each([
+    ['error code 0 opens the address', AsyncValue.data(portal(0)), ['https://casino.test/launch?t=x'], null],
+    ['another code shows its message', AsyncValue.data(portal(7, 'Closed tonight')), [], 'Closed tonight'],
+    ['another code without a message', AsyncValue.data(portal(7)), [], 'common_error_unknown'],
+    ['a failure', AsyncValue.error(new Error('down')), [], 'common_error_unknown'],
+  ])('casino: %s', async (_name, value, opened, shown) => {
+    const shownToasts = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    await mount();
+    act(() => {
+      m.container.read(casinoVandorProvider.notifier).state = AsyncValue.loading();
+    });
+    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+    act(() => {
+      m.container.read(casinoVandorProvider.notifier).state = value;
+    });
+    await settle();
+    expect(screen.queryByTestId('loading-widget')).toBeNull();
+    expect(m.device.externalUrls.opened).toEqual(opened);
+    expect(shownToasts.mock.calls.map((c) => c[0])).toEqual(shown === null ? [] : [shown]);
+  });
+
+  it('casino: an answer whose lobby has gone before the next turn opens nothing', async () => {
+    await mount();
+    act(() => {
+      m.container.read(casinoVandorProvider.notifier).state = AsyncValue.data(portal(0));
+    });
+    cleanup();
+    await act(() => vi.runAllTimersAsync().then(() => undefined));
+    expect(m.device.externalUrls.opened).toEqual([]);
+  });
+
+  it.each([
+    [PopularLeagueMode.none, null],
+    [PopularLeagueMode.big5, 'PagePopularLeagues'],
+    [PopularLeagueMode.fifa, 'PageWorldCupZone'],
+  ])('popular-league mode %s: the floating button opens %s, over the home body only', async (mode, page) => {
+    vi.spyOn(ConfigManager.instance, 'getPopularLeagueMode').mockReturnValue(mode);
+    const logged = vi
+      .spyOn(AnalyticsManager.instance, 'logEventClickPopularLeague')
+      .mockImplementation(() => {});
+    await mount();
+    const button = screen.queryByTestId('popular-league-floating-button');
+    if (page === null) {
+      expect(button).toBeNull();
+      return;
+    }
+    fireEvent.pointerDown(button!, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(button!, { clientX: 11, clientY: 10 });
+    await settle();
+    expect(routeNames().at(-1)).toBe(page);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(ClickPopularLeagueParameterFrom.lobby, mode);
+    act(() => key.currentState!.pop());
+    await settle();
+    await act(async () => screen.getByTestId('bottom-bar-item-more').click());
+    expect(screen.queryByTestId('popular-league-floating-button')).toBeNull();
+  });
+
+  it('a dragged floating button moves and opens nothing', async () => {
+    vi.spyOn(ConfigManager.instance, 'getPopularLeagueMode').mockReturnValue(PopularLeagueMode.big5);
+    await mount();
+    const button = screen.getByTestId('popular-league-floating-button');
+    const left = button.style.left;
+    fireEvent.pointerDown(button, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(button, { clientX: 40, clientY: 160 });
+    fireEvent.pointerUp(button, { clientX: 40, clientY: 160 });
+    await settle();
+    expect(button.style.left).not.toBe(left);
+    expect(routeNames()).toEqual(['/']);
+  });
 });

@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { nativeCalls, pauseAndResume, prepareApp } from './home_support.ts';
+import { openSportsbook } from './sportsbook_support.ts';
+
+// The lobby on the whole road: site login, sportsbook, automatic login, lobby.
+
+test.setTimeout(90_000);
+test.beforeEach(async ({ page }) => prepareApp(page));
+
+async function openLobby(page: Page): Promise<void> {
+  await openSportsbook(page);
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function storageControl(request: APIRequestContext, body: unknown): Promise<void> {
+  const origins = (await (await request.get('/__control/origins')).json()) as Record<string, string>;
+  const storage = Object.entries(origins).find(([name]) => name === 'storage')![1];
+  expect((await request.post(`${storage}/__control/storage/config`, { data: body })).ok()).toBe(true);
+}
+
+const liveTotal = (page: Page) =>
+  page.locator(
+    '[data-testid="lobby-sports-tab-item"][data-option="live"] [data-testid="lobby-sports-tab-count"]',
+  );
+
+test('the lobby shows the balance, the banners moving every 3 s, five tabs and live counts that follow the world', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__control/direct/streams/config', { data: { tickMs: 0 } });
+  await openLobby(page);
+  await expect(page.getByTestId('lobby-header-balance')).toHaveText(/^[A-Z]{3} [\d,]+\.\d\d$/);
+  await expect(page.getByTestId('lobby-tab-item')).toHaveCount(5);
+  const banner = page.getByTestId('lobby-banner');
+  await expect(page.getByTestId('lobby-banner-page')).not.toHaveCount(0);
+  await expect(banner).toHaveAttribute('data-index', '0');
+  await expect(banner).toHaveAttribute('data-index', '1', { timeout: 4_000 });
+
+  // The world steps until an event starts or finishes; the card follows within a second.
+  const before = await liveTotal(page).textContent();
+  let after = before;
+  for (let i = 0; i < 40 && after === before; i++) {
+    await request.post('/__control/direct/streams/tick');
+    await page.waitForTimeout(100);
+    after = await liveTotal(page).textContent();
+  }
+  expect(after).not.toBe(before);
+
+  await page.getByTestId('lobby-scroll').evaluate((e) => e.scrollTo(0, 400));
+  await expect(page.getByTestId('collapsed-tab-bar')).toBeVisible();
+});
+
+test('with the feature switches off the lobby has two tabs', async ({ page, request }) => {
+  await storageControl(request, { file: 'universal', variant: 'featuresOff' });
+  await storageControl(request, { file: 'brand', variant: 'featuresOff' });
+  await openLobby(page);
+  await expect(page.getByTestId('lobby-tab-item')).toHaveCount(2);
+  await expect(page.getByTestId('lobby-tab-item').nth(0)).toHaveAttribute('data-tab', 'sports');
+  await expect(page.getByTestId('lobby-tab-item').nth(1)).toHaveAttribute('data-tab', 'streamer');
+});
+
+test('a sport under parlay opens its match list in parlay mode', async ({ page }) => {
+  await openLobby(page);
+  await page.locator('[data-testid="lobby-sports-tab-item"][data-option="parlay"]').click();
+  await page.getByTestId('lobby-sport-item').first().click();
+  const list = page.getByTestId('match-list-page');
+  await expect(list).toBeVisible();
+  await expect(list.locator('[data-entry-mode]')).toHaveAttribute('data-entry-mode', 'parlay');
+});
+
+test('hiding and showing the page runs the version check, the token refresh, the reconnect and the transaction check', async ({
+  page,
+  control,
+}) => {
+  await openLobby(page);
+  const count = async (origin: string, path: string) => (await control.requests(origin, path)).length;
+  const versions = await count('update-1', '/v1/Version/App');
+  const refreshes = await count('direct', '/login/appRefreshToken');
+  const streams = await count('direct', '/sports/stream/v1/GetSports');
+  const checks = await nativeCalls(page, 'hux', 'onCheckHUXTrans');
+  await pauseAndResume(page);
+  await expect.poll(() => count('update-1', '/v1/Version/App')).toBe(versions + 1);
+  await expect.poll(() => count('direct', '/login/appRefreshToken')).toBe(refreshes + 1);
+  await expect.poll(() => count('direct', '/sports/stream/v1/GetSports')).toBe(streams + 3);
+  await expect.poll(() => nativeCalls(page, 'hux', 'onCheckHUXTrans')).toBe(checks + 1);
+  // The lobby is still there, with its counts.
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible();
+});
+
+test('the banner of a match list opens the live list and keeps the entry mode', async ({ page }) => {
+  await openLobby(page);
+  // Enter parlay through the menu first, then come back.
+  await page.locator('[data-testid="lobby-sports-tab-item"][data-option="parlay"]').click();
+  await page.getByTestId('lobby-sport-item').first().click();
+  await expect(page.getByTestId('match-list-page')).toBeVisible();
+  await page.getByTestId('match-list-page').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('match-list-page')).toHaveCount(0);
+  const banner = page.getByTestId('lobby-banner');
+  // The second banner is the match-list one; wait for the carousel to show it.
+  await expect(banner).toHaveAttribute('data-index', '1', { timeout: 4_000 });
+  await page.getByTestId('lobby-banner-page').nth(1).click();
+  const list = page.getByTestId('match-list-page');
+  await expect(list).toBeVisible();
+  await expect(list.locator('[data-entry-mode]')).toHaveAttribute('data-market-type', 'live');
+  await expect(list.locator('[data-entry-mode]')).toHaveAttribute('data-entry-mode', 'parlay');
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the lobby in the ${theme} theme, expanded and collapsed`, async ({ page }) => {
+    if (theme === 'light')
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.theme.default', 'default_light_theme'),
+      );
+    await openLobby(page);
+    await expect(page.getByTestId('lobby-header-balance')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/h24-lobby-${theme}.png` });
+    await page.getByTestId('lobby-scroll').evaluate((e) => e.scrollTo(0, 400));
+    await expect(page.getByTestId('collapsed-tab-bar')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/h24-lobby-${theme}-collapsed.png` });
+  });
+}
+
+test('the casino tab opens the portal address outside the app', async ({ page }) => {
+  await openLobby(page);
+  await page.locator('[data-testid="lobby-tab-item"][data-tab="casinoVandor"]').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([expect.stringMatching(/\?portal=/)]);
+  await expect(page.getByTestId('loading-widget')).toHaveCount(0);
+});
