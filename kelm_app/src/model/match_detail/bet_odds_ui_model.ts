@@ -45,7 +45,7 @@ export class BetChoiceAboveOddsUIModel extends BetOddsUIModel {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `BetChoiceAboveOddsUIModel(betChoice: ${this.betChoice}, marketId: ${this.oddsUIModel.marketId}, key: ${this.oddsUIModel.key})`;
   }
 }
