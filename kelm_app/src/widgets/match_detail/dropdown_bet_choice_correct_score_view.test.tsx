@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
@@ -38,11 +38,14 @@ function htftMarket(marketId: number, price = 5.5): MarketUIModel {
   );
 }
 
-let setCards: (markets: MarketUIModel[][]) => void = () => {};
+const cardSetter: { set: (markets: MarketUIModel[][]) => void } = { set: () => {} };
+const setCards = (markets: MarketUIModel[][]): void => cardSetter.set(markets);
 
 function Cards({ initial }: { initial: MarketUIModel[][] }): ReactNode {
   const [cards, set] = useState(initial);
-  setCards = set;
+  useEffect(() => {
+    cardSetter.set = set;
+  }, []);
   return cards.map((markets) => (
     <div key={markets[0]!.marketId} data-testid={`card-${markets[0]!.marketId}`}>
       <MatchDetailBetTypeItem card={new BetTypeItemMarketUIModel(markets)} />
