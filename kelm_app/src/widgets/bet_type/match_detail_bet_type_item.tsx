@@ -8,6 +8,7 @@ import {
   matchDetailBetTypeLayout,
   soccerPlayerBetTypeTitleKey,
 } from '#kelm/widgets/bet_type/match_detail_bet_type_layout';
+import { CricketFancyBackAndLay, CricketFancyYesAndNo } from '#kelm/widgets/cricket/cricket_fancy_cards';
 import { DropdownBetChoiceCorrectScoreView } from '#kelm/widgets/match_detail/dropdown_bet_choice_correct_score_view';
 import { MultiBetChoiceOnLeftMultipleOddsColumn } from '#kelm/widgets/match_detail/bet_choice_on_left_multiple_odds_view';
 import {
@@ -48,6 +49,10 @@ function _BetTypeStyleWidget({ card }: MatchDetailBetTypeItemProps): ReactNode {
       return <CorrectScoreView markets={markets} />;
     case 'dropdownCorrectScore':
       return <DropdownBetChoiceCorrectScoreView markets={markets} />;
+    case 'cricketFancyBackAndLay':
+      return <CricketFancyBackAndLay markets={markets} />;
+    case 'cricketFancyYesAndNo':
+      return <CricketFancyYesAndNo market={markets[0]!} />;
     default:
       return <div data-testid="bet-type-empty-body" style={{ width: 0, height: 0 }} />;
   }
