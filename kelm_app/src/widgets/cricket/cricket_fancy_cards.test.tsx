@@ -53,8 +53,8 @@ describe('CricketFancyBackAndLay', () => {
       expect.stringContaining('1.40'),
     ]);
     expect(screen.getAllByTestId('bet-choice-left-title').map((t) => t.textContent)).toEqual([
-      'Back 40',
-      'Lay 42',
+      'Home FC',
+      'Away FC',
     ]);
     expect(screen.getAllByTestId('fancy-side-text').map((t) => [t.textContent, t.dataset.color])).toEqual([
       ['<match_list_cricket_fancy_back>', 'ff78acff'],
