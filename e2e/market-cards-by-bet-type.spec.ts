@@ -125,14 +125,22 @@ test('soccer cards in every layout, in both themes', async ({ page, request }) =
     }
   }
   await tab(page, 0);
-  await expect(card(page, 1).getByTestId('choice-on-left-row')).toHaveCount(1);
+  await expect(card(page, 1).first().getByTestId('choice-on-left-row')).toHaveCount(1);
+  await tab(page, 2);
+  await expect(page.getByTestId('child-match-league-and-team').first()).toBeVisible();
   await tab(page, 1);
   await expect(card(page, 5).getByTestId('choice-above-odds-grid')).toHaveAttribute('data-columns', '3');
   await expect(card(page, 6).getByTestId('choice-above-odds-grid')).toHaveAttribute('data-columns', '4');
   await expect(card(page, 413).getByTestId('grid-row').first()).toBeVisible();
   // The half-time/full-time card: the odds of both choices, kept when the tab comes back.
   const htft = card(page, 416);
-  await expect(htft.getByTestId('dropdown-ht').locator('option')).toHaveText([/.+/, '1-0', '0-0', 'AOS']);
+  await expect(htft.getByTestId('dropdown-ht').locator('option')).toHaveText([
+    'First half',
+    '1-0',
+    '0-0',
+    'AOS',
+  ]);
+  await expect(htft.getByTestId('dropdown-ft').locator('option')).toHaveText(['Full time']);
   await htft.getByTestId('dropdown-ht').selectOption('1-0');
   await htft.getByTestId('dropdown-ft').selectOption('2-0');
   await expect(htft.getByTestId('dropdown-shown-odds')).toContainText('12.00');

@@ -18,6 +18,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { MatchDetailBetTypeItem } from '#kelm/widgets/bet_type/match_detail_bet_type_item';
 import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
+import { MatchDetailChildMatchLeagueAndTeamView } from '#kelm/widgets/match_detail/match_detail_child_match_league_and_team_view';
 import { BetTypeTabBar } from '#kelm/widgets/match_detail/bet_type_tab_bar';
 
 // Test page: the market cards of one sandbox match, tab by tab, as the match detail draws
@@ -40,7 +41,6 @@ function _matchFromAddress(url: URL): _Match {
 }
 
 function Cards(): ReactNode {
-  const theme = useAppTheme().options;
   const value = useProvider(matchDetailBetTypeListProvider);
   if (value.type !== 'data' || value.value.type !== 'updateData') {
     return <p data-testid="market-cards-state">{value.type === 'data' ? value.value.type : value.type}</p>;
@@ -58,11 +58,7 @@ function Cards(): ReactNode {
         }
         if (row.style === BetTypeItemStyle.leagueAndTeam) {
           const event = (row.data as BetTypeItemLeagueAndTeamUIModel).eventUIModel;
-          return (
-            <div key={i} style={{ padding: 6, fontSize: 12, color: cssColor(theme.commonTextColor) }}>
-              {event.homeName} - {event.awayName}
-            </div>
-          );
+          return <MatchDetailChildMatchLeagueAndTeamView key={i} event={event} />;
         }
         return null;
       })}
