@@ -21,6 +21,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.
   'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+  // The market cards of one sandbox match, tab by tab, in either theme.
+  'market-cards': () =>
+    import('#kelm/package/market_cards_test_page').then((m) => m.mountMarketCardsTestPage),
   // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
 };

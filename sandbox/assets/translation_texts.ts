@@ -798,8 +798,8 @@ export const betTypeNames: Readonly<Record<number, readonly [name: string, short
 /** Market category code of the match detail's tabs. */
 export const marketCategoryNames: Readonly<Record<number, string>> = {
   0: 'Main',
-  1: 'Handicap',
-  2: 'Over/under',
+  1: 'Full time',
+  2: 'First half',
   3: 'Goals',
   4: 'Halves',
   5: 'Corners',

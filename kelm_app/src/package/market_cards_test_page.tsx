@@ -1,0 +1,135 @@
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { useContainer, useProvider } from '#platform/state/provider_scope';
+import { BetTypeItemStyle } from '#kelm/model/match_detail/bet_type_item_style';
+import type { BetTypeItemLeagueAndTeamUIModel } from '#kelm/model/match_detail/bet_type_item_league_and_team_ui_model';
+import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
+import { CricketCategory } from '#kelm/model/enum/sport_category';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import { InsidePackageInit } from '#kelm/package/inside_package_init';
+import { MyApp } from '#kelm/package/my_app';
+import { TokenUtil } from '#kelm/repository/token_util';
+import { userRepositoryProvider } from '#kelm/repository/user_repository';
+import { matchDetailBetTypeListProvider } from '#kelm/states/match_detail/match_detail_bet_type_list_notifier';
+import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
+import { ThemeManager } from '#kelm/theme/theme_manager';
+import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
+import { MatchDetailBetTypeItem } from '#kelm/widgets/bet_type/match_detail_bet_type_item';
+import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
+import { MatchDetailChildMatchLeagueAndTeamView } from '#kelm/widgets/match_detail/match_detail_child_match_league_and_team_view';
+import { BetTypeTabBar } from '#kelm/widgets/match_detail/bet_type_tab_bar';
+
+// Test page: the market cards of one sandbox match, tab by tab, as the match detail draws
+// them. "?testpage=market-cards&tokens=<base64 token pair>&event=ID&children=ID,ID&sport=N".
+
+interface _Match {
+  eventId: number;
+  childEventIds: number[];
+  sportId: number;
+}
+
+function _matchFromAddress(url: URL): _Match {
+  const num = (name: string): number => Number(url.searchParams.get(name) ?? '0');
+  const children = url.searchParams.get('children') ?? '';
+  return {
+    eventId: num('event'),
+    sportId: num('sport'),
+    childEventIds: children === '' ? [] : children.split(',').map(Number),
+  };
+}
+
+function Cards(): ReactNode {
+  const value = useProvider(matchDetailBetTypeListProvider);
+  if (value.type !== 'data' || value.value.type !== 'updateData') {
+    return <p data-testid="market-cards-state">{value.type === 'data' ? value.value.type : value.type}</p>;
+  }
+  return (
+    <div data-testid="market-cards">
+      {value.value.betTypeItemList.map((row, i) => {
+        if (row.style === BetTypeItemStyle.item) {
+          const card = row.data as BetTypeItemMarketUIModel<MarketUIModel>;
+          return (
+            <div key={i} data-testid="market-card" data-bet-type={card.betType} style={{ marginBottom: 6 }}>
+              <MatchDetailBetTypeItem card={card} />
+            </div>
+          );
+        }
+        if (row.style === BetTypeItemStyle.leagueAndTeam) {
+          const event = (row.data as BetTypeItemLeagueAndTeamUIModel).eventUIModel;
+          return <MatchDetailChildMatchLeagueAndTeamView key={i} event={event} />;
+        }
+        return null;
+      })}
+    </div>
+  );
+}
+
+function MarketCardsTestScreen({ match }: { match: _Match }): ReactNode {
+  const container = useContainer();
+  const theme = useAppTheme().options;
+  const { setThemeById } = useThemeController();
+  useEffect(() => {
+    void container.read(userRepositoryProvider).getUserInformation();
+    const detail = container.read(matchDetailProvider.notifier);
+    detail.getEventAndAllMarkets(match.eventId, match.childEventIds, 'en', false, match.sportId, null);
+    return () => detail.unsubscribeEventAndAllMarkets();
+  }, [container, match]);
+  const cricket = (category: CricketCategory): void =>
+    container.read(matchDetailProvider.notifier).updateCurrentCricketCategory(category);
+  return (
+    <div
+      data-testid="market-cards-test-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
+        background: cssColor(theme.pageBackgroundColor),
+      }}
+    >
+      <div style={{ display: 'flex', gap: 4, padding: 6 }}>
+        <button
+          data-testid="theme-light"
+          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
+        >
+          Light
+        </button>
+        <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
+          Dark
+        </button>
+        {match.sportId === 50 && (
+          <>
+            <button data-testid="cricket-fixed" onClick={() => cricket(CricketCategory.fixed)}>
+              Fixed
+            </button>
+            <button data-testid="cricket-fancy" onClick={() => cricket(CricketCategory.fancy)}>
+              Fancy
+            </button>
+          </>
+        )}
+      </div>
+      <BetTypeTabBar />
+      <Cards />
+      <DialogHost />
+    </div>
+  );
+}
+
+export async function mountMarketCardsTestPage(element: HTMLElement): Promise<void> {
+  await InsidePackageInit.ensureInitialized();
+  const url = new URL(window.location.href);
+  const tokens = url.searchParams.get('tokens');
+  if (tokens !== null) {
+    await TokenUtil.decodeAndSaveTokens(tokens);
+    url.searchParams.delete('tokens');
+    window.history.replaceState(null, '', url);
+  }
+  const match = _matchFromAddress(url);
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp home={() => <MarketCardsTestScreen match={match} />} />
+    </StrictMode>,
+  );
+}
