@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DisplayType, getDisplayType, scoreText } from '#kelm/widgets/match_list/display_type';
 
-const info = (gameStatus: number, flags: { isHt?: boolean; isBreak?: boolean; delayLive?: boolean } = {}) => ({
+const info = (
+  gameStatus: number,
+  flags: { isHt?: boolean; isBreak?: boolean; delayLive?: boolean } = {},
+) => ({
   gameStatus,
   isHt: false,
   isBreak: false,

@@ -17,13 +17,34 @@ const types = (pages: readonly (readonly { betType: number }[])[]): number[][] =
 describe('generatePageList', () => {
   it.each([
     [[], []],
-    [[1, 3, 5, 7, 8, 15], [[1, 3, 5], [7, 8, 15]]],
-    [[1, 5, 3], [[1, 5], [3]]],
-    [[5, 1, 3, 7], [[5], [1, 3, 7]]],
-    [[1, 3, 7, 8], [[1, 3, 7], [8]]],
-    [[15, 5], [[15], [5]]],
+    [
+      [1, 3, 5, 7, 8, 15],
+      [
+        [1, 3, 5],
+        [7, 8, 15],
+      ],
+    ],
+    [
+      [1, 5, 3],
+      [[1, 5], [3]],
+    ],
+    [
+      [5, 1, 3, 7],
+      [[5], [1, 3, 7]],
+    ],
+    [
+      [1, 3, 7, 8],
+      [[1, 3, 7], [8]],
+    ],
+    [
+      [15, 5],
+      [[15], [5]],
+    ],
     // The other three-way bet types do not end their page.
-    [[8810, 1, 3, 8833], [[8810, 1, 3], [8833]]],
+    [
+      [8810, 1, 3, 8833],
+      [[8810, 1, 3], [8833]],
+    ],
   ])('%j gives %j', (betTypes, pages) => {
     expect(types(generatePageList(betTypes.map(m)))).toEqual(pages);
   });
@@ -32,10 +53,19 @@ describe('generatePageList', () => {
 describe('pageColumns', () => {
   it.each([
     [[5], [null, null, 5]],
-    [[1, 5], [1, null, 5]],
-    [[1, 3], [1, 3, null]],
+    [
+      [1, 5],
+      [1, null, 5],
+    ],
+    [
+      [1, 3],
+      [1, 3, null],
+    ],
     [[1], [1, null, null]],
-    [[1, 3, 5], [1, 3, 5]],
+    [
+      [1, 3, 5],
+      [1, 3, 5],
+    ],
     [[15], [null, null, 15]],
     [[8810], [8810, null, null]],
   ])('%j stands as %j', (betTypes, columns) => {
