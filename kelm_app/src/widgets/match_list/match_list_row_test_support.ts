@@ -1,8 +1,10 @@
+import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { EventData } from '#kelm/model/push/event_data';
 import { MarketData } from '#kelm/model/push/market_data';
 import {
+  cricketInfoJson,
   eventJson,
   gameInfoJson,
   marketJson,
@@ -36,5 +38,17 @@ export function rowEvent(
 ): MatchListEventUIModel {
   return MatchListEventUIModel.initWithEventData(
     EventData.fromJson(eventJson({ ...over, gameInfo: gameInfoJson(gameInfo) })),
+  ).updateBetTypeMarkets(markets);
+}
+
+export function cricketRowEvent(
+  over: Json = {},
+  gameInfo: Json = {},
+  markets: readonly MarketUIModel[] = [],
+): CricketMatchListEventUIModel {
+  return CricketMatchListEventUIModel.initWithEventData(
+    EventData.fromJson(
+      eventJson({ sportType: 50, cricketInfo: cricketInfoJson(), ...over, gameInfo: gameInfoJson(gameInfo) }),
+    ),
   ).updateBetTypeMarkets(markets);
 }
