@@ -21,6 +21,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.
   'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+  // The live match list of a sport of the sandbox: league bars, rows, market pages, sport tabs.
+  'match-list': () => import('#kelm/package/match_list_test_page').then((m) => m.mountMatchListTestPage),
   // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
 };

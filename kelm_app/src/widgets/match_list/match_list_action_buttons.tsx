@@ -19,7 +19,7 @@ export function MatchListActionButtons(): ReactNode {
         width: size,
         height: size,
         borderRadius: 4,
-        background: cssColor(theme.matchListMoreButtonBackgroundColor),
+        background: cssColor(theme.subMainThemeColor),
         boxShadow: '0 0 2px rgba(0,0,0,0.25)',
       }}
     >
