@@ -21,6 +21,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.
   'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+  // The live match list of a sport of the sandbox: league bars, rows, market pages, sport tabs.
+  'match-list': () => import('#kelm/package/match_list_test_page').then((m) => m.mountMatchListTestPage),
   // The market cards of one sandbox match, tab by tab, in either theme.
   'market-cards': () =>
     import('#kelm/package/market_cards_test_page').then((m) => m.mountMarketCardsTestPage),

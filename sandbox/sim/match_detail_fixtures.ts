@@ -67,7 +67,8 @@ const _twoWay = (a: string, b: string, point: number | null = null): Json[] => [
   _selection(b, b, 1.95, point),
 ];
 
-function _cricketInfo(): Json {
+/** The cricket scores of an event in its first innings. */
+export function simCricketInfo(): Json {
   const zero = [
     'secondInnsHomeRuns',
     'secondInnsHomeWicket',
@@ -258,7 +259,7 @@ export function matchDetailFixtures(): SimEvent[] {
   ]);
 
   const cricket = _event(50, 'Cricket', ids.cricket.eventId, 8850, 'Eastfield XI', 'Westbury XI', {
-    cricketInfo: _cricketInfo(),
+    cricketInfo: simCricketInfo(),
   });
   const cricketEvent = _withMarkets(cricket, [
     // Fixed: the match winner and a match market; fancy: session runs and a player's runs.

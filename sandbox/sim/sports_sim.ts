@@ -1,5 +1,6 @@
 import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
+import { simCricketInfo } from './match_detail_fixtures.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
 // parlay counts, live and pre-match events (today and early) with clocks and scores that
@@ -153,6 +154,7 @@ function _change(event: Json): Json {
     marketCategories: event.marketCategories,
     gameInfo: { ...(event.gameInfo as Json) },
     ...(event.soccerInfo !== undefined && { soccerInfo: { ...(event.soccerInfo as Json) } }),
+    ...(event.cricketInfo !== undefined && { cricketInfo: { ...(event.cricketInfo as Json) } }),
   };
 }
 
@@ -372,6 +374,8 @@ export class SportsSim {
         liveHomeScore: isLive ? rng.int(0, 2) : 0,
         liveAwayScore: isLive ? rng.int(0, 2) : 0,
       },
+      // Live cricket rows show both sides' innings.
+      ...(sportType === 50 && isLive && { cricketInfo: simCricketInfo() }),
       ...(sportType === 1 && {
         soccerInfo: { homeRedCard: 0, awayRedCard: 0, homeYellowCard: rng.int(0, 2), awayYellowCard: 0 },
       }),

@@ -1,0 +1,118 @@
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { useContainer } from '#platform/state/provider_scope';
+import { MarketType } from '#kelm/model/enum/market_type';
+import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
+import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { InsidePackageInit } from '#kelm/package/inside_package_init';
+import { MyApp } from '#kelm/package/my_app';
+import { matchRepositoryProvider } from '#kelm/repository/match_repository';
+import { TokenUtil } from '#kelm/repository/token_util';
+import { userRepositoryProvider } from '#kelm/repository/user_repository';
+import { ThemeManager } from '#kelm/theme/theme_manager';
+import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
+import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
+import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
+import { SportTabItem } from '#kelm/widgets/sport_tab/sport_tab_item';
+
+// Test page: the live match list of one sport of the sandbox, with sport tabs and both
+// themes. "?testpage=match-list&tokens=<base64 token pair>&sport=1".
+
+const _pushId = 901;
+const _sports = [1, 8, 50];
+
+function LiveList({ sport }: { sport: number }): ReactNode {
+  const container = useContainer();
+  const [groups, setGroups] = useState<readonly LeagueGroupUIModel[]>([]);
+  const [error, setError] = useState('');
+  useEffect(() => {
+    const matches = container.read(matchRepositoryProvider);
+    matches.subscribeMatchListEvents(
+      _pushId,
+      MarketType.live,
+      new EventsPushRequestParam({ query: `$filter=sporttype eq ${sport}`, language: 'en' }),
+      { onData: setGroups, onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
+      true,
+    );
+    return () => {
+      matches.unsubscribeEvents(_pushId);
+      setGroups([]);
+    };
+  }, [container, sport]);
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+      {error !== '' ? (
+        <p data-testid="match-list-error" style={{ color: '#c00', fontSize: 11, margin: 8 }}>
+          {error}
+        </p>
+      ) : null}
+      <MatchListView leagueGroups={groups} />
+    </div>
+  );
+}
+
+function MatchListTestScreen(): ReactNode {
+  const theme = useAppTheme().options;
+  const container = useContainer();
+  const { setThemeById } = useThemeController();
+  const initial = Number(new URLSearchParams(window.location.search).get('sport') ?? '1');
+  const [sport, setSport] = useState(_sports.includes(initial) ? initial : 1);
+  useEffect(() => {
+    void container
+      .read(userRepositoryProvider)
+      .getUserInformation()
+      .catch(() => {});
+  }, [container]);
+  return (
+    <div
+      data-testid="match-list-test-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
+        background: cssColor(theme.pageBackgroundColor),
+      }}
+    >
+      <div style={{ display: 'flex', gap: 4, padding: '4px 8px' }}>
+        <button
+          data-testid="theme-light"
+          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
+        >
+          Light
+        </button>
+        <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
+          Dark
+        </button>
+      </div>
+      <div
+        style={{ display: 'flex', gap: 2, padding: '4px 4px 0', background: cssColor(theme.mainThemeColor) }}
+      >
+        {_sports.map((id) => (
+          <SportTabItem key={id} sportTypeId={id} isSelected={id === sport} onTap={() => setSport(id)} />
+        ))}
+      </div>
+      <LiveList sport={sport} />
+      <DialogHost />
+    </div>
+  );
+}
+
+export async function mountMatchListTestPage(element: HTMLElement): Promise<void> {
+  await InsidePackageInit.ensureInitialized();
+  const url = new URL(window.location.href);
+  const tokens = url.searchParams.get('tokens');
+  if (tokens !== null) {
+    await TokenUtil.decodeAndSaveTokens(tokens);
+    url.searchParams.delete('tokens');
+    window.history.replaceState(null, '', url);
+  }
+  createRoot(element).render(
+    <StrictMode>
+      <MyApp home={() => <MatchListTestScreen />} />
+    </StrictMode>,
+  );
+}

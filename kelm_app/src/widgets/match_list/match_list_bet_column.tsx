@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { useContainer } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import { useBuildContext } from '#kelm/extension/build_context_extension';
+import { LocalizationUtil } from '#kelm/localization/localization_util';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
+import { cssColor } from '#kelm/theme/theme_css';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { betColumnCells } from '#kelm/widgets/match_list/match_main_bet_type_paging';
+import { twoLines } from '#kelm/widgets/match_list/match_list_text_styles';
+import { OddsView } from '#kelm/widgets/odds/odds_view';
+import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
+
+/** One market: its short title, up to three odds cells and, where asked, an empty filler. */
+export function MatchListBetColumn({
+  market,
+  isNeedToAddEmptyOdd,
+}: {
+  market: MarketUIModel;
+  isNeedToAddEmptyOdd: boolean;
+}): ReactNode {
+  const theme = useAppTheme().options;
+  const scale = useScale();
+  const reader = useContainer();
+  const context = useBuildContext();
+  const style = new OddsUIStyle(theme);
+  const { cells, filler } = betColumnCells(market, isNeedToAddEmptyOdd);
+  const short = LocalizationUtil.shortBetTypeName(market.betType);
+  const gap = scale.h(2);
+  return (
+    <div
+      data-testid="match-list-bet-column"
+      data-bet-type={market.betType}
+      style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap, height: '100%' }}
+    >
+      <div
+        data-testid="bet-column-title"
+        style={{
+          ...twoLines,
+          textAlign: 'center',
+          fontSize: scale.sp(10),
+          minHeight: scale.h(14),
+          color: cssColor(theme.oddsPageBetTypeTitleColor),
+        }}
+      >
+        {short !== '' ? short : market.betTypeName}
+      </div>
+      {cells.map((odds) => (
+        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+          <OddsView
+            model={odds}
+            style={style}
+            listener={
+              new OddsViewListener(
+                { reader, context },
+                market.eventId,
+                market.sportType,
+                market.betTypeName,
+                market.combo,
+                odds,
+              )
+            }
+          />
+        </div>
+      ))}
+      {filler ? <div data-testid="bet-column-filler" style={{ flex: '1 1 0' }} /> : null}
+    </div>
+  );
+}
