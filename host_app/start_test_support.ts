@@ -19,6 +19,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
   // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
+  // The sandbox's match list as single prices; a tap opens the single slip and places for real.
+  'single-bet': () => import('#kelm/package/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');
