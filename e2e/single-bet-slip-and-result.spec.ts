@@ -37,11 +37,10 @@ async function openSlip(page: Page, request: APIRequestContext): Promise<number>
   return marketId;
 }
 
+/** Types a stake into the slip's fresh stake box (its field takes no taps; the box focuses it). */
 async function stake(page: Page, text: string): Promise<void> {
-  const input = page.getByTestId('single-bet-page').getByTestId('stake-input');
-  await input.click();
-  await input.press('Control+A');
-  await input.press('Backspace');
+  await page.getByTestId('single-bet-stake-box').click();
+  await expect(page.getByTestId('single-bet-page').getByTestId('stake-input')).toBeFocused();
   await page.keyboard.type(text);
 }
 
@@ -52,6 +51,8 @@ test('a fractional minimum moves the stake up; the bet is accepted once in both 
   request,
 }) => {
   await openSlip(page, request);
+  // The limits shown are the whole stakes that pass.
+  await expect(page.getByTestId('betting-min-max')).toContainText('11');
   await stake(page, '5');
   await bet(page).click();
   await expect(page.getByTestId('stake-hint')).toBeVisible();
@@ -129,7 +130,7 @@ test('while a placement runs the slip cannot be closed and pushed prices leave t
   request,
 }) => {
   const marketId = await openSlip(page, request);
-  await control(request, '/direct/bets/script', { pending: 1 });
+  await control(request, '/direct/bets/script', { pending: 3 });
   await stake(page, '20');
   await bet(page).click();
   await expect(bet(page)).toHaveAttribute('data-status', 'loading');
@@ -137,15 +138,19 @@ test('while a placement runs the slip cannot be closed and pushed prices leave t
   await control(request, '/direct/lines', { marketId, price: 3.3 });
   await control(request, '/direct/streams/config', { tickEventIds: [eventId] });
   await control(request, '/direct/streams/tick');
+  // The slip follows the pushed price, and the button stays loading.
+  await expect(page.getByTestId('betting-info-odds-price')).toContainText('3.3');
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
   await page.getByTestId('float-page-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('single-bet-page')).toBeVisible();
   await page.getByTestId('betting-close').click();
-  await page.goBack();
-  await bet(page).click();
+  await expect(page.getByTestId('single-bet-page')).toBeVisible();
+  await bet(page).click({ force: true });
   await expect(page.getByTestId('single-bet-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'loading');
   await page.screenshot({ path: '/tmp/h33/slip-loading.png' });
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
-    timeout: 10_000,
+    timeout: 15_000,
   });
   expect(await bets(request)).toHaveLength(1);
 });

@@ -61,6 +61,7 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
   const button = useProvider(bettingButtonProvider);
   const [focusKey, setFocusKey] = useState<string | null>(singleBetStakeKey);
   const mounted = useRef(true);
+  const stakeBox = useRef<HTMLDivElement>(null);
   const handled = useRef<BetSlipState | null>(null);
   const placing = button.type === 'loading' || slip.isPlacing;
 
@@ -166,18 +167,30 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
             flexDirection: 'column',
           }}
         >
-          <BettingInfoView bettingInfoUIModel={selection} onClose={close} />
+          <BettingInfoView
+            bettingInfoUIModel={selection}
+            onClose={() => {
+              // The cross pops the route itself unless refused.
+              if (placing) return false;
+              slip.unsubscribeMarket();
+              return true;
+            }}
+          />
           <div
             data-testid="single-bet-stake-box"
             style={{ marginTop: s.h(10) }}
+            ref={stakeBox}
             onClick={() => {
               if (focusKey !== singleBetStakeKey) setFocusKey(singleBetStakeKey);
+              // A tap on the box takes the focus from the field in a browser; the key is unchanged, so give it back.
+              else stakeBox.current?.querySelector('input')?.focus();
             }}
           >
             <StakeInfoView stakeInfoUIModel={state.stakeInfoUIModel} focusKey={focusKey} />
           </div>
           <div style={{ position: 'relative', marginTop: s.h(4) }}>
-            <BettingMinAndMaxBetView minBet={ticket.minBet} maxBet={ticket.maxBet} />
+            {/* The whole stakes that pass the stake check, so a fractional minimum is not shown cut down. */}
+            <BettingMinAndMaxBetView minBet={Math.ceil(ticket.minBet)} maxBet={Math.floor(ticket.maxBet)} />
             <div style={{ position: 'absolute', inset: 0 }}>
               <BettingStakeHintView message="" />
             </div>
