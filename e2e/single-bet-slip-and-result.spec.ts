@@ -63,6 +63,8 @@ test('a fractional minimum moves the stake up; the bet is accepted once in both 
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
   await expect(page.getByTestId('single-bet-page')).toHaveCount(0);
   await expect(page.getByTestId('result-action-betMore')).toBeVisible();
+  await expect(page.getByTestId('result-action-goToStatements')).toBeInViewport();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/h33/result-accepted-dark.png' });
   expect(await bets(request)).toHaveLength(1);
   await page.getByTestId('result-action-betMore').click();

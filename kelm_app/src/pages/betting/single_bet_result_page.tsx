@@ -98,7 +98,9 @@ function SingleBetResult({ page }: { page: SingleBetResultPage }): ReactNode {
     if (navigator.current === route) navigator.pop();
     else navigator.removeRoute(route);
   };
-  const score = cssColor(theme.bettingInfoTeamViewScoreTextColor);
+  // The orange of the slip's own values: the team view's score colour is a dark grey that
+  // the dark panel swallows.
+  const score = cssColor(theme.matchListScoreColor);
   return (
     <PopScope>
       <div
