@@ -6,7 +6,8 @@ import { useContainer, useListen, useProvider } from '#platform/state/provider_s
 import { useScale } from '#platform/ui/scale';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import type { MasterRankingTicket } from '#kelm/model/betting/betting_info_ui_model';
 import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { SingleBetResultPage } from '#kelm/pages/betting/single_bet_result_page';
@@ -14,6 +15,7 @@ import type { BetSlipNotifier } from '#kelm/states/betting/bet_slip_notifier';
 import type { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
 import { bettingButtonProvider, BettingButtonStatus } from '#kelm/states/betting/betting_button_notifier';
+import { initSingleBetProviderForMasterRanking } from '#kelm/states/betting/master_ranking_bet_notifier';
 import { initSingleBetProvider } from '#kelm/states/betting/single_bet_notifier';
 import { initStakeInfoAmountProvider } from '#kelm/states/betting/stake_info_amount_notifier';
 import { singleBetStakeKey } from '#kelm/model/betting/stake_info_ui_model';
@@ -27,14 +29,32 @@ import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 import { FloatPage } from '#kelm/widgets/float_page/float_page';
 
 /** What opened a slip, kept so that "bet again" can open the same kind of slip. */
-export type SingleBetPageArguments = {
-  readonly kind: 'single';
-  readonly eventId: number;
-  readonly sportTypeId: number;
-  readonly marketId: number;
-  readonly betTypeName: string;
-  readonly odds: OddsUIModel;
-};
+export type SingleBetPageArguments =
+  | {
+      readonly kind: 'single';
+      readonly eventId: number;
+      readonly sportTypeId: number;
+      readonly marketId: number;
+      readonly betTypeName: string;
+      readonly odds: OddsUIModel;
+    }
+  | { readonly kind: 'masterRanking'; readonly ticket: MasterRankingTicket };
+
+/** Binds the slip the arguments describe to the slip slot. */
+function _bind(args: SingleBetPageArguments): NotifierProvider<BetSlipNotifier> {
+  switch (args.kind) {
+    case 'single':
+      return initSingleBetProvider(
+        args.eventId,
+        args.sportTypeId,
+        args.marketId,
+        args.betTypeName,
+        args.odds,
+      );
+    case 'masterRanking':
+      return initSingleBetProviderForMasterRanking(args.ticket);
+  }
+}
 
 const _closedStatuses = new Set([BetOddsStatus.close, BetOddsStatus.closePrice, BetOddsStatus.error]);
 const _keyboardCheckMs = 100;
@@ -238,13 +258,27 @@ export class SingleBetPage implements ModulePage {
     readonly marketId: number,
     readonly odds: OddsUIModel,
     readonly sportTypeId: number,
+    slipArguments?: SingleBetPageArguments,
   ) {
-    this.arguments = { kind: 'single', eventId, sportTypeId, marketId, betTypeName, odds };
-    this.provider = initSingleBetProvider(eventId, sportTypeId, marketId, betTypeName, odds);
+    this.arguments = slipArguments ?? { kind: 'single', eventId, sportTypeId, marketId, betTypeName, odds };
+    this.provider = _bind(this.arguments);
+  }
+
+  /** The slip that copies a ranked bettor's ticket. */
+  static masterRanking(ticket: MasterRankingTicket): SingleBetPage {
+    return new SingleBetPage(
+      ticket.betTypeName,
+      ticket.matchId,
+      ticket.marketId,
+      OddsUIModel.initEmptyOdds(),
+      ticket.sportType,
+      { kind: 'masterRanking', ticket },
+    );
   }
 
   /** The slip the arguments describe, made again. */
   static fromArguments(args: SingleBetPageArguments): SingleBetPage {
+    if (args.kind === 'masterRanking') return SingleBetPage.masterRanking(args.ticket);
     return new SingleBetPage(args.betTypeName, args.eventId, args.marketId, args.odds, args.sportTypeId);
   }
 

@@ -3,6 +3,7 @@ import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider, type NotifierProvider } from '#platform/state/provider';
 import { unionCase, type UnionCase } from '#platform/state/union';
 import { CheckWaitingTicketStatusRequestData } from '#kelm/model/direct/check_waiting_ticket_status_request_data';
+import type { CheckWaitingTicketStatusResponseData } from '#kelm/model/direct/check_waiting_ticket_status_response_data';
 import { ResultTicketStatus } from '#kelm/model/enum/result_ticket_status';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { InternetUtil } from '#kelm/utils/internet_util';
@@ -53,6 +54,9 @@ export class BettingTicketResultViewNotifier extends AsyncNotifier<BettingTicket
   constructor(
     start: ResultTicketStatus,
     private readonly _polling: WaitingTicketPolling = waitingTicketPolling,
+    /** The status query; the betting repository's unless a test gives its own. */
+    private readonly _check:
+      ((transId: number) => Promise<CheckWaitingTicketStatusResponseData>) | null = null,
   ) {
     super();
     this._status = start;
@@ -78,9 +82,10 @@ export class BettingTicketResultViewNotifier extends AsyncNotifier<BettingTicket
   async checkWaitingTickets(transId: number): Promise<void> {
     this._queries += 1;
     try {
-      const answer = await this.ref
-        .read(bettingRepositoryProvider)
-        .checkWaitingTicketStatus(new CheckWaitingTicketStatusRequestData(transId));
+      const answer = await (this._check?.(transId) ??
+        this.ref
+          .read(bettingRepositoryProvider)
+          .checkWaitingTicketStatus(new CheckWaitingTicketStatusRequestData(transId)));
       if (!this.ref.mounted) return;
       this._failures = 0;
       this._set(ResultTicketStatus.getBetStatusByTicketStatus(answer.ticketStatus));

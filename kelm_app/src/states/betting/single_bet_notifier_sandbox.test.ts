@@ -29,6 +29,7 @@ import type { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
 import { setSingleBetEventSource } from '#kelm/states/betting/single_bet_event_lookup';
+import { initSingleBetProviderForMasterRanking } from '#kelm/states/betting/master_ranking_bet_notifier';
 import { initSingleBetProvider } from '#kelm/states/betting/single_bet_notifier';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 
@@ -297,6 +298,69 @@ describe('SingleBetNotifier against the sandbox', () => {
     expect(value.type === 'error' && String(value.error)).toContain(
       'There is not Match data of eventUIModel',
     );
+    stop();
+  });
+});
+
+describe('MasterRankingBetNotifier against the sandbox', () => {
+  const ticket = () => ({
+    matchId: line.eventId,
+    marketId: line.marketId,
+    betTeam: line.key,
+    betType: 1,
+    betTypeName: 'Handicap',
+    homeName: 'Home',
+    awayName: 'Away',
+    homeLogoUrl: '',
+    awayLogoUrl: '',
+    leagueName: 'League',
+    sportType: 1,
+    point: 0,
+  });
+
+  const ticketCalls = async (): Promise<number> => {
+    const seen = await sandbox.control<{ path: string }[]>('/requests?origin=direct&path=/betting');
+    return seen.filter((r) => r.path.includes('GetSingleTicket')).length;
+  };
+
+  it('fetches the ticket first, skips the first snapshot, follows later pushes and places with bac 64', async () => {
+    const provider = initSingleBetProviderForMasterRanking(ticket());
+    const states: BetSlipState[] = [];
+    const stop = container.listen(provider, (_p, next) => {
+      if (next.type !== 'data') return;
+      states.push(next.value);
+      if (next.value.type === 'startSubscribeMarket') notifier.subscribeMarket('en');
+    });
+    const notifier = container.read(provider.notifier);
+    expect(container.read(provider).type).toBe('loading');
+    const started = await notifier.future;
+    if (started.type !== 'startSubscribeMarket') throw new Error(started.type);
+    expect(started.singleBetUIModel.ticketUIModel.minBet).toBe(10.5);
+    // The first snapshot arrives and asks nothing more.
+    for (let i = 0; i < 40; i++) await realSleep(25);
+    expect(await ticketCalls()).toBe(1);
+    await movePrice(2.2);
+    for (let i = 0; i < 200 && !states.some(isTicket); i++) await realSleep(25);
+    expect(await ticketCalls()).toBe(2);
+    notifier.updateStakeAmount(20);
+    notifier.doBetting('en');
+    for (let i = 0; i < 200 && !states.some((s) => s.type === 'placeBetSuccess'); i++) await realSleep(25);
+    const placed = await sandbox.control<{ placed: unknown }[]>('/direct/bets');
+    expect(placed).toHaveLength(1);
+    expect(JSON.stringify(placed[0]!.placed)).toContain('"bac":"64"');
+    notifier.unsubscribeMarket();
+    stop();
+  }, 15_000);
+
+  it('a ticket that cannot be fetched is the error of the slip', async () => {
+    await sandbox.control('/faults', { origin: 'direct', path: '/betting', status: 500, times: 1 });
+    const provider = initSingleBetProviderForMasterRanking(ticket());
+    const stop = container.listen(provider, () => {});
+    await container.read(provider.notifier).future.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(container.read(provider).type).toBe('error');
     stop();
   });
 });
