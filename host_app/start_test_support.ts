@@ -28,6 +28,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/package/market_cards_test_page').then((m) => m.mountMarketCardsTestPage),
   // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
+  // The sandbox's match list as single prices; a tap opens the single slip and places for real.
+  'single-bet': () => import('#kelm/package/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -19,6 +19,11 @@ export abstract class BetSlipNotifier extends AsyncNotifier<BetSlipState> implem
 
   unsubscribeMarket(): void {}
 
+  /** True while a placement of this slip runs. */
+  get isPlacing(): boolean {
+    return false;
+  }
+
   shouldReconnect(): boolean {
     return false;
   }

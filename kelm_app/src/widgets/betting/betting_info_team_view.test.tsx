@@ -88,13 +88,29 @@ describe('BettingInfoTeamView', () => {
     act(() => {
       void navigator.push(
         pageRoute({ name: 'slip' }, () => (
-          <BettingInfoTeamView bettingInfoUIModel={selectionForTest()} onClose={() => order.push('owner')} />
+          <BettingInfoTeamView
+            bettingInfoUIModel={selectionForTest()}
+            onClose={() => void order.push('owner')}
+          />
         )),
       );
     });
     fireEvent.click(byId('betting-close')!);
     order.push(`routes ${navigator.routes.length}`);
     expect(order).toEqual(['owner', 'routes 1']);
+  });
+
+  it('an owner that refuses the close keeps the route', () => {
+    const { navigator } = mountScreen(() => <p>below</p>);
+    act(() => {
+      void navigator.push(
+        pageRoute({ name: 'slip' }, () => (
+          <BettingInfoTeamView bettingInfoUIModel={selectionForTest()} onClose={() => false} />
+        )),
+      );
+    });
+    fireEvent.click(byId('betting-close')!);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('a logo that fails to load gives way to the default picture', () => {

@@ -15,8 +15,11 @@ import { ParlayBetTicketNumberView } from '#kelm/widgets/betting/parlay_bet_tick
 
 export interface BettingInfoTeamViewProps {
   bettingInfoUIModel: BettingInfoUIModel;
-  /** What the close cross does besides popping the route (the single slip adds to it). */
-  onClose?: () => void;
+  /**
+   * What the close cross does besides popping the route (the single slip adds to it); false
+   * refuses the close (a placement is running).
+   */
+  onClose?: () => boolean | void;
 }
 
 /** The sport picture of a selection's header. */
@@ -96,7 +99,7 @@ export function BettingInfoTeamView({
       );
   };
   const close = (): void => {
-    onClose?.();
+    if (onClose?.() === false) return;
     navigator.pop();
   };
 

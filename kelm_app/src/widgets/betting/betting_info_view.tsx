@@ -6,7 +6,7 @@ import { BettingInfoTeamView } from '#kelm/widgets/betting/betting_info_team_vie
 
 export interface BettingInfoViewProps {
   bettingInfoUIModel: BettingInfoUIModel;
-  onClose?: () => void;
+  onClose?: () => boolean | void;
 }
 
 /** One slip selection: its header, then its odds box. */

@@ -10,6 +10,8 @@ export interface FloatPageProps {
   dismissAction: () => void;
   /** Shown above the panel (the single-bet slip's bingo banner). */
   topWidget?: ReactNode;
+  /** False while the panel must stay (a placement runs): a tap outside does nothing. */
+  canDismiss?: boolean;
 }
 
 /**
@@ -17,7 +19,12 @@ export interface FloatPageProps {
  * panel at the bottom. A tap on the dimmed area closes it; a tap on the panel never does.
  * The back key is refused.
  */
-export function FloatPage({ content, dismissAction, topWidget }: FloatPageProps): ReactNode {
+export function FloatPage({
+  content,
+  dismissAction,
+  topWidget,
+  canDismiss = true,
+}: FloatPageProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useAppTheme().options;
@@ -26,6 +33,7 @@ export function FloatPage({ content, dismissAction, topWidget }: FloatPageProps)
       <div
         data-testid="float-page-mask"
         onClick={() => {
+          if (!canDismiss) return;
           dismissAction();
           // Its own route only, whatever lies above it by then.
           if (navigator.current === route) navigator.pop();
