@@ -17,6 +17,12 @@ import type { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_d
 import type { PlaceOutrightBetByAppRequestData } from '#kelm/model/direct/place_outright_bet_by_app_request_data';
 import { PlaceOutrightBetByAppResponseData } from '#kelm/model/direct/place_outright_bet_by_app_response_data';
 import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
+import type { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
+import {
+  GetParlayTicketRequestData,
+  GetParlayTicketRequestDataParlayTicketInfo,
+} from '#kelm/model/direct/get_parlay_ticket_request_data';
+import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
 import { SingleTicketData } from '#kelm/model/direct/single_ticket_data';
 import type { SingleTicketRequestData } from '#kelm/model/direct/single_ticket_request_data';
 import { OddsType } from '#kelm/model/enum/odds_type';
@@ -40,7 +46,7 @@ import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_be
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { translate } from '#kelm/localization/translation';
-import { isOffline } from '#kelm/utils/internet_util';
+import { InternetUtil, isOffline } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
 // The slips' one door to the betting calls. The single and outright half: quotes,
@@ -62,12 +68,31 @@ function _deviceNetwork(): PlacementNetwork {
 /** The most selections a parlay holds. */
 export const parlayMaxCount = 20;
 
+/** Which selections, in which order: combos are offered for exactly this. */
+function _selectionSetKey(selections: readonly BettingInfoUIModel[]): string {
+  return selections.map((s) => `${s.sportType}/${s.marketId}/${s.key}`).join(',');
+}
+
+function _record(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+}
+
+/** The kind, status and message of a failure; never the request or its headers. */
+function _failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 export class BettingRepository extends BaseDirectApiRepository {
   private _placement: BetPlacement | null = null;
   private readonly _network: PlacementNetwork;
   private readonly _timing: PlacementTiming;
   /** The parlay's content; replaced on every change. */
   private _parlayBetUIModel = ParlayBetUIModel.initDefaultModel();
+  /** The latest ticket request; answers to earlier ones are dropped. */
+  private _ticketSeq = 0;
+  /** The selections the current combos were offered for. */
+  private _combosSetKey: string | null = null;
 
   constructor(
     ref: DirectRepositoryRef,
@@ -317,19 +342,118 @@ export class BettingRepository extends BaseDirectApiRepository {
     return list.length > 0 && list.length >= this._parlayBetUIModel.getMinCombo();
   }
 
+  /** Combos that belong to exactly the current selections, enough of them, and no placement under way. */
   checkIsBettingAvailable(): boolean {
-    return this._parlayBetUIModel.comboInfoModelList.length > 0 && this.checkCanCallGetParlayBetTicketApi();
+    return (
+      this._parlayBetUIModel.comboInfoModelList.length > 0 &&
+      this._combosSetKey === _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) &&
+      this.checkCanCallGetParlayBetTicketApi()
+    );
   }
 
   /**
-   * The ticket request and its answer (combos, tip and rate) come with the parlay slip;
-   * until then the views are refreshed without a message.
+   * Asks for the combos of exactly the current selections. Requests are not queued: each
+   * carries a sequence number and only the answer to the latest one is applied, so combos,
+   * limits and prices never belong to an older set of selections.
    */
   private _callGetParlayBetTicketAndHandleResponse(
-    _language: string,
-    _listener: GetParlayTicketsListener | undefined,
+    language: string,
+    listener: GetParlayTicketsListener | undefined,
   ): void {
+    const seq = ++this._ticketSeq;
+    const selections = this._parlayBetUIModel.bettingInfoModelList;
+    const setKey = _selectionSetKey(selections);
+    const request = new GetParlayTicketRequestData(
+      language,
+      selections.map(
+        (s) => new GetParlayTicketRequestDataParlayTicketInfo(s.sportType, s.marketId, s.point, s.key),
+      ),
+    );
+    const current = (): boolean =>
+      seq === this._ticketSeq && _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) === setKey;
+    void this.apiService
+      .getParlayTicket()
+      .data({ data: request.toJson() })
+      .call()
+      .then((response) => {
+        if (!current()) return;
+        if (response.statusCode === 200) {
+          this._handleGetParlayBetTicketResponseSuccess(
+            GetParlayTicketResponseData.fromJson(response.data),
+            setKey,
+            listener,
+          );
+        } else if (response.statusCode === 400) {
+          this._handleGetParlayBetTicketResponseException(
+            ResponseErrorData.fromJson(response.data),
+            setKey,
+            listener,
+          );
+        } else {
+          const body = _record(response.data);
+          throw new Error(`StatusCode: ${String(body.statusCode)}, ErrorCode: ${String(body.errorCode)}`);
+        }
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        Log.get().info(`Exception: ${_failureText(error)}`);
+        if (this._reader !== null) InternetUtil.checkInternetStatus(this._reader);
+      });
+  }
+
+  private _handleGetParlayBetTicketResponseSuccess(
+    answer: GetParlayTicketResponseData,
+    setKey: string,
+    listener: GetParlayTicketsListener | undefined,
+  ): void {
+    this._parlayBetUIModel = this._parlayBetUIModel.updateWithResponseData(answer);
+    this._combosSetKey = setKey;
     this._notifyStateToUpdateView(null);
+    const single = answer.combos.find((c) => c.betCount === 1 && c.abnormalMarketList === null);
+    if (single !== undefined) {
+      this._floatingButton()?.updateParlayTicket(
+        this._parlayBetUIModel.bettingInfoModelList.length,
+        single.comboTypeName,
+        single.payoutRate === null ? null : String(single.payoutRate),
+      );
+      return;
+    }
+    listener?.failed(translate('parlay_error_combo_max_payout_over_limit'), true);
+  }
+
+  private _handleGetParlayBetTicketResponseException(
+    error: ResponseErrorData,
+    setKey: string,
+    listener: GetParlayTicketsListener | undefined,
+  ): void {
+    this._parlayBetUIModel.clearComboInfoModelList();
+    let message: string;
+    switch (error.errorCode) {
+      case 'B042':
+        this._parlayBetUIModel =
+          this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+            error.details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+            false,
+          );
+        message = translate('parlay_error_general');
+        break;
+      case 'B039':
+        this._parlayBetUIModel = this._parlayBetUIModel.updateWithResponseData(
+          error.details as GetParlayTicketResponseData,
+          { isLessThanMinOddsError: true },
+        );
+        this._combosSetKey = setKey;
+        message = '';
+        break;
+      case 'B040':
+      case 'B030':
+        message = translate('parlay_error_combo_max_payout_over_limit');
+        listener?.failed(message, true);
+        break;
+      default:
+        message = `${translate('parlay_error_unknown')} (${error.errorCode})`;
+    }
+    this._notifyStateToUpdateView(message);
   }
 
   /** The slip state hears of the content with the parlay slip; the button hears now. */
