@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SportsSim } from '../sim/sports_sim.ts';
 import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_book.ts';
 import type { Wallet } from '../sim/wallet.ts';
-import type { BetDesk, PlacementScript } from './bet_desk.ts';
+import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
 import { QueryCheck } from './query_check.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
@@ -394,6 +394,16 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     return ticket.answer;
   }
 
+  /** A recorded parlay's answer, spoilt the way its script asked (every time it is asked again). */
+  function parlayReply(reply: FastifyReply, answer: Json, spoil: ParlayAnswer | null): FastifyReply | Json {
+    if (spoil === 'serverError') return reply.code(500).send(errorBody(500, 'E500', 'internal error'));
+    if (spoil === 'noTransId') {
+      const { transId: _gone, ...rest } = answer;
+      return rest;
+    }
+    return answer;
+  }
+
   function fault(reply: FastifyReply, check: QueryCheck): boolean {
     if (check.fault === null) return false;
     void reply.code(400).send(errorBody(400, 'B400', check.fault));
@@ -766,7 +776,27 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       const vendorTransId = info.vendorTransId;
       const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
       const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
-      const isNew = book.byVendorTransId(memberId, vendorTransId) === null;
+      const known = book.byVendorTransId(memberId, vendorTransId);
+      if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
+      const script = desk.takeScript();
+      if (script?.reject)
+        return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
+      if (script?.parlayAnswer === 'priceChanged') {
+        const priceInfo = (offered.priceInfo as Json[]).map((p, i) => (i === 0 ? { ...p, stateCode: 1 } : p));
+        return {
+          transId: 0,
+          sysTransId: 0,
+          luckyTransId: 0,
+          totalStake,
+          maxBet: 500,
+          minBet: 1,
+          betStatus: 1,
+          parlayBetAcceptSec: 0,
+          parlayTicketStatus: null,
+          currentCombos: [],
+          priceInfo,
+        };
+      }
       const ticket = book.place(memberId, vendorTransId, (transId) => ({
         kind: 'parlay',
         transId,
@@ -834,9 +864,20 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
             )
           : [],
         sale: null,
+        parlayAnswer: script?.parlayAnswer ?? null,
       }));
-      if (isNew) wallet.move(memberId, -totalStake);
-      return ticket.answer;
+      wallet.move(memberId, -totalStake);
+      if (script?.pending !== null && script?.pending !== undefined)
+        ticket.answer = { ...ticket.answer, betStatus: 2, parlayTicketStatus: 'waiting' };
+      if (script?.afterRecord === 'stall') {
+        deps.stall(request, reply);
+        return reply;
+      }
+      if (script?.afterRecord === 'drop') {
+        deps.drop(request, reply);
+        return reply;
+      }
+      return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
     });
 
     app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {
