@@ -42,6 +42,12 @@ import { directApiRef } from '#kelm/repository/direct_api_scope';
 import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_tickets_listener';
 import { matchRepositoryProvider, type StateReader } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
+import type { PlaceParlayBetListener } from '#kelm/repository/place_parlay_bet_listener';
+import { ParlayBetPlacement } from '#kelm/repository/parlay_bet_placement';
+import {
+  PlaceParlayBetRequestData,
+  PlaceParlayBetRequestDataBetInfo,
+} from '#kelm/model/direct/place_parlay_bet_request_data';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
@@ -77,6 +83,12 @@ function _record(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 }
 
+/** The parlay request without its vendorTransId: the same picks, prices and stakes. */
+function _parlaySignature(request: PlaceParlayBetRequestData): string {
+  const { vendorTransId: _id, ...rest } = request.betInfo.toJson();
+  return JSON.stringify(rest);
+}
+
 /** The kind, status and message of a failure; never the request or its headers. */
 function _failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -89,6 +101,9 @@ export class BettingRepository extends BaseDirectApiRepository {
   private readonly _timing: PlacementTiming;
   /** The parlay's content; replaced on every change. */
   private _parlayBetUIModel = ParlayBetUIModel.initDefaultModel();
+  private _parlayPlacement: ParlayBetPlacement | null = null;
+  /** The last parlay whose placement ended unknown: the same bet again reuses its id. */
+  private _unknownParlay: { signature: string; vendorTransId: string } | null = null;
   /** The latest ticket request; answers to earlier ones are dropped. */
   private _ticketSeq = 0;
   /** The selections the current combos were offered for. */
@@ -206,7 +221,7 @@ export class BettingRepository extends BaseDirectApiRepository {
     listener: PlaceBetListener,
     calls: PlacementCalls,
   ): BetPlacement | null {
-    if (this._placement !== null) {
+    if (this._placement !== null || this._parlayPlacement !== null) {
       Log.get().warning(`A placement is still being resolved; ${calls.vendorTransId} is not sent`);
       return null;
     }
@@ -240,6 +255,72 @@ export class BettingRepository extends BaseDirectApiRepository {
     throw new Error(`StatusCode: ${String(body.statusCode)}, ErrorCode: ${String(body.errorCode)}`);
   }
 
+  /** A parlay placement is being resolved: the picks stay as they were sent. */
+  get isParlayPlacing(): boolean {
+    return this._parlayPlacement !== null;
+  }
+
+  /**
+   * Places the parlay; the listener hears exactly one of success, failed or unknown (failed
+   * may follow refresh). Refused (null, nothing sent) while another placement is under way.
+   * After an unknown outcome an unchanged request is sent again under its first
+   * vendorTransId, so the server can tell it is the same bet.
+   */
+  placeParlayBet(
+    request: PlaceParlayBetRequestData,
+    listener: PlaceParlayBetListener,
+  ): ParlayBetPlacement | null {
+    if (this._parlayPlacement !== null || this._placement !== null) {
+      Log.get().warning(`A placement is still being resolved; ${request.betInfo.vendorTransId} is not sent`);
+      return null;
+    }
+    const signature = _parlaySignature(request);
+    const unknown = this._unknownParlay;
+    const sent =
+      unknown !== null && unknown.signature === signature
+        ? new PlaceParlayBetRequestData(
+            new PlaceParlayBetRequestDataBetInfo(
+              unknown.vendorTransId,
+              request.betInfo.priceOption,
+              request.betInfo.tickets,
+              request.betInfo.combos,
+              request.betInfo.language,
+            ),
+            request.betFrom,
+          )
+        : request;
+    const body = sent.toJson();
+    const placement = new ParlayBetPlacement(
+      () => this.apiService.placeParlayBetByApp().data({ data: body }).call(),
+      this._network,
+      this._timing,
+    );
+    this._parlayPlacement = placement;
+    void placement.outcome.then((outcome) => {
+      this._parlayPlacement = null;
+      this._unknownParlay =
+        outcome.type === 'unknown' ? { signature, vendorTransId: sent.betInfo.vendorTransId } : null;
+      switch (outcome.type) {
+        case 'success':
+          return listener.success(outcome.answer);
+        case 'unknown':
+          return listener.unknown();
+        case 'failed':
+          if (outcome.errorCode === 'B042' && outcome.error !== undefined) {
+            this._parlayBetUIModel =
+              this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+                outcome.error.details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+                true,
+              );
+            this._notifyStateToUpdateView(translate('parlay_error_general'));
+          }
+          if (outcome.refresh) listener.refresh({ needGetParlayTicket: true });
+          return listener.failed(outcome.message);
+      }
+    });
+    return placement;
+  }
+
   /** The parlay's key for this market when one of the pushed market's keys is picked; "" otherwise. */
   getSelectedOddsKey(marketId: number, selections: readonly { readonly key: string }[]): string {
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
@@ -257,6 +338,10 @@ export class BettingRepository extends BaseDirectApiRepository {
    * already in (or its parent's, or a sibling's) takes that selection's place.
    */
   addParlayTicket(language: string, pick: ParlayTicketModel, listener: GetParlayTicketsListener): void {
+    if (this.isParlayPlacing) {
+      listener.failed(translate('parlay_error_general'), false);
+      return;
+    }
     const sameEvent = this._getSameEventAddedModel(pick.eventId);
     if (this._checkIsExceedsMaxMarkets(sameEvent)) {
       listener.failed(
@@ -286,6 +371,7 @@ export class BettingRepository extends BaseDirectApiRepository {
 
   /** Removes the last selection of the pick's event and market; its mark goes in any case. */
   removeParlayTicket(language: string, pick: ParlayTicketModel): void {
+    if (this.isParlayPlacing) return;
     const list = this._parlayBetUIModel.bettingInfoModelList;
     let at = -1;
     for (let i = list.length - 1; i >= 0 && at < 0; i--) {
@@ -298,6 +384,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   }
 
   removeLastParlayTicket(language: string): void {
+    if (this.isParlayPlacing) return;
     const last = this._parlayBetUIModel.bettingInfoModelList.at(-1);
     if (last === undefined) return;
     this._removeAt(this._parlayBetUIModel.bettingInfoModelList.length - 1);
@@ -305,8 +392,12 @@ export class BettingRepository extends BaseDirectApiRepository {
     this.checkParlayTicketsComboStatus(language);
   }
 
-  /** Empties the parlay; the slip is left by the caller, so it is not told. */
-  clearParlayTickets(): void {
+  /**
+   * Empties the parlay; the slip is left by the caller, so it is not told. Refused while a
+   * placement is under way, except at logout.
+   */
+  clearParlayTickets({ evenWhilePlacing = false }: { evenWhilePlacing?: boolean } = {}): void {
+    if (this.isParlayPlacing && !evenWhilePlacing) return;
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
       this.updateParlaySelect(s.eventId, s.marketId, s.key, false);
     }
@@ -347,7 +438,8 @@ export class BettingRepository extends BaseDirectApiRepository {
     return (
       this._parlayBetUIModel.comboInfoModelList.length > 0 &&
       this._combosSetKey === _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) &&
-      this.checkCanCallGetParlayBetTicketApi()
+      this.checkCanCallGetParlayBetTicketApi() &&
+      !this.isParlayPlacing
     );
   }
 
