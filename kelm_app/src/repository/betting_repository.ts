@@ -50,6 +50,7 @@ import {
 } from '#kelm/model/direct/place_parlay_bet_request_data';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
+import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { translate } from '#kelm/localization/translation';
 import { InternetUtil, isOffline } from '#kelm/utils/internet_util';
@@ -461,6 +462,8 @@ export class BettingRepository extends BaseDirectApiRepository {
         (s) => new GetParlayTicketRequestDataParlayTicketInfo(s.sportType, s.marketId, s.point, s.key),
       ),
     );
+    // The combos shown belong to other picks now: the slip hears it before the answer comes.
+    if (this._combosSetKey !== setKey) this._notifyStateToUpdateView(null);
     const current = (): boolean =>
       seq === this._ticketSeq && _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) === setKey;
     void this.apiService
@@ -548,8 +551,11 @@ export class BettingRepository extends BaseDirectApiRepository {
     this._notifyStateToUpdateView(message);
   }
 
-  /** The slip state hears of the content with the parlay slip; the button hears now. */
+  /** An open parlay slip refreshes from the content; the floating button shows the count. */
   private _notifyStateToUpdateView(message: string | null): void {
+    if (this._exists(parlayBetProvider)) {
+      this._reader!.read(parlayBetProvider.notifier).updateData(this._parlayBetUIModel, message);
+    }
     this._floatingButton()?.updateParlayTicket(
       this._parlayBetUIModel.bettingInfoModelList.length,
       message === null ? null : translate('parlay_error_general'),
