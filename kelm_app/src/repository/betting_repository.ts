@@ -352,9 +352,12 @@ export class BettingRepository extends BaseDirectApiRepository {
       return;
     }
     if (sameEvent !== null) this._removeAt(this._parlayBetUIModel.bettingInfoModelList.indexOf(sameEvent));
-    const event = this._matchRepository()?.getEventUIModel(pick.eventId);
-    if (event === undefined) {
+    const event = this._findEvent(pick.eventId);
+    if (event === null) {
       Log.get().warning('There is not Match data of eventUIModel, this should not happen!!');
+      // The tapped cell must not stay marked for a pick that is not in the parlay.
+      this.updateParlaySelect(pick.eventId, pick.marketId, pick.key, false);
+      listener.failed(translate('parlay_error_general'), false);
     } else {
       const content = this._parlayBetUIModel;
       this._parlayBetUIModel = content.append(
@@ -563,11 +566,18 @@ export class BettingRepository extends BaseDirectApiRepository {
     );
   }
 
+  /** An event of the match lists' cache or of an open match detail. */
+  private _findEvent(eventId: number) {
+    const listed = this._matchRepository()?.getEventUIModel(eventId);
+    if (listed !== undefined) return listed;
+    if (!this._exists(matchDetailProvider)) return null;
+    return this._reader!.read(matchDetailProvider.notifier).getEventUIModel(eventId);
+  }
+
   /** First the selection of the same event, then of a parent or a child of the same parent. */
   private _getSameEventAddedModel(eventId: number): BettingInfoUIModel | null {
-    const matches = this._matchRepository();
     const hasChild = (parentId: number): boolean =>
-      matches?.getEventUIModel(parentId)?.childEventIds.includes(eventId) ?? false;
+      this._findEvent(parentId)?.childEventIds.includes(eventId) ?? false;
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
       if (s.eventId === eventId || hasChild(s.eventId) || s.parentId === eventId || hasChild(s.parentId)) {
         return s;

@@ -166,11 +166,14 @@ describe('adding and removing parlay picks', () => {
     expect(picked()).toHaveLength(20);
   });
 
-  it('a pick whose event is not cached is dropped with a warning; the button is still told', () => {
+  it('a pick whose event is not cached is dropped with a warning and the general error; the button is still told', () => {
+    setLanguageMap(new Map([['parlay_error_general', 'General']]));
     listWith([ev(1)], [mk(1)]);
     const odds = container.read(matchRepositoryProvider).getMarketUIModel(11)!.oddsList[0]!;
-    repo.addParlayTicket('en', ParlayTicketModel.initWithOddsUIModel(99, 1, 'Handicap', 1, odds), noListener);
+    const failed = vi.fn();
+    repo.addParlayTicket('en', ParlayTicketModel.initWithOddsUIModel(99, 1, 'Handicap', 1, odds), { failed });
     expect(picked()).toEqual([]);
+    expect(failed).toHaveBeenCalledWith('General', false);
     expect(logs).toContain('WARNING There is not Match data of eventUIModel, this should not happen!!');
     expect(buttons.at(-1)).toBe('ParlayFloatingButtonState.dismiss()');
   });
