@@ -17,6 +17,10 @@ import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notif
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
 import {
+  initParlayComboListItemProvider,
+  parlayComboListItemProvider,
+} from '#kelm/states/betting/parlay_combo_list_item_notifier';
+import {
   parlayComboListProvider,
   type ParlayComboListNotifier,
 } from '#kelm/states/betting/parlay_combo_list_notifier';
@@ -220,6 +224,20 @@ describe('the stake check', () => {
 });
 
 describe('focus and expansion', () => {
+  it("a tap on a row's stake field focuses it and expands a collapsed list; a second tap takes the focus away", async () => {
+    await offer(3, [combo('Doubles', 3), combo('Trebles', 1)]);
+    const tap = () => {
+      initParlayComboListItemProvider();
+      const row = list.comboInfoModelMap.get('Trebles')!;
+      container.listen(parlayComboListItemProvider(row), () => {});
+      container.read(parlayComboListItemProvider(row).notifier).switchFocus();
+    };
+    tap();
+    expect([list.isExpand, list.getListTextFieldFocus()]).toEqual([true, 'Trebles']);
+    tap();
+    expect([list.isExpand, list.getListTextFieldFocus()]).toEqual([true, null]);
+  });
+
   it('a tap on the focused row removes its focus; on another moves it there and expands the list', async () => {
     await offer(3, [combo('Doubles', 3), combo('Trebles', 1)]);
     list.changeFocus('Doubles', true);

@@ -1,11 +1,10 @@
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
-import { family, notifierProvider } from '#platform/state/provider';
+import { notifierProvider } from '#platform/state/provider';
 import { unionCase, unionEquals, type UnionCase } from '#platform/state/union';
 import { translate } from '#kelm/localization/translation';
 import { ComboInfoUIModel } from '#kelm/model/betting/combo_info_ui_model';
 import type { ParlayBetUIModel } from '#kelm/model/betting/parlay_bet_ui_model';
-import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 
@@ -211,31 +210,3 @@ export class ParlayComboListNotifier extends AsyncNotifier<ParlayComboListState>
 export const parlayComboListProvider = notifierProvider(() => new ParlayComboListNotifier(), {
   name: 'parlayComboListProvider',
 });
-
-export type ParlayComboListItemState = UnionCase<
-  'initial',
-  { isFocus: boolean; stakeInfoUIModel: StakeInfoUIModel }
->;
-
-/** The focus and stake of one combo row, taken from the row as it is now. */
-export class ParlayComboListItemNotifier extends AsyncNotifier<ParlayComboListItemState> {
-  constructor(private readonly _row: ComboInfoUIModel) {
-    super();
-  }
-
-  build(): ParlayComboListItemState {
-    return unionCase('ParlayComboListItemState', 'initial', {
-      isFocus: this._row.isFocus,
-      stakeInfoUIModel: StakeInfoUIModel.initWithComboInfoUIModel(this._row),
-    });
-  }
-
-  switchFocus(): void {
-    this.ref.read(parlayComboListProvider.notifier).changeFocus(this._row.comboType, !this._row.isFocus);
-  }
-}
-
-export const parlayComboListItemProvider = family(
-  (row: ComboInfoUIModel) => notifierProvider(() => new ParlayComboListItemNotifier(row)),
-  'parlayComboListItemProvider',
-);
