@@ -32,6 +32,11 @@ const _oddsTypeNames = ['Malay', 'Hong Kong', 'Decimal', 'Indo', 'American'] as 
 const _decimal = 3;
 const _settled = new Set(['won', 'half won', 'lose', 'half lose', 'draw', 'refund', 'void', 'reject']);
 
+/** A parlay leg below these odds makes the ticket answer B039. */
+export const parlayMinOdds = 1.2;
+/** Legs whose product of odds is above this make the ticket answer B040. */
+export const parlayMaxPayoutOdds = 10_000;
+
 function _isRecord(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -204,7 +209,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     const priceInfo = legs.map((l) => ({
       stateCode: 0,
       stateMessage: '',
-      currentPrice: price(l, _decimal),
+      currentPrice: desk.market(l.market.marketId as number).price ?? price(l, _decimal),
       marketId: l.market.marketId,
       key: l.selection.key,
       sportType: l.event.sportType,
@@ -568,7 +573,22 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
         return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
       const legs = legsOf(body.parlayTickets, reply, false);
       if (legs === null) return reply;
-      return parlayTicket(legs);
+      const ticket = parlayTicket(legs);
+      const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
+      if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
+        return reply.code(400).send(errorBody(400, 'B040', 'the payout is over the limit'));
+      const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
+      if (low.length > 0) {
+        // Every combo holds every leg here, so each lists the low legs.
+        const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
+        const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
+        return reply.code(400).send(
+          errorBody(400, 'B039', 'some legs are below the minimum odds', {
+            getParlayTickets: { ...ticket, combos },
+          }),
+        );
+      }
+      return ticket;
     });
 
     app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {

@@ -23,6 +23,8 @@ import {
   type ParlayBetCombo,
   type ParlayBetSelection,
 } from '#kelm/model/direct/place_parlay_bet_request_data';
+import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
+import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
 import { BettingRepository } from '#kelm/repository/betting_repository';
 import type { PlacementNetwork, PlacementTiming } from '#kelm/repository/bet_placement';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
@@ -179,6 +181,48 @@ async function place(r = request()): Promise<string[]> {
 }
 
 const bets = (): Promise<Bet[]> => sandbox.control<Bet[]>('/direct/bets', undefined);
+
+async function ticketFor(selections: ParlayBetSelection[]) {
+  return new GetParlayTickets(directApiRef(container))
+    .data({
+      data: {
+        language: 'en',
+        parlayTickets: selections.map((l) => ({
+          sportType: l.sportType,
+          marketId: l.marketId,
+          point: l.point,
+          key: l.key,
+        })),
+      },
+    })
+    .call();
+}
+
+describe('the parlay ticket', () => {
+  it('offers doubles for two legs with limits and a payout rate', async () => {
+    const answer = GetParlayTicketResponseData.fromJson((await ticketFor(legs)).data);
+    expect(answer.combos.map((c) => [c.comboType, c.betCount, c.payoutRate !== null])).toEqual([
+      ['Doubles', 1, true],
+    ]);
+    expect(answer.priceInfo.map((p) => p.marketId)).toEqual(legs.map((l) => l.marketId));
+  });
+
+  it('a leg below the minimum odds answers B039 with the ticket and its abnormal market', async () => {
+    await sandbox.control('/direct/lines', { marketId: legs[1]!.marketId, price: 1.05 });
+    const response = await ticketFor(legs);
+    expect(response.statusCode).toBe(400);
+    const error = ResponseErrorData.fromJson(response.data);
+    expect(error.errorCode).toBe('B039');
+    const details = error.details as GetParlayTicketResponseData;
+    expect(details.combos[0]!.abnormalMarketList?.map((m) => m.marketId)).toEqual([legs[1]!.marketId]);
+  });
+
+  it('a payout over the limit answers B040', async () => {
+    for (const l of legs) await sandbox.control('/direct/lines', { marketId: l.marketId, price: 500 });
+    const response = await ticketFor(legs);
+    expect([response.statusCode, ResponseErrorData.fromJson(response.data).errorCode]).toEqual([400, 'B040']);
+  });
+});
 
 describe('the outcome of a parlay placement', () => {
   it.each([
