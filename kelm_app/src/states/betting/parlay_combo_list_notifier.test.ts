@@ -13,6 +13,7 @@ import { eventJson, marketJson, selectionJson } from '#kelm/model/push/push_reco
 import { bettingRepositoryProvider, type BettingRepository } from '#kelm/repository/betting_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
+import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
@@ -297,5 +298,31 @@ describe('the parlay slip', () => {
     expect(repo.checkIsBettingAvailable()).toBe(false);
     repo.clearParlayTickets({ evenWhilePlacing: true });
     expect(repo.parlayBetUIModel.bettingInfoModelList).toHaveLength(0);
+  });
+});
+
+describe('the outcome of doBetting', () => {
+  it('a refusal shows its text once and gives the bet button back; a success keeps the picks for the result', async () => {
+    await offer(2, [combo('Doubles', 1)]);
+    list.changeStake('Doubles', 10);
+    const slip = container.read(parlayBetProvider.notifier);
+    const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast').mockImplementation(() => {});
+    api.http.answer({
+      status: 400,
+      data: { statusCode: 400, errorCode: 'B014', message: 'no', traceId: 't' },
+    });
+    slip.doBetting('en');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(String(container.read(bettingButtonProvider))).toContain('enable'));
+    const answer = { transId: 55, betStatus: 0, parlayTicketStatus: 'running' };
+    api.http.answer({ status: 200, data: answer });
+    slip.doBetting('en');
+    await vi.waitFor(() =>
+      expect(AsyncValue.valueOf(container.read(parlayBetProvider))?.type).toBe('placeBetSuccess'),
+    );
+    const state = AsyncValue.valueOf(container.read(parlayBetProvider));
+    const result = state?.type === 'placeBetSuccess' ? state.parlayBetResultUIModel : null;
+    expect([result?.transId, result?.parlayBetUIModel.bettingInfoModelList.length]).toEqual([55, 2]);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
