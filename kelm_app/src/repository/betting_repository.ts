@@ -84,10 +84,16 @@ function _record(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 }
 
-/** The parlay request without its vendorTransId: the same picks, prices and stakes. */
+/**
+ * What makes a parlay the same bet: its picks and stakes. Prices and points are left out, as
+ * they move between a placement whose outcome is unknown and its retry.
+ */
 function _parlaySignature(request: PlaceParlayBetRequestData): string {
-  const { vendorTransId: _id, ...rest } = request.betInfo.toJson();
-  return JSON.stringify(rest);
+  const { tickets, combos } = request.betInfo;
+  return JSON.stringify([
+    tickets.map((t) => [t.sportType, t.marketId, t.key]),
+    combos.map((c) => [c.comboType, c.stake]),
+  ]);
 }
 
 /** The kind, status and message of a failure; never the request or its headers. */

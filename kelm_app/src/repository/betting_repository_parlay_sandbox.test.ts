@@ -309,6 +309,8 @@ describe('the outcome of a parlay placement', () => {
     expect(await place()).toEqual(['unknown']);
     const first = placeCalls[0]!;
     placeCalls = [];
+    // A moved price is still the same bet.
+    legs = legs.map((l) => ({ ...l, price: l.price + 0.01 }));
     expect(await place()).toEqual(['unknown']);
     expect(new Set(placeCalls)).toEqual(new Set([first]));
     expect(await bets()).toHaveLength(1);
