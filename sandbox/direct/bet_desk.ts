@@ -21,7 +21,15 @@ export interface PlacementScript {
   pendingThen: 'placed' | 'failed';
   /** The ticket is recorded and debited, then the call hangs or loses its connection. */
   afterRecord: AfterRecord | null;
+  /**
+   * A parlay's answer: "priceChanged" records nothing and answers betStatus 1 with a leg's
+   * state code 1; "noTransId" and "serverError" record the ticket, then answer a 200
+   * without its transId or a 500.
+   */
+  parlayAnswer: ParlayAnswer | null;
 }
+
+export type ParlayAnswer = 'priceChanged' | 'noTransId' | 'serverError';
 
 export interface LineOverride {
   minBet?: number;
@@ -44,7 +52,7 @@ const _count = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 
 export function parsePlacementScript(input: unknown): PlacementScript | string {
   if (!_isRecord(input)) return 'a placement script is a JSON object';
   const { times = 1, reject, ticketStatus = 'running', waitingPolls = 0, settleTo = 'running' } = input;
-  const { pending = null, pendingThen = 'placed', afterRecord = null } = input;
+  const { pending = null, pendingThen = 'placed', afterRecord = null, parlayAnswer = null } = input;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be at least 1';
   if (
     reject !== undefined &&
@@ -62,6 +70,8 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     return '"pendingThen" must be "placed" or "failed"';
   if (afterRecord !== null && afterRecord !== 'stall' && afterRecord !== 'drop')
     return '"afterRecord" must be "stall" or "drop"';
+  if (parlayAnswer !== null && !['priceChanged', 'noTransId', 'serverError'].includes(parlayAnswer as string))
+    return '"parlayAnswer" must be "priceChanged", "noTransId" or "serverError"';
   return {
     times: times as number,
     reject: _isRecord(reject)
@@ -76,6 +86,7 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     pending: pending as number | null,
     pendingThen,
     afterRecord: afterRecord as AfterRecord | null,
+    parlayAnswer: parlayAnswer as ParlayAnswer | null,
   };
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SportsSim } from '../sim/sports_sim.ts';
 import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_book.ts';
 import type { Wallet } from '../sim/wallet.ts';
-import type { BetDesk, PlacementScript } from './bet_desk.ts';
+import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
 import { QueryCheck } from './query_check.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
@@ -31,6 +31,11 @@ const _priceKeys = ['malayPrice', 'hongKongPrice', 'decimalPrice', 'indoPrice', 
 const _oddsTypeNames = ['Malay', 'Hong Kong', 'Decimal', 'Indo', 'American'] as const;
 const _decimal = 3;
 const _settled = new Set(['won', 'half won', 'lose', 'half lose', 'draw', 'refund', 'void', 'reject']);
+
+/** A parlay leg below these odds makes the ticket answer B039. */
+export const parlayMinOdds = 1.2;
+/** Legs whose product of odds is above this make the ticket answer B040. */
+export const parlayMaxPayoutOdds = 10_000;
 
 function _isRecord(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -204,7 +209,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     const priceInfo = legs.map((l) => ({
       stateCode: 0,
       stateMessage: '',
-      currentPrice: price(l, _decimal),
+      currentPrice: desk.market(l.market.marketId as number).price ?? price(l, _decimal),
       marketId: l.market.marketId,
       key: l.selection.key,
       sportType: l.event.sportType,
@@ -394,6 +399,16 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     return ticket.answer;
   }
 
+  /** A recorded parlay's answer, spoilt the way its script asked (every time it is asked again). */
+  function parlayReply(reply: FastifyReply, answer: Json, spoil: ParlayAnswer | null): FastifyReply | Json {
+    if (spoil === 'serverError') return reply.code(500).send(errorBody(500, 'E500', 'internal error'));
+    if (spoil === 'noTransId') {
+      const { transId: _gone, ...rest } = answer;
+      return rest;
+    }
+    return answer;
+  }
+
   function fault(reply: FastifyReply, check: QueryCheck): boolean {
     if (check.fault === null) return false;
     void reply.code(400).send(errorBody(400, 'B400', check.fault));
@@ -558,7 +573,22 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
         return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
       const legs = legsOf(body.parlayTickets, reply, false);
       if (legs === null) return reply;
-      return parlayTicket(legs);
+      const ticket = parlayTicket(legs);
+      const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
+      if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
+        return reply.code(400).send(errorBody(400, 'B040', 'the payout is over the limit'));
+      const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
+      if (low.length > 0) {
+        // Every combo holds every leg here, so each lists the low legs.
+        const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
+        const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
+        return reply.code(400).send(
+          errorBody(400, 'B039', 'some legs are below the minimum odds', {
+            getParlayTickets: { ...ticket, combos },
+          }),
+        );
+      }
+      return ticket;
     });
 
     app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {
@@ -766,7 +796,27 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       const vendorTransId = info.vendorTransId;
       const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
       const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
-      const isNew = book.byVendorTransId(memberId, vendorTransId) === null;
+      const known = book.byVendorTransId(memberId, vendorTransId);
+      if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
+      const script = desk.takeScript();
+      if (script?.reject)
+        return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
+      if (script?.parlayAnswer === 'priceChanged') {
+        const priceInfo = (offered.priceInfo as Json[]).map((p, i) => (i === 0 ? { ...p, stateCode: 1 } : p));
+        return {
+          transId: 0,
+          sysTransId: 0,
+          luckyTransId: 0,
+          totalStake,
+          maxBet: 500,
+          minBet: 1,
+          betStatus: 1,
+          parlayBetAcceptSec: 0,
+          parlayTicketStatus: null,
+          currentCombos: [],
+          priceInfo,
+        };
+      }
       const ticket = book.place(memberId, vendorTransId, (transId) => ({
         kind: 'parlay',
         transId,
@@ -834,9 +884,20 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
             )
           : [],
         sale: null,
+        parlayAnswer: script?.parlayAnswer ?? null,
       }));
-      if (isNew) wallet.move(memberId, -totalStake);
-      return ticket.answer;
+      wallet.move(memberId, -totalStake);
+      if (script?.pending !== null && script?.pending !== undefined)
+        ticket.answer = { ...ticket.answer, betStatus: 2, parlayTicketStatus: 'waiting' };
+      if (script?.afterRecord === 'stall') {
+        deps.stall(request, reply);
+        return reply;
+      }
+      if (script?.afterRecord === 'drop') {
+        deps.drop(request, reply);
+        return reply;
+      }
+      return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
     });
 
     app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {

@@ -22,6 +22,8 @@ export interface BookedTicket {
   offer?: { cashoutStatus: number; cashoutPrice: number };
   /** The last sale of the ticket. */
   sale: Json | null;
+  /** How a scripted parlay placement spoils its answer, on every re-send too. */
+  parlayAnswer?: 'noTransId' | 'serverError' | 'priceChanged' | null;
   /** The placement's query as the server read it (singles and outrights). */
   placed?: Json;
   /** Scripted answers still to come: pending re-reads and waiting polls. */

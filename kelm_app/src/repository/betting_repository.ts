@@ -17,6 +17,12 @@ import type { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_d
 import type { PlaceOutrightBetByAppRequestData } from '#kelm/model/direct/place_outright_bet_by_app_request_data';
 import { PlaceOutrightBetByAppResponseData } from '#kelm/model/direct/place_outright_bet_by_app_response_data';
 import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
+import type { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
+import {
+  GetParlayTicketRequestData,
+  GetParlayTicketRequestDataParlayTicketInfo,
+} from '#kelm/model/direct/get_parlay_ticket_request_data';
+import { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
 import { SingleTicketData } from '#kelm/model/direct/single_ticket_data';
 import type { SingleTicketRequestData } from '#kelm/model/direct/single_ticket_request_data';
 import { OddsType } from '#kelm/model/enum/odds_type';
@@ -36,11 +42,18 @@ import { directApiRef } from '#kelm/repository/direct_api_scope';
 import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_tickets_listener';
 import { matchRepositoryProvider, type StateReader } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
+import type { PlaceParlayBetListener } from '#kelm/repository/place_parlay_bet_listener';
+import { ParlayBetPlacement } from '#kelm/repository/parlay_bet_placement';
+import {
+  PlaceParlayBetRequestData,
+  PlaceParlayBetRequestDataBetInfo,
+} from '#kelm/model/direct/place_parlay_bet_request_data';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
+import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { translate } from '#kelm/localization/translation';
-import { isOffline } from '#kelm/utils/internet_util';
+import { InternetUtil, isOffline } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
 // The slips' one door to the betting calls. The single and outright half: quotes,
@@ -62,12 +75,46 @@ function _deviceNetwork(): PlacementNetwork {
 /** The most selections a parlay holds. */
 export const parlayMaxCount = 20;
 
+/** Which selections, in which order: combos are offered for exactly this. */
+function _selectionSetKey(selections: readonly BettingInfoUIModel[]): string {
+  return selections.map((s) => `${s.sportType}/${s.marketId}/${s.key}`).join(',');
+}
+
+function _record(v: unknown): Record<string, unknown> {
+  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+}
+
+/**
+ * What makes a parlay the same bet: its picks and stakes. Prices and points are left out, as
+ * they move between a placement whose outcome is unknown and its retry.
+ */
+function _parlaySignature(request: PlaceParlayBetRequestData): string {
+  const { tickets, combos } = request.betInfo;
+  return JSON.stringify([
+    tickets.map((t) => [t.sportType, t.marketId, t.key]),
+    combos.map((c) => [c.comboType, c.stake]),
+  ]);
+}
+
+/** The kind, status and message of a failure; never the request or its headers. */
+function _failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 export class BettingRepository extends BaseDirectApiRepository {
   private _placement: BetPlacement | null = null;
   private readonly _network: PlacementNetwork;
   private readonly _timing: PlacementTiming;
   /** The parlay's content; replaced on every change. */
   private _parlayBetUIModel = ParlayBetUIModel.initDefaultModel();
+  private _parlayPlacement: ParlayBetPlacement | null = null;
+  /** The last parlay whose placement ended unknown: the same bet again reuses its id. */
+  private _unknownParlay: { signature: string; vendorTransId: string } | null = null;
+  /** The latest ticket request; answers to earlier ones are dropped. */
+  private _ticketSeq = 0;
+  /** The selections the current combos were offered for. */
+  private _combosSetKey: string | null = null;
 
   constructor(
     ref: DirectRepositoryRef,
@@ -181,7 +228,7 @@ export class BettingRepository extends BaseDirectApiRepository {
     listener: PlaceBetListener,
     calls: PlacementCalls,
   ): BetPlacement | null {
-    if (this._placement !== null) {
+    if (this._placement !== null || this._parlayPlacement !== null) {
       Log.get().warning(`A placement is still being resolved; ${calls.vendorTransId} is not sent`);
       return null;
     }
@@ -215,6 +262,72 @@ export class BettingRepository extends BaseDirectApiRepository {
     throw new Error(`StatusCode: ${String(body.statusCode)}, ErrorCode: ${String(body.errorCode)}`);
   }
 
+  /** A parlay placement is being resolved: the picks stay as they were sent. */
+  get isParlayPlacing(): boolean {
+    return this._parlayPlacement !== null;
+  }
+
+  /**
+   * Places the parlay; the listener hears exactly one of success, failed or unknown (failed
+   * may follow refresh). Refused (null, nothing sent) while another placement is under way.
+   * After an unknown outcome an unchanged request is sent again under its first
+   * vendorTransId, so the server can tell it is the same bet.
+   */
+  placeParlayBet(
+    request: PlaceParlayBetRequestData,
+    listener: PlaceParlayBetListener,
+  ): ParlayBetPlacement | null {
+    if (this._parlayPlacement !== null || this._placement !== null) {
+      Log.get().warning(`A placement is still being resolved; ${request.betInfo.vendorTransId} is not sent`);
+      return null;
+    }
+    const signature = _parlaySignature(request);
+    const unknown = this._unknownParlay;
+    const sent =
+      unknown !== null && unknown.signature === signature
+        ? new PlaceParlayBetRequestData(
+            new PlaceParlayBetRequestDataBetInfo(
+              unknown.vendorTransId,
+              request.betInfo.priceOption,
+              request.betInfo.tickets,
+              request.betInfo.combos,
+              request.betInfo.language,
+            ),
+            request.betFrom,
+          )
+        : request;
+    const body = sent.toJson();
+    const placement = new ParlayBetPlacement(
+      () => this.apiService.placeParlayBetByApp().data({ data: body }).call(),
+      this._network,
+      this._timing,
+    );
+    this._parlayPlacement = placement;
+    void placement.outcome.then((outcome) => {
+      this._parlayPlacement = null;
+      this._unknownParlay =
+        outcome.type === 'unknown' ? { signature, vendorTransId: sent.betInfo.vendorTransId } : null;
+      switch (outcome.type) {
+        case 'success':
+          return listener.success(outcome.answer);
+        case 'unknown':
+          return listener.unknown();
+        case 'failed':
+          if (outcome.errorCode === 'B042' && outcome.error !== undefined) {
+            this._parlayBetUIModel =
+              this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+                outcome.error.details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+                true,
+              );
+            this._notifyStateToUpdateView(translate('parlay_error_general'));
+          }
+          if (outcome.refresh) listener.refresh({ needGetParlayTicket: true });
+          return listener.failed(outcome.message);
+      }
+    });
+    return placement;
+  }
+
   /** The parlay's key for this market when one of the pushed market's keys is picked; "" otherwise. */
   getSelectedOddsKey(marketId: number, selections: readonly { readonly key: string }[]): string {
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
@@ -232,6 +345,10 @@ export class BettingRepository extends BaseDirectApiRepository {
    * already in (or its parent's, or a sibling's) takes that selection's place.
    */
   addParlayTicket(language: string, pick: ParlayTicketModel, listener: GetParlayTicketsListener): void {
+    if (this.isParlayPlacing) {
+      listener.failed(translate('parlay_error_general'), false);
+      return;
+    }
     const sameEvent = this._getSameEventAddedModel(pick.eventId);
     if (this._checkIsExceedsMaxMarkets(sameEvent)) {
       listener.failed(
@@ -241,9 +358,12 @@ export class BettingRepository extends BaseDirectApiRepository {
       return;
     }
     if (sameEvent !== null) this._removeAt(this._parlayBetUIModel.bettingInfoModelList.indexOf(sameEvent));
-    const event = this._matchRepository()?.getEventUIModel(pick.eventId);
-    if (event === undefined) {
+    const event = this._findEvent(pick.eventId);
+    if (event === null) {
       Log.get().warning('There is not Match data of eventUIModel, this should not happen!!');
+      // The tapped cell must not stay marked for a pick that is not in the parlay.
+      this.updateParlaySelect(pick.eventId, pick.marketId, pick.key, false);
+      listener.failed(translate('parlay_error_general'), false);
     } else {
       const content = this._parlayBetUIModel;
       this._parlayBetUIModel = content.append(
@@ -261,6 +381,7 @@ export class BettingRepository extends BaseDirectApiRepository {
 
   /** Removes the last selection of the pick's event and market; its mark goes in any case. */
   removeParlayTicket(language: string, pick: ParlayTicketModel): void {
+    if (this.isParlayPlacing) return;
     const list = this._parlayBetUIModel.bettingInfoModelList;
     let at = -1;
     for (let i = list.length - 1; i >= 0 && at < 0; i--) {
@@ -273,6 +394,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   }
 
   removeLastParlayTicket(language: string): void {
+    if (this.isParlayPlacing) return;
     const last = this._parlayBetUIModel.bettingInfoModelList.at(-1);
     if (last === undefined) return;
     this._removeAt(this._parlayBetUIModel.bettingInfoModelList.length - 1);
@@ -280,8 +402,12 @@ export class BettingRepository extends BaseDirectApiRepository {
     this.checkParlayTicketsComboStatus(language);
   }
 
-  /** Empties the parlay; the slip is left by the caller, so it is not told. */
-  clearParlayTickets(): void {
+  /**
+   * Empties the parlay; the slip is left by the caller, so it is not told. Refused while a
+   * placement is under way, except at logout.
+   */
+  clearParlayTickets({ evenWhilePlacing = false }: { evenWhilePlacing?: boolean } = {}): void {
+    if (this.isParlayPlacing && !evenWhilePlacing) return;
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
       this.updateParlaySelect(s.eventId, s.marketId, s.key, false);
     }
@@ -317,23 +443,128 @@ export class BettingRepository extends BaseDirectApiRepository {
     return list.length > 0 && list.length >= this._parlayBetUIModel.getMinCombo();
   }
 
+  /** Combos that belong to exactly the current selections, enough of them, and no placement under way. */
   checkIsBettingAvailable(): boolean {
-    return this._parlayBetUIModel.comboInfoModelList.length > 0 && this.checkCanCallGetParlayBetTicketApi();
+    return (
+      this._parlayBetUIModel.comboInfoModelList.length > 0 &&
+      this._combosSetKey === _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) &&
+      this.checkCanCallGetParlayBetTicketApi() &&
+      !this.isParlayPlacing
+    );
   }
 
   /**
-   * The ticket request and its answer (combos, tip and rate) come with the parlay slip;
-   * until then the views are refreshed without a message.
+   * Asks for the combos of exactly the current selections. Requests are not queued: each
+   * carries a sequence number and only the answer to the latest one is applied, so combos,
+   * limits and prices never belong to an older set of selections.
    */
   private _callGetParlayBetTicketAndHandleResponse(
-    _language: string,
-    _listener: GetParlayTicketsListener | undefined,
+    language: string,
+    listener: GetParlayTicketsListener | undefined,
   ): void {
-    this._notifyStateToUpdateView(null);
+    const seq = ++this._ticketSeq;
+    const selections = this._parlayBetUIModel.bettingInfoModelList;
+    const setKey = _selectionSetKey(selections);
+    const request = new GetParlayTicketRequestData(
+      language,
+      selections.map(
+        (s) => new GetParlayTicketRequestDataParlayTicketInfo(s.sportType, s.marketId, s.point, s.key),
+      ),
+    );
+    // The combos shown belong to other picks now: the slip hears it before the answer comes.
+    if (this._combosSetKey !== setKey) this._notifyStateToUpdateView(null);
+    const current = (): boolean =>
+      seq === this._ticketSeq && _selectionSetKey(this._parlayBetUIModel.bettingInfoModelList) === setKey;
+    void this.apiService
+      .getParlayTicket()
+      .data({ data: request.toJson() })
+      .call()
+      .then((response) => {
+        if (!current()) return;
+        if (response.statusCode === 200) {
+          this._handleGetParlayBetTicketResponseSuccess(
+            GetParlayTicketResponseData.fromJson(response.data),
+            setKey,
+            listener,
+          );
+        } else if (response.statusCode === 400) {
+          this._handleGetParlayBetTicketResponseException(
+            ResponseErrorData.fromJson(response.data),
+            setKey,
+            listener,
+          );
+        } else {
+          const body = _record(response.data);
+          throw new Error(`StatusCode: ${String(body.statusCode)}, ErrorCode: ${String(body.errorCode)}`);
+        }
+      })
+      .catch((error: unknown) => {
+        if (!current()) return;
+        Log.get().info(`Exception: ${_failureText(error)}`);
+        if (this._reader !== null) InternetUtil.checkInternetStatus(this._reader);
+      });
   }
 
-  /** The slip state hears of the content with the parlay slip; the button hears now. */
+  private _handleGetParlayBetTicketResponseSuccess(
+    answer: GetParlayTicketResponseData,
+    setKey: string,
+    listener: GetParlayTicketsListener | undefined,
+  ): void {
+    this._parlayBetUIModel = this._parlayBetUIModel.updateWithResponseData(answer);
+    this._combosSetKey = setKey;
+    this._notifyStateToUpdateView(null);
+    const single = answer.combos.find((c) => c.betCount === 1 && c.abnormalMarketList === null);
+    if (single !== undefined) {
+      this._floatingButton()?.updateParlayTicket(
+        this._parlayBetUIModel.bettingInfoModelList.length,
+        single.comboTypeName,
+        single.payoutRate === null ? null : String(single.payoutRate),
+      );
+      return;
+    }
+    listener?.failed(translate('parlay_error_combo_max_payout_over_limit'), true);
+  }
+
+  private _handleGetParlayBetTicketResponseException(
+    error: ResponseErrorData,
+    setKey: string,
+    listener: GetParlayTicketsListener | undefined,
+  ): void {
+    this._parlayBetUIModel.clearComboInfoModelList();
+    let message: string;
+    switch (error.errorCode) {
+      case 'B042':
+        this._parlayBetUIModel =
+          this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+            error.details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+            false,
+          );
+        message = translate('parlay_error_general');
+        break;
+      case 'B039':
+        this._parlayBetUIModel = this._parlayBetUIModel.updateWithResponseData(
+          error.details as GetParlayTicketResponseData,
+          { isLessThanMinOddsError: true },
+        );
+        this._combosSetKey = setKey;
+        message = '';
+        break;
+      case 'B040':
+      case 'B030':
+        message = translate('parlay_error_combo_max_payout_over_limit');
+        listener?.failed(message, true);
+        break;
+      default:
+        message = `${translate('parlay_error_unknown')} (${error.errorCode})`;
+    }
+    this._notifyStateToUpdateView(message);
+  }
+
+  /** An open parlay slip refreshes from the content; the floating button shows the count. */
   private _notifyStateToUpdateView(message: string | null): void {
+    if (this._exists(parlayBetProvider)) {
+      this._reader!.read(parlayBetProvider.notifier).updateData(this._parlayBetUIModel, message);
+    }
     this._floatingButton()?.updateParlayTicket(
       this._parlayBetUIModel.bettingInfoModelList.length,
       message === null ? null : translate('parlay_error_general'),
@@ -341,11 +572,18 @@ export class BettingRepository extends BaseDirectApiRepository {
     );
   }
 
+  /** An event of the match lists' cache or of an open match detail. */
+  private _findEvent(eventId: number) {
+    const listed = this._matchRepository()?.getEventUIModel(eventId);
+    if (listed !== undefined) return listed;
+    if (!this._exists(matchDetailProvider)) return null;
+    return this._reader!.read(matchDetailProvider.notifier).getEventUIModel(eventId);
+  }
+
   /** First the selection of the same event, then of a parent or a child of the same parent. */
   private _getSameEventAddedModel(eventId: number): BettingInfoUIModel | null {
-    const matches = this._matchRepository();
     const hasChild = (parentId: number): boolean =>
-      matches?.getEventUIModel(parentId)?.childEventIds.includes(eventId) ?? false;
+      this._findEvent(parentId)?.childEventIds.includes(eventId) ?? false;
     for (const s of this._parlayBetUIModel.bettingInfoModelList) {
       if (s.eventId === eventId || hasChild(s.eventId) || s.parentId === eventId || hasChild(s.parentId)) {
         return s;

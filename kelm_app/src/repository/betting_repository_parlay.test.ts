@@ -1,5 +1,8 @@
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
+import { resetApiDependencies } from '#kelm/api/api_dependencies';
+import { useTestApi, type TestApi } from '#kelm/api/api_test_support';
 import { setLanguageMap } from '#kelm/localization/translation';
 import { Log } from '#kelm/utils/log';
 import { ParlayTicketModel } from '#kelm/model/betting/parlay_ticket_model';
@@ -163,11 +166,14 @@ describe('adding and removing parlay picks', () => {
     expect(picked()).toHaveLength(20);
   });
 
-  it('a pick whose event is not cached is dropped with a warning; the button is still told', () => {
+  it('a pick whose event is not cached is dropped with a warning and the general error; the button is still told', () => {
+    setLanguageMap(new Map([['parlay_error_general', 'General']]));
     listWith([ev(1)], [mk(1)]);
     const odds = container.read(matchRepositoryProvider).getMarketUIModel(11)!.oddsList[0]!;
-    repo.addParlayTicket('en', ParlayTicketModel.initWithOddsUIModel(99, 1, 'Handicap', 1, odds), noListener);
+    const failed = vi.fn();
+    repo.addParlayTicket('en', ParlayTicketModel.initWithOddsUIModel(99, 1, 'Handicap', 1, odds), { failed });
     expect(picked()).toEqual([]);
+    expect(failed).toHaveBeenCalledWith('General', false);
     expect(logs).toContain('WARNING There is not Match data of eventUIModel, this should not happen!!');
     expect(buttons.at(-1)).toBe('ParlayFloatingButtonState.dismiss()');
   });
@@ -227,5 +233,189 @@ describe('adding and removing parlay picks', () => {
     repo.addParlayTicket('en', pick(1, 'a'), noListener);
     listWith([ev(1)], [mk(1)]);
     expect(marks(1)).toEqual(['11:a']);
+  });
+});
+
+describe('asking for the parlay tickets', () => {
+  let api: TestApi;
+  const combo = (comboType: string, betCount: number, over: Json = {}): Json => ({
+    comboType,
+    comboTypeName: `${comboType} name`,
+    price: 3.5,
+    betCount,
+    maxBet: 500,
+    minBet: 1,
+    payoutRate: 0.95,
+    ...over,
+  });
+  const info = (marketId: number, key: string, currentPrice: number): Json => ({
+    stateCode: 0,
+    stateMessage: '',
+    currentPrice,
+    marketId,
+    key,
+    sportType: 1,
+    point: null,
+    betType: 1,
+    oddsType: 1,
+    status: 'running',
+    liveHomeScore: 0,
+    liveAwayScore: 0,
+  });
+  const error = (errorCode: string, details: unknown = null): Json => ({
+    statusCode: 400,
+    errorCode,
+    message: 'no',
+    traceId: 't',
+    details,
+  });
+  const prices = () => repo.parlayBetUIModel.bettingInfoModelList.map((s) => s.price);
+  const combos = () => repo.parlayBetUIModel.comboInfoModelList.map((c) => c.comboType);
+
+  beforeEach(() => {
+    api = useTestApi();
+    setLanguageMap(
+      new Map([
+        ['parlay_error_general', 'General'],
+        ['parlay_error_unknown', 'Unknown'],
+        ['parlay_error_combo_max_payout_over_limit', 'Over limit'],
+      ]),
+    );
+    listWith([ev(1), ev(2), ev(3)], [mk(1), mk(2), mk(3)]);
+  });
+  afterEach(() => resetApiDependencies());
+
+  it('sends the selections in order with an absent point as null, and takes the answer', async () => {
+    const failed = vi.fn();
+    api.http.answer(
+      { status: 200, data: { combos: [combo('Single', 1)], priceInfo: [info(11, 'h', 1.8)] } },
+      {
+        status: 200,
+        data: {
+          combos: [combo('Treble', 3), combo('Double', 1, { payoutRate: 0.9 })],
+          priceInfo: [info(21, 'a', 2.2), info(99, 'h', 9), info(11, 'h', 1.7)],
+        },
+      },
+    );
+    repo.addParlayTicket('en', pick(1, 'h'), { failed });
+    await vi.waitFor(() => expect(combos()).toEqual(['Single']));
+    repo.addParlayTicket('en', pick(2, 'a'), { failed });
+    await vi.waitFor(() => expect(combos()).toEqual(['Treble', 'Double']));
+    expect(JSON.parse(String(api.http.sent[1]!.body))).toEqual({
+      language: 'en',
+      parlayTickets: [
+        { sportType: 1, marketId: 11, point: null, key: 'h' },
+        { sportType: 1, marketId: 21, point: 0.5, key: 'a' },
+      ],
+    });
+    expect(prices()).toEqual([1.7, 2.2]);
+    expect(repo.checkIsBettingAvailable()).toBe(true);
+    expect(buttons.at(-1)).toBe(
+      'ParlayFloatingButtonState.updateTicket(ticketCount: 2, parlayTipDisplay: Double name, parlayRate: 0.9)',
+    );
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['every combo has several bets', [combo('Treble', 3)]],
+    [
+      'the single-bet combo has abnormal markets',
+      [combo('Double', 1, { abnormalMarketList: [{ marketId: 11, minOdds: 1.2 }] })],
+    ],
+  ])(
+    'offers to take the last pick out when %s; a check without listener only refreshes',
+    async (_what, answer) => {
+      const failed = vi.fn();
+      api.http.fallback = () => ({ status: 200, data: { combos: answer, priceInfo: [] } });
+      repo.addParlayTicket('en', pick(1, 'h'), { failed });
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledWith('Over limit', true));
+      repo.checkParlayTicketsComboStatus('en');
+      await vi.waitFor(() => expect(api.http.sent).toHaveLength(2));
+      await realSleep(20);
+      expect(failed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('drops an answer that belongs to an older set of picks, and the bet waits for the newer one', async () => {
+    api.http.answer(
+      { status: 200, data: { combos: [combo('Old', 1)], priceInfo: [info(11, 'h', 1.1)] }, delayMs: 60 },
+      { status: 200, data: { combos: [combo('New', 1)], priceInfo: [info(11, 'h', 1.6)] }, delayMs: 10 },
+    );
+    repo.addParlayTicket('en', pick(1, 'h'), noListener);
+    repo.addParlayTicket('en', pick(2, 'h'), noListener);
+    await vi.waitFor(() => expect(combos()).toEqual(['New']));
+    await realSleep(80);
+    expect(combos()).toEqual(['New']);
+    expect(prices()[0]).toBe(1.6);
+    // A change of picks: the old combos stand for show but the bet waits for their answer.
+    api.http.answer('stall');
+    repo.addParlayTicket('en', pick(3, 'h'), noListener);
+    expect(repo.checkIsBettingAvailable()).toBe(false);
+  });
+
+  it('B042 marks the unavailable picks and leaves no combos', async () => {
+    api.http.answer(
+      { status: 200, data: { combos: [combo('Single', 1)], priceInfo: [] } },
+      { status: 400, data: error('B042', [{ errorMessage: 'closed', marketId: 21, errorCode: 'B005' }]) },
+    );
+    repo.addParlayTicket('en', pick(1, 'h'), noListener);
+    await vi.waitFor(() => expect(combos()).toEqual(['Single']));
+    repo.addParlayTicket('en', pick(2, 'h'), noListener);
+    await vi.waitFor(() => expect(combos()).toEqual([]));
+    const [first, second] = repo.parlayBetUIModel.bettingInfoModelList;
+    expect(first!.status).not.toBe(second!.status);
+    expect(second!.message).toBeNull();
+    expect(repo.checkIsBettingAvailable()).toBe(false);
+    expect(buttons.at(-1)).toContain('parlayTipDisplay: General');
+  });
+
+  it('B039 takes the prices and combos of the details with the below-minimum mark; the next check clears it', async () => {
+    api.http.answer({
+      status: 400,
+      data: error('B039', {
+        getParlayTickets: { combos: [combo('Single', 1)], priceInfo: [info(11, 'h', 1.05)] },
+      }),
+    });
+    repo.addParlayTicket('en', pick(1, 'h'), noListener);
+    await vi.waitFor(() => expect(combos()).toEqual(['Single']));
+    expect(prices()).toEqual([1.05]);
+    expect(repo.parlayBetUIModel.bettingInfoModelList[0]!.isLessThanMinOddsError).toBe(true);
+    api.http.answer('stall');
+    repo.checkParlayTicketsComboStatus('en');
+    expect(repo.parlayBetUIModel.bettingInfoModelList[0]!.isLessThanMinOddsError).toBe(false);
+  });
+
+  it.each([
+    ['B040', true],
+    ['B030', true],
+    ['B777', false],
+  ])(
+    '%s empties the combos; the listener hears of it only for a payout over the limit',
+    async (code, heard) => {
+      const failed = vi.fn();
+      api.http.answer(
+        { status: 200, data: { combos: [combo('Single', 1)], priceInfo: [] } },
+        { status: 400, data: error(code) },
+      );
+      repo.addParlayTicket('en', pick(1, 'h'), { failed });
+      await vi.waitFor(() => expect(combos()).toEqual(['Single']));
+      repo.addParlayTicket('en', pick(2, 'h'), { failed });
+      await vi.waitFor(() => expect(combos()).toEqual([]));
+      expect(failed.mock.calls).toEqual(heard ? [['Over limit', true]] : []);
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500, data: error('E500') }, 'Exception: StatusCode: 400, ErrorCode: E500'],
+    ['a transport failure', new Error('socket hang up'), 'Exception: socket hang up'],
+    ['an unreadable body', { status: 200, data: { combos: 'x' } }, 'Exception: '],
+  ])('%s keeps the combos and logs the failure without the request', async (_what, answer, line) => {
+    api.http.answer({ status: 200, data: { combos: [combo('Single', 1)], priceInfo: [] } }, answer);
+    repo.addParlayTicket('en', pick(1, 'h'), noListener);
+    await vi.waitFor(() => expect(combos()).toEqual(['Single']));
+    repo.checkParlayTicketsComboStatus('en');
+    await vi.waitFor(() => expect(logs.some((l) => l.startsWith(`INFO ${line}`))).toBe(true));
+    expect(combos()).toEqual(['Single']);
+    expect(logs.join('\n')).not.toMatch(/authorization|headers/i);
   });
 });

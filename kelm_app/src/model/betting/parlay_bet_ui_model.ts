@@ -1,5 +1,7 @@
 import type { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
-import type { ComboInfoUIModel } from '#kelm/model/betting/combo_info_ui_model';
+import { ComboInfoUIModel } from '#kelm/model/betting/combo_info_ui_model';
+import type { GetParlayTicketResponseData } from '#kelm/model/direct/get_parlay_ticket_response_data';
+import type { ResponseErrorDataDetailsMultipleMatchAreNotAvailable } from '#kelm/model/direct/response_error_data_details_multiple_match_are_not_available';
 
 /** The parlay's content: its selections in the order added, and the server's combos for them. */
 export class ParlayBetUIModel {
@@ -46,5 +48,38 @@ export class ParlayBetUIModel {
   /** Empties this content's combos in place: an error answer leaves none standing. */
   clearComboInfoModelList(): void {
     this._comboInfoModelList = [];
+  }
+
+  /**
+   * The selections take the prices of the answer's entries (first entry of the same sport,
+   * market and key; a selection without one stays); the combos are the answer's, afresh.
+   */
+  updateWithResponseData(
+    answer: GetParlayTicketResponseData,
+    { isLessThanMinOddsError = false }: { isLessThanMinOddsError?: boolean } = {},
+  ): ParlayBetUIModel {
+    return new ParlayBetUIModel(
+      this.bettingInfoModelList.map((s) => {
+        const info = answer.priceInfo.find(
+          (p) => p.sportType === s.sportType && p.marketId === s.marketId && p.key === s.key,
+        );
+        return info === undefined ? s : s.updateWithParlayTicketData(isLessThanMinOddsError, info);
+      }),
+      answer.combos.map((c) => ComboInfoUIModel.fromComboInfo(c)),
+    );
+  }
+
+  /** The selections the server could not take are marked with its code; no combos stand. */
+  updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+    details: ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+    withMessage: boolean,
+  ): ParlayBetUIModel {
+    return new ParlayBetUIModel(
+      this.bettingInfoModelList.map((s) => {
+        const entry = details.tickets.find((t) => t.marketId === s.marketId);
+        return entry === undefined ? s : s.updateWithErrorCode(entry.errorCode, withMessage);
+      }),
+      [],
+    );
   }
 }

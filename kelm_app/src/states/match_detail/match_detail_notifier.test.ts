@@ -5,6 +5,7 @@ import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { marketChangeJson, selectionJson } from '#kelm/model/push/push_records_test_support';
 import { EventChangeData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { ParlayTicketModel } from '#kelm/model/betting/parlay_ticket_model';
 import { MarketData } from '#kelm/model/push/market_data';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { LicenseeVemraSportsApiRepository } from '#kelm/repository/licensee_vemra_sports_api_repository';
@@ -634,5 +635,29 @@ describe('parlay marks from the betting repository', () => {
     page.sendMarkets(1, batch([mk(70, 123)]));
     page.container.read(bettingRepositoryProvider).updateParlaySelect(123, 70, 'h', true);
     expect(page.detail.marketMap.get(70)?.oddsList.map((o) => o.isParlaySelected)).toEqual([true, false]);
+  });
+
+  it('a pick made on the match detail is found there: it is added, and a pick on its child replaces it', async () => {
+    await page.open(123, [7], [ev(123, { childEventIds: [7] }), ev(7, { parentId: 123 })], {
+      isParlay: true,
+    });
+    page.sendMarkets(1, batch([mk(70, 123), mk(71, 7)]));
+    const repo = page.container.read(bettingRepositoryProvider);
+    const pickOf = (eventId: number, marketId: number) =>
+      ParlayTicketModel.initWithOddsUIModel(
+        eventId,
+        1,
+        'Handicap',
+        1,
+        page.detail.marketMap.get(marketId)!.oddsList[0]!,
+      );
+    const failed = vi.fn();
+    repo.addParlayTicket('en', pickOf(123, 70), { failed });
+    expect(repo.parlayBetUIModel.bettingInfoModelList.map((s) => s.eventId)).toEqual([123]);
+    repo.addParlayTicket('en', pickOf(7, 71), { failed });
+    expect(repo.parlayBetUIModel.bettingInfoModelList.map((s) => s.eventId)).toEqual([7]);
+    expect(page.detail.marketMap.get(70)?.oddsList.map((o) => o.isParlaySelected)).toEqual([false, false]);
+    expect(failed).not.toHaveBeenCalled();
+    repo.clearParlayTickets();
   });
 });

@@ -159,9 +159,10 @@ describe('the single slip stake box', () => {
 
 describe('a parlay combo row stake box', () => {
   it('hands its stake to the combo list under its combo type, not to the single slip', () => {
+    const changeStake = vi.spyOn(container.read(parlayComboListProvider.notifier), 'changeStake');
     show(StakeInfoUIModel.initWithComboInfoUIModel({ comboType: 'Doubles', stake: 0 }));
     type('25');
-    expect(AsyncValue.valueOf(container.read(parlayComboListProvider))?.get('Doubles')).toBe(25);
+    expect(changeStake).toHaveBeenLastCalledWith('Doubles', 25);
     expect(slip.stakes).toEqual([]);
   });
 

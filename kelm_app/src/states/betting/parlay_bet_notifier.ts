@@ -1,0 +1,101 @@
+import { AsyncValue } from '#platform/state/async_value';
+import { AsyncNotifier } from '#platform/state/notifier';
+import { notifierProvider } from '#platform/state/provider';
+import { unionCase, type UnionCase } from '#platform/state/union';
+import type { ComboInfoUIModel } from '#kelm/model/betting/combo_info_ui_model';
+import { ParlayBetResultUIModel } from '#kelm/model/betting/parlay_bet_result_ui_model';
+import type { ParlayBetUIModel } from '#kelm/model/betting/parlay_bet_ui_model';
+import {
+  PlaceParlayBetRequestData,
+  PlaceParlayBetRequestDataBetInfo,
+} from '#kelm/model/direct/place_parlay_bet_request_data';
+import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
+import { toastProvider } from '#kelm/states/app/toast_notifier';
+import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
+import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
+import { parlayComboListProvider } from '#kelm/states/betting/parlay_combo_list_notifier';
+
+export type ParlayBetInitial = UnionCase<'initial', { parlayBetUIModel: ParlayBetUIModel }>;
+export type ParlayBetUpdate = UnionCase<'update', { parlayBetUIModel: ParlayBetUIModel }>;
+export type ParlayBetPlaceBetSuccess = UnionCase<
+  'placeBetSuccess',
+  { parlayBetResultUIModel: ParlayBetResultUIModel }
+>;
+export type ParlayBetState = ParlayBetInitial | ParlayBetUpdate | ParlayBetPlaceBetSuccess;
+
+const _name = 'ParlayBetState';
+
+export const ParlayBetState = {
+  initial: (parlayBetUIModel: ParlayBetUIModel): ParlayBetInitial =>
+    unionCase(_name, 'initial', { parlayBetUIModel }),
+  update: (parlayBetUIModel: ParlayBetUIModel): ParlayBetUpdate =>
+    unionCase(_name, 'update', { parlayBetUIModel }),
+  /** Also an outcome not known: the result model then says the bet is in process. */
+  placeBetSuccess: (parlayBetResultUIModel: ParlayBetResultUIModel): ParlayBetPlaceBetSuccess =>
+    unionCase(_name, 'placeBetSuccess', { parlayBetResultUIModel }),
+};
+
+const _notPlaceable = new Set([BetOddsStatus.close, BetOddsStatus.closePrice, BetOddsStatus.error]);
+
+/** The parlay slip: the content to show and, after a placement, its result. */
+export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
+  build(): ParlayBetState {
+    return ParlayBetState.initial(this.ref.read(bettingRepositoryProvider).parlayBetUIModel);
+  }
+
+  updateData(content: ParlayBetUIModel, message: string | null): void {
+    this.state = AsyncValue.data(ParlayBetState.update(content));
+    this.ref.read(bettingParlayBottomViewProvider.notifier).updateBettingAvailable({ hintMsg: message });
+    this.ref.read(parlayComboListProvider.notifier).updateUIList(content);
+  }
+
+  /** How many more placeable selections the largest minimum of legs needs; 0 or less is none. */
+  getComboMissingQuantity(): number {
+    const content = this.ref.read(bettingRepositoryProvider).parlayBetUIModel;
+    const placeable = content.bettingInfoModelList.filter((s) => !_notPlaceable.has(s.status)).length;
+    return content.getMinCombo() - placeable;
+  }
+
+  /** The bet button's action: nothing is sent unless every stake passes the check. */
+  doBetting(language: string): void {
+    const repository = this.ref.read(bettingRepositoryProvider);
+    if (repository.isParlayPlacing) return;
+    const list = this.ref.read(parlayComboListProvider.notifier);
+    if (!list.checkPlaceBetStatus()) return;
+    this.placeParlayBet(list.getBettingComboList(), language);
+  }
+
+  placeParlayBet(combos: readonly ComboInfoUIModel[], language: string): void {
+    const repository = this.ref.read(bettingRepositoryProvider);
+    if (repository.isParlayPlacing || combos.length === 0) return;
+    const kept = repository.parlayBetUIModel;
+    const request = new PlaceParlayBetRequestData(
+      PlaceParlayBetRequestDataBetInfo.initWithData(kept.bettingInfoModelList, combos, language),
+    );
+    const placement = repository.placeParlayBet(request, {
+      success: (answer) =>
+        this._setResult(ParlayBetResultUIModel.initWithResponseDataAndParlayBetUIModel(answer, kept, combos)),
+      unknown: () => this._setResult(ParlayBetResultUIModel.initUnknown(kept, combos)),
+      refresh: ({ needGetParlayTicket }) => {
+        if (needGetParlayTicket) repository.checkParlayTicketsComboStatus(language);
+      },
+      failed: (message) => {
+        this.ref.read(toastProvider.notifier).showToast(message);
+        this.ref.read(bettingParlayBottomViewProvider.notifier).updateBettingAvailable();
+      },
+    });
+    if (placement === null) return;
+    this.ref.read(bettingButtonProvider.notifier).showLoading();
+    const list = this.ref.read(parlayComboListProvider.notifier);
+    if (list.isExpand) list.switchExpand();
+  }
+
+  private _setResult(result: ParlayBetResultUIModel): void {
+    this.state = AsyncValue.data(ParlayBetState.placeBetSuccess(result));
+  }
+}
+
+export const parlayBetProvider = notifierProvider(() => new ParlayBetNotifier(), {
+  name: 'parlayBetProvider',
+});
