@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebViewApiCustomizeRepository } from '#kelm/customize/web_view_api_customize_repository';
 import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
 import { startModule, type ModuleUnderTest } from '#kelm/embedded/embedded_test_support';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
+import { BettingRepository } from '#kelm/repository/betting_repository';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
 
 let m: ModuleUnderTest;
@@ -50,6 +51,18 @@ describe('ServiceManager.logout', () => {
         analyticsUserIds: ['tk27'],
       },
     ]);
+  });
+
+  it('clears the parlay picks, even while a placement runs, before the host hears of the end', async () => {
+    const order: string[] = [];
+    const clear = vi
+      .spyOn(BettingRepository.prototype, 'clearParlayTickets')
+      .mockImplementation(() => void order.push('picks cleared'));
+    EmbeddedAutoLoginManager.instance.registerCallbacks({ onDispose: () => void order.push('disposed') });
+    await ServiceManager.logout({ widgetRef: m.container });
+    expect(clear).toHaveBeenCalledWith({ evenWhilePlacing: true });
+    expect(order).toEqual(['picks cleared', 'disposed']);
+    clear.mockRestore();
   });
 
   it('does nothing at all without a reference', async () => {

@@ -1,3 +1,4 @@
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import type { ProviderReader } from '#platform/state/provider';
 import { WebViewApiCustomizeRepository } from '#kelm/customize/web_view_api_customize_repository';
 import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
@@ -40,7 +41,9 @@ export class ServiceManager {
     if (!ref) return;
     ServiceManager.stopService(ref);
     WebViewApiCustomizeRepository.instance.clearApiModel();
-    // The parlay tickets and the bingo cards are cleared here once their features exist.
+    // Logout clears the picks even while a placement runs (its outcome goes to the statement).
+    ref.read(bettingRepositoryProvider).clearParlayTickets({ evenWhilePlacing: true });
+    // The bingo cards are cleared here once their feature exists.
     ConfigManager.instance.setOneDomainUrl(null);
     await PreferenceManager.instance.clearData();
     await AnalyticsManager.instance.setUserId();
