@@ -58,9 +58,10 @@ test('a tap on a row opens the detail page of its event; a tap on a price does n
   await openList(page, request);
   const row = page.getByTestId('match-list-item').first();
   const id = await row.getAttribute('data-event-id');
+  // A price takes the pick (here the page's parlay), not the detail page.
   await row.getByTestId('odds-view').first().click();
+  await expect(row.getByTestId('odds-view').first()).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('match-detail-page')).toHaveCount(0);
-  await page.keyboard.press('Escape');
   await row.getByTestId('match-team-home').click();
   await expect(page.getByTestId('match-detail-page')).toHaveAttribute('data-event-id', id!);
 });

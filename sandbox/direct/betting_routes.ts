@@ -57,12 +57,14 @@ interface _Line {
 
 /** The combo whose bets each join `size` legs. */
 function _comboName(size: number): string {
+  if (size === 1) return 'Single';
   if (size === 2) return 'Doubles';
   if (size === 3) return 'Trebles';
   return `Fold${size}`;
 }
 
 function _comboSize(name: string): number {
+  if (name === 'Single') return 1;
   if (name === 'Doubles') return 2;
   if (name === 'Trebles') return 3;
   return Number(name.slice('Fold'.length));
@@ -222,7 +224,8 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     }));
     const prices = priceInfo.map((p) => p.currentPrice);
     const combos: Json[] = [];
-    for (let size = 2; size <= legs.length; size++) {
+    // One pick makes one bet (the one-fold accumulator); more make doubles, trebles, ... up to the n-fold.
+    for (let size = Math.min(2, legs.length); size <= legs.length; size++) {
       const bets = _choose(prices, size);
       const comboPrices = bets.map((b) => b.reduce((a, p) => a * p, 1));
       combos.push({
