@@ -2,7 +2,6 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { CricketScoreColorStyle } from '#kelm/model/enum/cricket_score_color_style';
 import { OddsPage } from '#kelm/model/enum/odds_page';
@@ -11,10 +10,10 @@ import { OddsType } from '#kelm/model/enum/odds_type';
 import { OddsUiType } from '#kelm/model/enum/odds_ui_type';
 import { OddsViewType } from '#kelm/model/enum/odds_view_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
-import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { OddsUIModel, type OddsUIModelFields } from '#kelm/model/odds/odds_ui_model';
 import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { MarketRow } from '#kelm/package/market_row_test_support';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
@@ -36,7 +35,6 @@ import { BetChoiceAboveOddsLayout } from '#kelm/widgets/odds/bet_choice_above_od
 import type { IOddsViewListener } from '#kelm/widgets/odds/i_odds_view_listener';
 import { OddsListFooter } from '#kelm/widgets/odds/odds_list_footer';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
-import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
 import { ParlayFloatingButton } from '#kelm/widgets/parlay/parlay_floating_button';
 
 // Test page: the odds cell in every state, the odds layouts and cricket texts, and one
@@ -228,39 +226,6 @@ function CricketSection(): ReactNode {
   );
 }
 
-function MarketRow({ event, market }: { event: MatchListEventUIModel; market: MarketUIModel }): ReactNode {
-  const theme = useAppTheme().options;
-  const reader = useContainer();
-  const context = useBuildContext();
-  const style = new OddsUIStyle(theme);
-  return (
-    <div data-testid="live-market" data-market-id={market.marketId} style={{ padding: '2px 4px' }}>
-      <div style={{ fontSize: 11, color: cssColor(theme.oddsViewPointTextColor), margin: '0 4px' }}>
-        {market.betTypeName}
-      </div>
-      <div style={{ display: 'flex' }}>
-        {market.oddsList.map((o) => (
-          <OddsView
-            key={o.key}
-            model={o}
-            style={style}
-            listener={
-              new OddsViewListener(
-                { reader, context },
-                event.eventId,
-                market.sportType,
-                market.betTypeName,
-                market.combo,
-                o,
-              )
-            }
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function LiveSection(): ReactNode {
   const container = useContainer();
   const theme = useAppTheme().options;
@@ -308,7 +273,7 @@ function LiveSection(): ReactNode {
             {event.homeName} - {event.awayName}
           </div>
           {event.mainBetTypeMarkets.map((m) => (
-            <MarketRow key={m.marketId} event={event} market={m} />
+            <MarketRow key={m.marketId} event={event} market={m} testId="live-market" />
           ))}
         </div>
       ))}

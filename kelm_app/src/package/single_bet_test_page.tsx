@@ -1,12 +1,10 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useContainer } from '#platform/state/provider_scope';
-import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { MarketType } from '#kelm/model/enum/market_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
-import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
-import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { MarketRow } from '#kelm/package/market_row_test_support';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
@@ -17,46 +15,11 @@ import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
-import { OddsView } from '#kelm/widgets/odds/odds_view';
-import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
 
 // Test page: the first events of the sandbox's match list as single price cells, whose tap
 // opens the single slip over the list. "?testpage=single-bet&tokens=<base64 token pair>".
 
 const _pushId = 901;
-
-function MarketRow({ event, market }: { event: MatchListEventUIModel; market: MarketUIModel }): ReactNode {
-  const theme = useAppTheme().options;
-  const reader = useContainer();
-  const context = useBuildContext();
-  const style = new OddsUIStyle(theme);
-  return (
-    <div data-testid="bet-market" data-market-id={market.marketId} style={{ padding: '2px 4px' }}>
-      <div style={{ fontSize: 11, color: cssColor(theme.oddsViewPointTextColor), margin: '0 4px' }}>
-        {market.betTypeName}
-      </div>
-      <div style={{ display: 'flex' }}>
-        {market.oddsList.map((o) => (
-          <OddsView
-            key={o.key}
-            model={o}
-            style={style}
-            listener={
-              new OddsViewListener(
-                { reader, context },
-                event.eventId,
-                market.sportType,
-                market.betTypeName,
-                market.combo,
-                o,
-              )
-            }
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
 
 function SingleBetTestScreen(): ReactNode {
   const container = useContainer();
@@ -118,7 +81,7 @@ function SingleBetTestScreen(): ReactNode {
             {event.homeName} - {event.awayName}
           </div>
           {event.mainBetTypeMarkets.map((m) => (
-            <MarketRow key={m.marketId} event={event} market={m} />
+            <MarketRow key={m.marketId} event={event} market={m} testId="bet-market" />
           ))}
         </div>
       ))}
