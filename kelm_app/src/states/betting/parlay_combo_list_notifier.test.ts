@@ -322,7 +322,7 @@ describe('the outcome of doBetting', () => {
     );
     const state = AsyncValue.valueOf(container.read(parlayBetProvider));
     const result = state?.type === 'placeBetSuccess' ? state.parlayBetResultUIModel : null;
-    expect([result?.transId, result?.parlayBetUIModel.bettingInfoModelList.length]).toEqual([55, 2]);
+    expect([result?.transId, result?.ticketList.length]).toEqual([55, 2]);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });
