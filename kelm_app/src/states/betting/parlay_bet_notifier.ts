@@ -3,6 +3,7 @@ import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import { unionCase, type UnionCase } from '#platform/state/union';
 import type { ComboInfoUIModel } from '#kelm/model/betting/combo_info_ui_model';
+import { translate } from '#kelm/localization/translation';
 import { ParlayBetResultUIModel } from '#kelm/model/betting/parlay_bet_result_ui_model';
 import type { ParlayBetUIModel } from '#kelm/model/betting/parlay_bet_ui_model';
 import {
@@ -10,6 +11,7 @@ import {
   PlaceParlayBetRequestDataBetInfo,
 } from '#kelm/model/direct/place_parlay_bet_request_data';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
+import { ResultTicketStatus } from '#kelm/model/enum/result_ticket_status';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
@@ -38,8 +40,16 @@ export const ParlayBetState = {
 
 const _notPlaceable = new Set([BetOddsStatus.close, BetOddsStatus.closePrice, BetOddsStatus.error]);
 
+function _outcomeText(status: ResultTicketStatus): string {
+  if (status === ResultTicketStatus.success) return translate('betting_result_bet_accepted');
+  if (status === ResultTicketStatus.failed) return translate('betting_result_bet_rejected_default');
+  return translate('betting_result_bet_in_process');
+}
+
 /** The parlay slip: the content to show and, after a placement, its result. */
 export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
+  private _slipPages = 0;
+
   build(): ParlayBetState {
     return ParlayBetState.initial(this.ref.read(bettingRepositoryProvider).parlayBetUIModel);
   }
@@ -91,8 +101,28 @@ export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
     if (list.isExpand) list.switchExpand();
   }
 
+  /**
+   * The slip page says it is on screen; the returned function says it left. An outcome that
+   * arrives with no slip page to open the result is told in a toast instead of being lost.
+   */
+  attachSlipPage(): () => void {
+    this._slipPages += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this._slipPages -= 1;
+    };
+  }
+
   private _setResult(result: ParlayBetResultUIModel): void {
-    this.state = AsyncValue.data(ParlayBetState.placeBetSuccess(result));
+    if (this._slipPages > 0 && this.ref.mounted) {
+      this.state = AsyncValue.data(ParlayBetState.placeBetSuccess(result));
+      return;
+    }
+    this.ref.read(toastProvider.notifier).showToast(_outcomeText(result.status), { isForceShow: true });
+    // Nobody will see the result page, which is where the placed picks are let go.
+    this.ref.read(bettingRepositoryProvider).clearParlayTickets();
   }
 }
 

@@ -3,7 +3,7 @@ import { AsyncValue } from '#platform/state/async_value';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { resetApiDependencies } from '#kelm/api/api_dependencies';
 import { useTestApi, type TestApi } from '#kelm/api/api_test_support';
-import { setLanguageMap } from '#kelm/localization/translation';
+import { setLanguageMap, translate } from '#kelm/localization/translation';
 import { ParlayTicketModel } from '#kelm/model/betting/parlay_ticket_model';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { OddsType } from '#kelm/model/enum/odds_type';
@@ -109,6 +109,8 @@ beforeEach(async () => {
       ['betting_msg_max_stake_adjusted', 'Max {stake}'],
       ['betting_stake_non_zero_hint', 'Non zero'],
       ['parlay_select_more_parlay', 'Select {count} more'],
+      ['betting_result_bet_accepted', 'Accepted'],
+      ['betting_result_bet_in_process', 'In process'],
     ]),
   );
   pushes = new FakePushes();
@@ -316,6 +318,7 @@ describe('the outcome of doBetting', () => {
     await vi.waitFor(() => expect(String(container.read(bettingButtonProvider))).toContain('enable'));
     const answer = { transId: 55, betStatus: 0, parlayTicketStatus: 'running' };
     api.http.answer({ status: 200, data: answer });
+    slip.attachSlipPage();
     slip.doBetting('en');
     await vi.waitFor(() =>
       expect(AsyncValue.valueOf(container.read(parlayBetProvider))?.type).toBe('placeBetSuccess'),
@@ -325,4 +328,24 @@ describe('the outcome of doBetting', () => {
     expect([result?.transId, result?.ticketList.length]).toEqual([55, 2]);
     expect(toast).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['running', 'betting_result_bet_accepted'],
+    ['waiting', 'betting_result_bet_in_process'],
+  ])(
+    'an outcome (%s) that finds no slip page on screen is told in a toast and lets the picks go',
+    async (ticketStatus, text) => {
+      await offer(2, [combo('Doubles', 1)]);
+      list.changeStake('Doubles', 10);
+      const slip = container.read(parlayBetProvider.notifier);
+      const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast').mockImplementation(() => {});
+      const detach = slip.attachSlipPage();
+      api.http.answer({ status: 200, data: { transId: 56, betStatus: 0, parlayTicketStatus: ticketStatus } });
+      slip.doBetting('en');
+      detach();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(translate(text), { isForceShow: true }));
+      expect(AsyncValue.valueOf(container.read(parlayBetProvider))?.type).not.toBe('placeBetSuccess');
+      expect(repo.parlayBetUIModel.bettingInfoModelList).toHaveLength(0);
+    },
+  );
 });
