@@ -27,6 +27,11 @@ export interface PlacementScript {
    * without its transId or a 500.
    */
   parlayAnswer: ParlayAnswer | null;
+  /**
+   * A parlay's legs refused by the desk: the state code of each leg in ticket order (0 for a
+   * leg taken). Any code other than 0 makes the ticket "reject" at once, refunded.
+   */
+  legStateCodes: number[] | null;
 }
 
 export type ParlayAnswer = 'priceChanged' | 'noTransId' | 'serverError';
@@ -53,6 +58,7 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
   if (!_isRecord(input)) return 'a placement script is a JSON object';
   const { times = 1, reject, ticketStatus = 'running', waitingPolls = 0, settleTo = 'running' } = input;
   const { pending = null, pendingThen = 'placed', afterRecord = null, parlayAnswer = null } = input;
+  const { legStateCodes = null } = input;
   if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be at least 1';
   if (
     reject !== undefined &&
@@ -72,6 +78,8 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     return '"afterRecord" must be "stall" or "drop"';
   if (parlayAnswer !== null && !['priceChanged', 'noTransId', 'serverError'].includes(parlayAnswer as string))
     return '"parlayAnswer" must be "priceChanged", "noTransId" or "serverError"';
+  if (legStateCodes !== null && (!Array.isArray(legStateCodes) || !legStateCodes.every((c) => _count(c))))
+    return '"legStateCodes" must be a list of whole numbers';
   return {
     times: times as number,
     reject: _isRecord(reject)
@@ -87,6 +95,7 @@ export function parsePlacementScript(input: unknown): PlacementScript | string {
     pendingThen,
     afterRecord: afterRecord as AfterRecord | null,
     parlayAnswer: parlayAnswer as ParlayAnswer | null,
+    legStateCodes: legStateCodes as number[] | null,
   };
 }
 

@@ -66,6 +66,20 @@ function lines(count: number): { sportType: number; marketId: number; key: strin
   });
 }
 
+async function control(path: string, body?: unknown): Promise<{ status: number; json: Json & Json[] }> {
+  const response = await fetch(`${sandbox.url}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    ...(body !== undefined && {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+    dispatcher: agent,
+  });
+  return { status: response.status, json: (await response.json()) as Json & Json[] };
+}
+
+const balance = async (token: string) => (await call(token, '/betting/v2/GetBalance')).json.balance as number;
+
 const hex = (n: number): string => n.toString(16).padStart(32, '0');
 
 /** Pins the line's price at 1.0, the price `single` places at. */
@@ -223,6 +237,48 @@ describe('parlays', () => {
     expect(
       (breakdown.json.systemParlayInfo as Json[]).map((b) => (b.systemParlayDetails as Json[]).length),
     ).toEqual([2, 2, 2]);
+  });
+
+  const placeParlay = (token: string, legs: ReturnType<typeof lines>, id: string) =>
+    call(
+      token,
+      '/betting/v2/PlaceParlayBetByApp',
+      {},
+      {
+        body: {
+          betInfo: {
+            vendorTransId: id,
+            priceOption: 0,
+            tickets: body(legs, { price: 1.9 }),
+            combos: [{ comboType: 'Trebles', stake: 10 }],
+            language: 'en',
+          },
+          betFrom: '0',
+        },
+      },
+    );
+
+  it('takes a waiting parlay that the status polls settle, and refuses legs with their state codes', async () => {
+    const token = await tokenOf('m-1');
+    const legs = lines(3);
+    await control('/direct/bets/script', { ticketStatus: 'waiting', waitingPolls: 1, settleTo: 'running' });
+    const waiting = await placeParlay(token, legs, hex(21));
+    expect(waiting.json).toMatchObject({ betStatus: 0, parlayTicketStatus: 'waiting' });
+    const poll = () =>
+      call(token, '/betting/v1/CheckWaitingTicketStatus', { transId: String(waiting.json.transId) });
+    expect((await poll()).json.ticketStatus).toBe('waiting');
+    expect((await poll()).json.ticketStatus).toBe('running');
+
+    const before = await balance(token);
+    await control('/direct/bets/script', { legStateCodes: [0, 17, 0] });
+    const refused = await placeParlay(token, legs, hex(22));
+    expect(refused.json).toMatchObject({ betStatus: 0, parlayTicketStatus: 'reject' });
+    expect((refused.json.priceInfo as Json[]).map((p) => p.stateCode)).toEqual([0, 17, 0]);
+    expect(await balance(token)).toBe(before);
+  });
+
+  it.each([[['x']], ['17'], [[-1]]])('refuses leg state codes %j', async (legStateCodes) => {
+    expect((await control('/direct/bets/script', { legStateCodes })).status).toBe(400);
   });
 
   it('answers B042 with the unavailable selections', async () => {
@@ -417,22 +473,8 @@ describe('results', () => {
 });
 
 describe('taking single bets', () => {
-  async function control(path: string, body?: unknown): Promise<{ status: number; json: Json & Json[] }> {
-    const response = await fetch(`${sandbox.url}/__control${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      ...(body !== undefined && {
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      }),
-      dispatcher: agent,
-    });
-    return { status: response.status, json: (await response.json()) as Json & Json[] };
-  }
-
   const place = (token: string, query: Record<string, string>) =>
     call(token, '/betting/v2/PlaceBetByApp', query, { method: 'POST' });
-  const balance = async (token: string) =>
-    (await call(token, '/betting/v2/GetBalance')).json.balance as number;
 
   it.each([
     ['a suspended line', { status: 'suspend' }, {}, 'B011'],

@@ -892,6 +892,24 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       wallet.move(memberId, -totalStake);
       if (script?.pending !== null && script?.pending !== undefined)
         ticket.answer = { ...ticket.answer, betStatus: 2, parlayTicketStatus: 'waiting' };
+      const codes = script?.legStateCodes ?? null;
+      if (codes !== null && codes.some((c) => c !== 0)) {
+        const priceInfo = (ticket.answer.priceInfo as Json[]).map((p, i) => ({
+          ...p,
+          stateCode: codes[i] ?? 0,
+        }));
+        ticket.answer = { ...ticket.answer, parlayTicketStatus: 'reject', priceInfo };
+        ticket.details = { ...ticket.details, status: 'reject' };
+        wallet.move(memberId, totalStake);
+      } else if (
+        script?.ticketStatus === 'waiting' &&
+        (script.pending === null || script.pending === undefined)
+      ) {
+        // Taken, then settled by the waiting-ticket polls.
+        ticket.answer = { ...ticket.answer, parlayTicketStatus: 'waiting' };
+        ticket.details = { ...ticket.details, status: 'waiting' };
+        ticket.progress = progressOf(script);
+      }
       if (script?.afterRecord === 'stall') {
         deps.stall(request, reply);
         return reply;

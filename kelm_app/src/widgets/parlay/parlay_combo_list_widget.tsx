@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
@@ -43,7 +43,11 @@ export function ParlayComboListWidget({ scrollController }: ParlayComboListWidge
   const value = useProvider(parlayComboListProvider);
   const state = value.type === 'data' ? value.value : null;
   // Each build of the rows starts from fresh row states, so a row shows its combo as it is now.
-  useMemo(() => initParlayComboListItemProvider(), [state]);
+  const rowsBuiltFor = useRef<unknown>(undefined);
+  if (rowsBuiltFor.current !== state) {
+    rowsBuiltFor.current = state;
+    initParlayComboListItemProvider();
+  }
   if (state === null || state.type === 'noCombo') return null;
   const rows = state.comboInfoModelList;
   const expand = (): void => container.read(parlayComboListProvider.notifier).switchExpand();
@@ -96,7 +100,7 @@ function ExpandArea({ isExpand, onTap }: { isExpand: boolean; onTap: () => void 
         AssetPathUtil.instance.getAssetPath(
           isExpand ? 'icon/multiply/parlay_arrow_down.png' : 'icon/multiply/parlay_arrow_up.png',
         ),
-        { width: s.r(12), height: s.r(12), color, alt: '' },
+        { width: s.r(12), height: s.r(12), color: cssColor(color), alt: '' },
       )}
     </div>
   );
