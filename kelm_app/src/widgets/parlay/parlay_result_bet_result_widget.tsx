@@ -15,7 +15,7 @@ export function ParlayResultBetResultWidget({ uiModel }: { uiModel: ParlayBetRes
   const line = (title: string, value: number, testId: string): ReactNode => (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       <span>{translate(title)}</span>
-      <b data-testid={testId} style={{ color: cssColor(theme.parlayBetResultBetResultValueTextColor) }}>
+      <b data-testid={testId} style={{ color: cssColor(theme.matchListScoreColor) }}>
         {NumberUtil.getFormatPrice(value)}
       </b>
     </div>

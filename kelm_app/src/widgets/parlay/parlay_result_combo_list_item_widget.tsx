@@ -36,7 +36,7 @@ export function ParlayResultComboListItemWidget({
       ) : null}
       <span
         data-testid="parlay-result-combo-stake"
-        style={{ marginInlineStart: 'auto', color: cssColor(theme.parlayBetResultBetResultValueTextColor) }}
+        style={{ marginInlineStart: 'auto', color: cssColor(theme.matchListScoreColor) }}
       >
         {NumberUtil.getFormatPrice(combo.stake)}
       </span>

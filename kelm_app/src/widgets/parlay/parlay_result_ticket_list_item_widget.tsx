@@ -73,7 +73,7 @@ export function ParlayResultTicketListItemWidget({ leg }: { leg: ParlayBetResult
       <div
         data-testid="parlay-result-leg-odds"
         style={{
-          borderLeft: `${s.w(3)}px solid ${cssColor(reject !== null ? 0xffff0000 : theme.mainThemeColor)}`,
+          borderLeft: `${s.w(3)}px solid ${cssColor(reject !== null ? 0xffff0000 : theme.subMainThemeColor)}`,
           background: cssColor(
             reject !== null
               ? theme.parlayBetResultTicketItemOddsInfoRejectBackgroundColor

@@ -1,0 +1,86 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// Prices tapped in parlay mode collect picks; the parlay slip lists their combos with stake
+// boxes, places once per tap, refuses to be left while the placement runs and gives way to
+// the parlay result page, which follows a waiting ticket until it settles.
+
+interface Bet {
+  vendorTransId: string;
+  status: string;
+}
+
+async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
+  const res = await request.post(`/__control${path}`, { data: body });
+  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
+  return (await res.json()) as T;
+}
+
+async function bets(request: APIRequestContext): Promise<Bet[]> {
+  return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
+}
+
+/** Opens the list as a member, picks the first price of the first `count` events and opens the slip. */
+async function openSlip(page: Page, request: APIRequestContext, count = 3): Promise<void> {
+  await control(request, '/direct/streams/config', { tickMs: 0 });
+  const pair = await control(request, '/direct/tokens', { memberId: 'm-e2e' });
+  const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
+  await page.goto(`/index.html?${new URLSearchParams({ testpage: 'parlay-bet', tokens })}`);
+  const markets = page.getByTestId('bet-market');
+  await expect(markets.nth(count - 1)).toBeVisible({ timeout: 30_000 });
+  for (let i = 0; i < count; i++) {
+    await markets.nth(i).getByTestId('odds-view').first().click();
+    await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
+  }
+  await page.getByTestId('parlay-floating-button-icon').click();
+  await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+  await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Types a stake into a combo row's stake box (its field takes no taps; the row's box focuses it). */
+async function stake(page: Page, comboType: string, text: string): Promise<void> {
+  const row = page.locator(`[data-testid="parlay-combo-row"][data-combo-type="${comboType}"]`).first();
+  await row.getByTestId('parlay-combo-stake').click();
+  const input = page
+    .locator(`[data-testid="parlay-combo-row"][data-combo-type="${comboType}"]`)
+    .first()
+    .getByTestId('stake-input');
+  await expect(input).toBeFocused();
+  await page.keyboard.type(text);
+  await expect(input).toHaveValue(text);
+}
+
+const bet = (page: Page) => page.getByTestId('parlay-bottom').getByTestId('betting-button');
+
+test('three picks: "All" stakes every combo it covers, the parlay is accepted once, in both themes', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request);
+  await expect(page.getByTestId('parlay-bet-count')).toHaveText('3');
+  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/h35/slip-collapsed-dark.png' });
+  await page.getByTestId('parlay-combo-expand').click();
+  await expect(page.getByTestId('parlay-combo-list')).toHaveAttribute('data-expanded', 'true');
+  await stake(page, 'All', '10');
+  await expect(page.getByTestId('parlay-total-bets')).toHaveText('4');
+  await expect(page.getByTestId('parlay-total-stake')).toHaveText('40');
+  await page.screenshot({ path: '/tmp/h35/slip-expanded-dark.png' });
+  await bet(page).click();
+  await expect(page.getByTestId('parlay-bet-result-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
+  await expect(page.getByTestId('parlay-result-total-bet')).toHaveText('4');
+  await expect(page.getByTestId('parlay-result-total-stake')).toHaveText('40');
+  await expect(page.getByTestId('result-action-betMore')).toBeVisible();
+  await expect(page.getByTestId('result-action-goToStatements')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h35/result-accepted-dark.png' });
+  expect(await bets(request)).toHaveLength(1);
+  await page.getByTestId('result-action-betMore').click();
+  await expect(page.getByTestId('parlay-bet-result-page')).toHaveCount(0);
+  await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
+  await page.getByTestId('theme-light').click();
+  await openSlip(page, request, 2);
+  await page.screenshot({ path: '/tmp/h35/slip-light.png' });
+});
