@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { pressDeviceBack } from './sportsbook_support.ts';
 
 // Prices tapped in parlay mode collect picks; the parlay slip lists their combos with stake
 // boxes, places once per tap, refuses to be left while the placement runs and gives way to
@@ -83,4 +84,114 @@ test('three picks: "All" stakes every combo it covers, the parlay is accepted on
   await page.getByTestId('theme-light').click();
   await openSlip(page, request, 2);
   await page.screenshot({ path: '/tmp/h35/slip-light.png' });
+});
+
+test('a refused parlay shows its text, keeps the slip and its stakes, and records nothing', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request, 2);
+  await control(request, '/direct/bets/script', { reject: { errorCode: 'B014', message: 'too much' } });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  await expect(page.getByText('Bet rejected: above the maximum stake.')).toBeVisible();
+  await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+  await expect(bet(page)).toHaveAttribute('data-status', 'enable');
+  await expect(page.getByTestId('parlay-total-stake')).toHaveText('20');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/h35/slip-refused-dark.png' });
+  expect(await bets(request)).toHaveLength(0);
+});
+
+test('no stake: nothing is sent and the single-bet combo asks for one', async ({ page, request }) => {
+  await openSlip(page, request, 2);
+  await bet(page).click();
+  await expect(page.getByTestId('parlay-combo-row').getByTestId('stake-hint')).toBeVisible();
+  expect(await bets(request)).toHaveLength(0);
+});
+
+test('while the placement runs the slip cannot be left or cleared; it then lands on the result once', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __deviceBackButton: unknown }).__deviceBackButton = true;
+  });
+  await openSlip(page, request, 2);
+  await control(request, '/faults', {
+    origin: 'direct',
+    path: '/betting/v2/PlaceParlayBetByApp',
+    delayMs: 4000,
+  });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  await bet(page).click({ force: true });
+  await expect(page.getByTestId('parlay-bet-page')).toHaveAttribute('data-placing', 'true');
+  await page.getByTestId('parlay-bet-back').click({ force: true });
+  await page.getByTestId('parlay-clear-all').click({ force: true });
+  await pressDeviceBack(page);
+  await expect(page.getByTestId('parlay-bet-page')).toHaveAttribute('data-placing', 'true');
+  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/h35/slip-placing-dark.png' });
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success', {
+    timeout: 10_000,
+  });
+  expect(await bets(request)).toHaveLength(1);
+});
+
+test('a refused leg shows its reason; bet again opens the slip on the same picks', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request, 3);
+  await control(request, '/direct/bets/script', { legStateCodes: [0, 17, 0] });
+  await stake(page, 'Trebles', '15');
+  await bet(page).click();
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'failed', {
+    timeout: 10_000,
+  });
+  const legs = page.getByTestId('parlay-result-leg');
+  await expect(legs.nth(1)).toHaveAttribute('data-rejected', 'true');
+  await expect(legs.nth(1).getByTestId('parlay-result-leg-reject')).toHaveText(
+    'Bet rejected: the odds changed.',
+  );
+  await expect(legs.nth(0).getByTestId('parlay-result-leg-reject')).toHaveCount(0);
+  await expect(page.getByTestId('result-action-betAgain')).toBeVisible();
+  await expect(page.getByTestId('result-action-goToStatements')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h35/result-leg-refused-dark.png' });
+  await page.getByTestId('result-action-betAgain').click();
+  await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
+  await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+  await expect(bet(page)).toHaveAttribute('data-status', 'enable');
+});
+
+test('a waiting parlay is in process, then accepted by the polling; the statement lists it', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request, 2);
+  await control(request, '/direct/bets/script', {
+    ticketStatus: 'waiting',
+    waitingPolls: 1,
+    settleTo: 'running',
+  });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  const status = page.getByTestId('parlay-result-status');
+  await expect(status).toHaveAttribute('data-status', 'processing', { timeout: 10_000 });
+  await expect(page.getByText('Bet in process')).toBeVisible();
+  await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h35/result-waiting-dark.png' });
+  await expect(status).toHaveAttribute('data-status', 'success', { timeout: 20_000 });
+  const polls = await (
+    await request.get('/__control/requests?origin=direct&path=/betting/v1/CheckWaitingTicketStatus')
+  ).json();
+  expect(polls).toHaveLength(2);
+  expect(await bets(request)).toHaveLength(1);
+  await page.getByTestId('result-action-goToStatements').click();
+  await expect(page.getByTestId('statement-page')).toBeVisible();
+  await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
 });

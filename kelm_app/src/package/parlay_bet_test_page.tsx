@@ -69,7 +69,10 @@ function ParlayBetTestScreen(): ReactNode {
       }}
     >
       <div style={{ display: 'flex', gap: 4, padding: 8 }}>
-        <button data-testid="theme-light" onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}>
+        <button
+          data-testid="theme-light"
+          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
+        >
           Light
         </button>
         <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>

@@ -95,7 +95,9 @@ function ParlaySlip(): ReactNode {
     didPop: () => {
       popped.current = true;
       // The page may be gone before it builds again; the check is for the screens below.
-      postToNextTurn(() => container.read(bettingRepositoryProvider).checkParlayTicketsComboStatus(_language()));
+      postToNextTurn(() =>
+        container.read(bettingRepositoryProvider).checkParlayTicketsComboStatus(_language()),
+      );
     },
   });
 
@@ -118,7 +120,9 @@ function ParlaySlip(): ReactNode {
     handled.current = state;
     switch (state.type) {
       case 'initial':
-        postToNextTurn(() => container.read(bettingRepositoryProvider).checkParlayTicketsComboStatus(_language()));
+        postToNextTurn(() =>
+          container.read(bettingRepositoryProvider).checkParlayTicketsComboStatus(_language()),
+        );
         return;
       case 'update':
         if (state.parlayBetUIModel.bettingInfoModelList.length === 0) {

@@ -64,7 +64,10 @@ export function BettingParlayBottomView({ onBet, onBrowseMore }: BettingParlayBo
               {hint}
             </div>
           ) : null}
-          <BettingButton initialStatus={BettingButtonStatus.parlayDisable} listener={{ onClick: onBrowseMore }} />
+          <BettingButton
+            initialStatus={BettingButtonStatus.parlayDisable}
+            listener={{ onClick: onBrowseMore }}
+          />
         </>
       )}
     </div>

@@ -99,7 +99,9 @@ function AbnormalMarketsWarning({ indexes }: { indexes: readonly number[] }): Re
           <ParlayBetTicketNumberView number={i + 1} />
         </span>
       ))}
-      {indexes.length > maxAbnormalBadges ? <span data-testid="parlay-combo-low-odds-more">{'  ...'}</span> : null}{' '}
+      {indexes.length > maxAbnormalBadges ? (
+        <span data-testid="parlay-combo-low-odds-more">{'  ...'}</span>
+      ) : null}{' '}
       {translate('parlay_error_odds_lower_than_min_odds_less_than_min_odds')}
     </div>
   );

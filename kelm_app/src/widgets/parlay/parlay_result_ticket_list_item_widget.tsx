@@ -60,9 +60,13 @@ export function ParlayResultTicketListItemWidget({ leg }: { leg: ParlayBetResult
       data-rejected={String(reject !== null)}
       style={{ display: 'flex', flexDirection: 'column', gap: s.h(6), padding: `${s.h(8)}px ${s.w(12)}px` }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: s.w(8), color: text, fontSize: s.sp(13) }}>
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', gap: s.w(8), color: text, fontSize: s.sp(13) }}
+      >
         {ImageUtil.getImage(
-          AssetPathUtil.instance.getAssetPath(`icon/sport_type/gaming/betting_sport_type_${leg.sportType}.png`),
+          AssetPathUtil.instance.getAssetPath(
+            `icon/sport_type/gaming/betting_sport_type_${leg.sportType}.png`,
+          ),
           { width: s.r(20), height: s.r(20), alt: '' },
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: s.h(2) }}>
