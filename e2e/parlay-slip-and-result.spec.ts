@@ -83,7 +83,14 @@ test('three picks: "All" stakes every combo it covers, the parlay is accepted on
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
   await page.getByTestId('theme-light').click();
   await openSlip(page, request, 2);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/h35/slip-light.png' });
+  await stake(page, 'Doubles', '10');
+  await bet(page).click();
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h35/result-accepted-light.png' });
+  expect(await bets(request)).toHaveLength(2);
 });
 
 test('a refused parlay shows its text, keeps the slip and its stakes, and records nothing', async ({
