@@ -50,8 +50,8 @@ export function contentForTest(
 
 export interface ParlayContentForTest {
   readonly repository: BettingRepository;
-  /** Sets the content the repository holds and tells the slip states, as an answer would. */
-  set(content: ParlayBetUIModel): void;
+  /** Sets the content the repository holds and, unless told not to, the slip states, as an answer would. */
+  set(content: ParlayBetUIModel, options?: { notify?: boolean }): void;
   placing: boolean;
 }
 
@@ -62,9 +62,9 @@ export function fakeParlayContent(container: ProviderContainer): ParlayContentFo
   const fake: ParlayContentForTest = {
     repository,
     placing: false,
-    set(next) {
+    set(next, { notify = true } = {}) {
       content = next;
-      container.read(parlayBetProvider.notifier).updateData(next, null);
+      if (notify) container.read(parlayBetProvider.notifier).updateData(next, null);
     },
   };
   vi.spyOn(repository, 'parlayBetUIModel', 'get').mockImplementation(() => content);
