@@ -114,6 +114,7 @@ test('no stake: nothing is sent and the single-bet combo asks for one', async ({
   await openSlip(page, request, 2);
   await bet(page).click();
   await expect(page.getByTestId('parlay-combo-row').getByTestId('stake-hint')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h35/slip-no-stake-dark.png' });
   expect(await bets(request)).toHaveLength(0);
 });
 

@@ -42,7 +42,6 @@ export function ParlayComboListItemWidget({ combo }: { combo: ComboInfoUIModel }
       data-combo-type={combo.comboType}
       data-focus={String(isFocus)}
       style={{
-        position: 'relative',
         background: isFocus ? cssColor(theme.parlayComboListItemFocusedBackgroundColor) : 'transparent',
         padding: `${s.h(8)}px ${s.w(12)}px`,
         display: 'flex',
@@ -69,11 +68,12 @@ export function ParlayComboListItemWidget({ combo }: { combo: ComboInfoUIModel }
           <StakeInfoView stakeInfoUIModel={stakeInfoUIModel} focusKey={focusKey} />
         </div>
       </div>
-      {abnormal !== null ? <AbnormalMarketsWarning indexes={abnormal} /> : null}
-      {isFocus ? <BettingMinAndMaxBetView minBet={combo.wholeMinBet} maxBet={combo.wholeMaxBet} /> : null}
-      <div style={{ position: 'absolute', right: s.w(12), top: s.h(50), zIndex: 2, pointerEvents: 'none' }}>
+      {/* In the flow under the stake line, so the panel's edge never cuts it off. */}
+      <div style={{ alignSelf: 'flex-end', width: s.w(170), display: 'flex', justifyContent: 'center' }}>
         <BettingStakeHintView message={combo.hintMessage} />
       </div>
+      {abnormal !== null ? <AbnormalMarketsWarning indexes={abnormal} /> : null}
+      {isFocus ? <BettingMinAndMaxBetView minBet={combo.wholeMinBet} maxBet={combo.wholeMaxBet} /> : null}
     </div>
   );
 }
