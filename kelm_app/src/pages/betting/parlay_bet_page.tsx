@@ -181,7 +181,13 @@ function ParlaySlip(): ReactNode {
                 onClick={() => {
                   if (!placing) leave();
                 }}
-                style={{ border: 'none', background: 'none', padding: `0 ${s.w(8)}px`, height: '100%' }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: `0 ${s.w(8)}px`,
+                  height: '100%',
+                  opacity: placing ? 0.5 : 1,
+                }}
               >
                 {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/common/common_back_icon.png'), {
                   width: s.r(24),
