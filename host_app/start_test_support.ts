@@ -30,6 +30,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
   'single-bet': () => import('#kelm/package/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.
+  'outright-bet': () =>
+    import('#kelm/package/outright_bet_test_page').then((m) => m.mountOutrightBetTestPage),
   // The sandbox's match list in parlay mode; its prices pick, the parlay button opens the slip.
   'parlay-bet': () => import('#kelm/package/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
 };

@@ -68,6 +68,7 @@ export function BettingResultActionButtons({ status, isParlay }: BettingResultAc
             flex: 1,
             minHeight: w(44),
             borderRadius: w(22),
+            // The accent of both themes: the dark theme's main colour is the panel's own.
             border: `1px solid ${cssColor(theme.subMainThemeColor)}`,
             background: b.action === 'goToStatements' ? 'transparent' : cssColor(theme.subMainThemeColor),
             color: b.action === 'goToStatements' ? cssColor(theme.subMainThemeColor) : '#ffffff',
