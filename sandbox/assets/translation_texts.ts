@@ -458,6 +458,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   cash_out_flow_cancelled: 'Cash out cancelled',
   cash_out_flow_failed: 'Cash out failed',
   cash_out_flow_in_progress: 'Cashing out…',
+  cash_out_flow_unconfirmed: 'The cash out is not confirmed yet. Your statement will show its outcome.',
   cash_out_flow_value_changed: 'The offer changed from {oldValue} to {newValue}',
   cash_out_rule_1: 'Cash out is offered on selected bets only.',
   cash_out_rule_2_end: ' may suspend the offer.',
