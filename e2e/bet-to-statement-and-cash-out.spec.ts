@@ -149,6 +149,8 @@ for (const theme of ['dark', 'light'] as const) {
     await page.getByTestId('statement-tab-1').click();
     await expect(items).toHaveCount(2);
     await expect(items.first()).toHaveAttribute('data-trans-id', String(second!.transId));
+    await expect(items.first().getByTestId('statement-cash-out-amount')).toContainText('27.00');
+    await expect(items.nth(1).getByTestId('statement-cash-out-amount')).toHaveCount(0);
     await shot(page, `road-settled-after-cash-out-${theme}`);
 
     // The balance the slip shows holds the settlement and the 27 cashed out.

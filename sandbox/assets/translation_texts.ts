@@ -466,7 +466,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   cash_out_rule_3: 'A cashed-out bet cannot be restored.',
   cash_out_rule_title: 'Cash out rules',
   cash_out_statement_amount: 'Cash out amount',
-  cash_out_statement_filter_description: 'Cashed-out bets only',
+  cash_out_statement_filter_description: 'Bets with cash out only',
   cash_out_statement_settled_time: 'Cashed out at',
   cash_out_title: 'Cash out',
 

@@ -19,6 +19,8 @@ import { ProgressIndicator } from '#kelm/widgets/progress/progress_indicator';
 const _amountColor = 0xffff7600;
 const _negativeButtonColor = 0xff828282;
 const _accentColor = 0xff5f86c5;
+/** Dialogs sit outside the page, so they name the font the statement screens use. */
+export const cashOutDialogFont = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** The status line's text: empty while the member decides. */
 export function cashOutStatusText(status: CashOutDialogStatus): string {
@@ -143,7 +145,7 @@ function DialogButtons({
         <DialogButton
           testId="cash-out-dialog-ok"
           text={Localization.commonConfirm}
-          color={theme.mainThemeColor}
+          color={theme.subMainThemeColor}
           onTap={() => {
             close();
             model.onConfirm?.();
@@ -155,7 +157,7 @@ function DialogButtons({
         <DialogButton
           testId="cash-out-dialog-retry"
           text={Localization.commonAgain}
-          color={theme.mainThemeColor}
+          color={theme.subMainThemeColor}
           onTap={() => model.onRetry?.()}
         />
       );
@@ -176,7 +178,7 @@ function DialogButtons({
           <DialogButton
             testId="cash-out-dialog-yes"
             text={Localization.statementMatchDetailResultCricketYes}
-            color={theme.mainThemeColor}
+            color={theme.subMainThemeColor}
             disabled={waiting}
             onTap={() => model.onConfirm?.()}
           />
@@ -199,6 +201,7 @@ export function CashOutDialog({ close }: { close: () => void }): ReactNode {
     borderRadius: 9,
     background: cssColor(theme.singleBetBackgroundColor),
     color: cssColor(theme.commonTextColor),
+    fontFamily: cashOutDialogFont,
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
   };
   if (model === null) {

@@ -7,6 +7,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+import { cashOutDialogFont } from '#kelm/widgets/dialog/cash_out_dialog';
 
 // The rules of cash out, opened from the "?" beside a ticket's cash-out button: a title,
 // the rules in a scroll area of at most half the screen, and one button that closes it.
@@ -48,6 +49,7 @@ export function CashOutRuleDialog({ close }: { close: () => void }): ReactNode {
         borderRadius: 12,
         background: cssColor(theme.singleBetBackgroundColor),
         color: cssColor(theme.commonTextColor),
+        fontFamily: cashOutDialogFont,
         display: 'flex',
         flexDirection: 'column',
         gap: scale.h(16),
@@ -63,15 +65,13 @@ export function CashOutRuleDialog({ close }: { close: () => void }): ReactNode {
         <div
           style={{
             ...subtitle,
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'wrap',
             marginBottom: scale.h(16),
           }}
         >
-          <span>{Localization.cashOutRule2Start}</span>
-          {icon}
-          <span>{Localization.cashOutRule2End}</span>
+          {/* Inline, so the texts keep their blanks around the picture. */}
+          <span style={{ whiteSpace: 'pre-wrap' }}>{Localization.cashOutRule2Start}</span>
+          <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>{icon}</span>
+          <span style={{ whiteSpace: 'pre-wrap' }}>{Localization.cashOutRule2End}</span>
         </div>
         <div style={subtitle}>{Localization.cashOutRule3}</div>
         <div style={{ display: 'flex', flexDirection: 'column', marginBottom: scale.h(16) }}>

@@ -168,6 +168,28 @@ function SingleCard({
         <div key={line}>{line}</div>
       ))}
       {_common(theme, entry)}
+      {model.cashoutPrice !== 0 ? (
+        <div
+          data-testid="statement-cash-out-amount"
+          style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
+          {_row(
+            theme,
+            translate('cash_out_statement_amount'),
+            PayoutUtil.getFormatPayout(model.cashoutPrice),
+            {
+              fontWeight: 700,
+            },
+          )}
+          {model.settlementTime !== null
+            ? _row(
+                theme,
+                translate('cash_out_statement_settled_time'),
+                TimeUtil.formatStatementDate(model.settlementTime),
+              )
+            : null}
+        </div>
+      ) : null}
       {entry.isSettled ? _singleDetail(theme, context, model) : null}
       {showCashOut ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
