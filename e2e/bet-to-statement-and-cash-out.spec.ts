@@ -181,7 +181,6 @@ test('a cash out whose answer is lost is read back and shown done, never failed'
   await expect(dialog).toHaveAttribute('data-status', 'confirm');
   await page.getByTestId('cash-out-dialog-yes').click();
   await expect(dialog).toHaveAttribute('data-status', 'waiting');
-  await shot(page, 'road-cash-out-waiting');
   await expect(dialog).toHaveAttribute('data-status', 'success', { timeout: 10_000 });
   const checks = await (await request.get('/__control/requests?path=/cashout/v1/CheckSellingStatus')).json();
   expect(checks.length).toBeGreaterThan(0);
@@ -189,4 +188,28 @@ test('a cash out whose answer is lost is read back and shown done, never failed'
   await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
   const [ticket] = await bets(request, lost);
   expect([ticket?.transId, ticket?.status]).toEqual([transId, 'lose']);
+});
+
+test('a waiting cash out keeps the dialog locked until the sandbox accepts it', async ({ page, request }) => {
+  const waiting = 'm-road-waiting';
+  await control(request, '/direct/bets/book', {
+    memberId: waiting,
+    stake: 40,
+    details: { cashoutEnabled: true },
+  });
+  await control(request, '/direct/cashout/script', { sellingStatus: 1, waitingChecks: 2, then: 2 });
+  await openStatementTab(page, request, waiting, 'light');
+  await page.getByTestId('cash-out-button').click();
+  const dialog = page.getByTestId('cash-out-dialog');
+  await page.getByTestId('cash-out-dialog-yes').click();
+  await expect(dialog).toHaveAttribute('data-status', 'waiting');
+  await expect(page.getByTestId('cash-out-dialog-no')).toBeDisabled();
+  await expect(page.getByTestId('cash-out-dialog-hint')).toHaveText('Cashing out…');
+  // Its spinner never rests: no wait for animations here.
+  await page.screenshot({ path: `${shots}/road-cash-out-waiting-light.png` });
+  await expect(dialog).toHaveAttribute('data-status', 'success', { timeout: 10_000 });
+  const checks = await (await request.get('/__control/requests?path=/cashout/v1/CheckSellingStatus')).json();
+  expect(checks).toHaveLength(3);
+  const sales = await (await request.get('/__control/requests?path=/cashout/v1/SellBack')).json();
+  expect(sales).toHaveLength(1);
 });
