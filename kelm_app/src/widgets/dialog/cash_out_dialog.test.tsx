@@ -9,6 +9,8 @@ import { SellBackResponseData } from '#kelm/model/direct/sell_back_response_data
 import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 import { CashoutRepository } from '#kelm/repository/cashout_repository';
 import { BalanceNotifier } from '#kelm/states/balance/balance_notifier';
+import { CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
+import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { registerCashOutDialogViews } from '#kelm/widgets/dialog/cash_out_dialog_views';
 import { openCashOut } from '#kelm/widgets/statement/statement_list_item';
@@ -134,6 +136,25 @@ describe('CashOutDialog', () => {
     expect(dialog()?.dataset.status).toBe('priceChange');
     expect(screen.getByTestId('cash-out-icon-warning')).toBeTruthy();
     expect(screen.getByTestId('cash-out-dialog-hint').textContent).toBe('');
+  });
+
+  it('an outcome not known yet says so with one button that closes and reads the balance again', async () => {
+    await openFor();
+    const flow = container.read(cashOutStateProvider.notifier);
+    act(() => {
+      flow.state = CashOutDialogUIModel.inProcess({
+        betAmount: 10,
+        cashOutAmount: 9,
+        hintText: '<cash_out_flow_unconfirmed>',
+        onConfirm: () => balanceReads++,
+      });
+    });
+    expect(dialog()?.dataset.status).toBe('inProcess');
+    expect(screen.getByTestId('cash-out-dialog-hint').textContent).toBe('<cash_out_flow_unconfirmed>');
+    expect(screen.queryByTestId('cash-out-dialog-yes')).toBeNull();
+    await tap('cash-out-dialog-ok');
+    expect(dialog()).toBeNull();
+    expect(balanceReads).toBe(1);
   });
 
   it('the back action leaves the dialog open', async () => {
