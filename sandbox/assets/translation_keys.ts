@@ -262,6 +262,7 @@ export const accessorKeys: readonly string[] = [
   'cash_out_flow_cancelled',
   'cash_out_flow_failed',
   'cash_out_flow_in_progress',
+  'cash_out_flow_unconfirmed',
   'cash_out_flow_value_changed',
   'cash_out_rule_1',
   'cash_out_rule_2_end',

@@ -458,6 +458,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   cash_out_flow_cancelled: 'Cash out cancelled',
   cash_out_flow_failed: 'Cash out failed',
   cash_out_flow_in_progress: 'Cashing out…',
+  cash_out_flow_unconfirmed: 'The cash out is not confirmed yet. Your statement will show its outcome.',
   cash_out_flow_value_changed: 'The offer changed from {oldValue} to {newValue}',
   cash_out_rule_1: 'Cash out is offered on selected bets only.',
   cash_out_rule_2_end: ' may suspend the offer.',
@@ -465,7 +466,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   cash_out_rule_3: 'A cashed-out bet cannot be restored.',
   cash_out_rule_title: 'Cash out rules',
   cash_out_statement_amount: 'Cash out amount',
-  cash_out_statement_filter_description: 'Cashed-out bets only',
+  cash_out_statement_filter_description: 'Bets with cash out only',
   cash_out_statement_settled_time: 'Cashed out at',
   cash_out_title: 'Cash out',
 

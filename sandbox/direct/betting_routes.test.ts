@@ -321,6 +321,23 @@ describe('cash out', () => {
     );
     const after = await call(token, '/cashout/v1/GetCashoutPrice', { transIds: String(id) });
     expect((after.json.priceInfo as Json[])[0]?.cashoutStatus).toBe(0);
+    const balance = (await call(token, '/betting/v2/GetBalance')).json.balance;
+    const again = await call(
+      token,
+      '/cashout/v1/SellBack',
+      { transId: String(id), cashoutPrice: '18.0' },
+      { method: 'POST' },
+    );
+    expect([again.status, again.json.errorCode]).toEqual([400, 'C001']);
+    expect((await call(token, '/betting/v2/GetBalance')).json.balance).toBe(balance);
+    const settled = await call(token, '/betting/v2/GetBetDetails', {
+      ...window,
+      isSettled: 'true',
+      language: 'en',
+    });
+    expect(settled.json).toEqual([
+      expect.objectContaining({ transId: id, status: 'lose', cashoutPrice: 18, settlementPrice: -2 }),
+    ]);
   });
 
   it('refuses ids joined with blanks', async () => {

@@ -3,6 +3,7 @@ import type { SportsSim } from '../sim/sports_sim.ts';
 import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_book.ts';
 import type { Wallet } from '../sim/wallet.ts';
 import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
+import { currentOffer, type CashOutDesk } from './cash_out_desk.ts';
 import { QueryCheck } from './query_check.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
@@ -19,6 +20,7 @@ export interface BettingDeps {
   book: TicketBook;
   wallet: Wallet;
   desk: BetDesk;
+  cashOut: CashOutDesk;
   /** Keeps the call unanswered until the client gives up or the sandbox is reset. */
   stall(request: FastifyRequest, reply: FastifyReply): void;
   /** Cuts the call's connection (its stream on HTTP/2). */
@@ -999,18 +1001,12 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       const priceInfo = transIds.flatMap((transId) => {
         const ticket = book.find(memberId, transId);
         if (ticket === null) return [];
-        const d = ticket.details;
-        const offered = d.cashoutEnabled === true && d.status === 'running';
-        // A scripted offer stands as set; otherwise a running single is offered 90% of its stake.
-        const offer = ticket.offer ?? {
-          cashoutStatus: offered ? 1 : 0,
-          cashoutPrice: offered ? _round((d.stake as number) * 0.9) : 0,
-        };
+        const offer = currentOffer(ticket);
         return [
           {
             transId,
             cashoutStatus: offer.cashoutStatus,
-            cashoutStake: d.stake,
+            cashoutStake: ticket.details.stake,
             cashoutPrice: offer.cashoutPrice,
           },
         ];
@@ -1029,9 +1025,21 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       if (ticket === null) return unknownTicket(reply, 'transId');
       if (ticket.details.cashoutEnabled !== true)
         return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-      ticket.sale = { transId, sellingStatus: 2, soldStake: ticket.details.stake, paid: cashoutPrice };
-      ticket.details = { ...ticket.details, cashoutEnabled: false, alreadyCashout: true };
-      return ticket.sale;
+      // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
+      if (ticket.details.status !== 'running')
+        return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
+      // A sale still waiting is not made twice.
+      if (ticket.pendingSale != null) return { transId, sellingStatus: 1, soldStake: 0, paid: 0 };
+      const { answer, script } = deps.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
+      if (script?.afterSale === 'stall') {
+        deps.stall(request, reply);
+        return reply;
+      }
+      if (script?.afterSale === 'drop') {
+        deps.drop(request, reply);
+        return reply;
+      }
+      return answer;
     });
 
     app.get<{ Querystring: Query }>('/cashout/v1/CheckSellingStatus', async (request, reply) => {
@@ -1040,8 +1048,9 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       const q = new QueryCheck(request.query, ['transId']);
       const transId = q.int('transId');
       if (fault(reply, q)) return reply;
-      const sale = book.find(memberId, transId)?.sale ?? null;
-      return sale === null ? unknownTicket(reply, 'transId') : sale;
+      const ticket = book.find(memberId, transId);
+      const status = ticket === null ? null : deps.cashOut.check(memberId, ticket, wallet);
+      return status === null ? unknownTicket(reply, 'transId') : status;
     });
   };
   return Object.assign(routes, { book: bookTicket });

@@ -10,6 +10,7 @@ import { dropCall, stallCall } from '../control/gate.ts';
 import { ticketBook } from '../sim/ticket_book.ts';
 import { wallet as walletOf } from '../sim/wallet.ts';
 import { BetDesk, parseLineOverride, parsePlacementScript } from './bet_desk.ts';
+import { CashOutDesk, parseSaleScript } from './cash_out_desk.ts';
 import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
 import { matchDetailControl } from './match_detail_control.ts';
@@ -103,6 +104,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   for (const [memberId, { balance }] of memberCurrencies) wallet.setStarting(memberId, balance);
   const desk = new BetDesk();
   ctx.world.onReset(() => desk.reset());
+  const cashOut = new CashOutDesk();
+  ctx.world.onReset(() => cashOut.reset());
   let maintenance: Json = { isUnderMaintenance: false };
   const profiles = new Map<string, Partial<_Member>>();
   // By member id; "*" stands for every member without an entry of its own.
@@ -132,6 +135,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
     book,
     wallet,
     desk,
+    cashOut,
     stall: (request, reply) => stallCall(ctx, 'direct', request, reply),
     drop: dropCall,
     authorize: (request, reply) => authorize(request, reply),
@@ -472,6 +476,16 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       });
 
       app.get('/direct/bets/script', async () => desk.scripts);
+
+      // The next sales (SellBack), one script each.
+      app.post('/direct/cashout/script', async (request, reply) => {
+        const script = parseSaleScript(request.body);
+        if (typeof script === 'string') return reply.code(400).send({ error: script });
+        cashOut.addScript(script);
+        return reply.code(201).send(script);
+      });
+
+      app.get('/direct/cashout/script', async () => cashOut.scripts);
 
       app.post('/direct/lines', async (request, reply) => {
         const line = parseLineOverride(request.body);

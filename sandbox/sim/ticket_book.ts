@@ -1,3 +1,4 @@
+import type { PendingSale } from '../direct/cash_out_desk.ts';
 import type { World } from './world.ts';
 
 // The tickets members placed, kept per member so that statements, waiting-ticket polls
@@ -22,6 +23,8 @@ export interface BookedTicket {
   offer?: { cashoutStatus: number; cashoutPrice: number };
   /** The last sale of the ticket. */
   sale: Json | null;
+  /** A sale answered waiting, until its status checks end it. */
+  pendingSale?: PendingSale | null;
   /** How a scripted parlay placement spoils its answer, on every re-send too. */
   parlayAnswer?: 'noTransId' | 'serverError' | 'priceChanged' | null;
   /** The placement's query as the server read it (singles and outrights). */

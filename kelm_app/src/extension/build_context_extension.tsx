@@ -31,8 +31,8 @@ export interface BuildContextViews {
   loginWebPage?: (url: string, title: string) => ModulePage;
   singleButtonDialog?: (model: SingleButtonDialogUIModel) => ReactNode;
   confirmButtonDialog?: (model: ConfirmButtonDialogUIModel, close: () => void) => ReactNode;
-  cashOutRuleDialog?: () => ReactNode;
-  cashOutDialog?: () => ReactNode;
+  cashOutRuleDialog?: (close: () => void) => ReactNode;
+  cashOutDialog?: (close: () => void) => ReactNode;
   updateAlertDialog?: (model: UpdateAlertModel, action: () => void) => ReactNode;
 }
 

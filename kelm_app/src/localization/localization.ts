@@ -1048,6 +1048,10 @@ export class Localization {
     return translate('cash_out_flow_in_progress');
   }
 
+  static get cashOutFlowUnconfirmed(): string {
+    return translate('cash_out_flow_unconfirmed');
+  }
+
   static cashOutFlowValueChanged(args: { oldValue: number; newValue: number }): string {
     return translate('cash_out_flow_value_changed', {
       oldValue: realText(args.oldValue),

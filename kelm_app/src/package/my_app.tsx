@@ -25,6 +25,7 @@ import { languageSelectPage } from '#kelm/pages/me/language_select_page';
 import { mePage } from '#kelm/pages/me/me_page';
 import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
 import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
+import { registerCashOutDialogViews } from '#kelm/widgets/dialog/cash_out_dialog_views';
 import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
 import {
@@ -117,6 +118,7 @@ const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>
 ]);
 
 registerWebPageViews();
+registerCashOutDialogViews();
 
 // The named pages that need their route's arguments; a route without fitting ones opens nothing.
 const _argumentPages: ReadonlyMap<string, (args: unknown) => _Home | null> = new Map([

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
-import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
@@ -11,16 +10,15 @@ export function cashOutQuoteText(quote: number): string {
   return Number.isInteger(quote) ? quote.toFixed(1) : String(quote);
 }
 
-/** The pill a cashable single ticket shows: icon, title and the offer. */
+/** The pill a cashable single ticket shows: icon, title and the offer; without onTap it only shows. */
 export function CashOutButton({
   cashOutQuote,
   onTap,
 }: {
   cashOutQuote: number;
-  onTap: () => void;
+  onTap?: () => void;
 }): ReactNode {
   const scale = useScale();
-  const theme = useAppTheme().options;
   return (
     <button
       type="button"
@@ -29,25 +27,27 @@ export function CashOutButton({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
+        verticalAlign: 'middle',
         gap: scale.w(4),
-        height: scale.w(28),
-        padding: `0 ${scale.w(10)}px`,
-        borderRadius: scale.w(14),
-        border: `1px solid ${cssColor(theme.highlightOrangeTextColor)}`,
-        background: 'transparent',
-        color: cssColor(theme.highlightOrangeTextColor),
-        fontSize: scale.sp(13),
-        fontWeight: 600,
-        cursor: 'pointer',
+        minHeight: scale.w(27),
+        padding: `0 ${scale.w(8)}px`,
+        borderRadius: 100,
+        border: 'none',
+        background: cssColor(0xff5f86c5),
+        color: '#ffffff',
+        fontSize: scale.sp(14),
+        cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
       {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/cash_out/cashout_icon.png'), {
-        width: scale.w(16),
-        height: scale.w(16),
+        width: scale.w(24),
+        height: scale.w(24),
         alt: '',
       })}
       <span>{translate('cash_out_title')}</span>
-      <span data-testid="cash-out-quote">{cashOutQuoteText(cashOutQuote)}</span>
+      <span data-testid="cash-out-quote" style={{ color: cssColor(0xfffcae04) }}>
+        {cashOutQuoteText(cashOutQuote)}
+      </span>
     </button>
   );
 }

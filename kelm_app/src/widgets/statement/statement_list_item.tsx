@@ -1,5 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
+import type { ProviderReader } from '#platform/state/provider';
+import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
@@ -24,6 +27,7 @@ import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
+import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 
 // One ticket of a statement list: what the ticket is, its stake, odds and status, and on
 // a cashable single the cash-out button. The system parlay's card opens its breakdown.
@@ -147,18 +151,12 @@ function SingleCard({
   const context = new BuildContextExtension(useNavigator());
   const showCashOut =
     ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
-  const openDialog = (open: () => Promise<unknown>): void => {
-    try {
-      void open();
-    } catch (error) {
-      Log.get().warning(`cash-out dialog not shown: ${String(error)}`);
-    }
-  };
+  const container = useContainer();
   return (
     <>
-      <div
-        style={{ color: cssColor(theme.secondaryTextColor) }}
-      >{_joined([model.sportName, model.leagueName], ' · ')}</div>
+      <div style={{ color: cssColor(theme.secondaryTextColor) }}>
+        {_joined([model.sportName, model.leagueName], ' · ')}
+      </div>
       <div style={{ fontWeight: 600 }}>
         {model.isOutright ? model.leagueName : _joined([model.homeTeamName, model.awayTeamName], ' vs ')}
       </div>
@@ -170,6 +168,28 @@ function SingleCard({
         <div key={line}>{line}</div>
       ))}
       {_common(theme, entry)}
+      {model.cashoutPrice !== 0 ? (
+        <div
+          data-testid="statement-cash-out-amount"
+          style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
+          {_row(
+            theme,
+            translate('cash_out_statement_amount'),
+            PayoutUtil.getFormatPayout(model.cashoutPrice),
+            {
+              fontWeight: 700,
+            },
+          )}
+          {model.settlementTime !== null
+            ? _row(
+                theme,
+                translate('cash_out_statement_settled_time'),
+                TimeUtil.formatStatementDate(model.settlementTime),
+              )
+            : null}
+        </div>
+      ) : null}
       {entry.isSettled ? _singleDetail(theme, context, model) : null}
       {showCashOut ? (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
@@ -177,7 +197,7 @@ function SingleCard({
             type="button"
             aria-label="cash out rules"
             data-testid="cash-out-rules"
-            onClick={() => openDialog(() => context.showCashOutRuleDialog())}
+            onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
             style={{
               border: `1px solid ${cssColor(theme.secondaryTextColor)}`,
               borderRadius: 10,
@@ -192,11 +212,42 @@ function SingleCard({
           </button>
           <CashOutButton
             cashOutQuote={model.cashOutQuote}
-            onTap={() => openDialog(() => context.showCashOutDialog())}
+            onTap={() => openCashOut(context, container, model)}
           />
         </div>
       ) : null}
     </>
+  );
+}
+
+const _shownDialogs = new WeakMap<AppNavigator, AppRoute>();
+
+/** Opens one dialog at a time: a second tap while the first dialog is up opens nothing. */
+function _showDialog(context: BuildContextExtension, open: () => Promise<unknown>): boolean {
+  const navigator = context.navigator;
+  const shown = _shownDialogs.get(navigator);
+  if (shown !== undefined && navigator.routes.includes(shown)) return false;
+  try {
+    void open();
+  } catch (error) {
+    Log.get().warning(`cash-out dialog not shown: ${String(error)}`);
+    return false;
+  }
+  const top = navigator.routes.at(-1);
+  if (top !== undefined) _shownDialogs.set(navigator, top);
+  return true;
+}
+
+/** The cash-out dialog of a ticket: its loading view first, the flow once the dialog watches it. */
+export function openCashOut(
+  context: BuildContextExtension,
+  container: ProviderReader,
+  model: SingleBetStatementUIModel,
+): void {
+  if (!_showDialog(context, () => context.showCashOutDialog())) return;
+  const { transId, stake, cashOutQuote } = model;
+  requestAnimationFrame(() =>
+    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
   );
 }
 
