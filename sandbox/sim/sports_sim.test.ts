@@ -93,6 +93,40 @@ describe('the simulated sports world', () => {
     expect(s.tick().markets.length).toBeGreaterThan(10);
   });
 
+  it('a crowd adds live events of one sport in leagues of the size asked, with their markets', () => {
+    const s = sim();
+    const before = s.events.length;
+    const added = s.crowd(1, 60, 25);
+    expect(s.events.length).toBe(before + 60);
+    expect(added.every((e) => e.json.sportType === 1 && e.json.isLive === true)).toBe(true);
+    expect(
+      added.every((e) => e.markets.length > 0 && s.eventOfMarket(e.markets[0]!.marketId as number) === e),
+    ).toBe(true);
+    const perLeague = new Map<unknown, number>();
+    for (const e of added) perLeague.set(e.json.leagueId, (perLeague.get(e.json.leagueId) ?? 0) + 1);
+    expect([...perLeague.values()]).toEqual([25, 25, 10]);
+    expect([...perLeague.keys()].every((id) => s.leagues.some((l) => l.leagueId === id))).toBe(true);
+    // A second crowd makes new leagues, not more of the same.
+    const more = s.crowd(1, 5, 25);
+    expect(perLeague.has(more[0]!.json.leagueId)).toBe(false);
+    expect(() => s.crowd(999, 1)).toThrow(/no sport 999/);
+  });
+
+  it('price changes fall on the events of the sport asked for, and on any sport after', () => {
+    const s = sim();
+    s.marketChangesPerTick = 25;
+    s.priceSportType = 8;
+    const sportOf = (m: Json) => s.eventOfMarket(m.marketId as number)?.json.sportType;
+    for (let i = 0; i < 5; i++) {
+      const change = s.tick();
+      expect(change.markets.length).toBeGreaterThan(0);
+      expect(change.markets.every((m) => sportOf(m) === 8)).toBe(true);
+    }
+    s.priceSportType = null;
+    const sports = new Set(Array.from({ length: 5 }, () => s.tick().markets.map(sportOf)).flat());
+    expect(sports.size).toBeGreaterThan(1);
+  });
+
   it('with focus events, every market of each of them moves, and no other', () => {
     const world = sim();
     const event = world.events[3]!;

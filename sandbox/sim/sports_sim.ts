@@ -179,6 +179,9 @@ export class SportsSim {
   marketChangesPerTick = 2;
   /** Whether steps start and finish events. */
   eventLifecycle = true;
+  /** The sport whose events a step's price changes fall on; null: any sport. */
+  priceSportType: number | null = null;
+  private _crowdLeagues = 0;
   private _eventOfMarket = new Map<number, SimEvent>();
   private _nextEventId = 10_000;
   private _nextMarketId = 500_000;
@@ -193,6 +196,7 @@ export class SportsSim {
     this._rng = this._world.rng.fork('sports');
     this.marketChangesPerTick = 2;
     this.eventLifecycle = true;
+    this.priceSportType = null;
     this._build();
   }
 
@@ -239,6 +243,7 @@ export class SportsSim {
     this._eventOfMarket = new Map();
     this._nextEventId = 10_000;
     this._nextMarketId = 500_000;
+    this._crowdLeagues = 0;
     let orid = 90_000;
     for (const [sportType, sportName] of _sports) {
       const leagueCount =
@@ -308,6 +313,31 @@ export class SportsSim {
         });
       }
     }
+  }
+
+  /**
+   * Adds `count` live events of a sport with its usual markets, `perLeague` to a new league,
+   * so a match list can be long (the list benchmark asks for hundreds of rows).
+   */
+  crowd(sportType: number, count: number, perLeague = 25): SimEvent[] {
+    const sportName = _sports.find(([id]) => id === sportType)?.[1];
+    if (sportName === undefined) throw new Error(`no sport ${sportType}`);
+    const added: SimEvent[] = [];
+    let league = { leagueId: 0, leagueName: '', sportType, sportName };
+    for (let i = 0; i < count; i++) {
+      if (i % perLeague === 0) {
+        const n = ++this._crowdLeagues;
+        league = {
+          leagueId: 100_000 + n,
+          leagueName: `${sportName} Crowd League ${n}`,
+          sportType,
+          sportName,
+        };
+        this.leagues.push(league);
+      }
+      added.push(this._event(league, 'live'));
+    }
+    return added;
   }
 
   private _event(
@@ -438,8 +468,14 @@ export class SportsSim {
         }
       }
     }
-    for (let i = 0; focusEventIds === null && i < this.marketChangesPerTick && this.events.length > 0; i++) {
-      const market = rng.pick(rng.pick(this.events).markets);
+    const priced =
+      this.priceSportType === null
+        ? this.events
+        : this.events.filter((e) => e.json.sportType === this.priceSportType);
+    for (let i = 0; focusEventIds === null && i < this.marketChangesPerTick && priced.length > 0; i++) {
+      const eventMarkets = rng.pick(priced).markets;
+      if (eventMarkets.length === 0) continue;
+      const market = rng.pick(eventMarkets);
       if (markets.some((c) => c.marketId === market.marketId)) continue;
       if (rng.chance(0.04))
         market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
