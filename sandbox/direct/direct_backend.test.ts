@@ -283,19 +283,27 @@ describe('streams', () => {
     expect(((await response.json()) as { error: string }).error).toMatch(error);
   });
 
-  it('a burst on one sport says so, and a burst of 0 ends it', async () => {
+  it('a burst pushes steps of price changes beside the world’s ticks, until set to 0', async () => {
+    await call('/__control/direct/streams/config', { body: { keepAliveMs: 0, tickMs: 0 } });
+    const { access_token } = await pair();
+    const response = await call(
+      `/sports/stream/v2/appgetmarkets?query=${encodeURIComponent('$filter=sporttype eq 8')}&language=en`,
+      { headers: { authorization: `bearer ${access_token}`, accept: 'text/event-stream' } },
+    );
     const burst = async (body: unknown) =>
       (await (await call('/__control/direct/streams/burst', { body })).json()) as Record<string, unknown>;
-    expect(await burst({ perSecond: 250, sportType: 1 })).toEqual({
-      tickMs: 100,
-      marketChangesPerTick: 25,
-      sportType: 1,
+    expect(await burst({ perSecond: 40, sportType: 8 })).toEqual({
+      stepMs: 100,
+      changesPerStep: 4,
+      sportType: 8,
     });
-    expect(await burst({ perSecond: 0, sportType: 1 })).toEqual({
-      tickMs: 3000,
-      marketChangesPerTick: 2,
-      sportType: null,
-    });
+    const frames = await readFrames(response, 4);
+    const changes = frames
+      .slice(1)
+      .map((f) => JSON.parse(f.split('\n')[1]!.slice(5)) as { payload: { markets: { change: unknown[] } } })
+      .map((m) => m.payload.markets.change.length);
+    expect(changes.every((n) => n >= 1 && n <= 4)).toBe(true);
+    expect(await burst({ perSecond: 0 })).toEqual({ stepMs: 0, changesPerStep: 0, sportType: null });
   });
 
   it('refuses a stream without a token', async () => {

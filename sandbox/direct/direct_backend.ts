@@ -674,6 +674,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
 
       app.post('/direct/streams/snapshot', async () => ({ sent: streams.snapshotAll() }));
 
+      // Price changes beside the world's own steps, ten times a second: clocks, scores and
+      // events that start and finish keep their pace.
       app.post('/direct/streams/burst', async (request, reply) => {
         const body = _isRecord(request.body) ? request.body : {};
         const { perSecond, sportType = null } = body;
@@ -683,15 +685,13 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             .send({ error: '"perSecond" must be a whole number of market changes (0 = back to normal)' });
         if (sportType !== null && !Number.isInteger(sportType))
           return reply.code(400).send({ error: '"sportType" must be a sport id or null' });
-        streams.tickMs = perSecond === 0 ? 3000 : 100;
-        sim.marketChangesPerTick = perSecond === 0 ? 2 : Math.max(1, Math.round(perSecond / 10));
-        sim.priceSportType = perSecond === 0 ? null : (sportType as number | null);
-        streams.restartTicker();
-        return {
-          tickMs: streams.tickMs,
-          marketChangesPerTick: sim.marketChangesPerTick,
-          sportType: sim.priceSportType,
-        };
+        if (perSecond === 0) {
+          streams.stopBurst();
+          return { stepMs: 0, changesPerStep: 0, sportType: null };
+        }
+        const changesPerStep = Math.max(1, Math.round(perSecond / 10));
+        streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null), 100);
+        return { stepMs: 100, changesPerStep, sportType };
       });
 
       // Many live events of one sport, for long lists; open streams get a fresh snapshot.

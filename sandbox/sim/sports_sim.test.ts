@@ -112,18 +112,18 @@ describe('the simulated sports world', () => {
     expect(() => s.crowd(999, 1)).toThrow(/no sport 999/);
   });
 
-  it('price changes fall on the events of the sport asked for, and on any sport after', () => {
+  it('a price step changes only prices, on the sport asked for or on any sport', () => {
     const s = sim();
-    s.marketChangesPerTick = 25;
-    s.priceSportType = 8;
     const sportOf = (m: Json) => s.eventOfMarket(m.marketId as number)?.json.sportType;
+    const count = s.events.length;
     for (let i = 0; i < 5; i++) {
-      const change = s.tick();
-      expect(change.markets.length).toBeGreaterThan(0);
-      expect(change.markets.every((m) => sportOf(m) === 8)).toBe(true);
+      const step = s.priceStep(25, 8);
+      expect(step.events).toEqual([]);
+      expect(step.markets.length).toBeGreaterThan(0);
+      expect(step.markets.every((m) => sportOf(m) === 8)).toBe(true);
     }
-    s.priceSportType = null;
-    const sports = new Set(Array.from({ length: 5 }, () => s.tick().markets.map(sportOf)).flat());
+    expect(s.events.length).toBe(count);
+    const sports = new Set(Array.from({ length: 5 }, () => s.priceStep(25).markets.map(sportOf)).flat());
     expect(sports.size).toBeGreaterThan(1);
   });
 

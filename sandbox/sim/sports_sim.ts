@@ -175,12 +175,10 @@ export class SportsSim {
   leagues: Json[] = [];
   events: SimEvent[] = [];
   outrights: Json[] = [];
-  /** Market changes per step; a burst raises it. */
+  /** Market changes per step. */
   marketChangesPerTick = 2;
   /** Whether steps start and finish events. */
   eventLifecycle = true;
-  /** The sport whose events a step's price changes fall on; null: any sport. */
-  priceSportType: number | null = null;
   private _crowdLeagues = 0;
   private _eventOfMarket = new Map<number, SimEvent>();
   private _nextEventId = 10_000;
@@ -196,7 +194,6 @@ export class SportsSim {
     this._rng = this._world.rng.fork('sports');
     this.marketChangesPerTick = 2;
     this.eventLifecycle = true;
-    this.priceSportType = null;
     this._build();
   }
 
@@ -468,21 +465,7 @@ export class SportsSim {
         }
       }
     }
-    const priced =
-      this.priceSportType === null
-        ? this.events
-        : this.events.filter((e) => e.json.sportType === this.priceSportType);
-    for (let i = 0; focusEventIds === null && i < this.marketChangesPerTick && priced.length > 0; i++) {
-      const eventMarkets = rng.pick(priced).markets;
-      if (eventMarkets.length === 0) continue;
-      const market = rng.pick(eventMarkets);
-      if (markets.some((c) => c.marketId === market.marketId)) continue;
-      if (rng.chance(0.04))
-        market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
-      else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
-      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
-      markets.push(marketChange(market));
-    }
+    if (focusEventIds === null) markets.push(...this._priceChanges(this.marketChangesPerTick, this.events));
     if (this.outrights.length > 0 && rng.chance(0.1)) {
       const outright = rng.pick(this.outrights);
       const team = rng.pick(outright.teams as Json[]);
@@ -503,6 +486,34 @@ export class SportsSim {
     }
     const ended = this._startAndEndEvents(events);
     return { events, markets, outrights, removedEvents: ended.events, removedMarkets: ended.markets };
+  }
+
+  /**
+   * Only price changes, `count` of them on markets of the events of `sportType` (null: any
+   * sport): a burst of prices without moving clocks or starting and finishing events faster.
+   */
+  priceStep(count: number, sportType: number | null = null): SimChange {
+    const events =
+      sportType === null ? this.events : this.events.filter((e) => e.json.sportType === sportType);
+    return { events: [], markets: this._priceChanges(count, events) };
+  }
+
+  /** New prices on up to `count` random markets of `events`; now and then one closes or reopens. */
+  private _priceChanges(count: number, events: readonly SimEvent[]): Json[] {
+    const rng = this._rng;
+    const markets: Json[] = [];
+    for (let i = 0; i < count && events.length > 0; i++) {
+      const eventMarkets = rng.pick(events).markets;
+      if (eventMarkets.length === 0) continue;
+      const market = rng.pick(eventMarkets);
+      if (markets.some((c) => c.marketId === market.marketId)) continue;
+      if (rng.chance(0.04))
+        market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
+      else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
+      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+      markets.push(marketChange(market));
+    }
+    return markets;
   }
 
   /**
