@@ -25,56 +25,64 @@ export function matchListRowFor(event: MatchListEventUIModel): ReactNode {
   return <MatchListItem event={event} />;
 }
 
-/** What the virtual list itself depends on: the order of the rows and the league bars. */
+/** What the virtual list itself depends on: the league bars and the order of the rows. */
 interface _Layout {
   readonly counts: readonly number[];
   readonly eventIds: readonly number[];
   readonly bars: readonly { readonly leagueName: string; readonly leagueIconUrl: string }[];
+  /** Each event's group and place in it. */
+  readonly places: ReadonlyMap<number, readonly [number, number]>;
+  /** React keys by the virtual list's flat index, which counts the league bars too. */
+  readonly keys: readonly (number | string)[];
 }
 
-interface _Flat {
-  readonly layout: _Layout;
-  readonly eventsById: ReadonlyMap<number, MatchListEventUIModel>;
-}
-
-function _flatten(groups: readonly LeagueGroupUIModel[]): _Flat {
+function _layoutOf(groups: readonly LeagueGroupUIModel[]): _Layout {
   const counts: number[] = [];
   const eventIds: number[] = [];
   const bars: { leagueName: string; leagueIconUrl: string }[] = [];
-  const eventsById = new Map<number, MatchListEventUIModel>();
-  for (const g of groups) {
+  const places = new Map<number, readonly [number, number]>();
+  const keys: (number | string)[] = [];
+  groups.forEach((g, gi) => {
     counts.push(g.events.length);
     bars.push({ leagueName: g.leagueName, leagueIconUrl: g.leagueIconUrl });
-    for (const e of g.events) {
+    keys.push(`league-${gi}`);
+    g.events.forEach((e, ei) => {
       eventIds.push(e.eventId);
-      eventsById.set(e.eventId, e);
-    }
-  }
-  return { layout: { counts, eventIds, bars }, eventsById };
+      places.set(e.eventId, [gi, ei]);
+      keys.push(e.eventId);
+    });
+  });
+  return { counts, eventIds, bars, places, keys };
 }
 
-function _sameItems<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!same(a[i]!, b[i]!)) return false;
+/** Whether the groups still have this layout; allocates nothing, as it runs on every push. */
+function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boolean {
+  if (groups.length !== layout.counts.length) return false;
+  let k = 0;
+  for (let gi = 0; gi < groups.length; gi++) {
+    const g = groups[gi]!;
+    const bar = layout.bars[gi]!;
+    if (g.events.length !== layout.counts[gi]) return false;
+    if (g.leagueName !== bar.leagueName || g.leagueIconUrl !== bar.leagueIconUrl) return false;
+    for (const e of g.events) if (e.eventId !== layout.eventIds[k++]) return false;
+  }
   return true;
 }
 
-function _sameLayout(a: _Layout, b: _Layout): boolean {
-  const is = (x: unknown, y: unknown): boolean => x === y;
-  return (
-    _sameItems(a.counts, b.counts, is) &&
-    _sameItems(a.eventIds, b.eventIds, is) &&
-    _sameItems(a.bars, b.bars, (x, y) => x.leagueName === y.leagueName && x.leagueIconUrl === y.leagueIconUrl)
-  );
+interface _Rows {
+  readonly groups: readonly LeagueGroupUIModel[];
+  readonly places: _Layout['places'];
 }
 
-// The latest event models by id. Rows read their own, so a price change redraws the rows
-// whose event changed without redrawing the virtual list, which recomputes every row's
-// offset whenever it is drawn.
-const _RowEvents = createContext<ReadonlyMap<number, MatchListEventUIModel>>(new Map());
+// The latest groups. Rows read their own event from them, so a price change redraws the
+// rows whose event changed without redrawing the virtual list, which recomputes every
+// row's offset whenever it is drawn.
+const _RowEvents = createContext<_Rows>({ groups: [], places: new Map() });
 
 const _Row = memo(function RowOfEvent({ eventId, divider }: { eventId: number; divider: string }): ReactNode {
-  const event = useContext(_RowEvents).get(eventId);
+  const { groups, places } = useContext(_RowEvents);
+  const at = places.get(eventId);
+  const event = at === undefined ? undefined : groups[at[0]]?.events[at[1]];
   // Built once per event model: a cricket row made from a plain model is a new model each time.
   const row = useMemo(() => (event === undefined ? null : matchListRowFor(event)), [event]);
   if (row === null) return null;
@@ -96,7 +104,7 @@ const _VirtualList = memo(function VirtualList({
     <GroupedVirtuoso
       style={{ height: '100%' }}
       groupCounts={layout.counts as number[]}
-      computeItemKey={(index) => layout.eventIds[index] ?? `row-${index}`}
+      computeItemKey={(index) => layout.keys[index] ?? `row-${index}`}
       groupContent={(groupIndex) => {
         const bar = layout.bars[groupIndex];
         return bar === undefined ? null : (
@@ -122,18 +130,21 @@ export const MatchListView = memo(function MatchListView({
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
-  const { layout: next, eventsById } = useMemo(() => _flatten(leagueGroups), [leagueGroups]);
-  // The layout keeps its identity while the rows' order and the bars stay the same.
-  const [kept, keep] = useState(next);
-  const layout = kept === next || _sameLayout(kept, next) ? kept : next;
+  // The layout keeps its identity while the bars and the rows' order stay the same.
+  const [kept, keep] = useState<_Layout | null>(null);
+  const layout = useMemo(
+    () => (kept !== null && _hasLayout(kept, leagueGroups) ? kept : _layoutOf(leagueGroups)),
+    [kept, leagueGroups],
+  );
   if (layout !== kept) keep(layout);
+  const rows = useMemo(() => ({ groups: leagueGroups, places: layout.places }), [leagueGroups, layout]);
   const divider = cssColor(theme.matchListDividerColor);
   return (
     <div
       data-testid="match-list-view"
       style={{ height: '100%', background: divider, paddingTop: scale.h(4), boxSizing: 'border-box' }}
     >
-      <_RowEvents.Provider value={eventsById}>
+      <_RowEvents.Provider value={rows}>
         <_VirtualList layout={layout} divider={divider} />
       </_RowEvents.Provider>
     </div>
