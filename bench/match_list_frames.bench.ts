@@ -164,7 +164,15 @@ async function openList(page: Page, appUrl: string): Promise<void> {
   const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
   await page.goto(`/index.html?${new URLSearchParams({ testpage: 'match-list', tokens, sport: '1' })}`);
   // The crowd was in the world before the stream opened, so the first rows come with all of it.
-  await page.getByTestId('match-list-item').first().waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId('match-list-item')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .catch((e: unknown) => {
+      throw new Error(
+        `the match list did not show (${String(e)}): a reused sandbox must serve the test build (SANDBOX_DIST_DIR=dist-e2e)`,
+      );
+    });
 }
 
 /** How many rows the list is long: its scroll height over the height of its first row. */
