@@ -232,6 +232,80 @@ describe('streams', () => {
     expect(response.status).toBe(status);
   });
 
+  it('a crowd of live events reaches an open events stream as a fresh snapshot', async () => {
+    const { access_token } = await pair();
+    const response = await call(
+      `/sports/stream/v2/appgetevents?query=${encodeURIComponent('$filter=sporttype eq 1')}&language=en`,
+      { headers: { authorization: `bearer ${access_token}`, accept: 'text/event-stream' } },
+    );
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const frames = async (count: number): Promise<string[]> => {
+      while (text.split('\n\n').length <= count) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value, { stream: true });
+      }
+      return text.split('\n\n').slice(0, count);
+    };
+    const eventsOf = (frame: string) =>
+      (
+        JSON.parse(frame.split('\n')[1]!.slice(5)) as {
+          status: number;
+          payload: { events: { add: unknown[] } };
+        }
+      ).payload.events.add.length;
+    const [first] = await frames(1);
+    const crowd = await call('/__control/direct/world/crowd', { body: { sportType: 1, events: 500 } });
+    expect(crowd.status).toBe(200);
+    const { eventIds } = (await crowd.json()) as { eventIds: number[] };
+    expect(eventIds).toHaveLength(500);
+    // The ticker may send an increment first: find the status-3 message.
+    let snapshot: string | undefined;
+    for (let n = 2; snapshot === undefined && n < 10; n++) {
+      snapshot = (await frames(n)).find((f) => f.includes('"status":3'));
+    }
+    await reader.cancel();
+    expect(eventsOf(snapshot!)).toBe(eventsOf(first!) + 500);
+  });
+
+  it.each([
+    ['/direct/world/crowd', { sportType: 999, events: 10 }, /sportType/],
+    ['/direct/world/crowd', { sportType: 1, events: 0 }, /events/],
+    ['/direct/world/crowd', { sportType: 1, events: 5000 }, /events/],
+    ['/direct/world/crowd', { sportType: 1, events: 10, perLeague: 0 }, /perLeague/],
+    ['/direct/streams/burst', { perSecond: 250, sportType: 'soccer' }, /sportType/],
+    ['/direct/streams/burst', { perSecond: -1 }, /perSecond/],
+  ])('%s refuses %j', async (path, body, error) => {
+    const response = await call(`/__control${path}`, { body });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toMatch(error);
+  });
+
+  it('a burst pushes steps of price changes beside the world’s ticks, until set to 0', async () => {
+    await call('/__control/direct/streams/config', { body: { keepAliveMs: 0, tickMs: 0 } });
+    const { access_token } = await pair();
+    const response = await call(
+      `/sports/stream/v2/appgetmarkets?query=${encodeURIComponent('$filter=sporttype eq 8')}&language=en`,
+      { headers: { authorization: `bearer ${access_token}`, accept: 'text/event-stream' } },
+    );
+    const burst = async (body: unknown) =>
+      (await (await call('/__control/direct/streams/burst', { body })).json()) as Record<string, unknown>;
+    expect(await burst({ perSecond: 40, sportType: 8 })).toEqual({
+      stepMs: 100,
+      changesPerStep: 4,
+      sportType: 8,
+    });
+    const frames = await readFrames(response, 4);
+    const changes = frames
+      .slice(1)
+      .map((f) => JSON.parse(f.split('\n')[1]!.slice(5)) as { payload: { markets: { change: unknown[] } } })
+      .map((m) => m.payload.markets.change.length);
+    expect(changes.every((n) => n >= 1 && n <= 4)).toBe(true);
+    expect(await burst({ perSecond: 0 })).toEqual({ stepMs: 0, changesPerStep: 0, sportType: null });
+  });
+
   it('refuses a stream without a token', async () => {
     expect((await call(streamPath, { headers: { accept: 'text/event-stream' } })).status).toBe(401);
   });

@@ -688,16 +688,38 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
 
       app.post('/direct/streams/snapshot', async () => ({ sent: streams.snapshotAll() }));
 
+      // Price changes beside the world's own steps, ten times a second: clocks, scores and
+      // events that start and finish keep their pace.
       app.post('/direct/streams/burst', async (request, reply) => {
-        const perSecond = _isRecord(request.body) ? request.body.perSecond : undefined;
+        const body = _isRecord(request.body) ? request.body : {};
+        const { perSecond, sportType = null } = body;
         if (typeof perSecond !== 'number' || !Number.isInteger(perSecond) || perSecond < 0)
           return reply
             .code(400)
             .send({ error: '"perSecond" must be a whole number of market changes (0 = back to normal)' });
-        streams.tickMs = perSecond === 0 ? 3000 : 100;
-        sim.marketChangesPerTick = perSecond === 0 ? 2 : Math.max(1, Math.round(perSecond / 10));
-        streams.restartTicker();
-        return { tickMs: streams.tickMs, marketChangesPerTick: sim.marketChangesPerTick };
+        if (sportType !== null && !Number.isInteger(sportType))
+          return reply.code(400).send({ error: '"sportType" must be a sport id or null' });
+        if (perSecond === 0) {
+          streams.stopBurst();
+          return { stepMs: 0, changesPerStep: 0, sportType: null };
+        }
+        const changesPerStep = Math.max(1, Math.round(perSecond / 10));
+        streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null), 100);
+        return { stepMs: 100, changesPerStep, sportType };
+      });
+
+      // Many live events of one sport, for long lists; open streams get a fresh snapshot.
+      app.post('/direct/world/crowd', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const { sportType, events, perLeague = 25 } = body;
+        if (!Number.isInteger(sportType) || !sim.sports().some((s) => s.sportType === sportType))
+          return reply.code(400).send({ error: '"sportType" must be a sport of the world' });
+        if (!Number.isInteger(events) || (events as number) < 1 || (events as number) > 2000)
+          return reply.code(400).send({ error: '"events" must be a count from 1 to 2000' });
+        if (!Number.isInteger(perLeague) || (perLeague as number) < 1)
+          return reply.code(400).send({ error: '"perLeague" must be at least 1' });
+        const added = sim.crowd(sportType as number, events as number, perLeague as number);
+        return { eventIds: added.map((e) => e.json.eventId), snapshots: streams.snapshotAll() };
       });
 
       app.post('/direct/world/remove', async (request, reply) => {

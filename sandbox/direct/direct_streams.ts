@@ -41,6 +41,7 @@ export class DirectStreams {
   private readonly _open = new Set<OpenStream>();
   private _faults: StreamFault[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
+  private _burst: ReturnType<typeof setInterval> | null = null;
   private readonly _waiters = new Set<() => void>();
 
   constructor(private readonly _tick: (focusEventIds: readonly number[] | null) => SimChange) {}
@@ -156,6 +157,18 @@ export class DirectStreams {
     this._startTicker();
   }
 
+  /** Pushes `step()` every `everyMs` beside the world's ticks, until stopped or reset. */
+  startBurst(step: () => SimChange, everyMs: number): void {
+    this.stopBurst();
+    this._burst = setInterval(() => this.pushChange(step()), everyMs);
+    this._burst.unref();
+  }
+
+  stopBurst(): void {
+    if (this._burst !== null) clearInterval(this._burst);
+    this._burst = null;
+  }
+
   /** Every open stream loses its connection in the middle of a message. */
   dropAll(): number {
     const streams = [...this._open];
@@ -178,6 +191,7 @@ export class DirectStreams {
     for (const s of [...this._open]) s.out.destroy();
     this._open.clear();
     this._stopTicker();
+    this.stopBurst();
     this.keepAliveMs = 5000;
     this.tickMs = 3000;
     this.tickEventIds = null;

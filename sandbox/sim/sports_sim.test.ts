@@ -93,6 +93,40 @@ describe('the simulated sports world', () => {
     expect(s.tick().markets.length).toBeGreaterThan(10);
   });
 
+  it('a crowd adds live events of one sport in leagues of the size asked, with their markets', () => {
+    const s = sim();
+    const before = s.events.length;
+    const added = s.crowd(1, 60, 25);
+    expect(s.events.length).toBe(before + 60);
+    expect(added.every((e) => e.json.sportType === 1 && e.json.isLive === true)).toBe(true);
+    expect(
+      added.every((e) => e.markets.length > 0 && s.eventOfMarket(e.markets[0]!.marketId as number) === e),
+    ).toBe(true);
+    const perLeague = new Map<unknown, number>();
+    for (const e of added) perLeague.set(e.json.leagueId, (perLeague.get(e.json.leagueId) ?? 0) + 1);
+    expect([...perLeague.values()]).toEqual([25, 25, 10]);
+    expect([...perLeague.keys()].every((id) => s.leagues.some((l) => l.leagueId === id))).toBe(true);
+    // A second crowd makes new leagues, not more of the same.
+    const more = s.crowd(1, 5, 25);
+    expect(perLeague.has(more[0]!.json.leagueId)).toBe(false);
+    expect(() => s.crowd(999, 1)).toThrow(/no sport 999/);
+  });
+
+  it('a price step changes only prices, on the sport asked for or on any sport', () => {
+    const s = sim();
+    const sportOf = (m: Json) => s.eventOfMarket(m.marketId as number)?.json.sportType;
+    const count = s.events.length;
+    for (let i = 0; i < 5; i++) {
+      const step = s.priceStep(25, 8);
+      expect(step.events).toEqual([]);
+      expect(step.markets.length).toBeGreaterThan(0);
+      expect(step.markets.every((m) => sportOf(m) === 8)).toBe(true);
+    }
+    expect(s.events.length).toBe(count);
+    const sports = new Set(Array.from({ length: 5 }, () => s.priceStep(25).markets.map(sportOf)).flat());
+    expect(sports.size).toBeGreaterThan(1);
+  });
+
   it('with focus events, every market of each of them moves, and no other', () => {
     const world = sim();
     const event = world.events[3]!;

@@ -175,10 +175,11 @@ export class SportsSim {
   leagues: Json[] = [];
   events: SimEvent[] = [];
   outrights: Json[] = [];
-  /** Market changes per step; a burst raises it. */
+  /** Market changes per step. */
   marketChangesPerTick = 2;
   /** Whether steps start and finish events. */
   eventLifecycle = true;
+  private _crowdLeagues = 0;
   private _eventOfMarket = new Map<number, SimEvent>();
   private _nextEventId = 10_000;
   private _nextMarketId = 500_000;
@@ -239,6 +240,7 @@ export class SportsSim {
     this._eventOfMarket = new Map();
     this._nextEventId = 10_000;
     this._nextMarketId = 500_000;
+    this._crowdLeagues = 0;
     let orid = 90_000;
     for (const [sportType, sportName] of _sports) {
       const leagueCount =
@@ -308,6 +310,31 @@ export class SportsSim {
         });
       }
     }
+  }
+
+  /**
+   * Adds `count` live events of a sport with its usual markets, `perLeague` to a new league,
+   * so a match list can be long (the list benchmark asks for hundreds of rows).
+   */
+  crowd(sportType: number, count: number, perLeague = 25): SimEvent[] {
+    const sportName = _sports.find(([id]) => id === sportType)?.[1];
+    if (sportName === undefined) throw new Error(`no sport ${sportType}`);
+    const added: SimEvent[] = [];
+    let league = { leagueId: 0, leagueName: '', sportType, sportName };
+    for (let i = 0; i < count; i++) {
+      if (i % perLeague === 0) {
+        const n = ++this._crowdLeagues;
+        league = {
+          leagueId: 100_000 + n,
+          leagueName: `${sportName} Crowd League ${n}`,
+          sportType,
+          sportName,
+        };
+        this.leagues.push(league);
+      }
+      added.push(this._event(league, 'live'));
+    }
+    return added;
   }
 
   private _event(
@@ -438,15 +465,7 @@ export class SportsSim {
         }
       }
     }
-    for (let i = 0; focusEventIds === null && i < this.marketChangesPerTick && this.events.length > 0; i++) {
-      const market = rng.pick(rng.pick(this.events).markets);
-      if (markets.some((c) => c.marketId === market.marketId)) continue;
-      if (rng.chance(0.04))
-        market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
-      else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
-      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
-      markets.push(marketChange(market));
-    }
+    if (focusEventIds === null) markets.push(...this._priceChanges(this.marketChangesPerTick, this.events));
     if (this.outrights.length > 0 && rng.chance(0.1)) {
       const outright = rng.pick(this.outrights);
       const team = rng.pick(outright.teams as Json[]);
@@ -467,6 +486,34 @@ export class SportsSim {
     }
     const ended = this._startAndEndEvents(events);
     return { events, markets, outrights, removedEvents: ended.events, removedMarkets: ended.markets };
+  }
+
+  /**
+   * Only price changes, `count` of them on markets of the events of `sportType` (null: any
+   * sport): a burst of prices without moving clocks or starting and finishing events faster.
+   */
+  priceStep(count: number, sportType: number | null = null): SimChange {
+    const events =
+      sportType === null ? this.events : this.events.filter((e) => e.json.sportType === sportType);
+    return { events: [], markets: this._priceChanges(count, events) };
+  }
+
+  /** New prices on up to `count` random markets of `events`; now and then one closes or reopens. */
+  private _priceChanges(count: number, events: readonly SimEvent[]): Json[] {
+    const rng = this._rng;
+    const markets: Json[] = [];
+    for (let i = 0; i < count && events.length > 0; i++) {
+      const eventMarkets = rng.pick(events).markets;
+      if (eventMarkets.length === 0) continue;
+      const market = rng.pick(eventMarkets);
+      if (markets.some((c) => c.marketId === market.marketId)) continue;
+      if (rng.chance(0.04))
+        market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
+      else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
+      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+      markets.push(marketChange(market));
+    }
+    return markets;
   }
 
   /**

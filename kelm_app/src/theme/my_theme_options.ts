@@ -348,7 +348,8 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   matchDetailResultTableBackgroundColor: 0xffffffff,
   matchDetailTeamBackgroundColors: [0xfff5f8ff, 0xffe4ecf9],
   matchPreviewStreamingButtonBackgroundColor: 0xffffffff,
-  oddsPageBetTypeTitleColor: 0xff5f86c5,
+  // The brand blue, darkened to read on white at 10 points (5:1; the brand blue itself is 3.7:1).
+  oddsPageBetTypeTitleColor: 0xff4a6fa8,
   oddsViewBackgroundColor: 0xffffffff,
   oddsViewBorderColor: 0xffd0d0d0,
   oddsViewClosePriceColor: 0xffbebebe,
@@ -576,7 +577,8 @@ export const darkThemeColors: MyThemeColors = Object.freeze({
   matchDetailResultMatchTitleBackgroundColor: 0xff262626,
   matchDetailResultTableBackgroundColor: 0xff262626,
   matchDetailTeamBackgroundColors: [0xff1e2a44, 0xff10182a],
-  oddsPageBetTypeTitleColor: 0xff303030,
+  // The brand blue, lightened to read on the dark page (6:1).
+  oddsPageBetTypeTitleColor: 0xff8fa9d6,
   oddsViewBackgroundColor: 0xff262626,
   oddsViewBorderColor: 0xff505050,
   oddsViewOddsTextColor: 0xdeffffff,

@@ -61,6 +61,41 @@ describe('the colour sets', () => {
     expect(new DefaultDarkThemeOptions()[name]).toBe(dark);
   });
 
+  // WCAG contrast of a text colour laid over its background (the alpha blended in first).
+  function contrast(text: number, background: number): number {
+    const channel = (c: number, shift: number) => (c >>> shift) & 0xff;
+    const alpha = (text >>> 24) / 255;
+    const luminance = (rgb: readonly number[]) => {
+      const [r, g, b] = rgb.map((v) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const bg = [16, 8, 0].map((s) => channel(background, s));
+    const fg = [16, 8, 0].map((s, i) => alpha * channel(text, s) + (1 - alpha) * bg[i]!);
+    const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  it.each([
+    ['light', new DefaultLightThemeOptions()],
+    ['dark', new DefaultDarkThemeOptions()],
+  ] as const)('in the %s set the match list’s small texts read on their backgrounds (4.5:1)', (_, theme) => {
+    const pairs = [
+      ['oddsPageBetTypeTitleColor', theme.oddsPageBetTypeTitleColor, theme.pageBackgroundColor],
+      ['oddsViewOddsTextColor', theme.oddsViewOddsTextColor, theme.oddsViewBackgroundColor],
+      [
+        'matchListLeagueBarTextColor',
+        theme.matchListLeagueBarTextColor,
+        theme.matchListLeagueBarBackgroundColor,
+      ],
+    ] as const;
+    for (const [name, text, background] of pairs) {
+      expect(contrast(text, background), name).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('gives the gradients their listed colours', () => {
     expect(new DefaultDarkThemeOptions().lobbyHeaderBackgroundColors).toEqual([
       0xff102240, 0xff19223d, 0xff071833,

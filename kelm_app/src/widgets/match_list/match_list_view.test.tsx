@@ -72,6 +72,117 @@ describe('MatchListView', () => {
   });
 });
 
+describe('MatchListView as pushes renew the groups', () => {
+  const priced = (eventId: number, decimal: number): MatchListEventUIModel =>
+    rowEvent({ eventId }, {}, [
+      rowMarket({
+        eventId,
+        marketId: eventId * 10,
+        selections: [selectionJson('h', decimal), selectionJson('a', 2)],
+      }),
+    ]);
+  // Made inside each test: the models need the member that each test starts.
+  const a = () => priced(1, 1.5);
+  const b = () => priced(2, 1.6);
+  const c = () => priced(3, 1.7);
+  type Groups = () => readonly LeagueGroupUIModel[];
+
+  function mountPushed(first: readonly LeagueGroupUIModel[]): (g: readonly LeagueGroupUIModel[]) => void {
+    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
+    function Harness(): ReactNode {
+      const [groups, set] = useState(first);
+      setGroups = set;
+      return (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+          <MatchListView leagueGroups={groups} />
+        </VirtuosoMockContext.Provider>
+      );
+    }
+    mountScreen(() => <Harness />);
+    return (g) => act(() => setGroups(g));
+  }
+
+  // Bars by name; rows as "event id: first price".
+  function shown(): string[] {
+    return Array.from(
+      screen
+        .getByTestId('match-list-view')
+        .querySelectorAll('[data-testid="match-list-league-bar"], [data-testid="match-list-item"]'),
+    ).map((el) => {
+      if (el.getAttribute('data-testid') === 'match-list-league-bar') return el.textContent;
+      const price = within(el as HTMLElement).getAllByTestId('odds-view')[0]!.textContent;
+      // The cell reads point then price ("+0.51.50"): the price ends it.
+      return `${el.getAttribute('data-event-id')}: ${/\d\.\d\d$/.exec(price)?.[0]}`;
+    });
+  }
+
+  it.each<[string, Groups, Groups, string[]]>([
+    [
+      'a new price',
+      () => [group(1, 'P', [a(), b()])],
+      () => [group(1, 'P', [priced(1, 1.95), b()])],
+      ['P', '1: 1.95', '2: 1.60'],
+    ],
+    [
+      'the same rows in a new order',
+      () => [group(1, 'P', [a(), b()])],
+      () => [group(1, 'P', [b(), a()])],
+      ['P', '2: 1.60', '1: 1.50'],
+    ],
+    [
+      'an event in place of another',
+      () => [group(1, 'P', [a(), b()])],
+      () => [group(1, 'P', [a(), c()])],
+      ['P', '1: 1.50', '3: 1.70'],
+    ],
+    ['a renamed league', () => [group(1, 'P', [a()])], () => [group(1, 'R', [a()])], ['R', '1: 1.50']],
+    [
+      'events swapped between leagues of one size',
+      () => [group(1, 'P', [a()]), group(2, 'Q', [b()])],
+      () => [group(1, 'P', [b()]), group(2, 'Q', [priced(1, 1.8)])],
+      ['P', '2: 1.60', 'Q', '1: 1.80'],
+    ],
+    [
+      'a row more',
+      () => [group(1, 'P', [a()])],
+      () => [group(1, 'P', [a(), c()])],
+      ['P', '1: 1.50', '3: 1.70'],
+    ],
+  ])('after %s it shows the latest groups', (_name, before, after, expected) => {
+    const push = mountPushed(before());
+    push(after());
+    expect(shown()).toEqual(expected);
+  });
+
+  it('a row goes with its event when the order changes, so what it holds (its market page) goes too', () => {
+    const push = mountPushed([group(1, 'P', [a(), b()]), group(2, 'Q', [c()])]);
+    const rowOf = (id: number) =>
+      screen.getAllByTestId('match-list-item').find((el) => el.dataset.eventId === String(id));
+    const [first, third] = [rowOf(1), rowOf(3)];
+    push([group(1, 'P', [c(), b()]), group(2, 'Q', [a()])]);
+    expect(rowOf(1)).toBe(first);
+    expect(rowOf(3)).toBe(third);
+  });
+
+  it('a push that leaves a row’s event as it was leaves that row’s elements untouched', () => {
+    const kept = b();
+    const push = mountPushed([group(1, 'P', [a(), kept])]);
+    const second = screen.getAllByTestId('match-list-item')[1]!;
+    const observer = new MutationObserver(() => {});
+    observer.observe(screen.getByTestId('match-list-view'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    push([group(1, 'P', [priced(1, 1.95), kept])]);
+    const changed = observer.takeRecords().map((r) => r.target);
+    observer.disconnect();
+    expect(screen.getAllByTestId('match-list-item')[1]).toBe(second);
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.some((n) => second.contains(n))).toBe(false);
+  });
+});
+
 describe('extended rows', () => {
   it.each([
     [true, 1],

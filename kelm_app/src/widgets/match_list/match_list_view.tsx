@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useScale } from '#platform/ui/scale';
 import { SportType } from '#kelm/model/enum/sport_type';
@@ -25,20 +25,99 @@ export function matchListRowFor(event: MatchListEventUIModel): ReactNode {
   return <MatchListItem event={event} />;
 }
 
-interface _Flat {
-  readonly counts: number[];
-  readonly events: MatchListEventUIModel[];
+/** What the virtual list itself depends on: the league bars and the order of the rows. */
+interface _Layout {
+  readonly counts: readonly number[];
+  readonly eventIds: readonly number[];
+  readonly bars: readonly { readonly leagueName: string; readonly leagueIconUrl: string }[];
+  /** Each event's group and place in it. */
+  readonly places: ReadonlyMap<number, readonly [number, number]>;
+  /** React keys by the virtual list's flat index, which counts the league bars too. */
+  readonly keys: readonly (number | string)[];
 }
 
-function _flatten(groups: readonly LeagueGroupUIModel[]): _Flat {
+function _layoutOf(groups: readonly LeagueGroupUIModel[]): _Layout {
   const counts: number[] = [];
-  const events: MatchListEventUIModel[] = [];
-  for (const g of groups) {
+  const eventIds: number[] = [];
+  const bars: { leagueName: string; leagueIconUrl: string }[] = [];
+  const places = new Map<number, readonly [number, number]>();
+  const keys: (number | string)[] = [];
+  groups.forEach((g, gi) => {
     counts.push(g.events.length);
-    events.push(...g.events);
-  }
-  return { counts, events };
+    bars.push({ leagueName: g.leagueName, leagueIconUrl: g.leagueIconUrl });
+    keys.push(`league-${gi}`);
+    g.events.forEach((e, ei) => {
+      eventIds.push(e.eventId);
+      places.set(e.eventId, [gi, ei]);
+      keys.push(e.eventId);
+    });
+  });
+  return { counts, eventIds, bars, places, keys };
 }
+
+/** Whether the groups still have this layout; allocates nothing, as it runs on every push. */
+function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boolean {
+  if (groups.length !== layout.counts.length) return false;
+  let k = 0;
+  for (let gi = 0; gi < groups.length; gi++) {
+    const g = groups[gi]!;
+    const bar = layout.bars[gi]!;
+    if (g.events.length !== layout.counts[gi]) return false;
+    if (g.leagueName !== bar.leagueName || g.leagueIconUrl !== bar.leagueIconUrl) return false;
+    for (const e of g.events) if (e.eventId !== layout.eventIds[k++]) return false;
+  }
+  return true;
+}
+
+interface _Rows {
+  readonly groups: readonly LeagueGroupUIModel[];
+  readonly places: _Layout['places'];
+}
+
+// The latest groups. Rows read their own event from them, so a price change redraws the
+// rows whose event changed without redrawing the virtual list, which recomputes every
+// row's offset whenever it is drawn.
+const _RowEvents = createContext<_Rows>({ groups: [], places: new Map() });
+
+const _Row = memo(function RowOfEvent({ eventId, divider }: { eventId: number; divider: string }): ReactNode {
+  const { groups, places } = useContext(_RowEvents);
+  const at = places.get(eventId);
+  const event = at === undefined ? undefined : groups[at[0]]?.events[at[1]];
+  // Built once per event model: a cricket row made from a plain model is a new model each time.
+  const row = useMemo(() => (event === undefined ? null : matchListRowFor(event)), [event]);
+  if (row === null) return null;
+  return (
+    <div style={{ borderBottom: `1px solid ${divider}` }} data-testid="match-list-row">
+      {row}
+    </div>
+  );
+});
+
+const _VirtualList = memo(function VirtualList({
+  layout,
+  divider,
+}: {
+  layout: _Layout;
+  divider: string;
+}): ReactNode {
+  return (
+    <GroupedVirtuoso
+      style={{ height: '100%' }}
+      groupCounts={layout.counts as number[]}
+      computeItemKey={(index) => layout.keys[index] ?? `row-${index}`}
+      groupContent={(groupIndex) => {
+        const bar = layout.bars[groupIndex];
+        return bar === undefined ? null : (
+          <MatchListLeagueBar leagueIconUrl={bar.leagueIconUrl} leagueName={bar.leagueName} />
+        );
+      }}
+      itemContent={(index) => {
+        const eventId = layout.eventIds[index];
+        return eventId === undefined ? null : <_Row eventId={eventId} divider={divider} />;
+      }}
+    />
+  );
+});
 
 /**
  * League bars and their rows in one virtualised list keyed by event id: only what is on
@@ -51,33 +130,23 @@ export const MatchListView = memo(function MatchListView({
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
-  const { counts, events } = useMemo(() => _flatten(leagueGroups), [leagueGroups]);
+  // The layout keeps its identity while the bars and the rows' order stay the same.
+  const [kept, keep] = useState<_Layout | null>(null);
+  const layout = useMemo(
+    () => (kept !== null && _hasLayout(kept, leagueGroups) ? kept : _layoutOf(leagueGroups)),
+    [kept, leagueGroups],
+  );
+  if (layout !== kept) keep(layout);
+  const rows = useMemo(() => ({ groups: leagueGroups, places: layout.places }), [leagueGroups, layout]);
   const divider = cssColor(theme.matchListDividerColor);
   return (
     <div
       data-testid="match-list-view"
       style={{ height: '100%', background: divider, paddingTop: scale.h(4), boxSizing: 'border-box' }}
     >
-      <GroupedVirtuoso
-        style={{ height: '100%' }}
-        groupCounts={counts}
-        computeItemKey={(index) => events[index]?.eventId ?? `row-${index}`}
-        groupContent={(groupIndex) => {
-          const g = leagueGroups[groupIndex];
-          return g === undefined ? null : (
-            <MatchListLeagueBar leagueIconUrl={g.leagueIconUrl} leagueName={g.leagueName} />
-          );
-        }}
-        itemContent={(index) => {
-          const event = events[index];
-          if (event === undefined) return null;
-          return (
-            <div style={{ borderBottom: `1px solid ${divider}` }} data-testid="match-list-row">
-              {matchListRowFor(event)}
-            </div>
-          );
-        }}
-      />
+      <_RowEvents.Provider value={rows}>
+        <_VirtualList layout={layout} divider={divider} />
+      </_RowEvents.Provider>
     </div>
   );
 });

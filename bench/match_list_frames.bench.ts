@@ -1,0 +1,327 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.ts';
+import { appOrigin, configFromEnv, readEnv, repoRoot } from '../sandbox/config.ts';
+import { sandboxTls } from '../sandbox/direct/tls.ts';
+import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
+
+// The live match list under load, in headless Chromium at phone size: 500 live soccer
+// events of the sandbox through the real repositories and the real list view (the
+// "match-list" test page), then 250 price changes a second for 10 seconds, without CPU
+// slowdown and at 4x, BENCH_RUNS times (3) each, in fresh profiles. Prints frames a
+// second, long tasks, list redraws (React commits) and component renders a second,
+// rows whose DOM changed a second, and the browser's own script, style and layout time.
+// The goal (at least 58 frames a second at 4x) is printed beside the figure, not asserted.
+// Needs the test build: npm run build:e2e && npx tsx bench/match_list_frames.bench.ts
+// (a sandbox already running on this tree's ports is reused: it must serve dist-e2e).
+
+const events = 500;
+const changesPerSecond = 250;
+const measureMs = 10_000;
+const goalFps = 58;
+const slowdowns = [1, 4];
+// BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
+const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
+
+interface Figures {
+  rowsMounted: number;
+  listRows: number;
+  fps: number;
+  slowFrames: number;
+  longestFrameMs: number;
+  longTasks: number;
+  longTaskMs: number;
+  commitsPerSecond: number;
+  rendersPerSecond: number;
+  rowsChangedPerSecond: number;
+  flashesPerSecond: number;
+  scriptMsPerSecond: number;
+  styleLayoutMsPerSecond: number;
+}
+
+declare global {
+  interface Window {
+    __listBench?: {
+      start(): void;
+      stop(): Omit<Figures, 'rowsMounted' | 'listRows' | 'scriptMsPerSecond' | 'styleLayoutMsPerSecond'>;
+    };
+  }
+}
+
+// Installed before the app starts. A text, not a function: tsx would wrap a function's inner
+// functions in a helper the page lacks. React calls a developer-tools hook on every commit,
+// in production builds too; the hook here counts commits and the components that rendered in
+// each (a component rendered when its fiber carries the "performed work" flag; a subtree whose
+// children were reused untouched is skipped). A mutation observer counts the rows whose DOM
+// changed in each frame and the prices that flashed.
+const _probe = `
+(() => {
+  let on = false, commits = 0, renders = 0, rowsChanged = 0, flashes = 0, frames = 0;
+  let slowFrames = 0, longestFrame = 0, longTasks = 0, longTaskMs = 0, startedAt = 0, last = 0;
+  const components = new Set([0, 1, 11, 14, 15]);
+  const countRenders = (fiber) => {
+    const stack = [fiber];
+    while (stack.length > 0) {
+      const f = stack.pop();
+      if (components.has(f.tag) && (f.flags & 1) === 1) renders++;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child && (f.alternate === null || f.child !== f.alternate.child)) stack.push(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!on) return;
+      commits++;
+      if (root.current.child) countRenders(root.current.child);
+    },
+  };
+  let changedRows = new Set();
+  new MutationObserver((records) => {
+    if (!on) return;
+    for (const r of records) {
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      const row = el && el.closest('[data-testid="match-list-row"]');
+      if (row) changedRows.add(row);
+      if (r.type === 'attributes' && r.attributeName === 'data-odds-status') {
+        const status = r.target.getAttribute('data-odds-status');
+        if (status === 'up' || status === 'down') flashes++;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  new PerformanceObserver((list) => {
+    if (!on) return;
+    for (const e of list.getEntries()) { longTasks++; longTaskMs += e.duration; }
+  }).observe({ type: 'longtask' });
+  const tick = (now) => {
+    if (on) {
+      frames++;
+      const gap = now - last;
+      if (gap > 1000 / 50) slowFrames++;
+      if (gap > longestFrame) longestFrame = gap;
+      rowsChanged += changedRows.size;
+    }
+    changedRows = new Set();
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__listBench = {
+    start() {
+      commits = renders = rowsChanged = flashes = frames = slowFrames = longTasks = 0;
+      longestFrame = longTaskMs = 0;
+      startedAt = performance.now();
+      last = startedAt;
+      on = true;
+    },
+    stop() {
+      on = false;
+      const s = (performance.now() - startedAt) / 1000;
+      return {
+        fps: frames / s, slowFrames, longestFrameMs: longestFrame, longTasks, longTaskMs,
+        commitsPerSecond: commits / s, rendersPerSecond: renders / s,
+        rowsChangedPerSecond: rowsChanged / s, flashesPerSecond: flashes / s,
+      };
+    },
+  };
+})();
+`;
+
+async function sandboxUp(url: string): Promise<boolean> {
+  try {
+    return (await fetch(`${url}/__control/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function control<T = unknown>(appUrl: string, path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${appUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function openList(page: Page, appUrl: string): Promise<void> {
+  const pair = await control(appUrl, '/direct/tokens', { memberId: 'm-bench' });
+  const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
+  await page.goto(`/index.html?${new URLSearchParams({ testpage: 'match-list', tokens, sport: '1' })}`);
+  // The crowd was in the world before the stream opened, so the first rows come with all of it.
+  await page
+    .getByTestId('match-list-item')
+    .first()
+    .waitFor({ timeout: 60_000 })
+    .catch((e: unknown) => {
+      throw new Error(
+        `the match list did not show (${String(e)}): a reused sandbox must serve the test build (SANDBOX_DIST_DIR=dist-e2e)`,
+      );
+    });
+}
+
+/** How many rows the list is long: its scroll height over the height of its first row. */
+async function listLengthInRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const row = document.querySelector('[data-testid="match-list-row"]');
+    const scroller = row?.closest('[data-virtuoso-scroller]') ?? null;
+    return scroller === null || row === null
+      ? 0
+      : Math.round(scroller.scrollHeight / row.getBoundingClientRect().height);
+  });
+}
+
+async function runOnce(browser: Browser, appUrl: string, slowdown: number): Promise<Figures> {
+  await control(appUrl, '/reset', {});
+  await control(appUrl, '/direct/world/crowd', { sportType: 1, events });
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(_probe);
+    await openList(page, appUrl);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await control(appUrl, '/direct/streams/burst', { perSecond: changesPerSecond, sportType: 1 });
+    // One second to settle into the burst, then the measured window.
+    await page.waitForTimeout(1000);
+    const before = await metrics(cdp);
+    if (profileDir !== '') await cdp.send('Profiler.enable');
+    if (profileDir !== '') await cdp.send('Profiler.start');
+    await page.evaluate(() => window.__listBench!.start());
+    await page.waitForTimeout(measureMs);
+    const figures = await page.evaluate(() => window.__listBench!.stop());
+    const after = await metrics(cdp);
+    if (profileDir !== '') {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(
+        join(profileDir, `match_list_${slowdown}x_${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    await control(appUrl, '/direct/streams/burst', { perSecond: 0 });
+    const perSecond = (key: string) => (((after[key] ?? 0) - (before[key] ?? 0)) * 1000) / (measureMs / 1000);
+    const rowsMounted = await page.getByTestId('match-list-row').count();
+    return {
+      ...figures,
+      rowsMounted,
+      listRows: await listLengthInRows(page),
+      scriptMsPerSecond: perSecond('ScriptDuration'),
+      styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function print(byRate: ReadonlyMap<number, Figures[]>): void {
+  const rows: [string, (f: Figures) => number, number][] = [
+    ['frames a second', (f) => f.fps, 1],
+    ['frames over 20 ms (in 10 s)', (f) => f.slowFrames, 0],
+    ['longest frame (ms)', (f) => f.longestFrameMs, 0],
+    ['long tasks (in 10 s)', (f) => f.longTasks, 0],
+    ['long tasks, total ms', (f) => f.longTaskMs, 0],
+    ['list redraws (commits) a second', (f) => f.commitsPerSecond, 1],
+    ['component renders a second', (f) => f.rendersPerSecond, 0],
+    ['rows whose DOM changed a second', (f) => f.rowsChangedPerSecond, 1],
+    ['prices flashing a second (on screen)', (f) => f.flashesPerSecond, 1],
+    ['script ms a second', (f) => f.scriptMsPerSecond, 0],
+    ['style + layout ms a second', (f) => f.styleLayoutMsPerSecond, 0],
+    ['rows mounted', (f) => f.rowsMounted, 0],
+    ['list length (in rows of the first)', (f) => f.listRows, 0],
+  ];
+  const rates = [...byRate.keys()];
+  console.log(`\n${''.padEnd(40)}${rates.map((r) => `${r}x CPU`.padStart(20)).join('')}   (median, min-max)`);
+  for (const [name, pick, digits] of rows) {
+    const cells = rates.map((r) => {
+      const values = byRate.get(r)!.map(pick);
+      return `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)})`;
+    });
+    console.log(`  ${name.padEnd(38)}${cells.map((c) => c.padStart(20)).join('')}`);
+  }
+  const slow = byRate.get(Math.max(...rates));
+  if (slow !== undefined) {
+    const fps = median(slow.map((f) => f.fps));
+    console.log(
+      `\n  goal at ${Math.max(...rates)}x: at least ${goalFps} frames a second: ${fps >= goalFps ? 'met' : 'MISSED'} (${fps.toFixed(1)})`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+  const distDir = process.env.SANDBOX_DIST_DIR?.trim() || join(repoRoot, 'dist-e2e');
+  const appUrl = appOrigin(configFromEnv(readEnv()));
+  let own: Sandbox | null = null;
+  if (await sandboxUp(appUrl)) {
+    console.log(`reusing the sandbox at ${appUrl} (it must serve the test build)`);
+  } else {
+    if (!existsSync(join(distDir, 'index.html')))
+      throw new Error('the test build is missing: run npm run build:e2e first');
+    own = await startSandbox({ distDir });
+  }
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium() ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--no-first-run',
+        '--disable-quic',
+        `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
+      ],
+    });
+    console.log(
+      `Match list of ${events} live events, ${changesPerSecond} price changes a second for ${measureMs / 1000} s, 375x667, ${runs} runs at ${slowdowns.map((s) => `${s}x`).join(' and ')} CPU`,
+    );
+    const byRate = new Map<number, Figures[]>(slowdowns.map((s) => [s, []]));
+    try {
+      // Interleaved, so that machine noise falls on both slowdowns alike.
+      for (let run = 0; run < runs; run++) {
+        for (const slowdown of slowdowns) {
+          const figures = await runOnce(browser, appUrl, slowdown);
+          byRate.get(slowdown)!.push(figures);
+          console.log(
+            `  run ${run + 1} at ${slowdown}x: ${figures.fps.toFixed(1)} frames a second, ${figures.longTasks} long tasks, ${figures.commitsPerSecond.toFixed(1)} redraws a second`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    print(byRate);
+  } finally {
+    await own?.close();
+  }
+}
+
+await main();
