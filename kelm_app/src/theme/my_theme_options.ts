@@ -561,7 +561,7 @@ export const darkThemeColors: MyThemeColors = Object.freeze({
   lobbyTabTextColor: 0xdeffffff,
   leagueBarBackgroundColor: 0xff262626,
   matchListDividerColor: 0xff000000,
-  matchListItemPageViewIndicatorNotSelected: 0xff303030,
+  matchListItemPageViewIndicatorNotSelected: 0xffb0b0b0,
   matchListLeagueBarBackgroundColor: 0xff262626,
   matchListLeagueBarTextColor: 0xdeffffff,
   matchListMarketTypeItemNotSelectedTextColor: 0xdeffffff,
