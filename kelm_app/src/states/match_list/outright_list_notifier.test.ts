@@ -6,11 +6,7 @@ import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
-import {
-  outrightBatch,
-  outrightJson,
-  outrightTeamJson,
-} from '#kelm/states/match_list/outright_test_support';
+import { outrightBatch, outrightJson, outrightTeamJson } from '#kelm/states/match_list/outright_test_support';
 
 let pushes: FakePushes;
 let restore: () => void;

@@ -12,7 +12,14 @@ import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { popularLeagueProvider } from '#kelm/states/popular_league/popular_league_notifier';
 
 type Json = Record<string, unknown>;
-const team = { homeId: 11, homeName: 'Inter', homeIconUrl: '', awayId: 12, awayName: 'Milan', awayIconUrl: '' };
+const team = {
+  homeId: 11,
+  homeName: 'Inter',
+  homeIconUrl: '',
+  awayId: 12,
+  awayName: 'Milan',
+  awayIconUrl: '',
+};
 const batch = (events: Json = {}, markets: Json = {}): Json => ({
   events: { add: [], change: [], remove: [], ...events },
   markets: { add: [], change: [], remove: [], ...markets },
@@ -89,7 +96,8 @@ describe('PopularLeagueNotifier', () => {
     notifier().subscribeMatchList('vn');
     expect(shown()).toBe('loading');
     expect(stream().params).toEqual({
-      query: "$filter=sporttype eq 1 and eventstatus eq 'running' and leagueid in (101,102)&$orderby=globalShowTime asc",
+      query:
+        "$filter=sporttype eq 1 and eventstatus eq 'running' and leagueid in (101,102)&$orderby=globalShowTime asc",
       includeMarkets: '$filter=bettype in (1,3,5,7,8,15,228,229)',
       language: 'vn',
     });
@@ -145,7 +153,10 @@ describe('PopularLeagueNotifier', () => {
       }),
     );
     expect(shown()).toBe('101: 3 2 1');
-    stream().send(2, batch({ change: [eventChangeJson({ eventId: 3, globalShowTime: '2026-05-01T14:00:00Z' })] }));
+    stream().send(
+      2,
+      batch({ change: [eventChangeJson({ eventId: 3, globalShowTime: '2026-05-01T14:00:00Z' })] }),
+    );
     expect(shown()).toBe('101: 1 2 3');
   });
 
@@ -226,4 +237,3 @@ describe('PopularLeagueNotifier', () => {
     expect(SSEReconnectionManager.instance.owners).toHaveLength(0);
   });
 });
-
