@@ -16,10 +16,10 @@ import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progr
 
 /** The league filter over the match list; only submit changes the list's filter. */
 export function LeagueFilterPage(): ReactNode {
-  return <FloatPage dismissAction={() => {}} content={<_Panel />} />;
+  return <FloatPage dismissAction={() => {}} content={<LeagueFilterPanel />} />;
 }
 
-function _Panel(): ReactNode {
+function LeagueFilterPanel(): ReactNode {
   useLanguageVersion();
   const scale = useScale();
   const theme = useAppTheme().options;
