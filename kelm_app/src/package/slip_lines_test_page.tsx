@@ -19,7 +19,7 @@ import { TokenUtil } from '#kelm/repository/token_util';
 import { AssetsDownloadService } from '#kelm/states/assets/assets_download_service';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { initStakeInfoAmountProvider } from '#kelm/states/betting/stake_info_amount_notifier';
 import { defaultLightThemeId } from '#kelm/theme/app_theme_data';
 import { cssColor } from '#kelm/theme/theme_css';
@@ -32,13 +32,14 @@ import { BettingMinAndMaxBetView } from '#kelm/widgets/betting/betting_extra_inf
 import { BettingInfoView } from '#kelm/widgets/betting/betting_info_view';
 import { BettingStakeHintView } from '#kelm/widgets/betting/betting_stake_hint_view';
 import { selectionForTest, SingleBetSlipForTest } from '#kelm/widgets/betting/betting_test_support';
+import { SlipStakeScope } from '#kelm/widgets/betting/slip_stake_scope';
 import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 
 // Test page: every slip line control at phone size, in the theme the address names
 // ("?testpage=slip-lines&theme=light"), with buttons that move the prices and post the
 // hints and bet-button statuses the slips post.
 
-const _slipProvider = replaceSingleBetProvider(() => new SingleBetSlipForTest());
+const _slipProvider = singleBetProvider(() => new SingleBetSlipForTest());
 const _comboStake = StakeInfoUIModel.initWithComboInfoUIModel({ comboType: 'Doubles', stake: 0 });
 const _ticket = new TicketUIModel(1.95, 5000, 10, OddsType.decimal, 1, 'h');
 
@@ -141,6 +142,7 @@ function SlipLinesTestPage(): ReactNode {
   const [taps, setTaps] = useState(0);
   initStakeInfoAmountProvider();
   const slip = container.read(_slipProvider.notifier);
+  const ownStake = { model: slip.getSingleBetStakeInfoUIModel(), amount: slip.stakeAmountProvider };
   const postHint = (message: string) =>
     container.read(bettingStakeHintProvider.notifier).updateStakeHintMessage(message);
   const button = () => container.read(bettingButtonProvider.notifier);
@@ -153,38 +155,40 @@ function SlipLinesTestPage(): ReactNode {
         overflowY: 'auto',
       }}
     >
-      <Section title="stake box (single) and hint">
-        <div
-          data-testid="single-stake-control"
-          onClick={() => setFocusKey(slip.getSingleBetStakeInfoUIModel().key)}
-        >
-          <StakeInfoView stakeInfoUIModel={slip.getSingleBetStakeInfoUIModel()} focusKey={focusKey} />
-        </div>
-        <BettingStakeHintView message="" />
-        <p style={{ display: 'flex', gap: 6, flexWrap: 'wrap', margin: '8px 0 0' }}>
-          <button
-            type="button"
-            data-testid="post-zero-hint"
-            onClick={() => postHint(translate('betting_stake_non_zero_hint'))}
+      <SlipStakeScope stake={ownStake}>
+        <Section title="stake box (single) and hint">
+          <div
+            data-testid="single-stake-control"
+            onClick={() => setFocusKey(slip.getSingleBetStakeInfoUIModel().key)}
           >
-            zero hint
-          </button>
-          <button
-            type="button"
-            data-testid="post-min-hint"
-            onClick={() => postHint(translate('betting_msg_min_stake_adjusted', { stake: '10' }))}
-          >
-            min hint
-          </button>
-          <button type="button" data-testid="blur-stake" onClick={() => setFocusKey(null)}>
-            close keyboard
-          </button>
-        </p>
-      </Section>
-      <Section title="limits and balance / payout (single)">
-        <BettingMinAndMaxBetView minBet={_ticket.minBet} maxBet={_ticket.maxBet} />
-        <BalanceAndPayoutView ticketUIModel={_ticket} />
-      </Section>
+            <StakeInfoView stakeInfoUIModel={slip.getSingleBetStakeInfoUIModel()} focusKey={focusKey} />
+          </div>
+          <BettingStakeHintView message="" />
+          <p style={{ display: 'flex', gap: 6, flexWrap: 'wrap', margin: '8px 0 0' }}>
+            <button
+              type="button"
+              data-testid="post-zero-hint"
+              onClick={() => postHint(translate('betting_stake_non_zero_hint'))}
+            >
+              zero hint
+            </button>
+            <button
+              type="button"
+              data-testid="post-min-hint"
+              onClick={() => postHint(translate('betting_msg_min_stake_adjusted', { stake: '10' }))}
+            >
+              min hint
+            </button>
+            <button type="button" data-testid="blur-stake" onClick={() => setFocusKey(null)}>
+              close keyboard
+            </button>
+          </p>
+        </Section>
+        <Section title="limits and balance / payout (single)">
+          <BettingMinAndMaxBetView minBet={_ticket.minBet} maxBet={_ticket.maxBet} />
+          <BalanceAndPayoutView ticketUIModel={_ticket} />
+        </Section>
+      </SlipStakeScope>
       <Section title="stake box (parlay combo row) with its own hint; parlay payout">
         <StakeInfoView stakeInfoUIModel={_comboStake} />
         <BettingStakeHintView message={translate('betting_stake_non_zero_hint')} />

@@ -149,4 +149,21 @@ describe('OutrightRepository', () => {
     key(0).send(2, outrights([outright(3, [{ orid: 'x' }])]));
     expect(sport).toHaveLength(1);
   });
+
+  it('an observer hears each list with the one its own stream handed out before, until it stops', () => {
+    const heard: [number[], number[]][] = [];
+    const ids = (list: readonly OutrightData[]) => list.map((o) => o.leagueId);
+    const stop = repo.observeOutrightLists((previous, next) => heard.push([ids(previous), ids(next)]));
+    key(0).send(1, outrights([outright(2, [team(1, 1.5)])]));
+    key(1).send(1, outrights([outright(9, [team(5, 2)])]));
+    key(0).send(2, outrights([outright(3, [team(2, 1.5)])]));
+    stop();
+    key(0).send(3, outrights([], [], [2]));
+    expect(heard).toEqual([
+      [[], [2]],
+      [[], [9]],
+      [[2], [2, 3]],
+    ]);
+    expect(sport).toHaveLength(3);
+  });
 });

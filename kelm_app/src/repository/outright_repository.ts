@@ -75,9 +75,14 @@ function _applyChange(data: OutrightData, change: OutrightChangeData): OutrightD
 const _byEventCode = (a: OutrightData, b: OutrightData): number =>
   a.eventCode < b.eventCode ? -1 : a.eventCode > b.eventCode ? 1 : 0;
 
+/** Hears each outright list a stream hands out, with the one the same stream handed out before. */
+export type OutrightListObserver = (previous: readonly OutrightData[], next: readonly OutrightData[]) => void;
+
 export class OutrightRepository extends BaseDirectApiRepository {
   private readonly _pushes = new Map<number, OutrightsPush>();
   private readonly _caches = new Map<number, Map<number, OutrightData>>();
+  private readonly _lists = new Map<number, readonly OutrightData[]>();
+  private readonly _observers = new Set<OutrightListObserver>();
 
   subscribeAllOutrights(language: string, sport: SportType, listener: OutrightDataUpdateListener): void {
     this.subscribeOutrights(
@@ -105,7 +110,11 @@ export class OutrightRepository extends BaseDirectApiRepository {
         const batch = readMessage('GetOutrights', payload, OutrightPushResponseData.fromJson);
         if (batch === null) return;
         this._processPushResponse(cache, batch);
-        listener.onData([...cache.values()].sort(_byEventCode));
+        const list = [...cache.values()].sort(_byEventCode);
+        const previous = this._lists.get(key) ?? [];
+        this._lists.set(key, list);
+        listener.onData(list);
+        for (const observer of [...this._observers]) observer(previous, list);
       },
       onError: (error) => listener.onError(error),
     });
@@ -118,6 +127,16 @@ export class OutrightRepository extends BaseDirectApiRepository {
   unsubscribeAll(): void {
     for (const push of this._pushes.values()) push.unsubscribe();
     for (const cache of this._caches.values()) cache.clear();
+    this._lists.clear();
+  }
+
+  /**
+   * Follows the outright lists of whoever subscribed them, without a stream of its own (the
+   * outright slip follows the list its page shows). Returns the way to stop.
+   */
+  observeOutrightLists(observer: OutrightListObserver): () => void {
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
   }
 
   async getOutrightResults(request: GetOutrightResultsRequestData): Promise<GetOutrightResultsResponseData> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '#platform/navigation/navigator_view';
 import type { AsyncValue } from '#platform/state/async_value';
 import type { NotifierProvider } from '#platform/state/provider';
@@ -7,6 +7,7 @@ import { useScale } from '#platform/ui/scale';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import type { OutrightOddsModel } from '#kelm/model/odds/outright_odds_model';
 import type { MasterRankingTicket } from '#kelm/model/betting/betting_info_ui_model';
 import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
@@ -16,8 +17,8 @@ import type { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
 import { bettingButtonProvider, BettingButtonStatus } from '#kelm/states/betting/betting_button_notifier';
 import { initSingleBetProviderForMasterRanking } from '#kelm/states/betting/master_ranking_bet_notifier';
+import { initSingleBetProviderForOutright } from '#kelm/states/betting/outright_bet_notifier';
 import { initSingleBetProvider } from '#kelm/states/betting/single_bet_notifier';
-import { initStakeInfoAmountProvider } from '#kelm/states/betting/stake_info_amount_notifier';
 import { singleBetStakeKey } from '#kelm/model/betting/stake_info_ui_model';
 import { Log } from '#kelm/utils/log';
 import { BalanceAndPayoutView } from '#kelm/widgets/betting/balance_and_payout_view';
@@ -25,6 +26,7 @@ import { BettingButton } from '#kelm/widgets/betting/betting_button';
 import { BettingMinAndMaxBetView } from '#kelm/widgets/betting/betting_extra_info_view';
 import { BettingInfoView } from '#kelm/widgets/betting/betting_info_view';
 import { BettingStakeHintView } from '#kelm/widgets/betting/betting_stake_hint_view';
+import { SlipStakeScope, type SlipStake } from '#kelm/widgets/betting/slip_stake_scope';
 import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 import { FloatPage } from '#kelm/widgets/float_page/float_page';
 
@@ -38,6 +40,16 @@ export type SingleBetPageArguments =
       readonly betTypeName: string;
       readonly odds: OddsUIModel;
     }
+  | {
+      readonly kind: 'outright';
+      readonly leagueName: string;
+      readonly odds: OutrightOddsModel;
+      readonly orid: number;
+      readonly sportTypeId: number;
+      readonly teamId: number;
+      readonly teamName: string;
+      readonly isFromWorldCupZone: boolean;
+    }
   | { readonly kind: 'masterRanking'; readonly ticket: MasterRankingTicket };
 
 /** Binds the slip the arguments describe to the slip slot. */
@@ -50,6 +62,16 @@ function _bind(args: SingleBetPageArguments): NotifierProvider<BetSlipNotifier> 
         args.marketId,
         args.betTypeName,
         args.odds,
+      );
+    case 'outright':
+      return initSingleBetProviderForOutright(
+        args.isFromWorldCupZone,
+        args.leagueName,
+        args.odds,
+        args.orid,
+        args.sportTypeId,
+        args.teamId,
+        args.teamName,
       );
     case 'masterRanking':
       return initSingleBetProviderForMasterRanking(args.ticket);
@@ -84,6 +106,12 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
   const stakeBox = useRef<HTMLDivElement>(null);
   const handled = useRef<BetSlipState | null>(null);
   const placing = button.type === 'loading' || slip.isPlacing;
+  const stakeModel = slip.getSingleBetStakeInfoUIModel();
+  const stakeAmount = slip.stakeAmountProvider;
+  const ownStake = useMemo<SlipStake>(
+    () => ({ model: stakeModel, amount: stakeAmount }),
+    [stakeModel, stakeAmount],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -172,69 +200,70 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
       state.type === 'getTicketResult' ||
       state.type === 'placeBetFailed'
     ) {
-      initStakeInfoAmountProvider();
       const selection = state.singleBetUIModel.bettingInfoUIModel;
       const ticket = state.singleBetUIModel.ticketUIModel;
       content = (
-        <div
-          data-testid="single-bet-page"
-          data-event-id={selection.eventId}
-          data-market-id={selection.marketId}
-          data-state={state.type}
-          style={{
-            padding: `${s.h(12)}px ${s.w(12)}px ${s.h(16)}px`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <BettingInfoView
-            bettingInfoUIModel={selection}
-            onClose={() => {
-              // The cross pops the route itself unless refused.
-              if (placing) return false;
-              slip.unsubscribeMarket();
-              return true;
-            }}
-          />
+        <SlipStakeScope stake={ownStake}>
           <div
-            data-testid="single-bet-stake-box"
-            style={{ marginTop: s.h(10) }}
-            ref={stakeBox}
-            onClick={() => {
-              if (focusKey !== singleBetStakeKey) setFocusKey(singleBetStakeKey);
-              // A tap on the box takes the focus from the field in a browser; the key is unchanged, so give it back.
-              else stakeBox.current?.querySelector('input')?.focus();
+            data-testid="single-bet-page"
+            data-event-id={selection.eventId}
+            data-market-id={selection.marketId}
+            data-state={state.type}
+            style={{
+              padding: `${s.h(12)}px ${s.w(12)}px ${s.h(16)}px`,
+              display: 'flex',
+              flexDirection: 'column',
             }}
           >
-            <StakeInfoView stakeInfoUIModel={state.stakeInfoUIModel} focusKey={focusKey} />
-          </div>
-          <div style={{ position: 'relative', marginTop: s.h(4) }}>
-            {/* The whole stakes that pass the stake check, so a fractional minimum is not shown cut down. */}
-            <BettingMinAndMaxBetView minBet={Math.ceil(ticket.minBet)} maxBet={Math.floor(ticket.maxBet)} />
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <BettingStakeHintView message="" />
-            </div>
-          </div>
-          <div style={{ marginTop: s.h(6) }}>
-            <BalanceAndPayoutView ticketUIModel={ticket} />
-          </div>
-          <div style={{ marginTop: s.h(10) }}>
-            <BettingButton
-              initialStatus={BettingButtonStatus.enable}
-              listener={{
-                onClick: () => {
-                  const current = container.read(provider);
-                  const status =
-                    current.type === 'data' && 'singleBetUIModel' in current.value
-                      ? current.value.singleBetUIModel.bettingInfoUIModel.status
-                      : selection.status;
-                  if (_closedStatuses.has(status)) close();
-                  else slip.doBetting(_language());
-                },
+            <BettingInfoView
+              bettingInfoUIModel={selection}
+              onClose={() => {
+                // The cross pops the route itself unless refused.
+                if (placing) return false;
+                slip.unsubscribeMarket();
+                return true;
               }}
             />
+            <div
+              data-testid="single-bet-stake-box"
+              style={{ marginTop: s.h(10) }}
+              ref={stakeBox}
+              onClick={() => {
+                if (focusKey !== singleBetStakeKey) setFocusKey(singleBetStakeKey);
+                // A tap on the box takes the focus from the field in a browser; the key is unchanged, so give it back.
+                else stakeBox.current?.querySelector('input')?.focus();
+              }}
+            >
+              <StakeInfoView stakeInfoUIModel={state.stakeInfoUIModel} focusKey={focusKey} />
+            </div>
+            <div style={{ position: 'relative', marginTop: s.h(4) }}>
+              {/* The whole stakes that pass the stake check, so a fractional minimum is not shown cut down. */}
+              <BettingMinAndMaxBetView minBet={Math.ceil(ticket.minBet)} maxBet={Math.floor(ticket.maxBet)} />
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <BettingStakeHintView message="" />
+              </div>
+            </div>
+            <div style={{ marginTop: s.h(6) }}>
+              <BalanceAndPayoutView ticketUIModel={ticket} />
+            </div>
+            <div style={{ marginTop: s.h(10) }}>
+              <BettingButton
+                initialStatus={BettingButtonStatus.enable}
+                listener={{
+                  onClick: () => {
+                    const current = container.read(provider);
+                    const status =
+                      current.type === 'data' && 'singleBetUIModel' in current.value
+                        ? current.value.singleBetUIModel.bettingInfoUIModel.status
+                        : selection.status;
+                    if (_closedStatuses.has(status)) close();
+                    else slip.doBetting(_language());
+                  },
+                }}
+              />
+            </div>
           </div>
-        </div>
+        </SlipStakeScope>
       );
     }
   }
@@ -276,10 +305,38 @@ export class SingleBetPage implements ModulePage {
     );
   }
 
+  /** The slip of one team of an outright market. */
+  static outright(
+    leagueName: string,
+    odds: OutrightOddsModel,
+    orid: number,
+    sportTypeId: number,
+    teamId: number,
+    teamName: string,
+    options?: { isFromWorldCupZone?: boolean },
+  ): SingleBetPage {
+    return new SingleBetPage('', 0, 0, OddsUIModel.initEmptyOdds(), sportTypeId, {
+      kind: 'outright',
+      leagueName,
+      odds,
+      orid,
+      sportTypeId,
+      teamId,
+      teamName,
+      isFromWorldCupZone: options?.isFromWorldCupZone ?? false,
+    });
+  }
+
   /** The slip the arguments describe, made again. */
   static fromArguments(args: SingleBetPageArguments): SingleBetPage {
-    if (args.kind === 'masterRanking') return SingleBetPage.masterRanking(args.ticket);
-    return new SingleBetPage(args.betTypeName, args.eventId, args.marketId, args.odds, args.sportTypeId);
+    switch (args.kind) {
+      case 'masterRanking':
+        return SingleBetPage.masterRanking(args.ticket);
+      case 'outright':
+        return new SingleBetPage('', 0, 0, OddsUIModel.initEmptyOdds(), args.sportTypeId, args);
+      case 'single':
+        return new SingleBetPage(args.betTypeName, args.eventId, args.marketId, args.odds, args.sportTypeId);
+    }
   }
 
   build(): ReactNode {

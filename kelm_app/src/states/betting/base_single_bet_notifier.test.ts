@@ -13,7 +13,7 @@ import {
   checkStake,
 } from '#kelm/states/betting/base_single_bet_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { selectionForTest } from '#kelm/widgets/betting/betting_test_support';
 
 describe('checkStake', () => {
@@ -114,7 +114,7 @@ describe('the ticket refresh', () => {
 
   beforeEach(() => {
     container = createProviderContainer();
-    const provider = replaceSingleBetProvider(() => new SlipForTest());
+    const provider = singleBetProvider(() => new SlipForTest());
     container.listen(provider, () => {});
     slip = container.read(provider.notifier) as SlipForTest;
   });

@@ -15,7 +15,6 @@ import { BetSlipNotifier } from '#kelm/states/betting/bet_slip_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
-import { stakeInfoAmountProvider } from '#kelm/states/betting/stake_info_amount_notifier';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { InternetUtil } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
@@ -172,9 +171,7 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
     const check = checkStake(stake, pair.ticketUIModel.minBet, pair.ticketUIModel.maxBet);
     const hint = check.type === 'hint' ? check.message : '';
     if (check.type === 'hint' && check.adjustTo !== null) {
-      this.ref
-        .read(stakeInfoAmountProvider(this._stakeInfoUIModel).notifier)
-        .updateStakeAmount(check.adjustTo);
+      this.ref.read(this.stakeAmountProvider.notifier).updateStakeAmount(check.adjustTo);
     }
     this.ref.read(bettingStakeHintProvider.notifier).updateStakeHintMessage(hint);
     if (check.type === 'place') this._place(pair, stake, language);

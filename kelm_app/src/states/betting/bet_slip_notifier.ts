@@ -1,8 +1,13 @@
 import type { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
+import type { NotifierProvider } from '#platform/state/provider';
 import type { SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
 import type { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
+import {
+  slipStakeAmountProvider,
+  type StakeInfoAmountNotifier,
+} from '#kelm/states/betting/stake_info_amount_notifier';
 
 /**
  * What the slip page drives, in the order it uses it: keep the quote current, read and
@@ -16,6 +21,16 @@ export abstract class BetSlipNotifier extends AsyncNotifier<BetSlipState> implem
   abstract updateStakeAmount(stake: number): void;
 
   abstract doBetting(language: string): void;
+
+  private _stakeAmount: NotifierProvider<StakeInfoAmountNotifier> | null = null;
+
+  /** The stake state of this slip's own stake box: its changes reach this slip only. */
+  get stakeAmountProvider(): NotifierProvider<StakeInfoAmountNotifier> {
+    this._stakeAmount ??= slipStakeAmountProvider(this.getSingleBetStakeInfoUIModel(), (stake) =>
+      this.updateStakeAmount(stake),
+    );
+    return this._stakeAmount;
+  }
 
   unsubscribeMarket(): void {}
 

@@ -16,7 +16,7 @@ import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { BaseSingleBetNotifier } from '#kelm/states/betting/base_single_bet_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { marketPushQuery, ticketRefreshingListener } from '#kelm/states/betting/single_bet_notifier';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { InternetUtil } from '#kelm/utils/internet_util';
 import { UuidUtil } from '#kelm/utils/uuid_util';
 
@@ -125,5 +125,5 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
 }
 
 export function initSingleBetProviderForMasterRanking(ticket: MasterRankingTicket) {
-  return replaceSingleBetProvider(() => new MasterRankingBetNotifier(ticket));
+  return singleBetProvider(() => new MasterRankingBetNotifier(ticket));
 }

@@ -16,7 +16,7 @@ import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { BaseSingleBetNotifier } from '#kelm/states/betting/base_single_bet_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { findSingleBetEvent } from '#kelm/states/betting/single_bet_event_lookup';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { UuidUtil } from '#kelm/utils/uuid_util';
 import { postToNextTurn } from '#platform/state/next_turn';
 
@@ -154,7 +154,5 @@ export function initSingleBetProvider(
   betTypeName: string,
   odds: OddsUIModel,
 ) {
-  return replaceSingleBetProvider(
-    () => new SingleBetNotifier(eventId, sportType, marketId, betTypeName, odds),
-  );
+  return singleBetProvider(() => new SingleBetNotifier(eventId, sportType, marketId, betTypeName, odds));
 }

@@ -1,14 +1,15 @@
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
-import { identityFamily, notifierProvider, type NotifierProvider } from '#platform/state/provider';
+import { identityFamily, notifierProvider, type NotifierProvider, type Ref } from '#platform/state/provider';
 import { unionCase, type UnionCase } from '#platform/state/union';
 import { singleBetStakeKey, type StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
 import { parlayComboListProvider } from '#kelm/states/betting/parlay_combo_list_notifier';
-import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { Log } from '#kelm/utils/log';
 
-// The stake of one stake box. It hands every change to the slip that owns the box: the
-// single slip, or the parlay combo list for a combo row.
+// The stake of one stake box. It hands every change to the slip that owns the box, which
+// the box is given when it is made: a single-type slip's own box, or the parlay combo list
+// for a combo row.
 
 export type StakeInfoAmountState = UnionCase<'updateStakeAmount', { stakeAmount: number }>;
 
@@ -22,8 +23,14 @@ export function stakeOf(value: AsyncValue<StakeInfoAmountState>): number {
   return value.type === 'data' ? value.value.stakeAmount : 0;
 }
 
+/** Where a box's stake changes go. */
+export type StakeChangeSink = (stake: number, ref: Ref) => void;
+
 export class StakeInfoAmountNotifier extends AsyncNotifier<StakeInfoAmountState> {
-  constructor(readonly stakeInfoUIModel: StakeInfoUIModel) {
+  constructor(
+    readonly stakeInfoUIModel: StakeInfoUIModel,
+    private readonly _sink: StakeChangeSink,
+  ) {
     super();
   }
 
@@ -36,20 +43,35 @@ export class StakeInfoAmountNotifier extends AsyncNotifier<StakeInfoAmountState>
     const model = this.stakeInfoUIModel;
     if (stake === model.stake && !forceUpdate) return;
     this.state = AsyncValue.data(StakeInfoAmountState.updateStakeAmount(stake));
-    if (model.key === singleBetStakeKey) {
-      this.ref.read(singleBetProvider().notifier).updateStakeAmount(stake);
-    } else {
-      this.ref.read(parlayComboListProvider.notifier).changeStake(model.key, stake);
-    }
+    this._sink(stake, this.ref);
     this.ref.read(bettingStakeHintProvider.notifier).updateStakeHintMessage('');
   }
+}
+
+/** The stake state of one slip's own box: its changes reach that slip and no other. */
+export function slipStakeAmountProvider(
+  model: StakeInfoUIModel,
+  onStake: (stake: number) => void,
+): NotifierProvider<StakeInfoAmountNotifier> {
+  return notifierProvider(() => new StakeInfoAmountNotifier(model, (stake) => onStake(stake)), {
+    name: 'stakeInfoAmountProvider',
+  });
+}
+
+function _toComboList(model: StakeInfoUIModel): StakeChangeSink {
+  if (model.key === singleBetStakeKey) {
+    // A single slip's box is bound to its slip; one that is not has nobody to tell.
+    return () => Log.get().warning('A single stake box outside its slip: the stake goes nowhere');
+  }
+  return (stake, ref) => ref.read(parlayComboListProvider.notifier).changeStake(model.key, stake);
 }
 
 export type StakeInfoAmountFamily = (model: StakeInfoUIModel) => NotifierProvider<StakeInfoAmountNotifier>;
 
 function _createFamily(): StakeInfoAmountFamily {
   return identityFamily(
-    (model: StakeInfoUIModel) => notifierProvider(() => new StakeInfoAmountNotifier(model)),
+    (model: StakeInfoUIModel) =>
+      notifierProvider(() => new StakeInfoAmountNotifier(model, _toComboList(model))),
     'stakeInfoAmountProvider',
   );
 }
@@ -57,9 +79,9 @@ function _createFamily(): StakeInfoAmountFamily {
 let _family: StakeInfoAmountFamily = _createFamily();
 
 /**
- * The family in force. A single slip renews it each time it builds its content, and a parlay
- * combo row each time it builds its stake box; a new member starts from the stake in the
- * shared model, so the stake survives the renewal.
+ * The stake state of a parlay combo row's box, which belongs to the one parlay combo list.
+ * A combo row renews the family each time it builds its stake box; a new member starts
+ * from the stake in the combo's model, so a distributed stake shows.
  */
 export function stakeInfoAmountProvider(model: StakeInfoUIModel): NotifierProvider<StakeInfoAmountNotifier> {
   return _family(model);

@@ -11,14 +11,11 @@ import { BalanceErrorCode } from '#kelm/model/enum/balance_error_code';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { BalanceNotifier, balanceProvider } from '#kelm/states/balance/balance_notifier';
 import { BalanceState } from '#kelm/states/balance/balance_state';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
-import {
-  initStakeInfoAmountProvider,
-  stakeInfoAmountProvider,
-} from '#kelm/states/betting/stake_info_amount_notifier';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { BalanceAndPayoutView } from '#kelm/widgets/betting/balance_and_payout_view';
 import { BettingMinAndMaxBetView } from '#kelm/widgets/betting/betting_extra_info_view';
 import { SingleBetSlipForTest } from '#kelm/widgets/betting/betting_test_support';
+import { SlipStakeScope } from '#kelm/widgets/betting/slip_stake_scope';
 import { setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 let container: ProviderContainer;
@@ -28,9 +25,8 @@ let refreshes: number;
 
 beforeEach(() => {
   setUpWidgetTest();
-  initStakeInfoAmountProvider();
   container = createProviderContainer();
-  const slipProvider = replaceSingleBetProvider(() => new SingleBetSlipForTest());
+  const slipProvider = singleBetProvider(() => new SingleBetSlipForTest());
   stops = [container.listen(slipProvider, () => {})];
   slip = container.read(slipProvider.notifier) as SingleBetSlipForTest;
   refreshes = 0;
@@ -49,7 +45,9 @@ afterEach(() => {
 function show(ticket: TicketUIModel | null, payout: string | null = null): void {
   render(
     <ProviderScope container={container}>
-      <BalanceAndPayoutView ticketUIModel={ticket} payout={payout} />
+      <SlipStakeScope stake={{ model: slip.stakeInfoUIModel, amount: slip.stakeAmountProvider }}>
+        <BalanceAndPayoutView ticketUIModel={ticket} payout={payout} />
+      </SlipStakeScope>
     </ProviderScope>,
   );
 }
@@ -60,7 +58,7 @@ const pairs = () =>
     .map((p) => [p.children[0]!.textContent, p.children[1]!.textContent]);
 
 function setStake(stake: number): void {
-  act(() => container.read(stakeInfoAmountProvider(slip.stakeInfoUIModel).notifier).updateStakeAmount(stake));
+  act(() => container.read(slip.stakeAmountProvider.notifier).updateStakeAmount(stake));
 }
 
 describe('the payout pair', () => {
@@ -90,9 +88,7 @@ describe('the payout pair', () => {
     show(new TicketUIModel(2, 1000, 10, OddsType.decimal, 1, 'h'));
     setStake(10);
     act(() => {
-      container.read(stakeInfoAmountProvider(slip.stakeInfoUIModel).notifier).state = AsyncValue.error(
-        new Error('x'),
-      );
+      container.read(slip.stakeAmountProvider.notifier).state = AsyncValue.error(new Error('x'));
     });
     expect(pairs()[1]![1]).toBe('0.00');
   });

@@ -1,16 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useContainer, useNotifier, useProvider } from '#platform/state/provider_scope';
+import type { NotifierProvider } from '#platform/state/provider';
+import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import type { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { balanceProvider } from '#kelm/states/balance/balance_notifier';
-import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
-import { stakeInfoAmountProvider, stakeOf } from '#kelm/states/betting/stake_info_amount_notifier';
+import { stakeOf, type StakeInfoAmountNotifier } from '#kelm/states/betting/stake_info_amount_notifier';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
+import { Log } from '#kelm/utils/log';
 import { BettingExtraInfoRow, BettingExtraInfoView } from '#kelm/widgets/betting/betting_extra_info_view';
+import { useSlipStake } from '#kelm/widgets/betting/slip_stake_scope';
 
 export interface BalanceAndPayoutViewProps {
-  /** The single slip's quote: the payout follows its stake box. */
+  /** A single-type slip's quote: the payout follows the stake of the slip around (`SlipStakeScope`). */
   ticketUIModel?: TicketUIModel | null;
   /** The parlay slip's payout, already written. */
   payout?: string | null;
@@ -50,8 +52,22 @@ function BalancePair(): ReactNode {
 }
 
 function SingleBetPayout({ ticketUIModel }: { ticketUIModel: TicketUIModel }): ReactNode {
-  const slip = useNotifier(singleBetProvider());
-  const stake = stakeOf(useProvider(stakeInfoAmountProvider(slip.getSingleBetStakeInfoUIModel())));
+  const bound = useSlipStake();
+  if (bound === null) {
+    Log.get().warning('A payout line outside its slip has no stake; it shows no payout');
+    return null;
+  }
+  return <BoundPayout ticketUIModel={ticketUIModel} amount={bound.amount} />;
+}
+
+function BoundPayout({
+  ticketUIModel,
+  amount,
+}: {
+  ticketUIModel: TicketUIModel;
+  amount: NotifierProvider<StakeInfoAmountNotifier>;
+}): ReactNode {
+  const stake = stakeOf(useProvider(amount));
   return (
     <BettingExtraInfoView
       title={PayoutUtil.getPayoutTitle(ticketUIModel.betType, ticketUIModel.key)}

@@ -11,15 +11,13 @@ import { balanceProvider } from '#kelm/states/balance/balance_notifier';
 import { BalanceState } from '#kelm/states/balance/balance_state';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
 import { parlayComboListProvider } from '#kelm/states/betting/parlay_combo_list_notifier';
-import { replaceSingleBetProvider } from '#kelm/states/betting/single_bet_provider';
-import {
-  initStakeInfoAmountProvider,
-  stakeInfoAmountProvider,
-} from '#kelm/states/betting/stake_info_amount_notifier';
+import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
+import { initStakeInfoAmountProvider } from '#kelm/states/betting/stake_info_amount_notifier';
 import { Level, type LogRecord } from '#kelm/utils/log';
 import { Log } from '#kelm/utils/log';
 import { BettingStakeHintView } from '#kelm/widgets/betting/betting_stake_hint_view';
 import { SingleBetSlipForTest } from '#kelm/widgets/betting/betting_test_support';
+import { SlipStakeScope } from '#kelm/widgets/betting/slip_stake_scope';
 import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 import { setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
@@ -32,7 +30,7 @@ beforeEach(() => {
   setUpWidgetTest();
   initStakeInfoAmountProvider();
   container = createProviderContainer();
-  const slipProvider = replaceSingleBetProvider(() => new SingleBetSlipForTest());
+  const slipProvider = singleBetProvider(() => new SingleBetSlipForTest());
   stopListening = [
     container.listen(slipProvider, () => {}),
     container.listen(parlayComboListProvider, () => {}),
@@ -48,11 +46,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The box inside the test slip's scope, the way a slip page shows its own box. */
 function show(model: StakeInfoUIModel, hintOfRow = ''): void {
   render(
     <ProviderScope container={container}>
-      <StakeInfoView stakeInfoUIModel={model} />
-      <BettingStakeHintView message={hintOfRow} />
+      <SlipStakeScope stake={{ model: slip.stakeInfoUIModel, amount: slip.stakeAmountProvider }}>
+        <StakeInfoView stakeInfoUIModel={model} />
+        <BettingStakeHintView message={hintOfRow} />
+      </SlipStakeScope>
     </ProviderScope>,
   );
 }
@@ -123,7 +124,7 @@ describe('the single slip stake box', () => {
     show(slip.stakeInfoUIModel);
     type('50');
     postHint('Enter a stake above zero.');
-    act(() => container.read(stakeInfoAmountProvider(slip.stakeInfoUIModel).notifier).updateStakeAmount(50));
+    act(() => container.read(slip.stakeAmountProvider.notifier).updateStakeAmount(50));
     expect(slip.stakes).toEqual([50]);
     expect(hint()).toBe('Enter a stake above zero.');
   });
@@ -142,18 +143,9 @@ describe('the single slip stake box', () => {
     fireEvent.click(screen.getByTestId('stake-clear'));
     expect(slip.stakes).toEqual([0]);
     expect(hint()).toBeNull();
-    expect(String(container.read(stakeInfoAmountProvider(slip.stakeInfoUIModel)))).toBe(
+    expect(String(container.read(slip.stakeAmountProvider))).toBe(
       'AsyncValue.data(value: StakeInfoAmountState.updateStakeAmount(stakeAmount: 0))',
     );
-  });
-
-  it('the stake survives a renewal of the family, through the shared model', () => {
-    show(slip.stakeInfoUIModel);
-    type('300');
-    cleanup();
-    initStakeInfoAmountProvider();
-    show(slip.stakeInfoUIModel);
-    expect(input().value).toBe('300');
   });
 });
 
@@ -164,6 +156,21 @@ describe('a parlay combo row stake box', () => {
     type('25');
     expect(changeStake).toHaveBeenLastCalledWith('Doubles', 25);
     expect(slip.stakes).toEqual([]);
+  });
+
+  it('its stake survives a renewal of the family, through the combo model', () => {
+    const combo = StakeInfoUIModel.initWithComboInfoUIModel({ comboType: 'Doubles', stake: 0 });
+    vi.spyOn(container.read(parlayComboListProvider.notifier), 'changeStake').mockImplementation(
+      (_key, stake) => {
+        combo.stake = stake;
+      },
+    );
+    show(combo);
+    type('300');
+    cleanup();
+    initStakeInfoAmountProvider();
+    show(combo);
+    expect(input().value).toBe('300');
   });
 
   it('shows its own hint while none is posted, and the posted one over it', () => {

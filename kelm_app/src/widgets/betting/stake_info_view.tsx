@@ -4,13 +4,14 @@ import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import type { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { balanceProvider } from '#kelm/states/balance/balance_notifier';
-import { stakeInfoAmountProvider, stakeOf } from '#kelm/states/betting/stake_info_amount_notifier';
+import { stakeOf } from '#kelm/states/betting/stake_info_amount_notifier';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
 import { TextEditingValueUtil, type TextEditingValue } from '#kelm/utils/text_editing_value_util';
+import { useStakeAmountProvider } from '#kelm/widgets/betting/slip_stake_scope';
 import { fitFontSize, formatStakeEdit, stakeOfText } from '#kelm/widgets/betting/stake_input_formatter';
 
 export interface StakeInfoViewProps {
@@ -73,17 +74,14 @@ function CurrencyView(): ReactNode {
 
 function ClearStakeButton({ stakeInfoUIModel }: { stakeInfoUIModel: StakeInfoUIModel }): ReactNode {
   const container = useContainer();
+  const amount = useStakeAmountProvider(stakeInfoUIModel);
   const s = useScale();
   return (
     <button
       type="button"
       data-testid="stake-clear"
       aria-label="clear stake"
-      onClick={() =>
-        container
-          .read(stakeInfoAmountProvider(stakeInfoUIModel).notifier)
-          .updateStakeAmount(0, { forceUpdate: true })
-      }
+      onClick={() => container.read(amount().notifier).updateStakeAmount(0, { forceUpdate: true })}
       style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
     >
       {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/gaming/clear_stake_icon.png'), {
@@ -118,7 +116,8 @@ function _afterFrame(fn: () => void): () => void {
 }
 
 function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewProps>): ReactNode {
-  const amount = useProvider(stakeInfoAmountProvider(stakeInfoUIModel));
+  const amountProvider = useStakeAmountProvider(stakeInfoUIModel);
+  const amount = useProvider(amountProvider());
   const theme = useAppTheme().options;
   const s = useScale();
   const input = useRef<HTMLInputElement>(null);
@@ -181,10 +180,8 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
     setEdit({ value: next, base: amount });
     Log.get().info(`onChanged: (value) : ${next.text}`);
     const typed = stakeOfText(next.text);
-    // The family in force when the turn comes is the one to tell.
-    postToNextTurn(() =>
-      container.read(stakeInfoAmountProvider(stakeInfoUIModel).notifier).updateStakeAmount(typed),
-    );
+    // A bound box's own slip hears it, even when another slip has opened by the time the turn comes.
+    postToNextTurn(() => container.read(amountProvider().notifier).updateStakeAmount(typed));
   };
 
   return (
