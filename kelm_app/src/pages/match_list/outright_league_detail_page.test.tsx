@@ -5,10 +5,10 @@ import { createProviderContainer, type ProviderContainer } from '#platform/state
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { OutrightData } from '#kelm/model/push/outright_data';
-import {
-  OutrightLeagueDetailPage,
-  type OutrightSlipRequest,
-} from '#kelm/pages/match_list/outright_league_detail_page';
+import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import type { ModulePage } from '#kelm/extension/build_context_extension';
+import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
+import { OutrightLeagueDetailPage } from '#kelm/pages/match_list/outright_league_detail_page';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { outrightMenuData } from '#kelm/states/match_list/outright_league_detail_dropdown_menu_state';
 import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
@@ -19,7 +19,7 @@ import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/
 let pushes: FakePushes;
 let restore: () => void;
 let container: ProviderContainer;
-let slips: OutrightSlipRequest[];
+let slips: ModulePage[];
 
 beforeEach(() => {
   setUpWidgetTest();
@@ -28,6 +28,10 @@ beforeEach(() => {
   restore = pushes.install();
   container = createProviderContainer();
   slips = [];
+  vi.spyOn(BuildContextExtension.prototype, 'gotoFloatPage').mockImplementation((page) => {
+    slips.push(page);
+    return Promise.resolve(undefined);
+  });
   // The match list below the page keeps the outright subscription.
   container.listen(outrightListProvider, () => {});
   container.read(outrightListProvider.notifier).subscribeOutrightList('en', SportType.soccer);
@@ -47,14 +51,7 @@ const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)
 const teams = (n: number) => Array.from({ length: n }, (_, i) => outrightTeamJson(100 + i, 2 + i));
 const mount = (leagueId = 2, leagueName = 'Cup 2') =>
   mountScreen(
-    () => (
-      <OutrightLeagueDetailPage
-        leagueId={leagueId}
-        leagueName={leagueName}
-        sportTypeId={1}
-        openSlip={(r) => slips.push(r)}
-      />
-    ),
+    () => <OutrightLeagueDetailPage leagueId={leagueId} leagueName={leagueName} sportTypeId={1} />,
     container,
   );
 const cardTitle = () => screen.getByTestId('bet-type-item-title').textContent;
@@ -162,14 +159,18 @@ describe('OutrightLeagueDetailPage', () => {
       fireEvent.click(screen.getByTestId('odds-view'));
       expect(dialog).toHaveBeenCalledTimes(dialogs);
       expect(slips).toHaveLength(opened);
-      if (opened)
-        expect(slips[0]).toMatchObject({
+      if (opened) {
+        expect(slips[0]).toBeInstanceOf(SingleBetPage);
+        expect((slips[0] as SingleBetPage).arguments).toMatchObject({
+          kind: 'outright',
           leagueName: 'Cup 2',
           orid: 7,
           sportTypeId: 1,
           teamId: 70,
           teamName: 'Team 7',
+          odds: { price: 4.5 },
         });
+      }
       expect(screen.getByTestId('odds-view').getAttribute('data-selected')).toBe('false');
     },
   );

@@ -13,6 +13,7 @@ import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { OutrightOddsModel } from '#kelm/model/odds/outright_odds_model';
 import type { OutrightTeamData } from '#kelm/model/push/outright_data';
+import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
 import { BackIcon } from '#kelm/pages/web/web_page';
 import { outrightLeagueDetailDropdownMenuStateProvider } from '#kelm/states/match_list/outright_league_detail_dropdown_menu_state';
 import { outrightSelectedLeagueIdStateProvider } from '#kelm/states/match_list/outright_selected_league_id_state';
@@ -23,15 +24,6 @@ import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { OutrightBetTypeItem } from '#kelm/widgets/bet_type/outright_bet_type_item';
 import { OutrightDropdownTitleWidget } from '#kelm/widgets/match_list/outright_dropdown_title_widget';
 
-export interface OutrightSlipRequest {
-  readonly leagueName: string;
-  readonly odds: OutrightOddsModel;
-  readonly orid: number;
-  readonly sportTypeId: number;
-  readonly teamId: number;
-  readonly teamName: string;
-}
-
 /** A tap on a team's price: the outright slip for a member who has deposited, else the no-deposit dialog. */
 export function _openOutrightBetSlip(
   reader: ProviderReader,
@@ -39,20 +31,15 @@ export function _openOutrightBetSlip(
   leagueName: string,
   sportTypeId: number,
   team: OutrightTeamData,
-  openSlip: (request: OutrightSlipRequest) => void,
 ): void {
   if (!PageTransitionUtil.checkIsDeposit()) {
     PageTransitionUtil.showNoDepositDialog(reader, context);
     return;
   }
-  openSlip({
-    leagueName,
-    odds: OutrightOddsModel.fromTeamData(team),
-    orid: team.orid,
-    sportTypeId,
-    teamId: team.teamId,
-    teamName: team.teamName,
-  });
+  const odds = OutrightOddsModel.fromTeamData(team);
+  void context.gotoFloatPage(
+    SingleBetPage.outright(leagueName, odds, team.orid, sportTypeId, team.teamId, team.teamName),
+  );
 }
 
 /**
@@ -63,12 +50,10 @@ export function OutrightLeagueDetailPage({
   leagueId,
   leagueName,
   sportTypeId,
-  openSlip,
 }: {
   leagueId: number;
   leagueName: string;
   sportTypeId: number;
-  openSlip: (request: OutrightSlipRequest) => void;
 }): ReactNode {
   useLanguageVersion();
   const theme = useAppTheme().options;
@@ -113,7 +98,7 @@ export function OutrightLeagueDetailPage({
         <OutrightBetTypeItem
           title={shownName}
           teams={league?.teams ?? []}
-          onTap={(team) => _openOutrightBetSlip(container, context, shownName, sportTypeId, team, openSlip)}
+          onTap={(team) => _openOutrightBetSlip(container, context, shownName, sportTypeId, team)}
         />
       </div>
     </div>
@@ -128,12 +113,7 @@ export function outrightLeagueDetailPage(
   return {
     pageName: 'OutrightLeagueDetail',
     build: () => (
-      <OutrightLeagueDetailPage
-        leagueId={leagueId}
-        leagueName={leagueName}
-        sportTypeId={sportTypeId}
-        openSlip={() => {}}
-      />
+      <OutrightLeagueDetailPage leagueId={leagueId} leagueName={leagueName} sportTypeId={sportTypeId} />
     ),
   };
 }
