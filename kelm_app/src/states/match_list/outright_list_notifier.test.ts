@@ -5,6 +5,7 @@ import { CustomException } from '#kelm/api/custom_exception';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
+import { initSportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
 import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
 import { outrightBatch, outrightJson, outrightTeamJson } from '#kelm/states/match_list/outright_test_support';
 
@@ -59,7 +60,8 @@ describe('OutrightListNotifier', () => {
     stream().send(1, outrightBatch([outrightJson(1, []), outrightJson(2, [])]));
     stream().send(2, outrightBatch([], [], [1]));
     expect(leagues()).toBe('2');
-    notifier().refreshList(SportType.tennis);
+    container.listen(initSportTabBarProvider(container, SportType.tennis), () => {});
+    notifier().refreshList();
     expect(leagues()).toBe('loading');
     expect(notifier().lastList.map((o) => o.leagueId)).toEqual([2]);
     expect(stream().params).toMatchObject({ query: expect.stringContaining('sporttype eq 5 ') });

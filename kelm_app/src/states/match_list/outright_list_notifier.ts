@@ -6,6 +6,7 @@ import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse
 import type { SportType } from '#kelm/model/enum/sport_type';
 import type { OutrightData } from '#kelm/model/push/outright_data';
 import { outrightRepositoryProvider } from '#kelm/repository/outright_repository';
+import { currentSportOf } from '#kelm/states/match_list/sport_tab_bar_notifier';
 import { toastProvider, type ToastNotifier } from '#kelm/states/app/toast_notifier';
 
 /** The outright stream's status for a failed stream or no network: its message is worth a toast. */
@@ -70,9 +71,10 @@ export class OutrightListNotifier extends AsyncNotifier<readonly OutrightData[]>
     });
   }
 
-  /** Subscribes again for the given sport in the language of the last subscription. */
-  refreshList(sportType: SportType): void {
-    this.subscribeOutrightList(this._locale, sportType);
+  /** Subscribes again for the sport tab bar's sport in the language of the last subscription. */
+  refreshList(): void {
+    const sport = currentSportOf(this.ref.container);
+    if (sport !== null) this.subscribeOutrightList(this._locale, sport);
   }
 
   shouldReconnect(): boolean {
