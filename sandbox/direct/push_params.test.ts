@@ -12,6 +12,7 @@ describe('the stream parameters', () => {
       ],
     ],
     ['$filter=eventId eq 5', [{ field: 'eventId', op: 'eq', values: [5] }]],
+    ['$filter=leagueid in (101,102)', [{ field: 'leagueid', op: 'in', values: [101, 102] }]],
   ])('reads %s', (query, conditions) => {
     expect(parseFilter(query)).toEqual(conditions);
   });
@@ -19,7 +20,8 @@ describe('the stream parameters', () => {
   it.each([
     ['sporttype in (1, 2)'],
     ['$filter='],
-    ['$filter=sporttype in (1,2)'],
+    ['$filter=sporttype in (1,,2)'],
+    ['$filter=sporttype in (1 ,2)'],
     ['$filter=sporttype eq running'],
     ['$filter=sporttype like 1'],
     ['$filter=sporttype in 1, 2'],
@@ -35,6 +37,15 @@ describe('the stream parameters', () => {
       language: 'en',
     });
     expect(ok).toMatchObject({ orderBy: { field: 'sporttype' }, until: new Date('2024-05-02T04:00:00Z') });
+    for (const [until, at] of [
+      ['2024-05-02 04:00:00.123Z', '2024-05-02T04:00:00.123Z'],
+      ['2024-05-02 04:00:00.123456Z', '2024-05-02T04:00:00.123Z'],
+    ])
+      expect(parsePushParams({ query: '$filter=sporttype eq 1', until, language: 'en' })).toMatchObject({
+        until: new Date(at!),
+      });
+    for (const until of ['2024-05-02 04:00:00.123', '2024-05-02 04:00:00Z', '2024-05-02 04:00:00.12Z'])
+      expect(parsePushParams({ query: '$filter=sporttype eq 1', until, language: 'en' })).toMatch(/until/);
     expect(
       parsePushParams({ query: '$filter=eventId eq 1', language: 'en', includeMarkets: 'none' }),
     ).toMatch(/unknown parameter/);
