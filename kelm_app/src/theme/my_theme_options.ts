@@ -447,7 +447,8 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   updateAlertDialogBackgroundBlueColor: 0xffffffff,
   updateAlertDialogTextColor: 0xb3000000,
   updateAlertDialogTitleColor: 0xff5f86c5,
-  leagueFilterCheckAllButtonColor: 0xff5f86c5,
+  // Pale, so that the buttons' text in the main theme colour reads in both themes.
+  leagueFilterCheckAllButtonColor: 0xffdbe5f4,
   masterRankingAnalysisBadgeColor: 0xff5f86c5,
   masterRankingAnalysisChipColor: 0xff5f86c5,
   masterRankingAnalysisTextColor: 0xb3000000,

@@ -31,6 +31,9 @@ import { BackIcon } from '#kelm/pages/web/web_page';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { outrightRepositoryProvider } from '#kelm/repository/outright_repository';
+import { leagueFilterPage } from '#kelm/pages/match_list/league_filter_page';
+import { OutrightListArea } from '#kelm/pages/match_list/outright_list_area';
+import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { matchListProvider } from '#kelm/states/match_list/match_list_notifier';
 import { cssColor } from '#kelm/theme/theme_css';
@@ -162,7 +165,8 @@ export function MatchListPage({
         requestAnimationFrame(() => void context.goto(pushedStatementPage));
         return;
       case BottomBarItemType.refresh:
-        if (!isOutright) container.read(matchListProvider.notifier).checkFilterLeagueAndSubscribe();
+        if (isOutright) container.read(outrightListProvider.notifier).refreshList();
+        else container.read(matchListProvider.notifier).checkFilterLeagueAndSubscribe();
         return;
     }
   };
@@ -186,15 +190,16 @@ export function MatchListPage({
         {isOutright ? null : (
           <>
             <CategoryTabBar />
-            <MarketTypeTabBar marketType={marketType} />
+            <MarketTypeTabBar
+              marketType={marketType}
+              onFilterTap={() => void context.gotoFloatPage(leagueFilterPage)}
+            />
           </>
         )}
         <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#ffffff' }}>
           <div data-testid="match-list-area" style={{ position: 'absolute', inset: 0 }}>
             {isOutright ? (
-              <Centred>
-                <EmptyView type={EmptyViewType.noMatch} />
-              </Centred>
+              <OutrightListArea sport={sport} />
             ) : (
               <MatchListArea sport={sport} marketType={marketType} />
             )}

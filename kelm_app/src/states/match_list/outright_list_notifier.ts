@@ -51,6 +51,11 @@ export class OutrightListNotifier extends AsyncNotifier<readonly OutrightData[]>
     return this._sport;
   }
 
+  /** False until the first subscription of this container. */
+  get hasSubscribed(): boolean {
+    return this._sport !== null;
+  }
+
   subscribeOutrightList(locale: string, sportType: SportType): void {
     this._locale = locale;
     this._sport = sportType;

@@ -8,6 +8,7 @@ import { categoryTabBarStateProvider } from '#kelm/states/match_list/category_ta
 import { marketTypeTabBarProvider } from '#kelm/states/match_list/market_type_tab_bar_notifier';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { matchListProvider } from '#kelm/states/match_list/match_list_notifier';
+import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
 import { SportTabBarState } from '#kelm/states/match_list/sport_tab_bar_state';
 import { TabBarProviderSlot } from '#kelm/states/match_list/tab_bar_provider_slot';
 
@@ -38,6 +39,7 @@ export class SportTabBarNotifier extends AsyncNotifier<SportTabBarState> {
     const mode = this.ref.read(matchListEntryModeStateProvider.notifier);
     if (mode.isOutright) {
       this.state = AsyncValue.data(SportTabBarState.updateSportType(sportType));
+      this.ref.read(outrightListProvider.notifier).refreshList();
       return;
     }
     this.ref.read(matchListProvider.notifier).resetLeagueFilter();

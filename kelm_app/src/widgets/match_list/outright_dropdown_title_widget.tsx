@@ -22,6 +22,9 @@ export function OutrightDropdownTitleWidget({
   const scale = useScale();
   const theme = useAppTheme().options;
   const [isOpen, setOpen] = useState(false);
+  // The dark theme's main colour is the card's own: the chosen league would not show.
+  const chosenColor =
+    theme.mainThemeColor === theme.pageBackgroundColor ? theme.subMainThemeColor : theme.mainThemeColor;
   return (
     <>
       <button
@@ -96,7 +99,7 @@ export function OutrightDropdownTitleWidget({
                     borderTop: i === 0 ? 'none' : `1px solid ${cssColor(theme.matchListDividerColor)}`,
                     textAlign: 'left',
                     cursor: 'pointer',
-                    color: cssColor(selected ? theme.mainThemeColor : theme.commonTextColor),
+                    color: cssColor(selected ? chosenColor : theme.commonTextColor),
                     fontWeight: selected ? 700 : 400,
                     fontSize: scale.sp(selected ? 15 : 14),
                   }}
