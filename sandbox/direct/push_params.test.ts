@@ -13,6 +13,13 @@ describe('the stream parameters', () => {
     ],
     ['$filter=eventId eq 5', [{ field: 'eventId', op: 'eq', values: [5] }]],
     ['$filter=leagueid in (101,102)', [{ field: 'leagueid', op: 'in', values: [101, 102] }]],
+    [
+      '$filter=islive eq false and isparlay eq true',
+      [
+        { field: 'islive', op: 'eq', values: [false] },
+        { field: 'isparlay', op: 'eq', values: [true] },
+      ],
+    ],
   ])('reads %s', (query, conditions) => {
     expect(parseFilter(query)).toEqual(conditions);
   });
@@ -23,6 +30,7 @@ describe('the stream parameters', () => {
     ['$filter=sporttype in (1,,2)'],
     ['$filter=sporttype in (1 ,2)'],
     ['$filter=sporttype eq running'],
+    ['$filter=islive eq True'],
     ['$filter=sporttype like 1'],
     ['$filter=sporttype in 1, 2'],
   ])('refuses %s', (query) => {

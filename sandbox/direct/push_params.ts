@@ -3,7 +3,7 @@
 // the time window is "yyyy-MM-dd HH:mm:ss", language is required.
 
 export type FilterOp = 'eq' | 'ne' | 'gt' | 'lt' | 'in';
-export type FilterValue = number | string;
+export type FilterValue = number | string | boolean;
 
 export interface FilterCondition {
   field: string;
@@ -23,6 +23,8 @@ export interface PushParams {
 
 function _value(text: string): FilterValue | null {
   if (/^'[^']*'$/.test(text)) return text.slice(1, -1);
+  // The match lists' "islive eq true" and "isparlay eq true".
+  if (text === 'true' || text === 'false') return text === 'true';
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
   return null;
 }
@@ -78,7 +80,8 @@ function _time(text: string | undefined, key: string): Date | null | string {
   if (text === undefined) return null;
   // The popular leagues' "until" carries milliseconds (and microseconds when not zero) and a "Z".
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?Z)?$/.exec(text);
-  if (m === null) return `"${key}" must be "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd HH:mm:ss.SSS[uuu]Z", got "${text}"`;
+  if (m === null)
+    return `"${key}" must be "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd HH:mm:ss.SSS[uuu]Z", got "${text}"`;
   const [y, mo, d, h, mi, s, ms] = m.slice(1, 8).map((x) => Number(x ?? 0));
   return new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, s!, ms));
 }
