@@ -3,8 +3,10 @@ import { createProviderContainer, type ProviderContainer } from '#platform/state
 import * as toast from '#platform/ui/toast';
 import { CustomException } from '#kelm/api/custom_exception';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
+import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
+import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { initSportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
 import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
 import { outrightBatch, outrightJson, outrightTeamJson } from '#kelm/states/match_list/outright_test_support';
@@ -65,6 +67,19 @@ describe('OutrightListNotifier', () => {
     expect(leagues()).toBe('loading');
     expect(notifier().lastList.map((o) => o.leagueId)).toEqual([2]);
     expect(stream().params).toMatchObject({ query: expect.stringContaining('sporttype eq 5 ') });
+  });
+
+  it('in outright mode a sport tab tap resubscribes the outrights of that sport', () => {
+    container.read(matchListEntryModeStateProvider.notifier).setMode(MatchListEntryMode.outright);
+    const bar = initSportTabBarProvider(container, SportType.soccer);
+    container.listen(bar, () => {});
+    notifier().subscribeOutrightList('en', SportType.soccer);
+    container.read(bar.notifier).clickSportTypeTab(SportType.basketball);
+    expect(pushes.open('GetOutrights')).toHaveLength(1);
+    expect(stream().params).toEqual({
+      query: "$filter=sporttype eq 2 and outrightStatus eq 'running'",
+      language: 'en',
+    });
   });
 
   it.each([
