@@ -8,6 +8,8 @@ import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
 import { HotLeagueUtil } from '#kelm/model/lobby/hot_league_util';
 import { PopularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
+import { eventJson } from '#kelm/model/push/push_records_test_support';
+import { findSingleBetEvent } from '#kelm/states/betting/single_bet_event_lookup';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
@@ -53,12 +55,10 @@ describe('PopularLeaguesPage', () => {
     expect(pushes.open('appgetevents')).toHaveLength(1);
     expect(screen.getByTestId('popular-leagues-loading')).toBeTruthy();
     act(() =>
-      pushes
-        .last('appgetevents')
-        .send(1, {
-          events: { add: [], change: [], remove: [] },
-          markets: { add: [], change: [], remove: [] },
-        }),
+      pushes.last('appgetevents').send(1, {
+        events: { add: [], change: [], remove: [] },
+        markets: { add: [], change: [], remove: [] },
+      }),
     );
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
@@ -79,6 +79,16 @@ describe('PopularLeaguesPage', () => {
     await nextTurn();
     expect(mode.state).toBe(MatchListEntryMode.normal);
     expect(PageTransitionUtil.isInPopularLeagues()).toBe(true);
+    act(() =>
+      pushes
+        .last('appgetevents')
+        .send(1, {
+          events: { add: [eventJson({ eventId: 77 })], change: [], remove: [] },
+          markets: { add: [], change: [], remove: [] },
+        }),
+    );
+    // A slip opened from one of its rows finds the event on this page.
+    expect(findSingleBetEvent(container, 77)?.eventId).toBe(77);
     expect(await act(() => navigator.maybePop())).toBe(false);
     expect(screen.getByTestId('popular-leagues-page')).toBeTruthy();
     cleanup();

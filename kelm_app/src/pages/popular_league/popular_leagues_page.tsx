@@ -32,7 +32,9 @@ export function PopularLeaguesPage(): ReactNode {
         .subscribeMatchList(LocalizationUtil.instance.getDirectApiLanguageFormat()),
     );
   }, [initial, container]);
-  if (value.type === 'error') Log.get().severe(`Consumer Error: ${String(value.error)}`);
+  useEffect(() => {
+    if (value.type === 'error') Log.get().severe(`Consumer Error: ${String(value.error)}`);
+  }, [value]);
 
   let body: ReactNode = null;
   if (value.type === 'loading') body = <CircularProgressIndicator testId="popular-leagues-loading" />;
@@ -47,7 +49,10 @@ export function PopularLeaguesPage(): ReactNode {
 
   return (
     <PopScope canPop={false}>
-      <TitledPage testId="popular-leagues-page" title={ConfigManager.instance.getPopularLeagueMode().pageTitle}>
+      <TitledPage
+        testId="popular-leagues-page"
+        title={ConfigManager.instance.getPopularLeagueMode().pageTitle}
+      >
         {body}
       </TitledPage>
     </PopScope>

@@ -17,8 +17,10 @@ import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_par
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
 import { popularLeagueRepositoryProvider } from '#kelm/repository/popular_league_repository';
 import { nextPushId } from '#kelm/repository/push_id';
+import { setSingleBetEventSource } from '#kelm/states/betting/single_bet_event_lookup';
 import { PopularLeagueState } from '#kelm/states/popular_league/popular_league_state';
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
+import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 
 const _weekMs = 604_800_000;
 const _mapXMoneyline = BetType.mapXMoneyline.betTypeId;
@@ -73,8 +75,15 @@ export class PopularLeagueNotifier extends AsyncNotifier<PopularLeagueState> imp
       this._language = null;
       repository.unsubscribeAll();
       manager.unregister(this);
+      setSingleBetEventSource('popularLeagues', null);
     });
     manager.register(this);
+    // A price tapped on the page opens its slip on this page's own event.
+    setSingleBetEventSource('popularLeagues', {
+      logLine: 'SingleBet: event from the popular leagues',
+      isMounted: () => PageTransitionUtil.isInPopularLeagues(),
+      getEventUIModel: (_reader, eventId) => this.getEventUIModel(eventId),
+    });
     return PopularLeagueState.initial();
   }
 
