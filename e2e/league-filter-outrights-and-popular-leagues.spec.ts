@@ -163,6 +163,8 @@ for (const m of modes) {
     control,
   }) => {
     await setPopularLeagueMode(request, control, m.mode);
+    const theme = m.name === 'clubWorldCup' ? 'light' : 'dark';
+    await useTheme(page, theme);
     await openLobby(page);
     const button = page.getByTestId('popular-league-floating-button');
     await expect(button).toHaveAttribute('data-mode', m.name);
@@ -186,6 +188,6 @@ for (const m of modes) {
       expect(events!.query.until).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
       await expect(page.getByTestId('empty-view')).toBeVisible();
     }
-    await shot(page, `popular-${m.name}-dark`);
+    await shot(page, `popular-${m.name}-${theme}`);
   });
 }
