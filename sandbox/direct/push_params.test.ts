@@ -13,6 +13,13 @@ describe('the stream parameters', () => {
     ],
     ['$filter=eventId eq 5', [{ field: 'eventId', op: 'eq', values: [5] }]],
     ['$filter=leagueid in (101,102)', [{ field: 'leagueid', op: 'in', values: [101, 102] }]],
+    [
+      '$filter=islive eq false and isparlay eq true',
+      [
+        { field: 'islive', op: 'eq', values: [false] },
+        { field: 'isparlay', op: 'eq', values: [true] },
+      ],
+    ],
   ])('reads %s', (query, conditions) => {
     expect(parseFilter(query)).toEqual(conditions);
   });
@@ -23,6 +30,7 @@ describe('the stream parameters', () => {
     ['$filter=sporttype in (1,,2)'],
     ['$filter=sporttype in (1 ,2)'],
     ['$filter=sporttype eq running'],
+    ['$filter=islive eq True'],
     ['$filter=sporttype like 1'],
     ['$filter=sporttype in 1, 2'],
   ])('refuses %s', (query) => {
@@ -72,6 +80,17 @@ describe('the stream parameters', () => {
     if (typeof params === 'string') throw new Error(params);
     const items = [{ sportType: 2 }, { sportType: 3 }, { sportType: 1 }, { sportType: 1 }];
     expect(select(items, params)).toEqual([{ sportType: 1 }, { sportType: 1 }]);
+  });
+
+  it('matches booleans by value, names in any case', () => {
+    const params = parsePushParams({ query: '$filter=islive eq true and isparlay eq false', language: 'en' });
+    if (typeof params === 'string') throw new Error(params);
+    const items = [
+      { eventId: 1, isLive: true, isParlay: false },
+      { eventId: 2, isLive: false, isParlay: false },
+      { eventId: 3, isLive: true, isParlay: true },
+    ];
+    expect(select(items, params).map((e) => e.eventId)).toEqual([1]);
   });
 });
 

@@ -3,7 +3,7 @@
 // the time window is "yyyy-MM-dd HH:mm:ss", language is required.
 
 export type FilterOp = 'eq' | 'ne' | 'gt' | 'lt' | 'in';
-export type FilterValue = number | string;
+export type FilterValue = number | string | boolean;
 
 export interface FilterCondition {
   field: string;
@@ -24,6 +24,8 @@ export interface PushParams {
 function _value(text: string): FilterValue | null {
   if (/^'[^']*'$/.test(text)) return text.slice(1, -1);
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  // The match lists ask for "islive eq true" and "isparlay eq true".
+  if (text === 'true' || text === 'false') return text === 'true';
   return null;
 }
 
