@@ -152,20 +152,25 @@ test('market-type, sport and category taps resubscribe; a tap on the selected sp
   expect(sent(back).query).toBe(query(1, true));
   expect((await subscriptions(control)).length).toBe(4);
 
+  // The refresh item always subscribes again, with the same texts.
+  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-refresh').click();
+  const refreshed = await nthSubscription(control, 5);
+  expect(sent(refreshed)).toEqual(sent(back));
+
   await page.locator('[data-testid="sport-tab-bar"] [data-sport="50"] button').click();
-  const cricket = await nthSubscription(control, 5);
+  const cricket = await nthSubscription(control, 6);
   expect(sent(cricket).query).toMatch(/^\$filter=sporttype eq 50 and islive eq /);
   expect(sent(cricket).includeMarkets).toBe(cricketFixed);
   await expect(page.getByTestId('category-tab-bar-item')).toHaveCount(2);
   await page.getByTestId('category-tab-bar-item').nth(1).click();
-  const fancy = await nthSubscription(control, 6);
+  const fancy = await nthSubscription(control, 7);
   expect(sent(fancy).includeMarkets).toBe(cricketFancy);
   expect(sent(fancy).query).toBe(sent(cricket).query);
   await expect(page.getByTestId('category-tab-bar-item').nth(1)).toHaveAttribute('data-selected', 'true');
 
   // Soccer after cricket has no category bar.
   await page.locator('[data-testid="sport-tab-bar"] [data-sport="1"] button').click();
-  await nthSubscription(control, 7);
+  await nthSubscription(control, 8);
   await expect(page.getByTestId('category-tab-bar')).toHaveCount(0);
 });
 
@@ -203,6 +208,7 @@ test('a league filter narrows the query; an empty result offers to clear it', as
   await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noFilterResult', {
     timeout: 15_000,
   });
+  await page.screenshot({ path: '/tmp/h25-match-list-no-filter-result.png' });
 
   // The same filter again does not resubscribe.
   await page.evaluate(() =>
@@ -263,6 +269,7 @@ test('after a resume the list subscribes again only once the lobby has its sport
 test('back and home close the pushes and, in parlay mode, drop the picks; the statement does not', async ({
   page,
   request,
+  control,
 }) => {
   await openLobby(page);
   await openList(page, 'live', 1);
@@ -277,10 +284,20 @@ test('back and home close the pushes and, in parlay mode, drop the picks; the st
   await openList(page, 'parlay', 1);
   await rows(page).first().getByTestId('odds-view').first().click();
   await expect(page.getByTestId('parlay-floating-button')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h25-match-list-parlay.png' });
   // The statement is another screen: the picks stay.
   await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
   await expect(page.getByTestId('statement-page')).toBeVisible();
   await page.getByTestId('statement-page').getByTestId('statement-back').click();
+  await expect(page.getByTestId('parlay-floating-button')).toBeVisible();
+  // The streamer schedule runs in normal mode; closing it gives the list its parlay mode back.
+  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-streamer').click();
+  await expect(page.getByTestId('streamer-schedule-page')).toBeVisible();
+  await page.getByTestId('streamer-schedule-page').getByTestId('app-bar-back').click();
+  await clearRequests(page);
+  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-refresh').click();
+  const shown = await page.getByTestId('market-type-tab-bar').getAttribute('data-market-type');
+  expect(sent(await nthSubscription(control, 1)).query).toBe(query(1, shown === 'live', '', true));
   await expect(page.getByTestId('parlay-floating-button')).toBeVisible();
   await page.getByTestId('match-list-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('match-list-page')).toHaveCount(0);
