@@ -81,6 +81,17 @@ describe('the stream parameters', () => {
     const items = [{ sportType: 2 }, { sportType: 3 }, { sportType: 1 }, { sportType: 1 }];
     expect(select(items, params)).toEqual([{ sportType: 1 }, { sportType: 1 }]);
   });
+
+  it('matches booleans by value, names in any case', () => {
+    const params = parsePushParams({ query: '$filter=islive eq true and isparlay eq false', language: 'en' });
+    if (typeof params === 'string') throw new Error(params);
+    const items = [
+      { eventId: 1, isLive: true, isParlay: false },
+      { eventId: 2, isLive: false, isParlay: false },
+      { eventId: 3, isLive: true, isParlay: true },
+    ];
+    expect(select(items, params).map((e) => e.eventId)).toEqual([1]);
+  });
 });
 
 describe('options inside the query text', () => {

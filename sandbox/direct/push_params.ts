@@ -26,6 +26,8 @@ function _value(text: string): FilterValue | null {
   // The match lists' "islive eq true" and "isparlay eq true".
   if (text === 'true' || text === 'false') return text === 'true';
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  // The match lists ask for "islive eq true" and "isparlay eq true".
+  if (text === 'true' || text === 'false') return text === 'true';
   return null;
 }
 

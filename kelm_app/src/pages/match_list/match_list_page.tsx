@@ -5,6 +5,7 @@ import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
 import type { ProviderContainer } from '#platform/state/provider_container';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
+import { testBuild } from '#platform/settings/build_flavor';
 import { useScale } from '#platform/ui/scale';
 import { useBuildContext, type ModulePage } from '#kelm/extension/build_context_extension';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
@@ -24,6 +25,7 @@ import type { SportType } from '#kelm/model/enum/sport_type';
 import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { CategoryTabBar } from '#kelm/pages/match_list/category_tab_bar';
 import { MarketTypeTabBar } from '#kelm/pages/match_list/market_type_tab_bar';
+import { exposeMatchListLeagueFilter } from '#kelm/pages/match_list/match_list_test_support';
 import { SportTabBar } from '#kelm/pages/match_list/sport_tab_bar';
 import { pushedStatementPage } from '#kelm/pages/statement/statement_page';
 import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
@@ -142,6 +144,8 @@ export function MatchListPage({
   // Read once: the screen keeps the mode it was opened in.
   const [mode] = useState(() => container.read(matchListEntryModeStateProvider.notifier).state);
   const isOutright = mode === MatchListEntryMode.outright;
+
+  useEffect(() => (testBuild ? exposeMatchListLeagueFilter(container) : undefined), [container]);
 
   const back = (): void => {
     leaveMatchList(container, mode);
