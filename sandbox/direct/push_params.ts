@@ -23,8 +23,6 @@ export interface PushParams {
 
 function _value(text: string): FilterValue | null {
   if (/^'[^']*'$/.test(text)) return text.slice(1, -1);
-  // The match lists' "islive eq true" and "isparlay eq true".
-  if (text === 'true' || text === 'false') return text === 'true';
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
   // The match lists ask for "islive eq true" and "isparlay eq true".
   if (text === 'true' || text === 'false') return text === 'true';
