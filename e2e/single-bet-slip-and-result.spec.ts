@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
+import { prepareBackButtons, pressBrowserBack } from './sportsbook_support.ts';
 
 // A price tap opens the single slip over the match list; the slip checks the stake, places
 // the bet once per tap and gives way to the result page, which follows a waiting ticket.
@@ -19,12 +20,18 @@ async function bets(request: APIRequestContext): Promise<Bet[]> {
   return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
 }
 
-/** Opens the list as a member and the slip of the first price of the first market; returns that market. */
-async function openSlip(page: Page, request: APIRequestContext): Promise<number> {
+/**
+ * Opens the list as a member and the slip of the first price of the first market; returns
+ * that market. `inHost` opens the module from a tap in a route of a navigator that follows
+ * the browser history, as the host's does.
+ */
+async function openSlip(page: Page, request: APIRequestContext, { inHost = false } = {}): Promise<number> {
   await control(request, '/direct/streams/config', { tickMs: 0 });
   const pair = await control(request, '/direct/tokens', { memberId: 'm-e2e' });
   const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
-  await page.goto(`/index.html?${new URLSearchParams({ testpage: 'single-bet', tokens })}`);
+  const query = { testpage: 'single-bet', tokens, ...(inHost ? { host: '1' } : {}) };
+  await page.goto(`/index.html?${new URLSearchParams(query)}`);
+  if (inHost) await page.getByTestId('open-sportsbook').click();
   const market = page.getByTestId('bet-market').first();
   await expect(market).toBeVisible({ timeout: 30_000 });
   const marketId = Number(await market.getAttribute('data-market-id'));
@@ -154,5 +161,28 @@ test('while a placement runs the slip cannot be closed and pushed prices leave t
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
     timeout: 15_000,
   });
+  expect(await bets(request)).toHaveLength(1);
+});
+
+test('the browser back is refused while a placement runs, and the bet still reaches its result', async ({
+  page,
+  request,
+}) => {
+  await prepareBackButtons(page);
+  await openSlip(page, request, { inHost: true });
+  await control(request, '/direct/bets/script', { pending: 3 });
+  await stake(page, '20');
+  await bet(page).click();
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
+  await pressBrowserBack(page);
+  await pressBrowserBack(page);
+  await expect(page.getByTestId('single-bet-page')).toBeVisible();
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
+  await page.screenshot({ path: '/tmp/h32/slip-loading-after-back.png' });
+  await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
+    timeout: 15_000,
+  });
+  // The refused presses left the list's page where it was.
+  await expect(page.getByTestId('single-bet-test-page')).toBeAttached();
   expect(await bets(request)).toHaveLength(1);
 });

@@ -1,5 +1,7 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { pageRoute } from '#platform/navigation/navigator';
+import { NavigatorView, useNavigator } from '#platform/navigation/navigator_view';
 import { useContainer } from '#platform/state/provider_scope';
 import { MarketType } from '#kelm/model/enum/market_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
@@ -18,6 +20,8 @@ import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 // Test page: the first events of the sandbox's match list as single price cells, whose tap
 // opens the single slip over the list. "?testpage=single-bet&tokens=<base64 token pair>".
+// With "&host=1" the module opens from a tap on a stand-in of the host's first page, inside a
+// route of the host's navigator, which follows the browser history as the app's does.
 
 const _pushId = 901;
 
@@ -90,6 +94,24 @@ function SingleBetTestScreen(): ReactNode {
   );
 }
 
+function HostStandIn(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-testid="open-sportsbook"
+      style={{ margin: 16, padding: 12 }}
+      onClick={() => void navigator.push(pageRoute({ name: '/sportsbook' }, () => <SportsbookRoute />))}
+    >
+      Sportsbook
+    </button>
+  );
+}
+
+function SportsbookRoute(): ReactNode {
+  return <MyApp home={() => <SingleBetTestScreen />} />;
+}
+
 export async function mountSingleBetTestPage(element: HTMLElement): Promise<void> {
   await InsidePackageInit.ensureInitialized();
   const url = new URL(window.location.href);
@@ -99,9 +121,14 @@ export async function mountSingleBetTestPage(element: HTMLElement): Promise<void
     url.searchParams.delete('tokens');
     window.history.replaceState(null, '', url);
   }
+  const inHost = url.searchParams.get('host') === '1';
   createRoot(element).render(
     <StrictMode>
-      <MyApp home={() => <SingleBetTestScreen />} />
+      {inHost ? (
+        <NavigatorView onGenerateRoute={(s) => pageRoute(s, () => <HostStandIn />)} initialRoute="/" />
+      ) : (
+        <SportsbookRoute />
+      )}
     </StrictMode>,
   );
 }

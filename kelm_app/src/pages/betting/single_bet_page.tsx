@@ -206,6 +206,7 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
         <SlipStakeScope stake={ownStake}>
           <div
             data-testid="single-bet-page"
+            data-kind={page.arguments.kind}
             data-event-id={selection.eventId}
             data-market-id={selection.marketId}
             data-state={state.type}

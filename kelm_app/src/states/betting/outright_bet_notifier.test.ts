@@ -184,6 +184,12 @@ describe('OutrightBetNotifier', () => {
     expect(slip.shouldReconnect()).toBe(false);
   });
 
+  it('a list that comes before the page subscribes asks nothing: there is no language yet', () => {
+    open();
+    observers[0]!([], [league(1, [team(11)])]);
+    expect(tickets).toHaveLength(0);
+  });
+
   it('asks again when its entry of the list changes, not when another does', async () => {
     await quoted(1);
     const first = [league(1, [team(11), team(12)])];

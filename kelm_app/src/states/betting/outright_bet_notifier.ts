@@ -80,7 +80,8 @@ export class OutrightBetNotifier extends BaseSingleBetNotifier {
     );
     this._pair = pair;
     const stop = this.ref.read(outrightRepositoryProvider).observeOutrightLists((previous, next) => {
-      if (outrightEntryChanged(previous, next, this.orid)) this._refreshTicket();
+      // Before the page subscribes there is no language to ask in; subscribing asks anyway.
+      if (this._language !== null && outrightEntryChanged(previous, next, this.orid)) this._refreshTicket();
     });
     this.ref.onDispose(stop);
     const cancel = postToNextTurn(() => {

@@ -68,9 +68,10 @@ export function BettingResultActionButtons({ status, isParlay }: BettingResultAc
             flex: 1,
             minHeight: w(44),
             borderRadius: w(22),
-            border: `1px solid ${cssColor(theme.mainThemeColor)}`,
-            background: b.action === 'goToStatements' ? 'transparent' : cssColor(theme.mainThemeColor),
-            color: b.action === 'goToStatements' ? cssColor(theme.mainThemeColor) : '#ffffff',
+            // The accent of both themes: the dark theme's main colour is the panel's own.
+            border: `1px solid ${cssColor(theme.subMainThemeColor)}`,
+            background: b.action === 'goToStatements' ? 'transparent' : cssColor(theme.subMainThemeColor),
+            color: b.action === 'goToStatements' ? cssColor(theme.subMainThemeColor) : '#ffffff',
             fontSize: sp(14),
             fontWeight: 600,
           }}
