@@ -30,6 +30,8 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
   'single-bet': () => import('#kelm/package/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  // The outright list of a sport of the sandbox; its leagues open their outright page.
+  outrights: () => import('#kelm/package/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
   // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.
   'outright-bet': () =>
     import('#kelm/package/outright_bet_test_page').then((m) => m.mountOutrightBetTestPage),

@@ -738,6 +738,20 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         return reply.code(400).send({ error: 'give "eventId" or "marketId"' });
       });
 
+      app.post('/direct/outrights/price', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        const { orid, price, oddsStatus } = body;
+        if (
+          typeof orid !== 'number' ||
+          typeof price !== 'number' ||
+          (oddsStatus !== undefined && typeof oddsStatus !== 'string')
+        )
+          return reply.code(400).send({ error: '"orid" and "price" must be numbers, "oddsStatus" a text' });
+        const change = sim.setOutrightPrice(orid, price, oddsStatus as string | undefined);
+        if (change === null) return reply.code(404).send({ error: `no outright candidate ${orid}` });
+        return { delivered: push(change) };
+      });
+
       app.post('/direct/world/partial-change', async (request, reply) => {
         const body = _isRecord(request.body) ? request.body : {};
         const { marketId, keys } = body;

@@ -12,6 +12,14 @@ describe('the stream parameters', () => {
       ],
     ],
     ['$filter=eventId eq 5', [{ field: 'eventId', op: 'eq', values: [5] }]],
+    ['$filter=leagueid in (101,102)', [{ field: 'leagueid', op: 'in', values: [101, 102] }]],
+    [
+      '$filter=islive eq false and isparlay eq true',
+      [
+        { field: 'islive', op: 'eq', values: [false] },
+        { field: 'isparlay', op: 'eq', values: [true] },
+      ],
+    ],
   ])('reads %s', (query, conditions) => {
     expect(parseFilter(query)).toEqual(conditions);
   });
@@ -19,8 +27,10 @@ describe('the stream parameters', () => {
   it.each([
     ['sporttype in (1, 2)'],
     ['$filter='],
-    ['$filter=sporttype in (1,2)'],
+    ['$filter=sporttype in (1,,2)'],
+    ['$filter=sporttype in (1 ,2)'],
     ['$filter=sporttype eq running'],
+    ['$filter=islive eq True'],
     ['$filter=sporttype like 1'],
     ['$filter=sporttype in 1, 2'],
   ])('refuses %s', (query) => {
@@ -35,6 +45,15 @@ describe('the stream parameters', () => {
       language: 'en',
     });
     expect(ok).toMatchObject({ orderBy: { field: 'sporttype' }, until: new Date('2024-05-02T04:00:00Z') });
+    for (const [until, at] of [
+      ['2024-05-02 04:00:00.123Z', '2024-05-02T04:00:00.123Z'],
+      ['2024-05-02 04:00:00.123456Z', '2024-05-02T04:00:00.123Z'],
+    ])
+      expect(parsePushParams({ query: '$filter=sporttype eq 1', until, language: 'en' })).toMatchObject({
+        until: new Date(at!),
+      });
+    for (const until of ['2024-05-02 04:00:00.123', '2024-05-02 04:00:00Z', '2024-05-02 04:00:00.12Z'])
+      expect(parsePushParams({ query: '$filter=sporttype eq 1', until, language: 'en' })).toMatch(/until/);
     expect(
       parsePushParams({ query: '$filter=eventId eq 1', language: 'en', includeMarkets: 'none' }),
     ).toMatch(/unknown parameter/);
@@ -61,6 +80,17 @@ describe('the stream parameters', () => {
     if (typeof params === 'string') throw new Error(params);
     const items = [{ sportType: 2 }, { sportType: 3 }, { sportType: 1 }, { sportType: 1 }];
     expect(select(items, params)).toEqual([{ sportType: 1 }, { sportType: 1 }]);
+  });
+
+  it('matches booleans by value, names in any case', () => {
+    const params = parsePushParams({ query: '$filter=islive eq true and isparlay eq false', language: 'en' });
+    if (typeof params === 'string') throw new Error(params);
+    const items = [
+      { eventId: 1, isLive: true, isParlay: false },
+      { eventId: 2, isLive: false, isParlay: false },
+      { eventId: 3, isLive: true, isParlay: true },
+    ];
+    expect(select(items, params).map((e) => e.eventId)).toEqual([1]);
   });
 });
 

@@ -3,7 +3,7 @@
 // the time window is "yyyy-MM-dd HH:mm:ss", language is required.
 
 export type FilterOp = 'eq' | 'ne' | 'gt' | 'lt' | 'in';
-export type FilterValue = number | string;
+export type FilterValue = number | string | boolean;
 
 export interface FilterCondition {
   field: string;
@@ -24,6 +24,8 @@ export interface PushParams {
 function _value(text: string): FilterValue | null {
   if (/^'[^']*'$/.test(text)) return text.slice(1, -1);
   if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  // The match lists ask for "islive eq true" and "isparlay eq true".
+  if (text === 'true' || text === 'false') return text === 'true';
   return null;
 }
 
@@ -40,7 +42,8 @@ export function parseFilter(query: string): FilterCondition[] | string {
     let values: FilterValue[];
     if (op === 'in') {
       if (!rest.startsWith('(') || !rest.endsWith(')')) return `"in" needs values in parentheses: "${part}"`;
-      const items = rest.slice(1, -1).split(', ');
+      // Lists come both as "1, 2" and as "1,2" (the popular-leagues and bet-type filters).
+      const items = rest.slice(1, -1).split(/, ?/);
       const parsed = items.map(_value);
       if (parsed.some((v) => v === null)) return `malformed value list in "${part}"`;
       values = parsed as FilterValue[];
@@ -75,10 +78,12 @@ export function splitQueryText(
 
 function _time(text: string | undefined, key: string): Date | null | string {
   if (text === undefined) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (m === null) return `"${key}" must be "yyyy-MM-dd HH:mm:ss", got "${text}"`;
-  const [, y, mo, d, h, mi, s] = m.map(Number) as number[];
-  return new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, s!));
+  // The popular leagues' "until" carries milliseconds (and microseconds when not zero) and a "Z".
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?Z)?$/.exec(text);
+  if (m === null)
+    return `"${key}" must be "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd HH:mm:ss.SSS[uuu]Z", got "${text}"`;
+  const [y, mo, d, h, mi, s, ms] = m.slice(1, 8).map((x) => Number(x ?? 0));
+  return new Date(Date.UTC(y!, mo! - 1, d!, h!, mi!, s!, ms));
 }
 
 export function parsePushParams(

@@ -26,6 +26,21 @@ describe('the simulated sports world', () => {
     expect(quiet.events.length).toBe(count);
   });
 
+  it('sets an outright price as a change of its league, and knows no unknown candidate', () => {
+    const s = sim();
+    const boot = s.outrights.find((o) => o.leagueId === 1990)!;
+    expect((boot.teams as Json[]).map((t) => t.price)).toEqual([3.5, 4.2, 5.5, 7, 9, 12, 21]);
+    const change = s.setOutrightPrice(99_002, 2.5, 'closePrice');
+    expect(change?.outrights).toEqual([
+      {
+        leagueId: 1990,
+        teams: [{ orid: 99_002, price: 2.5, maxBet: 1000, oddsStatus: 'closePrice', isUpdate: true }],
+      },
+    ]);
+    expect((boot.teams as Json[])[1]).toMatchObject({ price: 2.5, oddsStatus: 'closePrice' });
+    expect(s.setOutrightPrice(1, 2)).toBeNull();
+  });
+
   it('counts a sport over the events a window keeps', () => {
     const s = sim();
     const all = s.sports().find((x) => x.sportType === 1)!;

@@ -310,6 +310,30 @@ export class SportsSim {
         });
       }
     }
+    // A second soccer outright league with seven priced candidates (three rows of prices),
+    // with fixed prices so the seeded world stays as it was; it sorts after the first both
+    // by league id and by event code.
+    this.outrights.push({
+      sportType: 1,
+      sportName: 'Soccer',
+      leagueId: 1990,
+      leagueName: 'Soccer Golden Boot',
+      eventCode: 'O1990',
+      lDisplayMode: 0,
+      eventDate: _iso(this._now + 60 * 86_400_000),
+      outrightStatus: 'running',
+      isTest: false,
+      leagueGroup: 'G',
+      teams: [3.5, 4.2, 5.5, 7.0, 9.0, 12.0, 21.0].map((price, t) => ({
+        orid: 99_000 + t + 1,
+        teamId: 19_900 + t + 1,
+        teamName: `Scorer ${t + 1}`,
+        price,
+        maxBet: 1000,
+        oddsStatus: 'running',
+        isUpdate: false,
+      })),
+    });
   }
 
   /**
@@ -544,6 +568,20 @@ export class SportsSim {
       }
     }
     return ended;
+  }
+
+  /** A new price (and status) for one outright candidate, as a change of its league. */
+  setOutrightPrice(orid: number, price: number, oddsStatus?: string): SimChange | null {
+    for (const outright of this.outrights) {
+      const team = (outright.teams as Json[]).find((t) => t.orid === orid);
+      if (team === undefined) continue;
+      team.price = price;
+      if (oddsStatus !== undefined) team.oddsStatus = oddsStatus;
+      team.isUpdate = true;
+      const record = { orid, price, maxBet: team.maxBet, oddsStatus: team.oddsStatus, isUpdate: true };
+      return { events: [], markets: [], outrights: [{ leagueId: outright.leagueId, teams: [record] }] };
+    }
+    return null;
   }
 
   /** Takes an event and its markets out of the world. */

@@ -331,7 +331,8 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   matchListLeagueBarBackgroundColor: 0xffffffff,
   matchListLeagueBarTextColor: 0xb3000000,
   matchListMarketTypeItemNotSelectedTextColor: 0xb3000000,
-  matchListMarketTypeItemSelectedBackgroundColor: 0xffffffff,
+  // White text sits on it, so it cannot be the bar's own background.
+  matchListMarketTypeItemSelectedBackgroundColor: 0xff5f86c5,
   matchListMoreButtonBackgroundColor: 0xffffffff,
   matchListMoreButtonIconColor: 0xb3000000,
   matchListScoreColor: 0xffff7043,
@@ -448,7 +449,8 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   updateAlertDialogBackgroundBlueColor: 0xffffffff,
   updateAlertDialogTextColor: 0xb3000000,
   updateAlertDialogTitleColor: 0xff5f86c5,
-  leagueFilterCheckAllButtonColor: 0xff5f86c5,
+  // Pale, so that the buttons' text in the main theme colour reads in both themes.
+  leagueFilterCheckAllButtonColor: 0xffdbe5f4,
   masterRankingAnalysisBadgeColor: 0xff5f86c5,
   masterRankingAnalysisChipColor: 0xff5f86c5,
   masterRankingAnalysisTextColor: 0xb3000000,
@@ -565,7 +567,8 @@ export const darkThemeColors: MyThemeColors = Object.freeze({
   matchListLeagueBarBackgroundColor: 0xff262626,
   matchListLeagueBarTextColor: 0xdeffffff,
   matchListMarketTypeItemNotSelectedTextColor: 0xdeffffff,
-  matchListMarketTypeItemSelectedBackgroundColor: 0xff262626,
+  // White text sits on it, so it cannot be the bar's own background.
+  matchListMarketTypeItemSelectedBackgroundColor: 0xff4a6fa8,
   outrightListArrowColor: 0xdeffffff,
   outrightListItemBackgroundColor: 0xff262626,
   outrightListItemTextColor: 0xdeffffff,

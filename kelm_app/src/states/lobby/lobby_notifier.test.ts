@@ -4,9 +4,11 @@ import * as toast from '#platform/ui/toast';
 import { CustomException } from '#kelm/api/custom_exception';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
+import { SportType } from '#kelm/model/enum/sport_type';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { lobbyProvider } from '#kelm/states/lobby/lobby_notifier';
 import { lobbySportsDataReadyProvider } from '#kelm/states/lobby/lobby_sports_data_ready_provider';
+import { initSportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
 
 type Json = Record<string, unknown>;
 const sport = (sportType: number, counts: Json = {}): Json => ({
@@ -64,6 +66,20 @@ describe('LobbyNotifier', () => {
     key(1).send(1, sports([sport(1, { gameCount: 7, parlayGame: 4 })]));
     key(2).send(1, sports([sport(1, { outrightGame: 3 }), sport(2, { outrightGame: 1 })]));
     expect(totals()).toBe('live=2 today=5 early=7 parlay=7 outright=4');
+  });
+
+  it('once all three answered, an open match list moves its sport bar on the next turn', async () => {
+    const bar = initSportTabBarProvider(container, SportType.basketball);
+    const stop = container.listen(bar, () => {});
+    lobby().subscribeSports('en');
+    key(0).send(1, sports([sport(1, { liveGameCount: 2 })]));
+    key(1).send(1, sports([]));
+    key(2).send(1, sports([]));
+    const notifier = container.read(bar.notifier);
+    expect(notifier.currentSport).toBe(SportType.basketball);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(notifier.currentSport).toBe(SportType.soccer);
+    stop();
   });
 
   it('is ready once all three answered, also when one of them failed, and not before', () => {

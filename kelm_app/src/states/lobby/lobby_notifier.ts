@@ -1,3 +1,4 @@
+import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
@@ -11,6 +12,7 @@ import type { LobbySportsUIModel } from '#kelm/model/lobby/lobby_sports_ui_model
 import { sportRepositoryProvider } from '#kelm/repository/sport_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { lobbySportsDataReadyProvider } from '#kelm/states/lobby/lobby_sports_data_ready_provider';
+import { sportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
 import { LobbyState } from '#kelm/states/lobby/lobby_state';
 import { Log } from '#kelm/utils/log';
 
@@ -62,7 +64,13 @@ export class LobbyNotifier extends AsyncNotifier<LobbyState> implements SSERecon
       onData: (sports: ReadonlyMap<SportMenuOption, LobbySportsUIModel>) => {
         if (token === null || token !== this._token) return;
         this.state = AsyncValue.data(LobbyState.sportsDataUpdate(sports));
-        if (allAnswered()) ready.set(true);
+        if (!allAnswered()) return;
+        ready.set(true);
+        // The match list's bars follow the fresh counts once this data has been drawn.
+        postToNextTurn(() => {
+          const bar = sportTabBarProvider(this.ref.container);
+          if (bar !== null) this.ref.read(bar.notifier).refreshSportTypeBar();
+        });
       },
       onError: (error: CustomException) => {
         if (token === null || token !== this._token) return;

@@ -34,7 +34,8 @@ export function PopularLeagueFloatingButton({
   const size = scale.w(85);
   const [at, setAt] = useState(() => ({ x: scale.width - size, y: scale.height * 0.56 }));
   const drag = useRef<{ x: number; y: number; startX: number; startY: number; moved: boolean } | null>(null);
-  const path = AssetPathUtil.instance.getAssetPath(_pictures.get(mode) ?? '');
+  const picture = _pictures.get(mode) ?? '';
+  const path = AssetPathUtil.instance.getAssetPath(picture);
 
   const onTap = (): void => {
     void context.goto(mode === PopularLeagueMode.fifa ? worldCupZonePage : popularLeaguesPage);
@@ -66,6 +67,7 @@ export function PopularLeagueFloatingButton({
         type="button"
         data-testid="popular-league-floating-button"
         data-mode={mode.name}
+        data-picture={picture}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
