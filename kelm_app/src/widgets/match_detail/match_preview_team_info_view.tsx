@@ -29,7 +29,7 @@ export function MatchPreviewTeamInfoView({
       data-testid={isHome ? 'match-preview-home' : 'match-preview-away'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: scale.h(4), minWidth: 0 }}
     >
-      <_TeamLogo url={logoUrl} isHome={isHome} />
+      <TeamLogo url={logoUrl} isHome={isHome} />
       <div style={{ display: 'flex', alignItems: 'center', gap: scale.w(3), maxWidth: scale.w(100) }}>
         {isHome && (
           <span
@@ -76,7 +76,7 @@ export function MatchPreviewTeamInfoView({
 }
 
 /** The logo at 50 by 50; the default side picture at 75 by 75 while it loads and when it fails. */
-function _TeamLogo({ url, isHome }: { url: string; isHome: boolean }): ReactNode {
+function TeamLogo({ url, isHome }: { url: string; isHome: boolean }): ReactNode {
   const scale = useScale();
   const [state, setState] = useState({ url, loaded: false, failed: false });
   const current = state.url === url ? state : { url, loaded: false, failed: false };

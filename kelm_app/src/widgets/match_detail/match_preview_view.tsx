@@ -58,13 +58,13 @@ export function MatchPreviewView({ event }: { event: MatchDetailEventUIModel }):
             />
           </div>
         </div>
-        {event.hasLiveStreaming && <_StreamingButton event={event} />}
+        {event.hasLiveStreaming && <StreamingButton event={event} />}
       </div>
     </div>
   );
 }
 
-function _StreamingButton({ event }: { event: MatchDetailEventUIModel }): ReactNode {
+function StreamingButton({ event }: { event: MatchDetailEventUIModel }): ReactNode {
   const scale = useScale();
   const container = useContainer();
   const context = useBuildContext();

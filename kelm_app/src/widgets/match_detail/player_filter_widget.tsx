@@ -140,12 +140,12 @@ export function PlayerFilterWidget(): ReactNode {
             })}
           </div>
           <div style={{ display: 'flex', borderTop: `1px solid ${_lightGrey}` }}>
-            <_BarButton testId="player-filter-select-all" onClick={() => filter.checkAll()}>
+            <BarButton testId="player-filter-select-all" onClick={() => filter.checkAll()}>
               {translate('match_list_league_filter_select_all')}
-            </_BarButton>
-            <_BarButton testId="player-filter-unselect-all" onClick={() => filter.uncheckAll()}>
+            </BarButton>
+            <BarButton testId="player-filter-unselect-all" onClick={() => filter.uncheckAll()}>
               {translate('match_list_league_filter_unselect_all')}
-            </_BarButton>
+            </BarButton>
           </div>
         </div>
       )}
@@ -153,7 +153,7 @@ export function PlayerFilterWidget(): ReactNode {
   );
 }
 
-function _BarButton({
+function BarButton({
   testId,
   onClick,
   children,
