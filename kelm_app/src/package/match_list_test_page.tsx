@@ -67,7 +67,8 @@ function MatchListTestScreen(): ReactNode {
   const container = useContainer();
   const { setThemeById } = useThemeController();
   const initial = Number(new URLSearchParams(window.location.search).get('sport') ?? '1');
-  const [sport, setSport] = useState(_sports.includes(initial) ? initial : 1);
+  // Any sport may be named; the tabs offer the three the row tests use.
+  const [sport, setSport] = useState(Number.isInteger(initial) && initial > 0 ? initial : 1);
   useEffect(() => {
     void container
       .read(userRepositoryProvider)

@@ -22,6 +22,7 @@ import {
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
+import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { useGlobalPageKey } from '#kelm/utils/global_page_key';
 import { OrientationUtil } from '#kelm/utils/orientation_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
@@ -171,6 +172,7 @@ function DetailFrame({
         flexDirection: 'column',
         background: cssColor(theme.pageBackgroundColor),
         color: cssColor(theme.commonTextColor),
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
       }}
     >
       <DetailAppBar event={event} detail={detail} />
@@ -211,7 +213,7 @@ function DetailAppBar({
           justifyContent: 'center',
           paddingTop: 'env(safe-area-inset-top, 0px)',
           color: '#ffffff',
-          fontWeight: 700,
+          fontWeight: 600,
           fontSize: scale.sp(event.leagueName.length > 28 ? 13 : 16),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -306,6 +308,7 @@ function DetailLayout({
         flexDirection: 'column',
         background: landscape ? '#000000' : cssColor(theme.pageBackgroundColor),
         color: cssColor(theme.commonTextColor),
+        fontFamily: cssFontFamily(AppFontFamily.rubik),
       }}
     >
       {children}
