@@ -54,6 +54,10 @@ async function openDetail(
   await row.getByTestId('match-team-home').click();
   await expect(detailPage(page)).toHaveAttribute('data-event-id', String(eventId));
   await expect(detailPage(page)).toHaveAttribute('data-state', 'portrait');
+  // The page has slid in over the list.
+  await expect
+    .poll(() => detailPage(page).evaluate((e) => Math.round(e.getBoundingClientRect().left)))
+    .toBe(0);
 }
 
 const detailPage = (page: Page) => page.getByTestId('match-detail-page');
@@ -187,13 +191,17 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   await expect(frame).toHaveAttribute('src', new RegExp(`/live-chat/stream\\?match=${eventId}`));
   await expect(page.getByTestId('streaming-match-info-bar')).toContainText('Northport');
   await page.screenshot({ path: `${shots}/soccer-stream-portrait.png` });
+  // The same frame moves between the layouts: it is not loaded again.
+  await frame.evaluate((e) => e.setAttribute('data-kept', 'yes'));
   await page.setViewportSize({ width: 667, height: 375 });
   await expect(detailPage(page)).toHaveAttribute('data-state', 'landscape');
+  await expect(frame).toHaveAttribute('data-kept', 'yes');
   await expect(page.getByTestId('custom-app-bar')).toHaveCount(0);
   await expect(frame).toBeVisible();
   await page.screenshot({ path: `${shots}/soccer-stream-landscape.png` });
   await page.setViewportSize({ width: 375, height: 667 });
   await expect(detailPage(page)).toHaveAttribute('data-state', 'portrait');
+  await expect(frame).toHaveAttribute('data-kept', 'yes');
   await expect(page.getByTestId('match-detail-market-area')).toBeVisible();
   await detailPage(page).getByTestId('app-bar-back').click();
   await expect.poll(() => streamsOf(request, eventId)).toEqual([]);
@@ -230,7 +238,7 @@ test('cricket: the fixed and fancy tabs split the markets', async ({ page, reque
   const f = await setUp(request);
   await openDetail(page, request, f, 'cricket');
   await expect(page.getByTestId('match-detail-cricket-fixed')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('cricket-score').first()).toBeVisible();
+  await expect(page.getByTestId('match-preview').getByTestId('cricket-score').first()).toBeVisible();
   await expect(page.getByTestId('match-preview-second-line')).toHaveCount(0);
   await expect(card(page, 20)).toBeVisible();
   await expect(card(page, 9538)).toHaveCount(0);
