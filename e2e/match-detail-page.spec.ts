@@ -207,6 +207,25 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   await expect.poll(() => streamsOf(request, eventId)).toEqual([]);
 });
 
+test("the world's steps move the clock and the prices of the open match", async ({ page, request }) => {
+  const f = await setUp(request);
+  const eventId = f.ids.basketball!.eventId;
+  await openDetail(page, request, f, 'basketball');
+  await direct(request, '/streams/config', { tickEventIds: [eventId] });
+  const clock = page.getByTestId('match-preview-first-line');
+  const before = await clock.textContent();
+  await direct(request, '/streams/tick');
+  await expect(clock).not.toHaveText(before!);
+  await expect(
+    page
+      .locator(
+        '[data-testid="market-card"] [data-odds-status="up"], [data-testid="market-card"] [data-odds-status="down"]',
+      )
+      .first(),
+  ).toBeVisible();
+  await direct(request, '/streams/config', { tickEventIds: null });
+});
+
 test('landscape without a stream keeps the portrait layout', async ({ page, request }) => {
   const f = await setUp(request);
   await openDetail(page, request, f, 'tennis');
