@@ -116,7 +116,8 @@ export function MatchDetailScreen({ model }: { model: MatchDetailEventUIModel })
     };
   }, [container, detail]);
 
-  if (value.type === 'data' && value.value.type === 'initial') return <div data-testid="match-detail-page" />;
+  if (value.type === 'data' && value.value.type === 'initial')
+    return <div data-testid="match-detail-page" data-event-id={model.eventId} data-state="initial" />;
   const uiModel = value.type === 'data' && value.value.type === 'updateState' ? value.value.uiModel : null;
   const event = uiModel?.eventUIModel ?? model;
   return (
