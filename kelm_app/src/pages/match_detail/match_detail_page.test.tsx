@@ -19,6 +19,7 @@ import {
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
+import { LicenseeVemraSportsApiRepository } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import {
   mountScreen,
   setUpWidgetTest,
@@ -127,5 +128,46 @@ describe('MatchDetailPage', () => {
     expect(screen.queryByTestId('match-detail-cricket-tabs')).toBeNull();
     expect(fixture.detail.selectedCricketCategory).toBe(CricketCategory.fixed);
     expect(JSON.stringify(fixture.events().params)).toContain('isparlay eq true');
+  });
+
+  it('a stream replaces the preview; with the chat room expanded the market area hides and comes back with its tab', async () => {
+    const event = eventModel(123, { streamingOption: 1, channelCode: 'CH1' });
+    await openPage(
+      event,
+      [ev(123, { streamingOption: 1, channelCode: 'CH1' })],
+      [main(123, 1), players(123, 1)],
+    );
+    vi.spyOn(LicenseeVemraSportsApiRepository.prototype, 'getStreamingPluginUrl').mockResolvedValue(
+      'https://live.sandbox.test/stream?match=123',
+    );
+    fireEvent.click(screen.getByTestId('bet-type-tab-6'));
+    await act(() => fixture.detail.getStreaming(fixture.detail.getEventUIModel(123)!, 'en'));
+    await act(nextTurn);
+    expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
+    expect(screen.queryByTestId('match-preview')).toBeNull();
+    expect(screen.getByTestId('streaming-frame').getAttribute('src')).toBe(
+      'https://live.sandbox.test/stream?match=123',
+    );
+    const area = () => screen.getByTestId('match-detail-market-area');
+    act(() => fixture.detail.changeChatroomExpandedStatus(true));
+    await act(nextTurn);
+    expect(area().style.display).toBe('none');
+    act(() => fixture.detail.changeChatroomExpandedStatus(false));
+    await act(nextTurn);
+    expect(area().style.display).toBe('flex');
+    expect(screen.getByTestId('bet-type-tab-6').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('player-filter')).toBeTruthy();
+  });
+
+  it('a streaming address that is not a web address shows the failure text, not a frame', async () => {
+    await openPage(eventModel(123), [ev(123)], [main(123, 1)]);
+    vi.spyOn(LicenseeVemraSportsApiRepository.prototype, 'getStreamingPluginUrl').mockResolvedValue(
+      'javascript:alert(1)',
+    );
+    await act(() => fixture.detail.getStreaming(fixture.detail.getEventUIModel(123)!, 'en'));
+    await act(nextTurn);
+    expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
+    expect(screen.queryByTestId('streaming-frame')).toBeNull();
+    expect(screen.getByTestId('streaming-failed')).toBeTruthy();
   });
 });
