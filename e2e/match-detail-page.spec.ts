@@ -190,6 +190,9 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   const frame = page.getByTestId('streaming-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`/live-chat/stream\\?match=${eventId}`));
   await expect(page.getByTestId('streaming-match-info-bar')).toContainText('Northport');
+  await expect(page.frameLocator('[data-testid="streaming-frame"]').locator('#stream-match')).toHaveText(
+    `Match ${eventId}`,
+  );
   await page.screenshot({ path: `${shots}/soccer-stream-portrait.png` });
   // The same frame moves between the layouts: it is not loaded again.
   await frame.evaluate((e) => e.setAttribute('data-kept', 'yes'));
