@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
 import { Log } from '#kelm/utils/log';
@@ -32,7 +32,9 @@ export function StreamingPluginWidget({
 }: StreamingPluginWidgetProps): ReactNode {
   const scale = useScale();
   const allowed = isStreamingUrlAllowed(url);
-  if (!allowed) Log.get().warning('a streaming address that is not a web address was refused');
+  useEffect(() => {
+    if (!allowed) Log.get().warning('a streaming address that is not a web address was refused');
+  }, [allowed, url]);
   return (
     <div
       data-testid="streaming-plugin"
