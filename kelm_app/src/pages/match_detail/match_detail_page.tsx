@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
@@ -191,6 +191,21 @@ function DetailAppBar({
 }): ReactNode {
   const navigator = useNavigator();
   const scale = useScale();
+  const title = useRef<HTMLDivElement>(null);
+  const full = scale.sp(16);
+  const [fontSize, setFontSize] = useState(full);
+  // The league name shrinks to fit its line, down to a floor; past that it ends in an ellipsis.
+  useLayoutEffect(() => {
+    const el = title.current;
+    if (el === null || el.clientWidth === 0) return;
+    let size = full;
+    el.style.fontSize = `${size}px`;
+    while (el.scrollWidth > el.clientWidth && size > scale.sp(11)) {
+      size -= 1;
+      el.style.fontSize = `${size}px`;
+    }
+    setFontSize(size);
+  }, [event.leagueName, full, scale]);
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
       <CustomAppBar
@@ -203,9 +218,7 @@ function DetailAppBar({
           />
         }
       />
-      {/* The league name, scaled down rather than cut where it fits. */}
       <div
-        data-testid="match-detail-league"
         style={{
           position: 'absolute',
           inset: `0 ${scale.w(56)}px`,
@@ -213,16 +226,24 @@ function DetailAppBar({
           alignItems: 'center',
           justifyContent: 'center',
           paddingTop: 'env(safe-area-inset-top, 0px)',
-          color: '#ffffff',
-          fontWeight: 600,
-          fontSize: scale.sp(event.leagueName.length > 28 ? 13 : 16),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           pointerEvents: 'none',
         }}
       >
-        {event.leagueName}
+        <div
+          ref={title}
+          data-testid="match-detail-league"
+          style={{
+            maxWidth: '100%',
+            color: '#ffffff',
+            fontWeight: 600,
+            fontSize,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {event.leagueName}
+        </div>
       </div>
     </div>
   );
