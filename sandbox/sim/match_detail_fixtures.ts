@@ -215,6 +215,9 @@ export function matchDetailFixtures(): SimEvent[] {
   });
   const scorer = (name: string, key: string, decimal: number): Json =>
     _market(soccer, 319, 'Anytime Goalscorer', '6-players', [_selection(key, name, decimal)]);
+  // One selection per market, keyed by the player: the player card groups them.
+  const booked = (name: string, key: string, decimal: number): Json =>
+    _market(soccer, 336, 'Player Booked', '6-players', [_selection(key, name, decimal)]);
   const soccerEvents = [
     _withMarkets(soccer, [
       _market(soccer, 1, 'Handicap', '0-main', _twoWay('h', 'a', 0.5)),
@@ -232,6 +235,8 @@ export function matchDetailFixtures(): SimEvent[] {
       ]),
       scorer('Alan Brook (Northport)', 'p1', 3.1),
       scorer('Ben Carter (Southvale)', 'p2', 4.2),
+      booked('Alan Brook (Northport)', 'p1', 2.6),
+      booked('Ben Carter (Southvale)', 'p2', 3.3),
     ]),
     _withMarkets(corners, [_market(corners, 1, 'Handicap', '3-corners', _twoWay('h', 'a', 1.5))]),
     _withMarkets(bookings, [_market(bookings, 3, 'Over/Under', '3-bookings', _twoWay('o', 'u', 4.5))]),
@@ -244,11 +249,15 @@ export function matchDetailFixtures(): SimEvent[] {
     _market(basketball, 609, `Quarter ${n} Handicap`, '8-quarters', _twoWay('h', 'a', 2.5), {
       resourceId: String(n),
     });
-  const points = (player: string, line: number): Json =>
-    _market(basketball, 653, 'Player Points', '6-players', [
-      _selection('o', `${player} Over`, 1.87, line),
-      _selection('u', `${player} Under`, 1.93, line),
-    ]);
+  const overUnder =
+    (betType: number, name: string) =>
+    (player: string, line: number): Json =>
+      _market(basketball, betType, name, '6-players', [
+        _selection('o', `${player} Over`, 1.87, line),
+        _selection('u', `${player} Under`, 1.93, line),
+      ]);
+  const points = overUnder(653, 'Player Points');
+  const assists = overUnder(656, 'Player Assists');
   const basketballEvent = _withMarkets(basketball, [
     _market(basketball, 1, 'Handicap', '0-main', _twoWay('h', 'a', 4.5)),
     _market(basketball, 3, 'Over/Under', '0-main', _twoWay('o', 'u', 210.5)),
@@ -256,6 +265,9 @@ export function matchDetailFixtures(): SimEvent[] {
     quarter(2),
     points('Cal Dunn (Harbor Hawks)', 24.5),
     points('Dev Ames (Ridge Rams)', 18.5),
+    points('Eli Fox (Harbor Hawks)', 12.5),
+    assists('Cal Dunn (Harbor Hawks)', 6.5),
+    assists('Dev Ames (Ridge Rams)', 4.5),
   ]);
 
   const cricket = _event(50, 'Cricket', ids.cricket.eventId, 8850, 'Eastfield XI', 'Westbury XI', {

@@ -153,6 +153,16 @@ describe('the simulated sports world', () => {
     expect(prices()).not.toEqual(before);
   });
 
+  it('a live focus event moves its clock on every step', () => {
+    const world = sim();
+    const event = world.events.find((e) => e.json.isLive === true)!;
+    const id = event.json.eventId as number;
+    const clock = () => (event.json.gameInfo as Json).seconds as number;
+    const before = clock();
+    for (let i = 0; i < 3; i++) expect(world.tick([id]).events.map((e) => e.eventId)).toContain(id);
+    expect(clock()).toBeGreaterThanOrEqual(before + 180);
+  });
+
   it('the same seed gives the same world', () => {
     expect(sim().events.map((e) => e.json)).toEqual(sim().events.map((e) => e.json));
   });

@@ -483,6 +483,13 @@ export class SportsSim {
     }
     if (focusEventIds !== null) {
       for (const event of this.events.filter((e) => focusEventIds.includes(e.json.eventId as number))) {
+        // A live focus event's clock runs on every step.
+        if (event.json.isLive === true && !events.some((c) => c.eventId === event.json.eventId)) {
+          const game = event.json.gameInfo as Json;
+          game.seconds = (game.seconds as number) + 60;
+          game.inPlayTime = `${(game.seconds as number) > 2700 ? '2H' : '1H'} ${Math.floor((game.seconds as number) / 60) % 45}`;
+          events.push(_change(event.json));
+        }
         for (const market of event.markets) {
           for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
           markets.push(marketChange(market));

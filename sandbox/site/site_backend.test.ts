@@ -31,9 +31,17 @@ describe('operator site', () => {
     '/account/deposit/codepay',
     '/popup',
     '/live-chat/room',
+    '/live-chat/stream?match=880001',
     '/slow',
   ])('%s includes the page kit from the app origin', async (path) => {
     expect(await page(path)).toContain(`<script src="${sandbox.url('app')}/page-kit.js"></script>`);
+  });
+
+  it('the stream page names its match, with the text escaped', async () => {
+    expect(await page('/live-chat/stream?match=880001')).toContain('<p id="stream-match">Match 880001</p>');
+    const hostile = await page(`/live-chat/stream?match=${encodeURIComponent('<script>x</script>')}`);
+    expect(hostile).toContain('Match &#60;script&#62;x&#60;/script&#62;');
+    expect(hostile).not.toContain('<script>x');
   });
 
   it('the home page uses every handler the host serves', async () => {

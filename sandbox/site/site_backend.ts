@@ -5,6 +5,7 @@ import {
   depositPage,
   homePage,
   liveChatPage,
+  streamPage,
   popupPage,
   sectionPage,
   slowPage,
@@ -79,6 +80,12 @@ export function siteBackEnd(ctx: SandboxContext, sessions: SiteSessions = new Si
       );
       app.get('/account/deposit/codepay', html(depositPage));
       app.get('/popup', html(popupPage));
+      app.get<{ Querystring: Record<string, string> }>('/live-chat/stream', async (request, reply) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-store')
+          .send(streamPage(_pageContext(ctx, request.headers.host), request.query.match ?? '')),
+      );
       app.get('/live-chat/*', html(liveChatPage));
       app.get('/slow', html(slowPage));
       app.get('/assets/slow.png', async (_request, reply) => reply.type('image/png').send(_png));

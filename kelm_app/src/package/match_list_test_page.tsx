@@ -18,10 +18,16 @@ import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
 import { SportTabItem } from '#kelm/widgets/sport_tab/sport_tab_item';
 
 // Test page: the live match list of one sport of the sandbox, with sport tabs and both
-// themes. "?testpage=match-list&tokens=<base64 token pair>&sport=1".
+// themes. "?testpage=match-list&tokens=<base64 token pair>&sport=1" (and "&league=N" for
+// one league only).
 
 const _pushId = 901;
 const _sports = [1, 8, 50];
+
+function _leagueFilter(): string {
+  const league = Number(new URLSearchParams(window.location.search).get('league') ?? '');
+  return Number.isInteger(league) && league > 0 ? ` and leagueid eq ${league}` : '';
+}
 
 function LiveList({ sport }: { sport: number }): ReactNode {
   const container = useContainer();
@@ -32,7 +38,10 @@ function LiveList({ sport }: { sport: number }): ReactNode {
     matches.subscribeMatchListEvents(
       _pushId,
       MarketType.live,
-      new EventsPushRequestParam({ query: `$filter=sporttype eq ${sport}`, language: 'en' }),
+      new EventsPushRequestParam({
+        query: `$filter=sporttype eq ${sport}${_leagueFilter()}`,
+        language: 'en',
+      }),
       { onData: setGroups, onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
       true,
     );
@@ -58,7 +67,8 @@ function MatchListTestScreen(): ReactNode {
   const container = useContainer();
   const { setThemeById } = useThemeController();
   const initial = Number(new URLSearchParams(window.location.search).get('sport') ?? '1');
-  const [sport, setSport] = useState(_sports.includes(initial) ? initial : 1);
+  // Any sport may be named; the tabs offer the three the row tests use.
+  const [sport, setSport] = useState(Number.isInteger(initial) && initial > 0 ? initial : 1);
   useEffect(() => {
     void container
       .read(userRepositoryProvider)

@@ -28,13 +28,15 @@ export class BetChoiceAboveOddsUIModel extends BetOddsUIModel {
     super(eventId, sportType, betTypeName, combo);
   }
 
+  /** `displayText`: the choice a card computed for the odds (a player card's), else the name. */
   static initWithMarketUIModelAndOddsUIModel(
     market: MarketUIModel,
     odds: OddsUIModel,
+    displayText?: string,
   ): BetChoiceAboveOddsUIModel {
     const choice = _goalscorerBetTypes.has(market.betType)
       ? BetChoiceUtil.getMatchDetailBetChoice(market.betType)
-      : odds.keyName;
+      : (displayText ?? odds.keyName);
     return new BetChoiceAboveOddsUIModel(
       market.eventId,
       market.sportType,

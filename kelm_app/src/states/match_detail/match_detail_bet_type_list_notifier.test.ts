@@ -5,7 +5,7 @@ import { BetTypeItemLeagueAndTeamUIModel } from '#kelm/model/match_detail/bet_ty
 import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { BetTypeItemStyle } from '#kelm/model/match_detail/bet_type_item_style';
 import type { MatchDetailBetTypeItemUIModel } from '#kelm/model/match_detail/match_detail_bet_type_item_ui_model';
-import { marketChangeJson } from '#kelm/model/push/push_records_test_support';
+import { marketChangeJson, selectionJson } from '#kelm/model/push/push_records_test_support';
 import {
   matchDetailBetTypeListProvider,
   type MatchDetailBetTypeListNotifier,
@@ -20,6 +20,8 @@ import {
   type MatchDetailPage,
 } from '#kelm/states/match_detail/match_detail_test_support';
 import { playerFilterProvider, PlayerFilterState } from '#kelm/states/match_detail/player_filter';
+import { playerSubTabProvider } from '#kelm/states/match_detail/player_sub_tab';
+import { PlayerSubTabType } from '#kelm/states/match_detail/player_sub_tab_type';
 
 let page: MatchDetailPage;
 let list: MatchDetailBetTypeListNotifier;
@@ -184,5 +186,114 @@ describe('MatchDetailBetTypeListNotifier', () => {
       ),
     ).toBe(true);
     expect(MatchDetailBetTypeListState.equals(footer, MatchDetailBetTypeListState.noData())).toBe(false);
+  });
+});
+
+describe('the players tab', () => {
+  const sel = (key: string, keyName: string) => selectionJson(key, 1.9, { keyName });
+  /** A basketball player market of two lines. */
+  const player = (marketId: number, name: string, betType: number, over: Record<string, unknown> = {}) =>
+    mk(marketId, 123, {
+      sportType: 2,
+      betType,
+      showCategory: '6-players',
+      category: 6,
+      selections: [sel('o', `${name} Over`), sel('u', `${name} Under`)],
+      ...over,
+    });
+  const filter = () => page.container.read(playerFilterProvider.notifier);
+  const subTab = () => page.container.read(playerSubTabProvider.notifier);
+  const marketIds = () =>
+    rows().flatMap((row) =>
+      row.style === BetTypeItemStyle.item
+        ? (row.data as BetTypeItemMarketUIModel<MarketUIModel>).marketList.map((m) => m.marketId)
+        : [],
+    );
+
+  async function openBasketball(markets: Record<string, unknown>[]): Promise<void> {
+    await page.open(123, [], [ev(123, { sportType: 2 })], { sportId: 2 });
+    page.sendMarkets(1, batch(markets));
+    await nextTurn();
+    page.detail.currentCategory = 6;
+    list.updateData(6);
+  }
+
+  it('cuts the markets by the picked players and by the sub tab, the rows following each change', async () => {
+    await openBasketball([
+      player(70, 'Cal Dunn', 653),
+      player(71, 'Ann Bell', 656),
+      player(72, 'Cal Dunn', 656),
+      mk(73, 123, { sportType: 2, betType: 653, showCategory: '6-players', category: 6, selections: [] }),
+    ]);
+    // Sorted names, everyone picked; a market without selections never shows.
+    expect(String(page.container.read(playerFilterProvider))).toBe(
+      'PlayerFilterState(availablePlayers: [Ann Bell, Cal Dunn], selectedPlayers: {Ann Bell, Cal Dunn})',
+    );
+    expect(marketIds().sort()).toEqual([70, 71, 72]);
+    expect(String(page.container.read(playerSubTabProvider))).toBe(
+      'PlayerSubTabState.data(visibleTabs: [PlayerSubTabType.all, PlayerSubTabType.points, PlayerSubTabType.assists], selectedTab: PlayerSubTabType.all)',
+    );
+    subTab().switchTab(PlayerSubTabType.assists);
+    expect(marketIds().sort()).toEqual([71, 72]);
+    // Dropping the only player with points takes the points tab away; assists stays selected.
+    filter().togglePlayer('Cal Dunn');
+    expect(marketIds()).toEqual([71]);
+    expect(String(page.container.read(playerSubTabProvider))).toContain(
+      'visibleTabs: [PlayerSubTabType.all, PlayerSubTabType.assists], selectedTab: PlayerSubTabType.assists',
+    );
+  });
+
+  it('with nobody picked shows noPlayerSelected and hides the sub tabs; a pick brings "all" back', async () => {
+    await openBasketball([player(70, 'Cal Dunn', 653), player(71, 'Ann Bell', 656)]);
+    subTab().switchTab(PlayerSubTabType.points);
+    filter().uncheckAll();
+    expect(page.listText()).toContain('noPlayerSelected');
+    expect(String(page.container.read(playerSubTabProvider))).toBe('PlayerSubTabState.initial()');
+    filter().togglePlayer('Ann Bell');
+    expect(marketIds()).toEqual([71]);
+    expect(page.container.read(playerSubTabProvider)).toMatchObject({ selectedTab: PlayerSubTabType.all });
+  });
+
+  it('a push that brings a new player selects everyone again', async () => {
+    await openBasketball([player(70, 'Cal Dunn', 653), player(71, 'Ann Bell', 653)]);
+    filter().togglePlayer('Ann Bell');
+    expect(marketIds()).toEqual([70]);
+    page.sendMarkets(2, batch([player(74, 'Dev Ames', 653)]));
+    await nextTurn();
+    list.updateData(6);
+    expect(marketIds().sort()).toEqual([70, 71, 74]);
+  });
+
+  it('keeps the pick and the sub tab across a tab switch while the players stay the same', async () => {
+    await openBasketball([
+      player(70, 'Cal Dunn', 653),
+      player(71, 'Ann Bell', 656),
+      mk(75, 123, { sportType: 2 }),
+    ]);
+    filter().togglePlayer('Cal Dunn');
+    subTab().switchTab(PlayerSubTabType.assists);
+    page.detail.currentCategory = 0;
+    list.updateData(0);
+    page.detail.currentCategory = 6;
+    list.updateData(6);
+    expect(marketIds()).toEqual([71]);
+    expect(page.container.read(playerSubTabProvider)).toMatchObject({
+      selectedTab: PlayerSubTabType.assists,
+    });
+  });
+
+  it('soccer names a market by its first selection, unchanged', async () => {
+    const scorer = (marketId: number, name: string, betType: number) =>
+      mk(marketId, 123, { betType, showCategory: '6-players', category: 6, selections: [sel('p', name)] });
+    await page.open(123, [], [ev(123)]);
+    page.sendMarkets(1, batch([scorer(70, 'Alan Brook (N)', 319), scorer(71, 'Ben Carter (S)', 335)]));
+    await nextTurn();
+    list.updateData(6);
+    expect(page.container.read(playerFilterProvider).availablePlayers).toEqual([
+      'Alan Brook (N)',
+      'Ben Carter (S)',
+    ]);
+    subTab().switchTab(PlayerSubTabType.bookings);
+    expect(marketIds()).toEqual([71]);
   });
 });

@@ -10,7 +10,10 @@ import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { MatchDetailBetTypeListState } from '#kelm/states/match_detail/match_detail_bet_type_list_state';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
 import { playerFilterProvider } from '#kelm/states/match_detail/player_filter';
+import { PlayerNameExtractor } from '#kelm/states/match_detail/player_name_extractor';
 import { playerSubTabProvider } from '#kelm/states/match_detail/player_sub_tab';
+import { PlayerSubTabConfig } from '#kelm/states/match_detail/player_sub_tab_config';
+import { PlayerSubTabType } from '#kelm/states/match_detail/player_sub_tab_type';
 import { BetTypeGroupUtil, type CorrectScoreOdds } from '#kelm/utils/bet_type_group_util';
 
 const _playersCategory = 6;
@@ -39,7 +42,7 @@ export class MatchDetailBetTypeListNotifier extends AsyncNotifier<MatchDetailBet
       if (this._isPlayersCategory()) this.updateData(this._detail().currentCategory);
     };
     this.ref.listen(playerSubTabProvider, (previous, next) => {
-      const tab = (s: typeof next): string | null => (s.type === 'data' ? s.selectedTab : null);
+      const tab = (s: typeof next): PlayerSubTabType | null => (s.type === 'data' ? s.selectedTab : null);
       if (tab(previous) !== tab(next)) rebuildPlayers();
     });
     this.ref.listen(playerFilterProvider, (previous, next) => {
@@ -136,7 +139,9 @@ export class MatchDetailBetTypeListNotifier extends AsyncNotifier<MatchDetailBet
         ? SportType.soccer
         : null;
     if (playersSport !== null) {
-      markets = this._filterPlayerMarkets(markets, { isSoccer: playersSport === SportType.soccer });
+      const isSoccer = playersSport === SportType.soccer;
+      const configs = isSoccer ? PlayerSubTabConfig.soccer : PlayerSubTabConfig.basketball;
+      markets = this._filterPlayerMarkets(markets, configs, { isSoccer });
       if ([...markets.values()].every((list) => list.length === 0)) {
         if (this.ref.read(playerFilterProvider).selectedPlayers.size === 0) this.showNoPlayerSelected();
         else this.showNoData();
@@ -157,13 +162,49 @@ export class MatchDetailBetTypeListNotifier extends AsyncNotifier<MatchDetailBet
     this.state = AsyncValue.data(MatchDetailBetTypeListState.updateData(rows));
   }
 
-  /**
-   * The player cut of the players tab by the player filter and sub tab. Least form: the
-   * markets as they are (every player selected, the "all" sub tab); the player markets
-   * issue builds the cut.
-   */
-  private _filterPlayerMarkets(markets: _Markets, _options: { isSoccer: boolean }): _Markets {
-    return markets;
+  /** The players tab cut by the picked players, then by the selected sub tab. */
+  private _filterPlayerMarkets(
+    markets: _Markets,
+    configs: readonly PlayerSubTabConfig[],
+    { isSoccer = false }: { isSoccer?: boolean } = {},
+  ): _Markets {
+    const nameOf = new Map<MarketUIModel, string>();
+    for (const list of markets.values()) {
+      for (const market of list)
+        nameOf.set(market, PlayerNameExtractor.extract(market.oddsList, { isSoccer }));
+    }
+    // By UTF-16 code units, as the filter lists them: upper case before lower case.
+    const names = [...new Set([...nameOf.values()].filter((name) => name !== ''))].sort((a, b) =>
+      a < b ? -1 : a > b ? 1 : 0,
+    );
+    const filter = this.ref.read(playerFilterProvider.notifier);
+    filter.initOrUpdate(names);
+    const selected = filter.state.selectedPlayers;
+    const byPlayer: _Markets = new Map();
+    for (const [eventId, list] of markets) {
+      byPlayer.set(
+        eventId,
+        list.filter((m) => {
+          const name = nameOf.get(m) ?? '';
+          return name !== '' && selected.has(name);
+        }),
+      );
+    }
+    const betTypes = new Set<number>();
+    for (const list of byPlayer.values()) for (const m of list) betTypes.add(m.betType);
+    const subTab = this.ref.read(playerSubTabProvider.notifier);
+    subTab.updateVisibleTabs(configs, betTypes);
+    const state = subTab.state;
+    const tab = state.type === 'data' ? state.selectedTab : PlayerSubTabType.all;
+    if (tab === PlayerSubTabType.all) return byPlayer;
+    const ids = configs.find((c) => c.type === tab)?.betTypeIds ?? new Set<number>();
+    const byTab: _Markets = new Map();
+    for (const [eventId, list] of byPlayer)
+      byTab.set(
+        eventId,
+        list.filter((m) => ids.has(m.betType)),
+      );
+    return byTab;
   }
 
   private _matchEndedState(): MatchDetailBetTypeListState {

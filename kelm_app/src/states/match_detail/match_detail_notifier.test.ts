@@ -189,7 +189,10 @@ describe('filing markets', () => {
   });
 
   it.each([
-    { name: 'a change closes it', b: batch([], [marketChangeJson({ marketId: 71, marketStatus: 'closed' })]) },
+    {
+      name: 'a change closes it',
+      b: batch([], [marketChangeJson({ marketId: 71, marketStatus: 'closed' })]),
+    },
     { name: 'it is removed', b: batch([], [], [71]) },
   ])('a waiting market stays out of the tabs when $name before its event comes', async ({ b }) => {
     await page.open(123, [7], [ev(123)]);

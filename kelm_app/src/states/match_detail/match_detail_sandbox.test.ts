@@ -177,7 +177,7 @@ describe('match detail over the sandbox streams', () => {
 
   it('follows pushed removals and ends both streams when the match closes', async () => {
     const f = await open('soccer', 1);
-    const players = fixtures.markets[String(f.eventId)]!.filter((m) => m.betType === 319).map(
+    const players = fixtures.markets[String(f.eventId)]!.filter((m) => m.category === 6).map(
       (m) => m.marketId,
     );
     await sandbox.control('/direct/match-detail/push', { markets: { remove: players } });

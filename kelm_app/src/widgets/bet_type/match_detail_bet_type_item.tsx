@@ -38,7 +38,9 @@ function _BetTypeStyleWidget({ card }: MatchDetailBetTypeItemProps): ReactNode {
   const layout = matchDetailBetTypeLayout(card.sportType, card.betType);
   switch (layout.kind) {
     case 'playerBetType':
-      return <PlayerBetTypeView columns={layout.columns} markets={markets} showMore={layout.showMore} />;
+      return (
+        <PlayerBetTypeView columns={layout.columns} markets={markets} enableShowMore={layout.showMore} />
+      );
     case 'playerNameOnLeft':
       return <PlayerNameOnLeftBetTypeView markets={markets} />;
     case 'choiceAboveOdds':

@@ -5,6 +5,7 @@ import { useProvider } from '#platform/state/provider_scope';
 import { unionCase, type UnionCase } from '#platform/state/union';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetChoiceAboveOddsUIModel } from '#kelm/model/match_detail/bet_odds_ui_model';
+import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { useOddsTap } from '#kelm/widgets/match_detail/odds_tap';
@@ -26,7 +27,10 @@ export const MultiBetChoiceAboveOddsColumnState = {
 
 /** One cell model per odds: markets in order, odds in order within a market. */
 export class MultiBetChoiceAboveOddsColumnNotifier extends AsyncNotifier<MultiBetChoiceAboveOddsColumnState> {
-  constructor(readonly markets: readonly MarketUIModel[]) {
+  constructor(
+    readonly markets: readonly MarketUIModel[],
+    readonly displayTexts: ReadonlyMap<OddsUIModel, string> | null = null,
+  ) {
     super();
   }
 
@@ -34,7 +38,11 @@ export class MultiBetChoiceAboveOddsColumnNotifier extends AsyncNotifier<MultiBe
     return MultiBetChoiceAboveOddsColumnState.updateUI(
       this.markets.flatMap((market) =>
         market.oddsList.map((odds) =>
-          BetChoiceAboveOddsUIModel.initWithMarketUIModelAndOddsUIModel(market, odds),
+          BetChoiceAboveOddsUIModel.initWithMarketUIModelAndOddsUIModel(
+            market,
+            odds,
+            this.displayTexts?.get(odds),
+          ),
         ),
       ),
     );
@@ -71,6 +79,8 @@ export function getCorrectScoreColumnItemList(modelList: readonly BetChoiceAbove
 export interface MultiBetChoiceAboveOddsColumnProps {
   columns: number;
   markets: readonly MarketUIModel[];
+  /** Choice texts a card computed for its odds, in place of their names. */
+  displayTexts?: ReadonlyMap<OddsUIModel, string>;
   /** The correct-score grid cuts its rows its own way. */
   columnItemList?: (columns: number, modelList: readonly BetChoiceAboveOddsUIModel[]) => GridCell[][];
 }
@@ -79,15 +89,16 @@ export interface MultiBetChoiceAboveOddsColumnProps {
 export function MultiBetChoiceAboveOddsColumn({
   columns,
   markets,
+  displayTexts,
   columnItemList = getColumnItemList,
 }: MultiBetChoiceAboveOddsColumnProps): ReactNode {
   // A new provider for every new market list, so the grid always shows the latest prices.
   const gridProvider = useMemo(
     () =>
-      notifierProvider(() => new MultiBetChoiceAboveOddsColumnNotifier(markets), {
+      notifierProvider(() => new MultiBetChoiceAboveOddsColumnNotifier(markets, displayTexts ?? null), {
         name: 'multiBetChoiceAboveOddsColumnProvider',
       }),
-    [markets],
+    [markets, displayTexts],
   );
   const value = useProvider(gridProvider);
   if (value.type !== 'data') return <div style={{ width: 0, height: 0 }} />;

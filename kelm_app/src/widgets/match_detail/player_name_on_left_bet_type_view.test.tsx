@@ -27,8 +27,8 @@ describe('playerOddsRows', () => {
     );
     const none = testMarket(2, []);
     const rows = playerOddsRows([
-      { playerName: 'Ann', markets: [four] },
-      { playerName: 'Bob', markets: [none] },
+      { playerName: 'Ann', markets: [four], displayTexts: new Map() },
+      { playerName: 'Bob', markets: [none], displayTexts: new Map() },
     ]);
     expect(rows.map((r) => [r.playerName, r.pairs.map(([, o]) => o.key).join('')])).toEqual([
       ['Ann', 'abc'],
@@ -38,9 +38,10 @@ describe('playerOddsRows', () => {
 });
 
 describe('PlayerNameOnLeftBetTypeView', () => {
+  // One selection per market, keyed by its player, as the server sends bookings markets.
   const players = (n: number) =>
     Array.from({ length: n }, (_, i) =>
-      testMarket(i + 1, [testOdds('y', `Player ${i + 1}`)], { betType: 336 }),
+      testMarket(i + 1, [testOdds(`p${i + 1}`, `Player ${i + 1}`)], { betType: 336 }),
     );
 
   it('6 players show without a toggle', () => {

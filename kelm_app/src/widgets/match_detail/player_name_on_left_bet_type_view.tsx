@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { Notifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import { useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
@@ -9,28 +8,12 @@ import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useOddsTap } from '#kelm/widgets/match_detail/odds_tap';
+import {
+  PlayerBetTypeNotifier,
+  type ProcessedPlayerMarket,
+} from '#kelm/widgets/match_detail/player_bet_type_notifier';
 import { ShowMoreWidget } from '#kelm/widgets/match_detail/show_more_widget';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
-
-/** One player and that player's markets. */
-export interface ProcessedPlayerMarket {
-  readonly playerName: string;
-  readonly markets: readonly MarketUIModel[];
-}
-
-/**
- * The player blocks of a card. Until the player grouping lands this is the least of it:
- * one block per market, named by the market's first selection.
- */
-export class PlayerBetTypeNotifier extends Notifier<readonly ProcessedPlayerMarket[]> {
-  constructor(readonly markets: readonly MarketUIModel[]) {
-    super();
-  }
-
-  build(): readonly ProcessedPlayerMarket[] {
-    return this.markets.map((m) => ({ playerName: m.oddsList[0]?.keyName ?? '', markets: [m] }));
-  }
-}
 
 const _collapsedBlocks = 6;
 const _cellsPerRow = 3;

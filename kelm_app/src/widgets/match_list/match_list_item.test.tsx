@@ -8,6 +8,7 @@ import { OddsType } from '#kelm/model/enum/odds_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import { soccerInfoJson } from '#kelm/model/push/push_records_test_support';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
+import { MatchDetailNotifier } from '#kelm/states/match_detail/match_detail_notifier';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { MatchListItem } from '#kelm/widgets/match_list/match_list_item';
@@ -167,11 +168,18 @@ describe('MatchListItem taps', () => {
     ]);
 
   it('a tap on the row opens the detail page of its event', async () => {
+    const open = vi
+      .spyOn(MatchDetailNotifier.prototype, 'getEventAndAllMarkets')
+      .mockImplementation(() => {});
     mountScreen(() => <MatchListItem event={event()} />);
     fireEvent.click(screen.getByTestId('match-team-home'));
     await act(async () => {});
     expect(screen.getByTestId('match-detail-page').dataset.eventId).toBe('41');
-    expect(screen.getByTestId('match-detail-teams').textContent).toBe('Inter - Milan');
+    // The page's first work subscribes to the row's event, given as the row showed it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(open).toHaveBeenCalledWith(41, [], expect.any(String), false, 1, expect.anything());
+    const given = open.mock.calls[0]![5]!;
+    expect([given.homeName, given.awayName]).toEqual(['Inter', 'Milan']);
   });
 
   it.each(['icon-live-streaming', 'odds-view'])('a tap on %s does not open the detail', async (id) => {
