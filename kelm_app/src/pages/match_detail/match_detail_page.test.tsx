@@ -16,6 +16,7 @@ import {
   openMatchDetailPage,
   type MatchDetailPage as DetailFixture,
 } from '#kelm/states/match_detail/match_detail_test_support';
+import { categoryTabBarStateProvider } from '#kelm/states/match_list/category_tab_bar_state';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
@@ -128,6 +129,17 @@ describe('MatchDetailPage', () => {
     expect(screen.queryByTestId('match-detail-cricket-tabs')).toBeNull();
     expect(fixture.detail.selectedCricketCategory).toBe(CricketCategory.fixed);
     expect(JSON.stringify(fixture.events().params)).toContain('isparlay eq true');
+  });
+
+  it.each([
+    [MatchListEntryMode.normal, CricketCategory.fancy],
+    [MatchListEntryMode.parlay, CricketCategory.fixed],
+  ])('a cricket match opened from a list on fancy, in %s mode, starts on %s', async (mode, expected) => {
+    fixture.container.read(matchListEntryModeStateProvider.notifier).setMode(mode);
+    fixture.container.read(categoryTabBarStateProvider.notifier).setCategoryForSport(CricketCategory.fancy);
+    const cricket = { sportType: 50, cricketInfo: cricketInfoJson() };
+    await openPage(eventModel(123, cricket), [ev(123, cricket)], [main(123, 50)]);
+    expect(fixture.detail.selectedCricketCategory).toBe(expected);
   });
 
   it('a stream replaces the preview; with the chat room expanded the market area hides and comes back with its tab', async () => {

@@ -3,12 +3,14 @@ import { useNavigator } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useNotifier, useProvider } from '#platform/state/provider_scope';
+import type { ProviderContainer } from '#platform/state/provider_container';
 import { useScale } from '#platform/ui/scale';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { CricketCategory } from '#kelm/model/enum/sport_category';
+import { categoryTabBarStateProvider } from '#kelm/states/match_list/category_tab_bar_state';
 import { SportType } from '#kelm/model/enum/sport_type';
 import type { MatchDetailEventUIModel } from '#kelm/model/event/match_detail_event_ui_model';
 import type { MatchDetailUIModel } from '#kelm/model/match_detail/match_detail_ui_model';
@@ -43,13 +45,10 @@ import { StreamingPluginWidget } from '#kelm/widgets/streaming/streaming_plugin_
 
 const _playersCategory = 6;
 
-/**
- * The cricket split the match list has selected. The list's category tab bar is not part
- * of this screen's code yet, so a cricket match starts on the fixed split, as it does
- * from every opener whose list has no cricket category.
- */
-function _matchListCricketCategory(): CricketCategory | null {
-  return null;
+/** The cricket split the match list has selected; none when it shows no cricket category. */
+function _matchListCricketCategory(container: ProviderContainer): CricketCategory | null {
+  const category = container.read(categoryTabBarStateProvider);
+  return category instanceof CricketCategory ? category : null;
 }
 
 function _isCricket(event: MatchDetailEventUIModel): boolean {
@@ -73,7 +72,7 @@ export function MatchDetailScreen({ model }: { model: MatchDetailEventUIModel })
     () => container.read(matchListEntryModeStateProvider) === MatchListEntryMode.parlay,
   );
   const [cricket, setCricket] = useState<CricketCategory>(() =>
-    isParlay ? CricketCategory.fixed : (_matchListCricketCategory() ?? CricketCategory.fixed),
+    isParlay ? CricketCategory.fixed : (_matchListCricketCategory(container) ?? CricketCategory.fixed),
   );
   const isInitial = value.type === 'data' && value.value.type === 'initial';
 
