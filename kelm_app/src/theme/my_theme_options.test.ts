@@ -66,6 +66,8 @@ const pairs: readonly [where: string, foreground: ColorName, background: ColorNa
   ['match list: the dot of the shown page', 'subMainThemeColor', 'pageBackgroundColor', 3],
   ['league filter: the check-all buttons', 'mainThemeColor', 'leagueFilterCheckAllButtonColor', 3],
   ['texts on the page', 'commonTextColor', 'pageBackgroundColor', 4.5],
+  // The cancel pill's fill is the dialog's own; its outline shows the button.
+  ['confirm dialog: the cancel pill’s outline', 'neutral07', 'singleBetBackgroundColor', 3],
 ];
 
 describe.each([
