@@ -14,10 +14,10 @@ export interface ConfirmButtonDialogProps {
 export function ConfirmButtonDialog({ model, close }: ConfirmButtonDialogProps): ReactNode {
   const scale = useScale();
   const theme = useAppTheme().options;
-  const pill = (background: string, color: string): CSSProperties => ({
+  const pill = (background: string, color: string, border = 'none'): CSSProperties => ({
     flex: '1 1 0',
     minWidth: 0,
-    border: 'none',
+    border,
     borderRadius: 100,
     padding: '10px 8px',
     background,
@@ -60,7 +60,12 @@ export function ConfirmButtonDialog({ model, close }: ConfirmButtonDialogProps):
             model.onCancel();
           }}
           // Near-black on the light fill; the dark theme's fill is dark, so its text colour keeps it readable.
-          style={pill(cssColor(theme.matchListLeagueBarBackgroundColor), cssColor(theme.commonTextColor))}
+          // The fill is the dialog's own in both themes: an outline keeps it a button.
+          style={pill(
+            cssColor(theme.matchListLeagueBarBackgroundColor),
+            cssColor(theme.commonTextColor),
+            `1px solid ${cssColor(theme.neutral07)}`,
+          )}
         >
           {model.cancelButtonText}
         </button>
