@@ -1,0 +1,301 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { prepareApp } from './home_support.ts';
+import { openSportsbook } from './sportsbook_support.ts';
+
+// The member's whole betting road, from the site's login through the sportsbook's lobby:
+// a price in the real match list, the slips, their result pages and the statement, with the
+// sandbox's ticket record checked at each placement.
+
+test.setTimeout(150_000);
+test.beforeEach(async ({ page, request }) => {
+  await prepareApp(page);
+  // The world holds still: every price change below is one the test asked for.
+  await control(request, '/direct/streams/config', { tickMs: 0 });
+});
+
+interface Bet {
+  transId: number;
+  vendorTransId: string;
+  status: string;
+  stake: number;
+}
+
+/** The site's user that logs in, and the member the sandbox makes of it. */
+const user = 4242;
+const member = `sarno_${user}`;
+
+async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
+  const res = await request.post(`/__control${path}`, { data: body });
+  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
+  return (await res.json()) as T;
+}
+
+async function bets(request: APIRequestContext): Promise<Bet[]> {
+  return (await (await request.get(`/__control/direct/bets?memberId=${member}`)).json()) as Bet[];
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Banners and progress run for ever: wait only for the animations that end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `/tmp/h40/${name}.png` });
+}
+
+async function openLobby(page: Page, theme: 'dark' | 'light'): Promise<void> {
+  if (theme === 'light')
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.theme.default', 'default_light_theme'),
+    );
+  await openSportsbook(page, user);
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the lobby: a sports tab, then soccer; waits for the list's rows. */
+async function openSoccer(
+  page: Page,
+  option: 'live' | 'today' | 'early' | 'parlay' | 'outright',
+): Promise<void> {
+  await page.locator(`[data-testid="lobby-sports-tab-item"][data-option="${option}"]`).click();
+  await page.locator('[data-testid="lobby-sport-item"][data-sport="1"]').click();
+  await expect(page.getByTestId('match-list-page')).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByTestId('match-list-row');
+const slip = (page: Page) => page.getByTestId('single-bet-page');
+const bet = (page: Page) => slip(page).getByTestId('betting-button');
+
+/** Types a stake into the slip's fresh stake box (its field takes no taps; the box focuses it). */
+async function stake(page: Page, text: string): Promise<void> {
+  await slip(page).getByTestId('single-bet-stake-box').click();
+  await expect(slip(page).getByTestId('stake-input')).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** The balance the open slip shows, as a number. */
+async function slipBalance(page: Page): Promise<number> {
+  const value = slip(page).getByTestId('balance-and-payout').getByTestId('betting-extra-info-value').first();
+  await expect(value).not.toHaveText('');
+  return Number((await value.innerText()).replace(/,/g, ''));
+}
+
+/** Opens the slip of a row's first price and waits for its ticket. */
+async function openSlipOf(page: Page, row = 0): Promise<void> {
+  await rows(page).nth(row).getByTestId('odds-view').first().click();
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+}
+
+/** Places the open slip's bet and waits for the accepted result page. */
+async function place(page: Page, amount: string): Promise<void> {
+  await stake(page, amount);
+  await bet(page).click();
+  await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
+    timeout: 15_000,
+  });
+}
+
+const items = (page: Page) => page.getByTestId('statement-item');
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a live price to the slip, the result, the statement and its settlement (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await openLobby(page, theme);
+    await shot(page, `lobby-${theme}`);
+    await openSoccer(page, 'live');
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, `match-list-live-${theme}`);
+    await openSlipOf(page);
+    await shot(page, `single-slip-${theme}`);
+    await place(page, '20');
+    await shot(page, `single-result-${theme}`);
+    const placed = await bets(request);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.stake).toBe(20);
+
+    await page.getByTestId('result-action-goToStatements').click();
+    await expect(page.getByTestId('statement-page')).toBeVisible();
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).first()).toHaveAttribute('data-trans-id', String(placed[0]!.transId));
+    await expect(page.getByTestId('unsettled-count-open')).toHaveText('Open bets: 1');
+    await shot(page, `statement-unsettled-${theme}`);
+
+    await control(request, '/direct/bets/settle', { transId: placed[0]!.transId, status: 'won' });
+    await page.getByTestId('statement-tab-1').click();
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).first()).toHaveAttribute('data-trans-id', String(placed[0]!.transId));
+    await expect(page.getByTestId('settled-count-stake')).toContainText('20');
+    await shot(page, `statement-settled-${theme}`);
+    await page.getByTestId('statement-tab-0').click();
+    await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
+    expect(await bets(request)).toHaveLength(1);
+  });
+}
+
+test('the match list bar opens the statement, whose card cashes a ticket out; the balance follows', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/direct/balance', { memberId: member, balance: 1000 });
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'live');
+  await openSlipOf(page);
+  expect(await slipBalance(page)).toBe(1000);
+  await place(page, '30');
+  await page.getByTestId('result-action-betMore').click();
+  await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
+
+  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
+  await expect(page.getByTestId('statement-page')).toBeVisible();
+  await expect(items(page)).toHaveCount(1);
+  // The sandbox offers 90% of the stake.
+  await expect(page.getByTestId('cash-out-quote')).toHaveText('27.0');
+  await page.getByTestId('cash-out-button').click();
+  const dialog = page.getByTestId('cash-out-dialog');
+  await expect(dialog).toHaveAttribute('data-status', 'confirm');
+  await expect(page.getByTestId('cash-out-dialog-amount')).toHaveText('27.00');
+  await shot(page, 'cash-out-confirm-dark');
+  await page.getByTestId('cash-out-dialog-yes').click();
+  await expect(dialog).toHaveAttribute('data-status', 'success');
+  await shot(page, 'cash-out-success-dark');
+  await page.getByTestId('cash-out-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
+  await page.getByTestId('statement-tab-1').click();
+  await expect(items(page)).toHaveCount(1);
+  await expect(items(page).first().getByTestId('statement-cash-out-amount')).toContainText('27.00');
+
+  await page.getByTestId('statement-back').click();
+  await expect(page.getByTestId('match-list-page')).toBeVisible();
+  await openSlipOf(page);
+  expect(await slipBalance(page)).toBe(1000 - 30 + 27);
+  const [sold] = await bets(request);
+  expect(sold!.status).not.toBe('running');
+});
+
+test('parlay mode: picks from three rows, the floating button, the parlay slip and its result', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'parlay');
+  await expect(rows(page).nth(2)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Parlay');
+  for (let i = 0; i < 3; i++) {
+    await rows(page).nth(i).getByTestId('odds-view').first().click();
+    await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
+  }
+  // Opening the slip needs a tap in the list, not a slip.
+  await expect(slip(page)).toHaveCount(0);
+  await shot(page, 'match-list-parlay-dark');
+  await page.getByTestId('parlay-floating-button-icon').click();
+  await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
+  await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+  const row = page.locator('[data-testid="parlay-combo-row"][data-combo-type="Trebles"]').first();
+  await row.getByTestId('parlay-combo-stake').click();
+  await expect(row.getByTestId('stake-input')).toBeFocused();
+  await page.keyboard.type('10');
+  await shot(page, 'parlay-slip-dark');
+  await page.getByTestId('parlay-bottom').getByTestId('betting-button').click();
+  await expect(page.getByTestId('parlay-bet-result-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
+  await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
+  await shot(page, 'parlay-result-dark');
+  expect(await bets(request)).toHaveLength(1);
+});
+
+test('outright mode: the outright list, a league, a price, the outright slip, placed once', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'outright');
+  await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Outright');
+  await expect(page.getByTestId('outright-list-item').first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'outright-list-dark');
+  await page.getByTestId('outright-list-item').first().click();
+  await expect(page.getByTestId('outright-league-detail-page')).toBeVisible();
+  await expect(page.getByTestId('outright-odds-row').first()).toBeVisible();
+  await shot(page, 'outright-league-dark');
+  await page.getByTestId('outright-odds-row').first().getByTestId('odds-view').first().click();
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  await shot(page, 'outright-slip-dark');
+  await place(page, '15');
+  await shot(page, 'outright-result-dark');
+  const placed = await bets(request);
+  expect(placed).toHaveLength(1);
+  expect(placed[0]!.stake).toBe(15);
+});
+
+test('a row opens the match detail, whose price opens the single slip and places once', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'live');
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  const eventId = await rows(page).first().getAttribute('data-event-id');
+  await rows(page).first().getByTestId('match-team-home').click();
+  const detail = page.getByTestId('match-detail-page');
+  await expect(detail).toHaveAttribute('data-event-id', eventId!);
+  await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'match-detail-dark');
+  await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  await expect(slip(page).getByTestId('betting-info-odds-price').locator('..')).toBeVisible();
+  expect(await slip(page).locator('[data-event-id]').first().getAttribute('data-event-id')).toBe(eventId);
+  await shot(page, 'match-detail-slip-dark');
+  await place(page, '20');
+  expect(await bets(request)).toHaveLength(1);
+});
+
+test('a match detail in parlay mode adds its price to the picks', async ({ page }) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'parlay');
+  await expect(rows(page).nth(1)).toBeVisible({ timeout: 15_000 });
+  await rows(page).first().getByTestId('odds-view').first().click();
+  await expect(page.getByTestId('parlay-ticket-count')).toHaveText('1');
+  await rows(page).nth(1).getByTestId('match-team-home').click();
+  const detail = page.getByTestId('match-detail-page');
+  await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
+  await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
+  await expect(page.getByTestId('parlay-ticket-count')).toHaveText('2');
+  await expect(slip(page)).toHaveCount(0);
+  await shot(page, 'match-detail-parlay-dark');
+});
+
+test('prices pushed while the slip is open move it; pushed during a placement they leave it loading', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'live');
+  await openSlipOf(page);
+  const line = slip(page).locator('[data-market-id]').first();
+  const marketId = Number(await line.getAttribute('data-market-id'));
+  const eventId = Number(await line.getAttribute('data-event-id'));
+  await control(request, '/direct/streams/config', { tickEventIds: [eventId] });
+  await control(request, '/direct/lines', { marketId, price: 3.3 });
+  await control(request, '/direct/streams/tick');
+  await expect(slip(page).getByTestId('betting-info-odds-price')).toContainText('3.3');
+
+  await control(request, '/direct/bets/script', { pending: 3 });
+  await stake(page, '20');
+  await bet(page).click();
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
+  await control(request, '/direct/lines', { marketId, price: 3.6 });
+  await control(request, '/direct/streams/tick');
+  await expect(slip(page).getByTestId('betting-info-odds-price')).toContainText('3.6');
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
+  await bet(page).click({ force: true });
+  await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
+    timeout: 15_000,
+  });
+  expect(await bets(request)).toHaveLength(1);
+});
