@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
@@ -98,6 +98,30 @@ async function place(page: Page, amount: string): Promise<void> {
   });
 }
 
+/** The home team of a row, without the specials' suffix such as " (Corners)". */
+async function matchOf(row: Locator): Promise<string> {
+  return (await row.getByTestId('match-team-home').innerText()).replace(/\s*\(.*\)\s*$/, '').trim();
+}
+
+/** The first row drawn whose match is none of `teams` (scrolling down until one is); adds its match. */
+async function rowOfAnotherMatch(page: Page, teams: string[]): Promise<Locator> {
+  for (let scrolls = 0; scrolls < 10; scrolls++) {
+    const drawn = page.getByTestId('match-list-item');
+    for (let i = 0; i < (await drawn.count()); i++) {
+      const team = await matchOf(drawn.nth(i));
+      if (teams.includes(team)) continue;
+      teams.push(team);
+      return page.locator(
+        `[data-testid="match-list-item"][data-event-id="${await drawn.nth(i).getAttribute('data-event-id')}"]`,
+      );
+    }
+    await page.getByTestId('match-list-area').hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`no row of a match other than ${teams.join(', ')}`);
+}
+
 const items = (page: Page) => page.getByTestId('statement-item');
 
 for (const theme of ['dark', 'light'] as const) {
@@ -184,10 +208,14 @@ test('parlay mode: picks from three rows, the floating button, the parlay slip a
 }) => {
   await openLobby(page, 'dark');
   await openSoccer(page, 'parlay');
-  await expect(rows(page).nth(2)).toBeVisible({ timeout: 15_000 });
+  await expect(rows(page).nth(1)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Parlay');
+  // A pick replaces one of the same match (its specials are the same teams), so every pick
+  // comes from another match; the list draws only the rows on screen, so scroll for more.
+  const teams: string[] = [];
   for (let i = 0; i < 3; i++) {
-    await rows(page).nth(i).getByTestId('odds-view').first().click();
+    const row = await rowOfAnotherMatch(page, teams);
+    await row.getByTestId('odds-view').first().click();
     await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
   }
   // Opening the slip needs a tap in the list, not a slip.
@@ -240,16 +268,16 @@ test('a row opens the match detail, whose price opens the single slip and places
   await openLobby(page, 'dark');
   await openSoccer(page, 'live');
   await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-  const eventId = await rows(page).first().getAttribute('data-event-id');
-  await rows(page).first().getByTestId('match-team-home').click();
+  const row = page.getByTestId('match-list-item').first();
+  const eventId = await row.getAttribute('data-event-id');
+  await row.getByTestId('match-team-home').click();
   const detail = page.getByTestId('match-detail-page');
   await expect(detail).toHaveAttribute('data-event-id', eventId!);
   await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
   await shot(page, 'match-detail-dark');
   await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
   await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
-  await expect(slip(page).getByTestId('betting-info-odds-price').locator('..')).toBeVisible();
-  expect(await slip(page).locator('[data-event-id]').first().getAttribute('data-event-id')).toBe(eventId);
+  await expect(slip(page)).toHaveAttribute('data-event-id', eventId!);
   await shot(page, 'match-detail-slip-dark');
   await place(page, '20');
   expect(await bets(request)).toHaveLength(1);
@@ -258,14 +286,15 @@ test('a row opens the match detail, whose price opens the single slip and places
 test('a match detail in parlay mode adds its price to the picks', async ({ page }) => {
   await openLobby(page, 'dark');
   await openSoccer(page, 'parlay');
-  await expect(rows(page).nth(1)).toBeVisible({ timeout: 15_000 });
-  await rows(page).first().getByTestId('odds-view').first().click();
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  const teams: string[] = [];
+  await (await rowOfAnotherMatch(page, teams)).getByTestId('odds-view').first().click();
   await expect(page.getByTestId('parlay-ticket-count')).toHaveText('1');
-  await rows(page).nth(1).getByTestId('match-team-home').click();
+  await (await rowOfAnotherMatch(page, teams)).getByTestId('match-team-home').click();
   const detail = page.getByTestId('match-detail-page');
   await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
   await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
-  await expect(page.getByTestId('parlay-ticket-count')).toHaveText('2');
+  await expect(detail.getByTestId('parlay-ticket-count')).toHaveText('2');
   await expect(slip(page)).toHaveCount(0);
   await shot(page, 'match-detail-parlay-dark');
 });
@@ -277,9 +306,8 @@ test('prices pushed while the slip is open move it; pushed during a placement th
   await openLobby(page, 'dark');
   await openSoccer(page, 'live');
   await openSlipOf(page);
-  const line = slip(page).locator('[data-market-id]').first();
-  const marketId = Number(await line.getAttribute('data-market-id'));
-  const eventId = Number(await line.getAttribute('data-event-id'));
+  const marketId = Number(await slip(page).getAttribute('data-market-id'));
+  const eventId = Number(await slip(page).getAttribute('data-event-id'));
   await control(request, '/direct/streams/config', { tickEventIds: [eventId] });
   await control(request, '/direct/lines', { marketId, price: 3.3 });
   await control(request, '/direct/streams/tick');
