@@ -122,9 +122,10 @@ async function rowOfAnotherMatch(page: Page, teams: string[]): Promise<Locator> 
   throw new Error(`no row of a match other than ${teams.join(', ')}`);
 }
 
+const themes = ['dark', 'light'] as const;
 const items = (page: Page) => page.getByTestId('statement-item');
 
-for (const theme of ['dark', 'light'] as const) {
+for (const theme of themes) {
   test(`a live price to the slip, the result, the statement and its settlement (${theme})`, async ({
     page,
     request,
@@ -161,143 +162,157 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
-test('the match list bar opens the statement, whose card cashes a ticket out; the balance follows', async ({
-  page,
-  request,
-}) => {
-  await control(request, '/direct/balance', { memberId: member, balance: 1000 });
-  await openLobby(page, 'dark');
-  await openSoccer(page, 'live');
-  await openSlipOf(page);
-  expect(await slipBalance(page)).toBe(1000);
-  await place(page, '30');
-  await page.getByTestId('result-action-betMore').click();
-  await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
+for (const theme of themes) {
+  test(`the match list bar opens the statement, whose card cashes a ticket out; the balance follows (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/direct/balance', { memberId: member, balance: 1000 });
+    await openLobby(page, theme);
+    await openSoccer(page, 'live');
+    await openSlipOf(page);
+    expect(await slipBalance(page)).toBe(1000);
+    await place(page, '30');
+    await page.getByTestId('result-action-betMore').click();
+    await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
 
-  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
-  await expect(page.getByTestId('statement-page')).toBeVisible();
-  await expect(items(page)).toHaveCount(1);
-  // The sandbox offers 90% of the stake.
-  await expect(page.getByTestId('cash-out-quote')).toHaveText('27.0');
-  await page.getByTestId('cash-out-button').click();
-  const dialog = page.getByTestId('cash-out-dialog');
-  await expect(dialog).toHaveAttribute('data-status', 'confirm');
-  await expect(page.getByTestId('cash-out-dialog-amount')).toHaveText('27.00');
-  await shot(page, 'cash-out-confirm-dark');
-  await page.getByTestId('cash-out-dialog-yes').click();
-  await expect(dialog).toHaveAttribute('data-status', 'success');
-  await shot(page, 'cash-out-success-dark');
-  await page.getByTestId('cash-out-dialog-ok').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
-  await page.getByTestId('statement-tab-1').click();
-  await expect(items(page)).toHaveCount(1);
-  await expect(items(page).first().getByTestId('statement-cash-out-amount')).toContainText('27.00');
+    await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
+    await expect(page.getByTestId('statement-page')).toBeVisible();
+    await expect(items(page)).toHaveCount(1);
+    // The sandbox offers 90% of the stake.
+    await expect(page.getByTestId('cash-out-quote')).toHaveText('27.0');
+    await page.getByTestId('cash-out-button').click();
+    const dialog = page.getByTestId('cash-out-dialog');
+    await expect(dialog).toHaveAttribute('data-status', 'confirm');
+    await expect(page.getByTestId('cash-out-dialog-amount')).toHaveText('27.00');
+    await shot(page, `cash-out-confirm-${theme}`);
+    await page.getByTestId('cash-out-dialog-yes').click();
+    await expect(dialog).toHaveAttribute('data-status', 'success');
+    await shot(page, `cash-out-success-${theme}`);
+    await page.getByTestId('cash-out-dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
+    await page.getByTestId('statement-tab-1').click();
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).first().getByTestId('statement-cash-out-amount')).toContainText('27.00');
 
-  await page.getByTestId('statement-back').click();
-  await expect(page.getByTestId('match-list-page')).toBeVisible();
-  await openSlipOf(page);
-  expect(await slipBalance(page)).toBe(1000 - 30 + 27);
-  const [sold] = await bets(request);
-  expect(sold!.status).not.toBe('running');
-});
+    await page.getByTestId('statement-back').click();
+    await expect(page.getByTestId('match-list-page')).toBeVisible();
+    await openSlipOf(page);
+    expect(await slipBalance(page)).toBe(1000 - 30 + 27);
+    const [sold] = await bets(request);
+    expect(sold!.status).not.toBe('running');
+  });
+}
 
-test('parlay mode: picks from three rows, the floating button, the parlay slip and its result', async ({
-  page,
-  request,
-}) => {
-  await openLobby(page, 'dark');
-  await openSoccer(page, 'parlay');
-  await expect(rows(page).nth(1)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Parlay');
-  // A pick replaces one of the same match (its specials are the same teams), so every pick
-  // comes from another match; the list draws only the rows on screen, so scroll for more.
-  const teams: string[] = [];
-  for (let i = 0; i < 3; i++) {
-    const row = await rowOfAnotherMatch(page, teams);
-    await row.getByTestId('odds-view').first().click();
-    await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
-  }
-  // Opening the slip needs a tap in the list, not a slip.
-  await expect(slip(page)).toHaveCount(0);
-  await shot(page, 'match-list-parlay-dark');
-  await page.getByTestId('parlay-floating-button-icon').click();
-  await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
-  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
-  await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
-  const row = page.locator('[data-testid="parlay-combo-row"][data-combo-type="Trebles"]').first();
-  await row.getByTestId('parlay-combo-stake').click();
-  await expect(row.getByTestId('stake-input')).toBeFocused();
-  await page.keyboard.type('10');
-  await shot(page, 'parlay-slip-dark');
-  await page.getByTestId('parlay-bottom').getByTestId('betting-button').click();
-  await expect(page.getByTestId('parlay-bet-result-page')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
-  await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
-  await shot(page, 'parlay-result-dark');
-  expect(await bets(request)).toHaveLength(1);
-});
+for (const theme of themes) {
+  test(`parlay mode: picks from three rows, the floating button, the parlay slip and its result (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await openLobby(page, theme);
+    await openSoccer(page, 'parlay');
+    await expect(rows(page).nth(1)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Parlay');
+    // A pick replaces one of the same match (its specials are the same teams), so every pick
+    // comes from another match; the list draws only the rows on screen, so scroll for more.
+    const teams: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const row = await rowOfAnotherMatch(page, teams);
+      await row.getByTestId('odds-view').first().click();
+      await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
+    }
+    // Opening the slip needs a tap in the list, not a slip.
+    await expect(slip(page)).toHaveCount(0);
+    await shot(page, `match-list-parlay-${theme}`);
+    await page.getByTestId('parlay-floating-button-icon').click();
+    await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+    await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
+    await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+    const row = page.locator('[data-testid="parlay-combo-row"][data-combo-type="Trebles"]').first();
+    await row.getByTestId('parlay-combo-stake').click();
+    await expect(row.getByTestId('stake-input')).toBeFocused();
+    await page.keyboard.type('10');
+    await shot(page, `parlay-slip-${theme}`);
+    await page.getByTestId('parlay-bottom').getByTestId('betting-button').click();
+    await expect(page.getByTestId('parlay-bet-result-page')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
+    await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
+    await shot(page, `parlay-result-${theme}`);
+    expect(await bets(request)).toHaveLength(1);
+  });
+}
 
-test('outright mode: the outright list, a league, a price, the outright slip, placed once', async ({
-  page,
-  request,
-}) => {
-  await openLobby(page, 'dark');
-  await openSoccer(page, 'outright');
-  await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Outright');
-  await expect(page.getByTestId('outright-list-item').first()).toBeVisible({ timeout: 15_000 });
-  await shot(page, 'outright-list-dark');
-  await page.getByTestId('outright-list-item').first().click();
-  await expect(page.getByTestId('outright-league-detail-page')).toBeVisible();
-  await expect(page.getByTestId('outright-odds-row').first()).toBeVisible();
-  await shot(page, 'outright-league-dark');
-  await page.getByTestId('outright-odds-row').first().getByTestId('odds-view').first().click();
-  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
-  await shot(page, 'outright-slip-dark');
-  await place(page, '15');
-  await shot(page, 'outright-result-dark');
-  const placed = await bets(request);
-  expect(placed).toHaveLength(1);
-  expect(placed[0]!.stake).toBe(15);
-});
+for (const theme of themes) {
+  test(`outright mode: the outright list, a league, a price, the outright slip, placed once (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await openLobby(page, theme);
+    await openSoccer(page, 'outright');
+    await expect(page.getByTestId('custom-app-bar-title')).toHaveText('Outright');
+    await expect(page.getByTestId('outright-list-item').first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, `outright-list-${theme}`);
+    await page.getByTestId('outright-list-item').first().click();
+    await expect(page.getByTestId('outright-league-detail-page')).toBeVisible();
+    await expect(page.getByTestId('outright-odds-row').first()).toBeVisible();
+    await shot(page, `outright-league-${theme}`);
+    await page.getByTestId('outright-odds-row').first().getByTestId('odds-view').first().click();
+    await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+    await shot(page, `outright-slip-${theme}`);
+    await place(page, '15');
+    await shot(page, `outright-result-${theme}`);
+    const placed = await bets(request);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.stake).toBe(15);
+  });
+}
 
-test('a row opens the match detail, whose price opens the single slip and places once', async ({
-  page,
-  request,
-}) => {
-  await openLobby(page, 'dark');
-  await openSoccer(page, 'live');
-  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-  const row = page.getByTestId('match-list-item').first();
-  const eventId = await row.getAttribute('data-event-id');
-  await row.getByTestId('match-team-home').click();
-  const detail = page.getByTestId('match-detail-page');
-  await expect(detail).toHaveAttribute('data-event-id', eventId!);
-  await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
-  await shot(page, 'match-detail-dark');
-  await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
-  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
-  await expect(slip(page)).toHaveAttribute('data-event-id', eventId!);
-  await shot(page, 'match-detail-slip-dark');
-  await place(page, '20');
-  expect(await bets(request)).toHaveLength(1);
-});
+for (const theme of themes) {
+  test(`a row opens the match detail, whose price opens the single slip and places once (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await openLobby(page, theme);
+    await openSoccer(page, 'live');
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    const row = page.getByTestId('match-list-item').first();
+    const eventId = await row.getAttribute('data-event-id');
+    await row.getByTestId('match-team-home').click();
+    const detail = page.getByTestId('match-detail-page');
+    await expect(detail).toHaveAttribute('data-event-id', eventId!);
+    await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, `match-detail-${theme}`);
+    await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
+    await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+    await expect(slip(page)).toHaveAttribute('data-event-id', eventId!);
+    await shot(page, `match-detail-slip-${theme}`);
+    await place(page, '20');
+    expect(await bets(request)).toHaveLength(1);
+  });
+}
 
-test('a match detail in parlay mode adds its price to the picks', async ({ page }) => {
-  await openLobby(page, 'dark');
-  await openSoccer(page, 'parlay');
-  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-  const teams: string[] = [];
-  await (await rowOfAnotherMatch(page, teams)).getByTestId('odds-view').first().click();
-  await expect(page.getByTestId('parlay-ticket-count')).toHaveText('1');
-  await (await rowOfAnotherMatch(page, teams)).getByTestId('match-team-home').click();
-  const detail = page.getByTestId('match-detail-page');
-  await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
-  await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
-  await expect(detail.getByTestId('parlay-ticket-count')).toHaveText('2');
-  await expect(slip(page)).toHaveCount(0);
-  await shot(page, 'match-detail-parlay-dark');
-});
+for (const theme of themes) {
+  test(`a match detail in parlay mode adds its price to the picks (${theme})`, async ({ page }) => {
+    await openLobby(page, theme);
+    await openSoccer(page, 'parlay');
+    await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+    const teams: string[] = [];
+    await (await rowOfAnotherMatch(page, teams)).getByTestId('odds-view').first().click();
+    await expect(page.getByTestId('parlay-ticket-count')).toHaveText('1');
+    await (await rowOfAnotherMatch(page, teams)).getByTestId('match-team-home').click();
+    const detail = page.getByTestId('match-detail-page');
+    await expect(detail.getByTestId('market-card').first()).toBeVisible({ timeout: 15_000 });
+    await detail.getByTestId('market-card').first().getByTestId('odds-view').first().click();
+    await expect(detail.getByTestId('parlay-ticket-count')).toHaveText('2');
+    await expect(slip(page)).toHaveCount(0);
+    await shot(page, `match-detail-parlay-${theme}`);
+    await detail.getByTestId('parlay-floating-button-icon').click();
+    await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
+    await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(2);
+    await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+  });
+}
 
 test('prices pushed while the slip is open move it; pushed during a placement they leave it loading', async ({
   page,
