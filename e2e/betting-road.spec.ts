@@ -155,6 +155,9 @@ for (const theme of themes) {
     await expect(items(page)).toHaveCount(1);
     await expect(items(page).first()).toHaveAttribute('data-trans-id', String(placed[0]!.transId));
     await expect(page.getByTestId('settled-count-stake')).toContainText('20');
+    // The third total sums player-tips stakes only: none here, and not a count of bets.
+    await expect(page.getByTestId('settled-count-tips')).toContainText('Player tips');
+    await expect(page.getByTestId('settled-count-tips')).toContainText('0.00');
     await shot(page, `statement-settled-${theme}`);
     await page.getByTestId('statement-tab-0').click();
     await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
@@ -240,6 +243,18 @@ for (const theme of themes) {
     await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
     await shot(page, `parlay-result-${theme}`);
     expect(await bets(request)).toHaveLength(1);
+    // More bets: the list again, without the placed picks; its statement lists the parlay.
+    await page.getByTestId('result-action-betMore').click();
+    await expect(page.getByTestId('parlay-bet-result-page')).toHaveCount(0);
+    await expect(page.getByTestId('match-list-page')).toBeVisible();
+    await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
+    await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).first()).toHaveAttribute(
+      'data-trans-id',
+      String((await bets(request))[0]!.transId),
+    );
+    await shot(page, `statement-parlay-${theme}`);
   });
 }
 
@@ -262,6 +277,9 @@ for (const theme of themes) {
     await shot(page, `outright-slip-${theme}`);
     await place(page, '15');
     await shot(page, `outright-result-${theme}`);
+    await page.getByTestId('result-action-betMore').click();
+    await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
+    await expect(page.getByTestId('outright-league-detail-page')).toBeVisible();
     const placed = await bets(request);
     expect(placed).toHaveLength(1);
     expect(placed[0]!.stake).toBe(15);
