@@ -287,7 +287,7 @@ for (const theme of themes) {
 }
 
 for (const theme of themes) {
-  test(`a row opens the match detail, whose price opens the single slip and places once (${theme})`, async ({
+  test(`a row opens the match detail, whose price opens the single slip; a pushed fractional minimum, then placed once (${theme})`, async ({
     page,
     request,
   }) => {
@@ -305,8 +305,24 @@ for (const theme of themes) {
     await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
     await expect(slip(page)).toHaveAttribute('data-event-id', eventId!);
     await shot(page, `match-detail-slip-${theme}`);
-    await place(page, '20');
-    expect(await bets(request)).toHaveLength(1);
+    // A fractional minimum pushed while the slip is open: the hint gives the whole stake that passes.
+    const marketId = Number(await slip(page).getAttribute('data-market-id'));
+    await control(request, '/direct/lines', { marketId, minBet: 10.5, maxBet: 900 });
+    await control(request, '/direct/streams/config', { tickEventIds: [Number(eventId)] });
+    await control(request, '/direct/streams/tick');
+    await expect(slip(page).getByTestId('betting-min-max')).toContainText('11');
+    await stake(page, '5');
+    await bet(page).click();
+    await expect(slip(page).getByTestId('stake-hint')).toBeVisible();
+    await expect(slip(page).getByTestId('stake-input')).toHaveValue('11');
+    expect(await bets(request)).toHaveLength(0);
+    await bet(page).click();
+    await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
+      timeout: 15_000,
+    });
+    const placed = await bets(request);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]!.stake).toBe(11);
   });
 }
 
