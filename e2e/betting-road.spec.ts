@@ -376,3 +376,26 @@ test('prices pushed while the slip is open move it; pushed during a placement th
   });
   expect(await bets(request)).toHaveLength(1);
 });
+
+test('back in the lobby, its balance shows the stake taken and its statement tab the ticket', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/direct/balance', { memberId: member, balance: 1000 });
+  await openLobby(page, 'dark');
+  await expect(page.getByTestId('lobby-header-balance')).toHaveText('USD 1,000.00');
+  await openSoccer(page, 'live');
+  await openSlipOf(page);
+  await place(page, '30');
+  await page.getByTestId('result-action-betMore').click();
+  await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-home').click();
+  await expect(page.getByTestId('match-list-page')).toHaveCount(0);
+  await expect(page.getByTestId('lobby-header-balance')).toHaveText('USD 970.00');
+  await page.getByTestId('bottom-bar-item-statement').click();
+  await expect(items(page)).toHaveCount(1);
+  await expect(items(page).first()).toHaveAttribute(
+    'data-trans-id',
+    String((await bets(request))[0]!.transId),
+  );
+  await shot(page, 'lobby-statement-tab-dark');
+});
