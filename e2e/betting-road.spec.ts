@@ -162,6 +162,11 @@ for (const theme of themes) {
     await page.getByTestId('statement-tab-0').click();
     await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
     expect(await bets(request)).toHaveLength(1);
+    // The statement's back leads to the list the bet came from.
+    await page.getByTestId('statement-back').click();
+    await expect(page.getByTestId('statement-page')).toHaveCount(0);
+    await expect(page.getByTestId('match-list-page')).toBeVisible();
+    await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
   });
 }
 
