@@ -1,7 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
-import { openSportsbook } from './sportsbook_support.ts';
+import {
+  openSportsbook,
+  prepareBackButtons,
+  pressBrowserBack,
+  pressDeviceBack,
+} from './sportsbook_support.ts';
 
 // The member's whole betting road, from the site's login through the sportsbook's lobby:
 // a price in the real match list, the slips, their result pages and the statement, with the
@@ -353,10 +358,11 @@ for (const theme of themes) {
   });
 }
 
-test('prices pushed while the slip is open move it; pushed during a placement they leave it loading', async ({
+test('prices pushed while the slip is open move it; during a placement they and every way out leave it loading', async ({
   page,
   request,
 }) => {
+  await prepareBackButtons(page);
   await openLobby(page, 'dark');
   await openSoccer(page, 'live');
   await openSlipOf(page);
@@ -374,6 +380,14 @@ test('prices pushed while the slip is open move it; pushed during a placement th
   await control(request, '/direct/lines', { marketId, price: 3.6 });
   await control(request, '/direct/streams/tick');
   await expect(slip(page).getByTestId('betting-info-odds-price')).toContainText('3.6');
+  await expect(bet(page)).toHaveAttribute('data-status', 'loading');
+  // No way out while it runs: the mask, the cross, the device's and the browser's back.
+  await page.getByTestId('float-page-mask').click({ position: { x: 10, y: 10 } });
+  await slip(page).getByTestId('betting-close').click();
+  expect(await pressDeviceBack(page)).toBe(true);
+  await pressBrowserBack(page);
+  await expect(slip(page)).toBeVisible();
+  await expect(page.getByTestId('match-list-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'loading');
   await bet(page).click({ force: true });
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
