@@ -418,3 +418,39 @@ test('back in the lobby, its balance shows the stake taken and its statement tab
   );
   await shot(page, 'lobby-statement-tab-dark');
 });
+
+test('while a parlay placement runs, both back buttons leave the parlay slip where it is', async ({
+  page,
+  request,
+}) => {
+  await prepareBackButtons(page);
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'parlay');
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  const teams: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    await (await rowOfAnotherMatch(page, teams)).getByTestId('odds-view').first().click();
+    await expect(page.getByTestId('parlay-ticket-count')).toHaveText(String(i + 1));
+  }
+  await page.getByTestId('parlay-floating-button-icon').click();
+  await expect(page.getByTestId('parlay-combo-list')).toBeVisible({ timeout: 10_000 });
+  await control(request, '/faults', {
+    origin: 'direct',
+    path: '/betting/v2/PlaceParlayBetByApp',
+    delayMs: 4000,
+  });
+  const row = page.locator('[data-testid="parlay-combo-row"][data-combo-type="Doubles"]').first();
+  await row.getByTestId('parlay-combo-stake').click();
+  await expect(row.getByTestId('stake-input')).toBeFocused();
+  await page.keyboard.type('20');
+  await page.getByTestId('parlay-bottom').getByTestId('betting-button').click();
+  await expect(page.getByTestId('parlay-bet-page')).toHaveAttribute('data-placing', 'true');
+  expect(await pressDeviceBack(page)).toBe(true);
+  await pressBrowserBack(page);
+  await expect(page.getByTestId('parlay-bet-page')).toHaveAttribute('data-placing', 'true');
+  await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(2);
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success', {
+    timeout: 10_000,
+  });
+  expect(await bets(request)).toHaveLength(1);
+});
