@@ -454,3 +454,31 @@ test('while a parlay placement runs, both back buttons leave the parlay slip whe
   });
   expect(await bets(request)).toHaveLength(1);
 });
+
+test('an outright ticket rejected after waiting offers bet again, which reopens the outright slip', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page, 'dark');
+  await openSoccer(page, 'outright');
+  await page.getByTestId('outright-list-item').first().click();
+  await page.getByTestId('outright-odds-row').first().getByTestId('odds-view').first().click();
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  const choice = await slip(page).innerText();
+  await control(request, '/direct/bets/script', {
+    ticketStatus: 'waiting',
+    waitingPolls: 0,
+    settleTo: 'reject',
+  });
+  await stake(page, '15');
+  await bet(page).click();
+  await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'failed', {
+    timeout: 15_000,
+  });
+  await shot(page, 'outright-result-rejected-dark');
+  await page.getByTestId('result-action-betAgain').click();
+  await expect(slip(page)).toHaveAttribute('data-kind', 'outright');
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  expect(await slip(page).innerText()).toContain(choice.split('\n').find((l) => l.startsWith('Team'))!);
+  expect(await bets(request)).toHaveLength(1);
+});
