@@ -40,6 +40,8 @@ async function bets(request: APIRequestContext): Promise<Bet[]> {
   return (await (await request.get(`/__control/direct/bets?memberId=${member}`)).json()) as Bet[];
 }
 
+const shots = process.env.ROAD_SHOTS_DIR ?? '/tmp/h40';
+
 async function shot(page: Page, name: string): Promise<void> {
   // Banners and progress run for ever: wait only for the animations that end.
   await page.waitForFunction(() =>
@@ -47,7 +49,7 @@ async function shot(page: Page, name: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `/tmp/h40/${name}.png` });
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function openLobby(page: Page, theme: 'dark' | 'light'): Promise<void> {
@@ -88,9 +90,9 @@ async function slipBalance(page: Page): Promise<number> {
   return Number((await value.innerText()).replace(/,/g, ''));
 }
 
-/** Opens the slip of a row's first price and waits for its ticket. */
-async function openSlipOf(page: Page, row = 0): Promise<void> {
-  await rows(page).nth(row).getByTestId('odds-view').first().click();
+/** Opens the slip of the first row's first price and waits for its ticket. */
+async function openSlipOf(page: Page): Promise<void> {
+  await rows(page).first().getByTestId('odds-view').first().click();
   await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
 }
 
