@@ -551,7 +551,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   statement_race_result_title: 'Race results',
   statement_settled_title: 'Settled',
   statement_settled_total_stack_count: 'Total stake',
-  statement_settled_total_tips_count: 'Total bets',
+  statement_settled_total_tips_count: 'Player tips',
   statement_settled_total_win_lose_count: 'Win / loss',
   statement_single_bet_time: 'Bet time',
   statement_single_commission: 'Commission',
