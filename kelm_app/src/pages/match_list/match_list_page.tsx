@@ -200,7 +200,14 @@ export function MatchListPage({
             />
           </>
         )}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#ffffff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            background: cssColor(theme.pageBackgroundColor),
+          }}
+        >
           <div data-testid="match-list-area" style={{ position: 'absolute', inset: 0 }}>
             {isOutright ? (
               <OutrightListArea sport={sport} />

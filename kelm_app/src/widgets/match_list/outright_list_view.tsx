@@ -10,23 +10,31 @@ import { OutrightListItem } from '#kelm/widgets/match_list/outright_list_item';
 export function OutrightListView({ outrights }: { outrights: readonly OutrightData[] }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
+  // Only the items' own column is in the divider colour: below the last league the page shows.
   return (
     <div
       data-testid="outright-list-view"
       style={{
         height: '100%',
         overflow: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
         paddingTop: scale.h(4),
         boxSizing: 'border-box',
-        background: cssColor(theme.matchListDividerColor),
+        background: cssColor(theme.pageBackgroundColor),
       }}
     >
-      {outrights.map((o) => (
-        <OutrightListItem key={o.leagueId} model={OutrightListItemUIModel.fromOutrightData(o)} />
-      ))}
+      <div
+        data-testid="outright-list-items"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          background: cssColor(theme.matchListDividerColor),
+        }}
+      >
+        {outrights.map((o) => (
+          <OutrightListItem key={o.leagueId} model={OutrightListItemUIModel.fromOutrightData(o)} />
+        ))}
+      </div>
     </div>
   );
 }
