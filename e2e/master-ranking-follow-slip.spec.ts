@@ -167,3 +167,32 @@ test('a waiting ticket that is rejected offers bet again, which reopens the rank
   expect(placed.map((b) => b.status)).toEqual(['reject', 'running']);
   expect(placed.map((b) => b.placed)).toMatchObject([copied(t, 20), copied(t, 30)]);
 });
+
+test('the market snapshot on opening asks nothing more; a later price push refreshes the quote', async ({
+  page,
+  request,
+  control: sandbox,
+}) => {
+  await openTickets(page, request);
+  const t = await ticket(page, 1);
+  await follow(page, request, t);
+  // The slip's own market stream is open: its snapshot has been sent.
+  await expect
+    .poll(async () => {
+      const open = (await (await request.get('/__control/direct/streams')).json()) as { rawQuery: string }[];
+      return open.some((s) => decodeURIComponent(s.rawQuery).includes(`marketId eq ${t.marketId}`));
+    })
+    .toBe(true);
+  await control(request, '/direct/lines', { marketId: t.marketId, price: 3.3 });
+  await control(request, '/direct/streams/config', { tickEventIds: [t.eventId] });
+  await control(request, '/direct/streams/tick');
+  await expect(slip(page).getByTestId('betting-info-odds-price')).toContainText('3.3');
+  await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult');
+  // One quote on opening and one for the push; none for the snapshot.
+  const quotes = await sandbox.requests('direct', '/betting/v1/GetSingleTicket');
+  expect(quotes.map((q) => q.query.marketId)).toEqual([String(t.marketId), String(t.marketId)]);
+  await stake(page, '20');
+  await bet(page).click();
+  await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
+  expect((await bets(request)).map((b) => b.placed)).toMatchObject([{ ...copied(t, 20), price: 3.3 }]);
+});
