@@ -3,7 +3,8 @@ import { expect, test } from './fixtures.ts';
 
 // Following a ranked bettor's ticket opens the ranking slip on that ticket's line; the bet is
 // placed once per tap with the ranking's source code, and "bet again" after a rejection opens
-// the ranking slip again, not a plain single slip.
+// the ranking slip again, not a plain single slip. Phone-size screenshots of both themes go
+// to RANKING_SCREENSHOTS_DIR when it is set.
 
 interface Bet {
   kind: string;
@@ -11,7 +12,14 @@ interface Bet {
   placed: Record<string, unknown>;
 }
 
-const shots = process.env.RANKING_SCREENSHOTS_DIR ?? '/tmp/h42';
+const shotsDir = process.env.RANKING_SCREENSHOTS_DIR;
+
+/** A settled phone-size shot (the float page fades in) when screenshots are asked for. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shotsDir) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
+}
 
 async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
   const res = await request.post(`/__control${path}`, { data: body });
@@ -108,13 +116,12 @@ test('a follow opens the slip on the ticket line and places it once, with the ra
   await expect(page.getByTestId('betting-min-max')).toContainText('900');
   await stake(page, '20');
   await expect(page.getByTestId('balance-and-payout')).not.toContainText('0.00');
-  await page.screenshot({ path: `${shots}/ranking-slip-dark.png` });
+  await shot(page, 'ranking-slip-dark');
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
   await expect(slip(page)).toHaveCount(0);
   await expect(page.getByTestId('result-action-goToStatements')).toBeInViewport();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/ranking-result-dark.png` });
+  await shot(page, 'ranking-result-dark');
   const placed = await bets(request);
   expect(placed).toHaveLength(1);
   expect(placed[0]!.kind).toBe('single');
@@ -124,12 +131,11 @@ test('a follow opens the slip on the ticket line and places it once, with the ra
   await expect(page.getByTestId('single-bet-result-page')).toHaveCount(0);
   await page.getByTestId('theme-light').click();
   await follow(page, request, t);
-  await page.screenshot({ path: `${shots}/ranking-slip-light.png` });
+  await shot(page, 'ranking-slip-light');
   await stake(page, '15');
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/ranking-result-light.png` });
+  await shot(page, 'ranking-result-light');
   expect((await bets(request)).map((b) => b.placed)).toMatchObject([copied(t, 20), copied(t, 15)]);
 });
 
@@ -152,14 +158,13 @@ test('a waiting ticket that is rejected offers bet again, which reopens the rank
   await expect(result).toHaveAttribute('data-status', 'processing');
   await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
   await expect(result).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/ranking-result-rejected.png` });
+  await shot(page, 'ranking-result-rejected');
   await page.getByTestId('result-action-betAgain').click();
   await expect(slip(page)).toHaveAttribute('data-kind', 'masterRanking');
   await expect(slip(page)).toHaveAttribute('data-market-id', String(t.marketId));
   await expect(slip(page)).toHaveAttribute('data-state', 'startSubscribeMarket', { timeout: 10_000 });
   await expect(page.getByTestId('betting-min-max')).toContainText('900');
-  await page.screenshot({ path: `${shots}/ranking-bet-again.png` });
+  await shot(page, 'ranking-bet-again');
   await stake(page, '30');
   await bet(page).click();
   await expect(result).toHaveAttribute('data-status', 'success');
