@@ -201,3 +201,25 @@ test('the market snapshot on opening asks nothing more; a later price push refre
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
   expect((await bets(request)).map((b) => b.placed)).toMatchObject([{ ...copied(t, 20), price: 3.3 }]);
 });
+
+test('a failed first quote leaves an empty slip that closes and subscribes nothing; the next follow quotes', async ({
+  page,
+  request,
+  control: sandbox,
+}) => {
+  await openTickets(page, request);
+  const t = await ticket(page, 1);
+  await sandbox.fault({ origin: 'direct', path: '/betting/v1/GetSingleTicket', status: 500 });
+  await t.card.getByTestId('ranking-follow').click();
+  // The connectivity toast says why; the panel stays empty.
+  await expect(page.getByText('(500)')).toBeVisible();
+  await expect(page.getByTestId('single-bet-page-empty')).toBeAttached();
+  await expect(slip(page)).toHaveCount(0);
+  await shot(page, 'ranking-first-quote-failed');
+  const open = (await (await request.get('/__control/direct/streams')).json()) as { rawQuery: string }[];
+  expect(open.map((s) => decodeURIComponent(s.rawQuery)).join()).not.toContain(`marketId eq ${t.marketId}`);
+  await page.getByTestId('float-page-mask').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('single-bet-page-empty')).toHaveCount(0);
+  await follow(page, request, t);
+  expect(await bets(request)).toHaveLength(0);
+});
