@@ -223,3 +223,21 @@ test('a failed first quote leaves an empty slip that closes and subscribes nothi
   await follow(page, request, t);
   expect(await bets(request)).toHaveLength(0);
 });
+
+test('a ticket whose line has closed shows it closed, and the button only closes the slip', async ({
+  page,
+  request,
+}) => {
+  await openTickets(page, request);
+  const t = await ticket(page, 1);
+  await control(request, '/direct/lines', { marketId: t.marketId, status: 'closed' });
+  await t.card.getByTestId('ranking-follow').click();
+  await expect(slip(page)).toHaveAttribute('data-kind', 'masterRanking');
+  await expect(slip(page)).toContainText('This market is closed.');
+  await expect(bet(page)).toHaveAttribute('data-status', 'disable');
+  await shot(page, 'ranking-slip-closed');
+  await bet(page).click();
+  await expect(slip(page)).toHaveCount(0);
+  await expect(page.getByTestId('single-bet-page-empty')).toHaveCount(0);
+  expect(await bets(request)).toHaveLength(0);
+});
