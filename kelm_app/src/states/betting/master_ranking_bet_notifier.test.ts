@@ -39,6 +39,8 @@ describe('MasterRankingBetNotifier', () => {
   let container: ProviderContainer;
   let quotes: SingleTicketRequestData[];
   let quoteStatus: BetOddsStatus;
+  /** When set, quotes wait here for the test to answer them. */
+  let heldQuotes: (() => void)[] | null;
   let subscriptions: { pushId: number; query: string; listener: MarketDataUpdateListener }[];
   let placed: PlaceBetRequestData[];
   let states: BetSlipState[];
@@ -48,12 +50,14 @@ describe('MasterRankingBetNotifier', () => {
     await startMemberWithOddsType(OddsType.decimal);
     quotes = [];
     quoteStatus = BetOddsStatus.normal;
+    heldQuotes = null;
     subscriptions = [];
     placed = [];
     states = [];
     vi.spyOn(BettingRepository.prototype, 'getSingleBetTicket').mockImplementation(
       async (request, current) => {
         quotes.push(request);
+        if (heldQuotes !== null) await new Promise<void>((resolve) => heldQuotes!.push(resolve));
         return new SingleBetUIModel(
           current.bettingInfoUIModel.updateWithOdds(2.1).updateWithStatus(quoteStatus, null),
           new TicketUIModel(2.1, 900, 10, OddsType.decimal, 1, 'h'),
@@ -113,6 +117,19 @@ describe('MasterRankingBetNotifier', () => {
     quoteStatus = status;
     await open();
     expect(buttonStatus()).toBe(button);
+  });
+
+  it('a slip closed before its first quote leaves the shared button alone', async () => {
+    quoteStatus = BetOddsStatus.close;
+    heldQuotes = [];
+    const provider = initSingleBetProviderForMasterRanking(ticket);
+    const close = container.listen(provider, () => {});
+    await flush();
+    close();
+    await flush();
+    heldQuotes[0]!();
+    await flush();
+    expect(buttonStatus()).toBeNull();
   });
 
   it('skips the opening snapshot once; later pushes and the snapshot after a reconnection ask again', async () => {

@@ -53,9 +53,12 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
     this._pair = pair;
     // This quote arrives with startSubscribeMarket, on which the page sets no button, and the
     // opening snapshot asks for no other: without this a closed line would offer "Place bet".
-    this.ref
-      .read(bettingButtonProvider.notifier)
-      .updateStatus(bettingButtonStatusOf(pair.bettingInfoUIModel.status));
+    // A slip closed meanwhile leaves the shared button alone.
+    if (this._isAlive) {
+      this.ref
+        .read(bettingButtonProvider.notifier)
+        .updateStatus(bettingButtonStatusOf(pair.bettingInfoUIModel.status));
+    }
     return BetSlipState.startSubscribeMarket(pair, this._stakeInfoUIModel);
   }
 
