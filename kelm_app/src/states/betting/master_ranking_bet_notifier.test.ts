@@ -8,7 +8,7 @@ import type { SingleTicketRequestData } from '#kelm/model/direct/single_ticket_r
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
-import type { MarketDataUpdateListener } from '#kelm/model/push/market_data_update_listener';
+import type { MarketDataUpdateListener } from '#kelm/model/push/data_update_listeners';
 import type { BetPlacement } from '#kelm/repository/bet_placement';
 import { BettingRepository } from '#kelm/repository/betting_repository';
 import { MatchRepository } from '#kelm/repository/match_repository';
