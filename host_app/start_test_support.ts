@@ -35,6 +35,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.
   'outright-bet': () =>
     import('#kelm/package/outright_bet_test_page').then((m) => m.mountOutrightBetTestPage),
+  // Ranked bettors' tickets on the sandbox's live markets; a follow opens the ranking slip and places for real.
+  'master-ranking-bet': () =>
+    import('#kelm/package/master_ranking_bet_test_page').then((m) => m.mountMasterRankingBetTestPage),
   // The sandbox's match list in parlay mode; its prices pick, the parlay button opens the slip.
   'parlay-bet': () => import('#kelm/package/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
 };

@@ -13,7 +13,8 @@ import { bettingRepositoryProvider, type BettingRepository } from '#kelm/reposit
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
-import { BaseSingleBetNotifier } from '#kelm/states/betting/base_single_bet_notifier';
+import { BaseSingleBetNotifier, bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
+import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { marketPushQuery, ticketRefreshingListener } from '#kelm/states/betting/single_bet_notifier';
 import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
@@ -50,6 +51,14 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
       throw error;
     }
     this._pair = pair;
+    // This quote arrives with startSubscribeMarket, on which the page sets no button, and the
+    // opening snapshot asks for no other: without this a closed line would offer "Place bet".
+    // A slip closed meanwhile leaves the shared button alone.
+    if (this._isAlive) {
+      this.ref
+        .read(bettingButtonProvider.notifier)
+        .updateStatus(bettingButtonStatusOf(pair.bettingInfoUIModel.status));
+    }
     return BetSlipState.startSubscribeMarket(pair, this._stakeInfoUIModel);
   }
 
