@@ -66,6 +66,11 @@ const _twoWay = (a: string, b: string, point: number | null = null): Json[] => [
   _selection(a, a, 1.91, point),
   _selection(b, b, 1.95, point),
 ];
+// Over/under keys its over side "h", as the feeds do.
+const _overUnder = (point: number): Json[] => [
+  _selection('h', 'Over', 1.91, point),
+  _selection('a', 'Under', 1.95, point),
+];
 
 /** The cricket scores of an event in its first innings. */
 export function simCricketInfo(): Json {
@@ -221,7 +226,7 @@ export function matchDetailFixtures(): SimEvent[] {
   const soccerEvents = [
     _withMarkets(soccer, [
       _market(soccer, 1, 'Handicap', '0-main', _twoWay('h', 'a', 0.5)),
-      _market(soccer, 3, 'Over/Under', '0-main', _twoWay('o', 'u', 2.5)),
+      _market(soccer, 3, 'Over/Under', '0-main', _overUnder(2.5)),
       _market(soccer, 5, '1X2', '1-full time', [
         _selection('1', 'Northport', 2.1),
         _selection('x', 'Draw', 3.2),
@@ -239,7 +244,7 @@ export function matchDetailFixtures(): SimEvent[] {
       booked('Ben Carter (Southvale)', 'p2', 3.3),
     ]),
     _withMarkets(corners, [_market(corners, 1, 'Handicap', '3-corners', _twoWay('h', 'a', 1.5))]),
-    _withMarkets(bookings, [_market(bookings, 3, 'Over/Under', '3-bookings', _twoWay('o', 'u', 4.5))]),
+    _withMarkets(bookings, [_market(bookings, 3, 'Over/Under', '3-bookings', _overUnder(4.5))]),
   ];
 
   const basketball = _event(2, 'Basketball', ids.basketball.eventId, 8802, 'Harbor Hawks', 'Ridge Rams', {
@@ -260,7 +265,7 @@ export function matchDetailFixtures(): SimEvent[] {
   const assists = overUnder(656, 'Player Assists');
   const basketballEvent = _withMarkets(basketball, [
     _market(basketball, 1, 'Handicap', '0-main', _twoWay('h', 'a', 4.5)),
-    _market(basketball, 3, 'Over/Under', '0-main', _twoWay('o', 'u', 210.5)),
+    _market(basketball, 3, 'Over/Under', '0-main', _overUnder(210.5)),
     quarter(1),
     quarter(2),
     points('Cal Dunn (Harbor Hawks)', 24.5),
@@ -293,7 +298,7 @@ export function matchDetailFixtures(): SimEvent[] {
   const tennisEvent = _withMarkets(tennis, [
     _market(tennis, 20, 'Match Winner', '0-main', _twoWay('1', '2')),
     _market(tennis, 1, 'Game Handicap', '0-main', _twoWay('h', 'a', 3.5)),
-    _market(tennis, 3, 'Total Games', '0-main', _twoWay('o', 'u', 22.5)),
+    _market(tennis, 3, 'Total Games', '0-main', _overUnder(22.5)),
   ]);
 
   return [...soccerEvents, basketballEvent, cricketEvent, baseballEvent, tennisEvent];

@@ -80,10 +80,32 @@ const _handicap = (sort = 1, point = 0.5): _MarketKind => ({
 const _overUnder = (sort = 1, point = 2.5): _MarketKind => ({
   betType: 3,
   name: 'Over/Under',
-  keys: ['o', 'u'],
+  keys: ['h', 'a'],
   sort,
   point,
 });
+// Selection names as a feed writes them: the side's team, over/under, the draw. Over/under
+// markets key their over side "h", as the feeds do.
+function _keyName(key: string, betType: number, teams: { homeName: string; awayName: string }): string {
+  if (betType === 3 || betType === 8) return key === 'h' ? 'Over' : 'Under';
+  switch (key) {
+    case 'h':
+    case '1':
+      return teams.homeName;
+    case 'a':
+    case '2':
+      return teams.awayName;
+    case 'x':
+      return 'Draw';
+    case 'o':
+      return 'Over';
+    case 'u':
+      return 'Under';
+    default:
+      return key;
+  }
+}
+
 const _moneyline: _MarketKind = { betType: 20, name: 'Moneyline', keys: ['h', 'a'], sort: 1, point: 0 };
 
 /** Each sport's markets: the main bet types of its match list, some with a second line. */
@@ -97,7 +119,7 @@ function _marketKinds(sportType: number): _MarketKind[] {
         _overUnder(2, 3.5),
         { betType: 5, name: '1X2', keys: ['1', 'x', '2'], sort: 1, point: 0 },
         { betType: 7, name: '1H Handicap', keys: ['h', 'a'], sort: 1, point: 0.25 },
-        { betType: 8, name: '1H Over/Under', keys: ['o', 'u'], sort: 1, point: 1.5 },
+        { betType: 8, name: '1H Over/Under', keys: ['h', 'a'], sort: 1, point: 1.5 },
       ];
     case 2:
     case 3:
@@ -450,7 +472,7 @@ export class SportsSim {
         combo: 1,
         selections: kind.keys.map((key) => ({
           key,
-          keyName: key,
+          keyName: _keyName(key, kind.betType, json.teamInfo as { homeName: string; awayName: string }),
           point: kind.point,
           oddsPrice: oddsPrices(_price(rng)),
         })),
