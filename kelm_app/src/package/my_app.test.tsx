@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createProviderContainer } from '#platform/state/provider_container';
@@ -81,8 +81,9 @@ describe('MyApp', () => {
     );
     expect(await screen.findByTestId('home', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByTestId('home').textContent).toBe('data');
-    // The root reference is the container the home reads through, and goes with the view.
-    expect(EmbeddedHostedManager.instance.rootRef).toBe(liveContainers.at(-1));
+    // The root reference is the container the home reads through (set by an effect, which may
+    // run after the home is first seen), and goes with the view.
+    await waitFor(() => expect(EmbeddedHostedManager.instance.rootRef).toBe(liveContainers.at(-1)));
     view.unmount();
     expect(EmbeddedHostedManager.instance.rootRef).toBeNull();
   });
