@@ -4,7 +4,8 @@ import { pressDeviceBack } from './sportsbook_support.ts';
 
 // Prices tapped in parlay mode collect picks; the parlay slip lists their combos with stake
 // boxes, places once per tap, refuses to be left while the placement runs and gives way to
-// the parlay result page, which follows a waiting ticket until it settles.
+// the parlay result page, which follows a waiting ticket until it settles and shows one the
+// server never confirms as in process.
 
 interface Bet {
   vendorTransId: string;
@@ -201,5 +202,66 @@ test('a waiting parlay is in process, then accepted by the polling; the statemen
   expect(await bets(request)).toHaveLength(1);
   await page.getByTestId('result-action-goToStatements').click();
   await expect(page.getByTestId('statement-page')).toBeVisible();
+  await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
+});
+
+test('a parlay the server takes but never confirms is in process after two minutes, never offered again', async ({
+  page,
+  request,
+}) => {
+  const place = '/betting/v2/PlaceParlayBetByApp';
+  const sent = async (): Promise<{ body: string }[]> =>
+    (await (await request.get(`/__control/requests?origin=direct&path=${place}&method=POST`)).json()) as {
+      body: string;
+    }[];
+  // The page's own clock, so the two minutes of re-sends pass in seconds.
+  await page.clock.install();
+  await openSlip(page, request, 2);
+  // Every answer to this ticket, the first and each re-send, is a 500 after it is recorded.
+  await control(request, '/direct/bets/script', { parlayAnswer: 'serverError' });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  const slip = page.getByTestId('parlay-bet-page');
+  // Short of the bound the slip keeps re-sending and stays in its placement.
+  for (let elapsedMs = 0; elapsedMs < 100_000; elapsedMs += 20_000) {
+    const before = (await sent()).length;
+    await page.clock.fastForward(20_000);
+    // Should the jump come before the answer set the next wait, that wait runs in real time.
+    await expect.poll(async () => (await sent()).length, { timeout: 20_000 }).toBeGreaterThan(before);
+    await expect(slip).toHaveAttribute('data-placing', 'true');
+  }
+  await expect(page.getByTestId('parlay-bet-result-page')).toHaveCount(0);
+  // Past the bound the next answer ends it.
+  await page.clock.fastForward(30_000);
+  const result = page.getByTestId('parlay-bet-result-page');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  await expect(result).toHaveAttribute('data-outcome-known', 'false');
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'processing');
+  await expect(page.getByTestId('betting-result-status-text')).toHaveText('Bet in process');
+  await expect(page.getByTestId('betting-result-ticket-id')).toHaveCount(0);
+  await expect(page.getByTestId('parlay-result-leg')).toHaveCount(2);
+  await expect(page.getByTestId('parlay-result-total-stake')).toHaveText('20');
+  await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
+  await expect(page.getByTestId('result-action-betMore')).toHaveText('Bet on other events');
+  await expect(page.getByTestId('result-action-goToStatements')).toHaveText('View statement');
+  const bodies = (await sent()).map((r) => JSON.parse(r.body) as { betInfo: { vendorTransId: string } });
+  expect(bodies.length).toBeGreaterThan(5);
+  // One bet, sent again under its one id, so the server kept one ticket.
+  expect(new Set(bodies.map((b) => b.betInfo.vendorTransId)).size).toBe(1);
+  expect(await bets(request)).toHaveLength(1);
+  // Once it is given up, nothing more is sent.
+  await page.clock.fastForward(60_000);
+  await page.waitForTimeout(400);
+  expect(await sent()).toHaveLength(bodies.length);
+  await page.screenshot({ path: '/tmp/h43/result-unknown-dark.png' });
+  // The test page's theme switch lies under the result page: its click goes to it directly.
+  await page.getByTestId('theme-light').dispatchEvent('click');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h43/result-unknown-light.png' });
+  await page.getByTestId('result-action-goToStatements').click();
+  await expect(page.getByTestId('statement-page')).toBeVisible();
+  // There the member finds the bet the app never heard back about.
+  await expect(page.getByTestId('statement-item')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
 });
