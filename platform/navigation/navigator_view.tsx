@@ -59,8 +59,7 @@ export function useIsCurrentRoute(): boolean {
 
 const _css = `
 .app-nav { position: relative; width: 100%; height: 100%; overflow: hidden; }
-/* Each route its own stacking context: a sticky header (z-index) of a page must not show above the routes pushed over it. */
-.app-nav-route { position: absolute; inset: 0; isolation: isolate; }
+.app-nav-route { position: absolute; inset: 0; }
 .app-nav-route[data-route-kind="page"] {
   background: var(--app-page-background, #fff);
   transition: transform 300ms cubic-bezier(0.2, 0, 0, 1);

@@ -205,6 +205,8 @@ export function MatchListPage({
             flex: 1,
             minHeight: 0,
             position: 'relative',
+            // The list's sticky league bars stack inside it, never above the float pages over the screen.
+            isolation: 'isolate',
             background: cssColor(theme.pageBackgroundColor),
           }}
         >
