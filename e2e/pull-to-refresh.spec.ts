@@ -15,7 +15,6 @@ test('pulling the site down from its top reloads it; a short pull does not', asy
 
   await pullDown(page, 187, 200, 420);
   await expect(indicator).toHaveAttribute('data-refreshing', 'true');
-  await page.screenshot({ path: '/tmp/h16a/pull.png' });
   await control.waitForRequests('site', '/', { method: 'GET', count: 2 });
   await expect(indicator).toBeHidden();
   const site = page.locator('[data-route-name="/MainWebView"] iframe').contentFrame();
