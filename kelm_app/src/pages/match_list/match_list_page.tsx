@@ -205,12 +205,11 @@ export function MatchListPage({
             flex: 1,
             minHeight: 0,
             position: 'relative',
-            // The list's sticky league bars stack inside it, never above the float pages over the screen.
-            isolation: 'isolate',
             background: cssColor(theme.pageBackgroundColor),
           }}
         >
-          <div data-testid="match-list-area" style={{ position: 'absolute', inset: 0 }}>
+          {/* The list's sticky league bars stack inside it: never above its floating button or the float pages over the screen. */}
+          <div data-testid="match-list-area" style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
             {isOutright ? (
               <OutrightListArea sport={sport} />
             ) : (
