@@ -1,5 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import { pageRoute, NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer } from '#platform/state/provider_container';
@@ -14,8 +13,7 @@ import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { TokenUtil } from '#kelm/repository/token_util';
+import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { AssetsDownloadService } from '#kelm/states/assets/assets_download_service';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
@@ -274,14 +272,7 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
 
 /** "?testpage=slip-lines[&theme=light][&tokens=<base64 token pair>]": the pair gives a real balance. */
 export async function mountSlipLinesTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   try {
     // The pictures come with the asset packs, as in the app.
     await new AssetsDownloadService().initialize(() => {});
@@ -290,11 +281,10 @@ export async function mountSlipLinesTestPage(element: HTMLElement): Promise<void
   }
   const themeId =
     url.searchParams.get('theme') === 'light' ? defaultLightThemeId : ThemeManager.defaultDarkTheme.id;
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope container={createProviderContainer()}>
-        <PageRoot themeId={themeId} />
-      </ProviderScope>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <ProviderScope container={createProviderContainer()}>
+      <PageRoot themeId={themeId} />
+    </ProviderScope>,
   );
 }
