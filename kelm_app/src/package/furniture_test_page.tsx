@@ -4,15 +4,12 @@ import { useNavigator } from '#platform/navigation/navigator_view';
 import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
 import { translate } from '#kelm/localization/translation';
-import { TranslationLayer, useLanguageVersion } from '#kelm/localization/translation_layer';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
 import { MyApp } from '#kelm/package/my_app';
-import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
@@ -362,14 +359,8 @@ export async function mountFurnitureTestPage(element: HTMLElement): Promise<void
   const startTheme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
   renderTestPage(
     element,
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={new Locale('en')}
-    >
+    <EnglishTranslations>
       <MyApp home={() => <FurnitureTestPage startTheme={startTheme} />} />
-    </TranslationLayer>,
+    </EnglishTranslations>,
   );
 }

@@ -6,7 +6,7 @@ import type { MasterRankingTicket } from '#kelm/model/betting/betting_info_ui_mo
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import {
   ErrorLine,
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
@@ -122,5 +122,5 @@ function MasterRankingBetTestScreen(): ReactNode {
 }
 
 export async function mountMasterRankingBetTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <MasterRankingBetTestScreen />);
+  await mountModuleTestScreen(element, () => <MasterRankingBetTestScreen />);
 }

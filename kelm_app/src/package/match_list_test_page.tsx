@@ -4,7 +4,7 @@ import { MarketType } from '#kelm/model/enum/market_type';
 import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import {
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useMemberInformationQuietly,
@@ -82,5 +82,5 @@ function MatchListTestScreen(): ReactNode {
 }
 
 export async function mountMatchListTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <MatchListTestScreen />);
+  await mountModuleTestScreen(element, () => <MatchListTestScreen />);
 }

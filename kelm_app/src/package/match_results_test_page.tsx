@@ -2,14 +2,10 @@ import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { DateTime } from '#platform/records/date_time';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import { MyApp } from '#kelm/package/my_app';
-import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
@@ -148,18 +144,12 @@ export async function mountMatchResultsTestPage(element: HTMLElement): Promise<v
   const startTheme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
   renderTestPage(
     element,
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={new Locale('en')}
-    >
+    <EnglishTranslations>
       <MyApp
         home={() => (
           <MatchResultsTestPage startTheme={startTheme} at={time('at')} outrightAt={time('outrightAt')} />
         )}
       />
-    </TranslationLayer>,
+    </EnglishTranslations>,
   );
 }

@@ -12,7 +12,7 @@ import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import {
   ErrorLine,
   EventMarkets,
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
@@ -285,5 +285,5 @@ function OddsCellsTestScreen(): ReactNode {
 }
 
 export async function mountOddsCellsTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <OddsCellsTestScreen />);
+  await mountModuleTestScreen(element, () => <OddsCellsTestScreen />);
 }

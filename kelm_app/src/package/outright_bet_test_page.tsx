@@ -7,7 +7,7 @@ import { OutrightOddsModel } from '#kelm/model/odds/outright_odds_model';
 import type { OutrightData } from '#kelm/model/push/outright_data';
 import {
   ErrorLine,
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useMemberInformation,
@@ -88,5 +88,5 @@ function OutrightBetTestScreen(): ReactNode {
 }
 
 export async function mountOutrightBetTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <OutrightBetTestScreen />);
+  await mountModuleTestScreen(element, () => <OutrightBetTestScreen />);
 }

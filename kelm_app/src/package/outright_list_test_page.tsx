@@ -3,7 +3,7 @@ import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { SportType } from '#kelm/model/enum/sport_type';
 import {
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useMemberInformationQuietly,
@@ -48,5 +48,5 @@ function OutrightListTestScreen(): ReactNode {
 }
 
 export async function mountOutrightListTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <OutrightListTestScreen />);
+  await mountModuleTestScreen(element, () => <OutrightListTestScreen />);
 }

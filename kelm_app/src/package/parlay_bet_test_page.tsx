@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import {
   ErrorLine,
   EventMarkets,
-  mountModuleTestPage,
+  mountModuleTestScreen,
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
@@ -40,5 +40,5 @@ function ParlayBetTestScreen(): ReactNode {
 }
 
 export async function mountParlayBetTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestPage(element, () => <ParlayBetTestScreen />);
+  await mountModuleTestScreen(element, () => <ParlayBetTestScreen />);
 }

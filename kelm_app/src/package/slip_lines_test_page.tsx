@@ -3,17 +3,13 @@ import { pageRoute, NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useContainer } from '#platform/state/provider_scope';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
 import { translate } from '#kelm/localization/translation';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
 import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
-import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { AssetsDownloadService } from '#kelm/states/assets/assets_download_service';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
@@ -243,13 +239,7 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
   const themes = [ThemeManager.defaultDarkTheme, ThemeManager.defaultLightTheme];
   const [key] = useState(() => new NavigatorKey());
   return (
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={new Locale('en')}
-    >
+    <EnglishTranslations>
       <ThemeProvider
         themes={themes}
         defaultThemeId={themeId}
@@ -266,7 +256,7 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
           />
         </div>
       </ThemeProvider>
-    </TranslationLayer>
+    </EnglishTranslations>
   );
 }
 

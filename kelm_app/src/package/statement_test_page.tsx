@@ -1,13 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useProvider } from '#platform/state/provider_scope';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { MyApp } from '#kelm/package/my_app';
-import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { lobbyStatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
@@ -65,14 +61,8 @@ export async function mountStatementTestPage(element: HTMLElement): Promise<void
   const lobby = url.searchParams.get('lobby') === '1';
   renderTestPage(
     element,
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={new Locale('en')}
-    >
+    <EnglishTranslations>
       <MyApp home={() => <StartPage theme={theme} lobby={lobby} />} />
-    </TranslationLayer>,
+    </EnglishTranslations>,
   );
 }

@@ -5,6 +5,10 @@ import { MarketType } from '#kelm/model/enum/market_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
+import { Locale } from '#kelm/localization/locale';
+import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
+import { SupportLocale } from '#kelm/localization/support_locale';
+import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MarketRow } from '#kelm/package/market_row_test_support';
 import { MyApp } from '#kelm/package/my_app';
@@ -38,8 +42,23 @@ export function renderTestPage(element: HTMLElement, root: ReactNode): void {
   createRoot(element).render(<StrictMode>{root}</StrictMode>);
 }
 
+/** The packaged translation table, started in English. */
+export function EnglishTranslations({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <TranslationLayer
+      path={packagedTablePath}
+      supportedLocales={SupportLocale.allSupportLocales}
+      fallbackLocale={new Locale('en')}
+      loader={new MarnAssetLoader()}
+      startLocale={new Locale('en')}
+    >
+      {children}
+    </TranslationLayer>
+  );
+}
+
 /** Mounts the module's root with a test screen as its home page. */
-export async function mountModuleTestPage(
+export async function mountModuleTestScreen(
   element: HTMLElement,
   home: (url: URL) => ReactNode,
 ): Promise<void> {
