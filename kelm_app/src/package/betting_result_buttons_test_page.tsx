@@ -2,12 +2,9 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useProvider } from '#platform/state/provider_scope';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { ResultTicketStatus } from '#kelm/model/enum/result_ticket_status';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
+import { EnglishTranslations } from '#kelm/package/test_page_support';
 import { bettingResultActionButtonsProvider } from '#kelm/states/betting/betting_result_action_buttons_notifier';
 import { BettingResultActionButtons } from '#kelm/widgets/betting/betting_result_action_buttons';
 
@@ -45,15 +42,9 @@ export async function mountBettingResultButtonsTestPage(element: HTMLElement): P
   createRoot(element).render(
     <StrictMode>
       <ProviderScope container={createProviderContainer()}>
-        <TranslationLayer
-          path={packagedTablePath}
-          supportedLocales={SupportLocale.allSupportLocales}
-          fallbackLocale={new Locale('en')}
-          loader={new MarnAssetLoader()}
-          startLocale={new Locale('en')}
-        >
+        <EnglishTranslations>
           <BettingResultButtonsTestPage />
-        </TranslationLayer>
+        </EnglishTranslations>
       </ProviderScope>
     </StrictMode>,
   );

@@ -1,5 +1,4 @@
-import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useContainer, useProvider } from '#platform/state/provider_scope';
 import type { CustomException } from '#kelm/api/custom_exception';
@@ -11,8 +10,8 @@ import type { JsonObject } from '#platform/records/json_reader';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import { sportsQuery } from '#kelm/model/push/push_queries';
 import { supportSortSportTypeList } from '#kelm/model/supported_sport_list';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { maskToken } from '#kelm/package/direct_client_test_mask';
+import { renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { apiServiceProvider, directApiRef } from '#kelm/repository/direct_api_scope';
 import { TokenUtil } from '#kelm/repository/token_util';
 import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
@@ -185,21 +184,12 @@ function DirectClientTestPage(): ReactNode {
 
 /** "?testpage=direct-client&tokens=<base64 token pair>": the pair is stored before the page shows. */
 export async function mountDirectClientTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    // The pair does not stay in the address bar.
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  await startTestPageSession();
   const container = createProviderContainer();
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <DirectClientTestPage />
-      </ProviderScope>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <ProviderScope container={container}>
+      <DirectClientTestPage />
+    </ProviderScope>,
   );
 }

@@ -1,21 +1,16 @@
-import { StrictMode, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { transparentRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
 import { translate } from '#kelm/localization/translation';
-import { TranslationLayer, useLanguageVersion } from '#kelm/localization/translation_layer';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
-import { TokenUtil } from '#kelm/repository/token_util';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
@@ -360,27 +355,12 @@ function FurnitureTestPage({ startTheme }: { startTheme: string }): ReactNode {
 }
 
 export async function mountFurnitureTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    // The pair does not stay in the address bar.
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   const startTheme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
-  createRoot(element).render(
-    <StrictMode>
-      <TranslationLayer
-        path={packagedTablePath}
-        supportedLocales={SupportLocale.allSupportLocales}
-        fallbackLocale={new Locale('en')}
-        loader={new MarnAssetLoader()}
-        startLocale={new Locale('en')}
-      >
-        <MyApp home={() => <FurnitureTestPage startTheme={startTheme} />} />
-      </TranslationLayer>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <EnglishTranslations>
+      <MyApp home={() => <FurnitureTestPage startTheme={startTheme} />} />
+    </EnglishTranslations>,
   );
 }

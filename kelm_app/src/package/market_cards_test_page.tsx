@@ -1,23 +1,21 @@
-import { StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { BetTypeItemStyle } from '#kelm/model/match_detail/bet_type_item_style';
 import type { BetTypeItemLeagueAndTeamUIModel } from '#kelm/model/match_detail/bet_type_item_league_and_team_ui_model';
 import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { CricketCategory } from '#kelm/model/enum/sport_category';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
-import { TokenUtil } from '#kelm/repository/token_util';
+import {
+  renderTestPage,
+  startTestPageSession,
+  TestPageFrame,
+  ThemeButtons,
+} from '#kelm/package/test_page_support';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
 import { matchDetailBetTypeListProvider } from '#kelm/states/match_detail/match_detail_bet_type_list_notifier';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
-import { ThemeManager } from '#kelm/theme/theme_manager';
-import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
-import { cssColor } from '#kelm/theme/theme_css';
-import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { MatchDetailBetTypeItem } from '#kelm/widgets/bet_type/match_detail_bet_type_item';
-import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 import { MatchDetailChildMatchLeagueAndTeamView } from '#kelm/widgets/match_detail/match_detail_child_match_league_and_team_view';
 import { BetTypeTabBar } from '#kelm/widgets/match_detail/bet_type_tab_bar';
 
@@ -68,8 +66,6 @@ function Cards(): ReactNode {
 
 function MarketCardsTestScreen({ match }: { match: _Match }): ReactNode {
   const container = useContainer();
-  const theme = useAppTheme().options;
-  const { setThemeById } = useThemeController();
   useEffect(() => {
     void container.read(userRepositoryProvider).getUserInformation();
     const detail = container.read(matchDetailProvider.notifier);
@@ -79,26 +75,8 @@ function MarketCardsTestScreen({ match }: { match: _Match }): ReactNode {
   const cricket = (category: CricketCategory): void =>
     container.read(matchDetailProvider.notifier).updateCurrentCricketCategory(category);
   return (
-    <div
-      data-testid="market-cards-test-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        fontFamily: cssFontFamily(AppFontFamily.rubik),
-        background: cssColor(theme.pageBackgroundColor),
-      }}
-    >
-      <div style={{ display: 'flex', gap: 4, padding: 6 }}>
-        <button
-          data-testid="theme-light"
-          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
-        >
-          Light
-        </button>
-        <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
-          Dark
-        </button>
+    <TestPageFrame testId="market-cards-test-page" layout="scroll" rubik>
+      <ThemeButtons style={{ padding: 6 }}>
         {match.sportId === 50 && (
           <>
             <button data-testid="cricket-fixed" onClick={() => cricket(CricketCategory.fixed)}>
@@ -109,27 +87,15 @@ function MarketCardsTestScreen({ match }: { match: _Match }): ReactNode {
             </button>
           </>
         )}
-      </div>
+      </ThemeButtons>
       <BetTypeTabBar />
       <Cards />
-      <DialogHost />
-    </div>
+    </TestPageFrame>
   );
 }
 
 export async function mountMarketCardsTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   const match = _matchFromAddress(url);
-  createRoot(element).render(
-    <StrictMode>
-      <MyApp home={() => <MarketCardsTestScreen match={match} />} />
-    </StrictMode>,
-  );
+  renderTestPage(element, <MyApp home={() => <MarketCardsTestScreen match={match} />} />);
 }

@@ -1,25 +1,21 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { type ReactNode } from 'react';
 import { useContainer } from '#platform/state/provider_scope';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import type { MasterRankingTicket } from '#kelm/model/betting/betting_info_ui_model';
-import { MarketType } from '#kelm/model/enum/market_type';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
-import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { MyApp } from '#kelm/package/my_app';
+import {
+  ErrorLine,
+  mountModuleTestScreen,
+  TestPageFrame,
+  ThemeButtons,
+  useTodaySoccerEvents,
+} from '#kelm/package/test_page_support';
 import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
-import { matchRepositoryProvider } from '#kelm/repository/match_repository';
-import { TokenUtil } from '#kelm/repository/token_util';
-import { userRepositoryProvider } from '#kelm/repository/user_repository';
-import { ThemeManager } from '#kelm/theme/theme_manager';
 import { cssColor } from '#kelm/theme/theme_css';
-import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
+import { useAppTheme } from '#kelm/theme/theme_provider';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
-import { TimeUtil } from '#kelm/utils/format/time_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
-import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 // Test page: ranked bettors' tickets made from the live markets of the sandbox's soccer
 // list, one card per market with a follow button that opens the ranking slip as the ranking
@@ -57,61 +53,16 @@ function MasterRankingBetTestScreen(): ReactNode {
   const container = useContainer();
   const context = useBuildContext();
   const theme = useAppTheme().options;
-  const { setThemeById } = useThemeController();
-  const [events, setEvents] = useState<readonly MatchListEventUIModel[]>([]);
-  const [error, setError] = useState('');
-  useEffect(() => {
-    const matches = container.read(matchRepositoryProvider);
-    void container
-      .read(userRepositoryProvider)
-      .getUserInformation()
-      .catch((e: unknown) => setError(`user information: ${String(e)}`));
-    matches.subscribeMatchListEvents(
-      _pushId,
-      MarketType.today,
-      new EventsPushRequestParam({
-        query: '$filter=sporttype eq 1',
-        language: 'en',
-        until: TimeUtil.getTodayRange(),
-      }),
-      {
-        onData: (groups) =>
-          setEvents(groups.flatMap((g) => g.events).filter((e) => e.mainBetTypeMarkets.length > 0)),
-        onError: (e) => setError(`${e.statusCode} ${e.errorCode}`),
-      },
-      false,
-    );
-    return () => matches.unsubscribeEvents(_pushId);
-  }, [container]);
+  const { events, error } = useTodaySoccerEvents({ pushId: _pushId, isParlay: false });
   const follow = (ticket: MasterRankingTicket) => {
     if (PageTransitionUtil.checkIsDeposit()) void context.gotoFloatPage(SingleBetPage.masterRanking(ticket));
     else PageTransitionUtil.showNoDepositDialog(container, context);
   };
   const text = cssColor(theme.commonTextColor);
   return (
-    <div
-      data-testid="master-ranking-bet-test-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        background: cssColor(theme.pageBackgroundColor),
-      }}
-    >
-      <div style={{ display: 'flex', gap: 4, padding: 8 }}>
-        <button
-          data-testid="theme-light"
-          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
-        >
-          Light
-        </button>
-        <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
-          Dark
-        </button>
-      </div>
-      <p data-testid="bet-error" style={{ margin: '0 8px', color: '#c00', fontSize: 11 }}>
-        {error}
-      </p>
+    <TestPageFrame testId="master-ranking-bet-test-page" layout="scroll">
+      <ThemeButtons />
+      <ErrorLine testId="bet-error" error={error} />
       {_tickets(events).map((ticket) => (
         <div
           key={ticket.marketId}
@@ -166,23 +117,10 @@ function MasterRankingBetTestScreen(): ReactNode {
           </button>
         </div>
       ))}
-      <DialogHost />
-    </div>
+    </TestPageFrame>
   );
 }
 
 export async function mountMasterRankingBetTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
-  createRoot(element).render(
-    <StrictMode>
-      <MyApp home={() => <MasterRankingBetTestScreen />} />
-    </StrictMode>,
-  );
+  await mountModuleTestScreen(element, () => <MasterRankingBetTestScreen />);
 }

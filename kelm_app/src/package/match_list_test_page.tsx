@@ -1,19 +1,17 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useContainer } from '#platform/state/provider_scope';
 import { MarketType } from '#kelm/model/enum/market_type';
 import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { MyApp } from '#kelm/package/my_app';
+import {
+  mountModuleTestScreen,
+  TestPageFrame,
+  ThemeButtons,
+  useMemberInformationQuietly,
+} from '#kelm/package/test_page_support';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
-import { TokenUtil } from '#kelm/repository/token_util';
-import { userRepositoryProvider } from '#kelm/repository/user_repository';
-import { ThemeManager } from '#kelm/theme/theme_manager';
-import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
+import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
-import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
 import { SportTabItem } from '#kelm/widgets/sport_tab/sport_tab_item';
 
@@ -64,40 +62,13 @@ function LiveList({ sport }: { sport: number }): ReactNode {
 
 function MatchListTestScreen(): ReactNode {
   const theme = useAppTheme().options;
-  const container = useContainer();
-  const { setThemeById } = useThemeController();
   const initial = Number(new URLSearchParams(window.location.search).get('sport') ?? '1');
   // Any sport may be named; the tabs offer the three the row tests use.
   const [sport, setSport] = useState(Number.isInteger(initial) && initial > 0 ? initial : 1);
-  useEffect(() => {
-    void container
-      .read(userRepositoryProvider)
-      .getUserInformation()
-      .catch(() => {});
-  }, [container]);
+  useMemberInformationQuietly();
   return (
-    <div
-      data-testid="match-list-test-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        fontFamily: cssFontFamily(AppFontFamily.rubik),
-        background: cssColor(theme.pageBackgroundColor),
-      }}
-    >
-      <div style={{ display: 'flex', gap: 4, padding: '4px 8px' }}>
-        <button
-          data-testid="theme-light"
-          onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}
-        >
-          Light
-        </button>
-        <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
-          Dark
-        </button>
-      </div>
+    <TestPageFrame testId="match-list-test-page" layout="column" rubik>
+      <ThemeButtons style={{ padding: '4px 8px' }} />
       <div
         style={{ display: 'flex', gap: 2, padding: '4px 4px 0', background: cssColor(theme.mainThemeColor) }}
       >
@@ -106,23 +77,10 @@ function MatchListTestScreen(): ReactNode {
         ))}
       </div>
       <LiveList sport={sport} />
-      <DialogHost />
-    </div>
+    </TestPageFrame>
   );
 }
 
 export async function mountMatchListTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
-  createRoot(element).render(
-    <StrictMode>
-      <MyApp home={() => <MatchListTestScreen />} />
-    </StrictMode>,
-  );
+  await mountModuleTestScreen(element, () => <MatchListTestScreen />);
 }

@@ -1,20 +1,14 @@
-import { StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { DateTime } from '#platform/records/date_time';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
-import { TokenUtil } from '#kelm/repository/token_util';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
@@ -144,33 +138,18 @@ function MatchResultsTestPage({
 }
 
 export async function mountMatchResultsTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    // The pair does not stay in the address bar.
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   const time = (key: string) =>
     DateTime.tryParse(url.searchParams.get(key) ?? '') ?? DateTime.utc(new Date());
   const startTheme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
-  createRoot(element).render(
-    <StrictMode>
-      <TranslationLayer
-        path={packagedTablePath}
-        supportedLocales={SupportLocale.allSupportLocales}
-        fallbackLocale={new Locale('en')}
-        loader={new MarnAssetLoader()}
-        startLocale={new Locale('en')}
-      >
-        <MyApp
-          home={() => (
-            <MatchResultsTestPage startTheme={startTheme} at={time('at')} outrightAt={time('outrightAt')} />
-          )}
-        />
-      </TranslationLayer>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <EnglishTranslations>
+      <MyApp
+        home={() => (
+          <MatchResultsTestPage startTheme={startTheme} at={time('at')} outrightAt={time('outrightAt')} />
+        )}
+      />
+    </EnglishTranslations>,
   );
 }

@@ -1,36 +1,30 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import { MarketType } from '#kelm/model/enum/market_type';
 import { CricketScoreColorStyle } from '#kelm/model/enum/cricket_score_color_style';
 import { OddsPage } from '#kelm/model/enum/odds_page';
 import { OddsStatus } from '#kelm/model/enum/odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { OddsUiType } from '#kelm/model/enum/odds_ui_type';
 import { OddsViewType } from '#kelm/model/enum/odds_view_type';
-import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import { OddsUIModel, type OddsUIModelFields } from '#kelm/model/odds/odds_ui_model';
 import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
-import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
-import { MarketRow } from '#kelm/package/market_row_test_support';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { MyApp } from '#kelm/package/my_app';
+import {
+  ErrorLine,
+  EventMarkets,
+  mountModuleTestScreen,
+  TestPageFrame,
+  ThemeButtons,
+  useTodaySoccerEvents,
+} from '#kelm/package/test_page_support';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
-import { matchRepositoryProvider } from '#kelm/repository/match_repository';
-import { TokenUtil } from '#kelm/repository/token_util';
-import { userRepositoryProvider } from '#kelm/repository/user_repository';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
-import { ThemeManager } from '#kelm/theme/theme_manager';
-import { useAppTheme, useThemeController } from '#kelm/theme/theme_provider';
+import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
-import { TimeUtil } from '#kelm/utils/format/time_util';
 import type { CricketScoreInfo } from '#kelm/utils/match/game_util';
 import { BetTypeItemBase } from '#kelm/widgets/bet_type/bet_type_item_base';
 import { CricketFancyText } from '#kelm/widgets/cricket/cricket_fancy_text';
 import { CricketScoreTextWidget } from '#kelm/widgets/cricket/cricket_score_text_widget';
-import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 import { BetChoiceAboveOddsLayout } from '#kelm/widgets/odds/bet_choice_above_odds_layout';
 import type { IOddsViewListener } from '#kelm/widgets/odds/i_odds_view_listener';
 import { OddsListFooter } from '#kelm/widgets/odds/odds_list_footer';
@@ -227,40 +221,13 @@ function CricketSection(): ReactNode {
 }
 
 function LiveSection(): ReactNode {
-  const container = useContainer();
   const theme = useAppTheme().options;
-  const [events, setEvents] = useState<readonly MatchListEventUIModel[]>([]);
-  const [error, setError] = useState('');
-  useEffect(() => {
-    const matches = container.read(matchRepositoryProvider);
-    void container
-      .read(userRepositoryProvider)
-      .getUserInformation()
-      .catch((e: unknown) => setError(`user information: ${String(e)}`));
-    matches.subscribeMatchListEvents(
-      _pushId,
-      MarketType.today,
-      new EventsPushRequestParam({
-        query: '$filter=sporttype eq 1',
-        language: 'en',
-        until: TimeUtil.getTodayRange(),
-      }),
-      {
-        onData: (groups) =>
-          setEvents(groups.flatMap((g) => g.events).filter((e) => e.mainBetTypeMarkets.length > 0)),
-        onError: (e) => setError(`${e.statusCode} ${e.errorCode}`),
-      },
-      true,
-    );
-    return () => matches.unsubscribeEvents(_pushId);
-  }, [container]);
+  const { events, error } = useTodaySoccerEvents({ pushId: _pushId, isParlay: true });
   const shown = events.slice(0, 2);
   return (
     <section data-testid="live">
       <Label>Parlay event of the sandbox</Label>
-      <p data-testid="live-error" style={{ margin: '0 8px', color: '#c00', fontSize: 11 }}>
-        {error}
-      </p>
+      <ErrorLine testId="live-error" error={error} />
       <p
         data-testid="live-event-ids"
         style={{ margin: '0 8px', fontSize: 11, color: cssColor(theme.commonTextColor) }}
@@ -268,14 +235,13 @@ function LiveSection(): ReactNode {
         {shown.map((e) => e.eventId).join(',')}
       </p>
       {shown.map((event) => (
-        <div key={event.eventId} data-testid="live-event" data-event-id={event.eventId}>
-          <div style={{ fontSize: 12, margin: '4px 8px', color: cssColor(theme.commonTextColor) }}>
-            {event.homeName} - {event.awayName}
-          </div>
-          {event.mainBetTypeMarkets.map((m) => (
-            <MarketRow key={m.marketId} event={event} market={m} testId="live-market" />
-          ))}
-        </div>
+        <EventMarkets
+          key={event.eventId}
+          event={event}
+          markets={event.mainBetTypeMarkets}
+          testId="live-event"
+          marketTestId="live-market"
+        />
       ))}
     </section>
   );
@@ -283,7 +249,6 @@ function LiveSection(): ReactNode {
 
 function Controls(): ReactNode {
   const container = useContainer();
-  const { setThemeById } = useThemeController();
   const tip = (tipText: string, rate: string | null): void => {
     const count = container.read(bettingRepositoryProvider).parlayBetUIModel.bettingInfoModelList.length;
     container
@@ -291,37 +256,21 @@ function Controls(): ReactNode {
       .updateParlayTicket(Math.max(count, 1), tipText, rate);
   };
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, padding: 8 }}>
-      <button data-testid="theme-light" onClick={() => void setThemeById(ThemeManager.defaultLightTheme.id)}>
-        Light
-      </button>
-      <button data-testid="theme-dark" onClick={() => void setThemeById(ThemeManager.defaultDarkTheme.id)}>
-        Dark
-      </button>
+    <ThemeButtons style={{ flexWrap: 'wrap' }}>
       <button data-testid="tip-with-rate" onClick={() => tip('Double', '3.0')}>
         Tip with rate
       </button>
       <button data-testid="tip-without-rate" onClick={() => tip('Treble', null)}>
         Tip without rate
       </button>
-    </div>
+    </ThemeButtons>
   );
 }
 
 function OddsCellsTestScreen(): ReactNode {
-  const theme = useAppTheme().options;
   const scale = useScale();
   return (
-    <div
-      data-testid="odds-cells-test-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        fontFamily: cssFontFamily(AppFontFamily.rubik),
-        overflowY: 'auto',
-        background: cssColor(theme.pageBackgroundColor),
-      }}
-    >
+    <TestPageFrame testId="odds-cells-test-page" layout="scroll" rubik>
       <Controls />
       <StatesSection />
       <LayoutsSection />
@@ -331,24 +280,10 @@ function OddsCellsTestScreen(): ReactNode {
       <div style={{ position: 'fixed', right: 12, bottom: scale.h(100), zIndex: 1 }}>
         <ParlayFloatingButton />
       </div>
-      <DialogHost />
-    </div>
+    </TestPageFrame>
   );
 }
 
 export async function mountOddsCellsTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    // The pair does not stay in the address bar.
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
-  createRoot(element).render(
-    <StrictMode>
-      <MyApp home={() => <OddsCellsTestScreen />} />
-    </StrictMode>,
-  );
+  await mountModuleTestScreen(element, () => <OddsCellsTestScreen />);
 }

@@ -1,21 +1,15 @@
-import { StrictMode, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
 import { pageRoute, NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { createProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useContainer } from '#platform/state/provider_scope';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
 import { translate } from '#kelm/localization/translation';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
 import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { TokenUtil } from '#kelm/repository/token_util';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { AssetsDownloadService } from '#kelm/states/assets/assets_download_service';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';
@@ -245,13 +239,7 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
   const themes = [ThemeManager.defaultDarkTheme, ThemeManager.defaultLightTheme];
   const [key] = useState(() => new NavigatorKey());
   return (
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={new Locale('en')}
-    >
+    <EnglishTranslations>
       <ThemeProvider
         themes={themes}
         defaultThemeId={themeId}
@@ -268,20 +256,13 @@ function PageRoot({ themeId }: { themeId: string }): ReactNode {
           />
         </div>
       </ThemeProvider>
-    </TranslationLayer>
+    </EnglishTranslations>
   );
 }
 
 /** "?testpage=slip-lines[&theme=light][&tokens=<base64 token pair>]": the pair gives a real balance. */
 export async function mountSlipLinesTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   try {
     // The pictures come with the asset packs, as in the app.
     await new AssetsDownloadService().initialize(() => {});
@@ -290,11 +271,10 @@ export async function mountSlipLinesTestPage(element: HTMLElement): Promise<void
   }
   const themeId =
     url.searchParams.get('theme') === 'light' ? defaultLightThemeId : ThemeManager.defaultDarkTheme.id;
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope container={createProviderContainer()}>
-        <PageRoot themeId={themeId} />
-      </ProviderScope>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <ProviderScope container={createProviderContainer()}>
+      <PageRoot themeId={themeId} />
+    </ProviderScope>,
   );
 }

@@ -1,16 +1,10 @@
-import { StrictMode, useEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useProvider } from '#platform/state/provider_scope';
-import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { ConfigManager } from '#kelm/manager/config_manager';
-import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MyApp } from '#kelm/package/my_app';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
 import { lobbyStatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
-import { TokenUtil } from '#kelm/repository/token_util';
 import { lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
 import { useThemeController } from '#kelm/theme/theme_provider';
@@ -61,29 +55,14 @@ function StartPage({ theme, lobby }: { theme: string; lobby: boolean }): ReactNo
 }
 
 export async function mountStatementTestPage(element: HTMLElement): Promise<void> {
-  await InsidePackageInit.ensureInitialized();
-  const url = new URL(window.location.href);
-  const tokens = url.searchParams.get('tokens');
-  if (tokens !== null) {
-    await TokenUtil.decodeAndSaveTokens(tokens);
-    // The pair does not stay in the address bar.
-    url.searchParams.delete('tokens');
-    window.history.replaceState(null, '', url);
-  }
+  const url = await startTestPageSession();
   await ConfigManager.instance.getUniversalConfigFromCloud();
   const theme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
   const lobby = url.searchParams.get('lobby') === '1';
-  createRoot(element).render(
-    <StrictMode>
-      <TranslationLayer
-        path={packagedTablePath}
-        supportedLocales={SupportLocale.allSupportLocales}
-        fallbackLocale={new Locale('en')}
-        loader={new MarnAssetLoader()}
-        startLocale={new Locale('en')}
-      >
-        <MyApp home={() => <StartPage theme={theme} lobby={lobby} />} />
-      </TranslationLayer>
-    </StrictMode>,
+  renderTestPage(
+    element,
+    <EnglishTranslations>
+      <MyApp home={() => <StartPage theme={theme} lobby={lobby} />} />
+    </EnglishTranslations>,
   );
 }
