@@ -4,8 +4,6 @@ import { BettingInfoUIModel, type MasterRankingTicket } from '#kelm/model/bettin
 import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
-import { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_data';
-import { SingleTicketRequestData } from '#kelm/model/direct/single_ticket_request_data';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import type { BetPlacement } from '#kelm/repository/bet_placement';
@@ -16,10 +14,14 @@ import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { BaseSingleBetNotifier, bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
-import { marketPushQuery, ticketRefreshingListener } from '#kelm/states/betting/single_bet_notifier';
+import {
+  fetchMarketTicket,
+  marketPushQuery,
+  placeMarketBet,
+  ticketRefreshingListener,
+} from '#kelm/states/betting/single_bet_notifier';
 import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { InternetUtil } from '#kelm/utils/internet_util';
-import { UuidUtil } from '#kelm/utils/uuid_util';
 
 /** The source code of a bet copied from a ranked bettor's ticket. */
 export const masterRankingBac = '64';
@@ -96,13 +98,8 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
   }
 
   protected _fetchTicket(pair: SingleBetUIModel): Promise<SingleBetUIModel> {
-    const s = pair.bettingInfoUIModel;
-    return this.ref
-      .read(bettingRepositoryProvider)
-      .getSingleBetTicket(
-        new SingleTicketRequestData(this.ticket.sportType, this.ticket.marketId, s.key, s.oddsType),
-        pair,
-      );
+    const { sportType, marketId } = this.ticket;
+    return fetchMarketTicket(this.ref.read(bettingRepositoryProvider), sportType, marketId, pair);
   }
 
   protected _startPlacement(
@@ -112,24 +109,10 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
     repository: BettingRepository,
     listener: PlaceBetListener,
   ): BetPlacement | null {
-    const s = pair.bettingInfoUIModel;
-    return repository.placeBet(
-      pair,
-      new PlaceBetRequestData(
-        UuidUtil.getUUID(),
-        this.ticket.sportType,
-        this.ticket.marketId,
-        s.price,
-        s.point,
-        s.key,
-        stake,
-        0,
-        s.oddsType,
-        language,
-        { bac: masterRankingBac },
-      ),
-      listener,
-    );
+    const { sportType, marketId } = this.ticket;
+    return placeMarketBet(repository, pair, sportType, marketId, stake, language, listener, {
+      bac: masterRankingBac,
+    });
   }
 }
 

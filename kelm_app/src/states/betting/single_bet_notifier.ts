@@ -110,13 +110,7 @@ export class SingleBetNotifier extends BaseSingleBetNotifier {
   }
 
   protected _fetchTicket(pair: SingleBetUIModel): Promise<SingleBetUIModel> {
-    const selection = pair.bettingInfoUIModel;
-    return this.ref
-      .read(bettingRepositoryProvider)
-      .getSingleBetTicket(
-        new SingleTicketRequestData(this.sportType, this.marketId, selection.key, selection.oddsType),
-        pair,
-      );
+    return fetchMarketTicket(this.ref.read(bettingRepositoryProvider), this.sportType, this.marketId, pair);
   }
 
   protected _startPlacement(
@@ -126,24 +120,53 @@ export class SingleBetNotifier extends BaseSingleBetNotifier {
     repository: BettingRepository,
     listener: PlaceBetListener,
   ): BetPlacement | null {
-    const s = pair.bettingInfoUIModel;
-    return repository.placeBet(
-      pair,
-      new PlaceBetRequestData(
-        UuidUtil.getUUID(),
-        this.sportType,
-        this.marketId,
-        s.price,
-        s.point,
-        s.key,
-        stake,
-        0,
-        s.oddsType,
-        language,
-      ),
-      listener,
-    );
+    return placeMarketBet(repository, pair, this.sportType, this.marketId, stake, language, listener);
   }
+}
+
+/** The quote of one market selection: the single and ranking slips ask it the same way. */
+export function fetchMarketTicket(
+  repository: BettingRepository,
+  sportType: number,
+  marketId: number,
+  pair: SingleBetUIModel,
+): Promise<SingleBetUIModel> {
+  const s = pair.bettingInfoUIModel;
+  return repository.getSingleBetTicket(
+    new SingleTicketRequestData(sportType, marketId, s.key, s.oddsType),
+    pair,
+  );
+}
+
+/** A bet on one market selection at the quoted price and point, under a fresh placement id. */
+export function placeMarketBet(
+  repository: BettingRepository,
+  pair: SingleBetUIModel,
+  sportType: number,
+  marketId: number,
+  stake: number,
+  language: string,
+  listener: PlaceBetListener,
+  options: { bac?: string } = {},
+): BetPlacement | null {
+  const s = pair.bettingInfoUIModel;
+  return repository.placeBet(
+    pair,
+    new PlaceBetRequestData(
+      UuidUtil.getUUID(),
+      sportType,
+      marketId,
+      s.price,
+      s.point,
+      s.key,
+      stake,
+      0,
+      s.oddsType,
+      language,
+      options,
+    ),
+    listener,
+  );
 }
 
 /** A fresh slip for a newly opened slip page. */
