@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-// Small pictures made at start: a square of one colour with a lighter band, as PNG; a
-// two-frame GIF for the animated names. Other extensions (jpg, webp) get PNG bytes, which
+// Small pictures made at start: a square of one colour with a lighter band, as PNG (a few
+// drawn as shapes on a transparent ground); a two-frame GIF for the animated names. Other extensions (jpg, webp) get PNG bytes, which
 // browsers decode by content.
 
 const _crcTable = (() => {
@@ -121,7 +121,108 @@ export function colorOf(name: string): Rgb {
   return [(h >>> 16) & 0x7f, (h >>> 8) & 0x7f, h & 0x7f];
 }
 
+/** A size x size RGBA PNG: the mask's "#" cells in the colour, the rest transparent, so a tint keeps the shape. */
+export function glyphPng(mask: readonly string[], color: Rgb, size = 24): Uint8Array {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const cells = mask.length;
+  const rows = Buffer.alloc(size * (1 + size * 4));
+  for (let y = 0; y < size; y++) {
+    const line = mask[Math.floor((y * cells) / size)] ?? '';
+    for (let x = 0; x < size; x++) {
+      const on = line[Math.floor((x * cells) / size)] === '#';
+      const at = y * (1 + size * 4) + 1 + x * 4;
+      for (let c = 0; c < 3; c++) rows[at + c] = color[c]!;
+      rows[at + 3] = on ? 255 : 0;
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    _chunk('IHDR', ihdr),
+    _chunk('IDAT', deflateSync(rows)),
+    _chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+// Pictures that the app tints or that must read as what they are: drawn as shapes.
+const _glyphs: Record<string, { mask: readonly string[]; color: Rgb }> = {
+  'icon/common/common_question.png': {
+    color: [95, 134, 197],
+    mask: [
+      '....####....',
+      '...######...',
+      '..##....##..',
+      '........##..',
+      '.......##...',
+      '......##....',
+      '.....##.....',
+      '.....##.....',
+      '............',
+      '.....##.....',
+      '.....##.....',
+      '............',
+    ],
+  },
+  'icon/cash_out/cashout_select_icon.png': {
+    color: [95, 134, 197],
+    mask: [
+      '############',
+      '############',
+      '##........##',
+      '##.......###',
+      '##......####',
+      '##.##..###.#',
+      '##.######..#',
+      '##..####...#',
+      '##...##....#',
+      '##........##',
+      '############',
+      '############',
+    ],
+  },
+  'icon/cash_out/cashout_unselect_icon.png': {
+    color: [150, 150, 150],
+    mask: [
+      '############',
+      '############',
+      '##........##',
+      '##........##',
+      '##........##',
+      '##........##',
+      '##........##',
+      '##........##',
+      '##........##',
+      '##........##',
+      '############',
+      '############',
+    ],
+  },
+  'icon/cash_out/cashout_icon.png': {
+    color: [252, 174, 4],
+    mask: [
+      '....####....',
+      '..########..',
+      '.####..####.',
+      '.###.##..##.',
+      '####.#######',
+      '#####.....##',
+      '#######.####',
+      '####.#..####',
+      '.####..####.',
+      '.##########.',
+      '..########..',
+      '....####....',
+    ],
+  },
+};
+
 export function pictureBytes(name: string): Uint8Array {
+  const glyph = _glyphs[name];
+  if (glyph !== undefined) return glyphPng(glyph.mask, glyph.color);
   const color = colorOf(name);
   if (name.endsWith('.gif')) return twoFrameGif(color, [255 - color[0], 255 - color[1], 255 - color[2]]);
   return picturePng(color);

@@ -70,7 +70,7 @@ describe('selling a ticket back', () => {
   it.each([
     ['a rejection', { sellingStatus: 3 }, 3, false],
     ['a new offer without price', { sellingStatus: 5 }, 5, false],
-    ['an unknown code', { sellingStatus: 4 }, 4, false],
+    ['an unknown code, then a rejection', { sellingStatus: 4, then: 3 }, 4, false],
     ['a waiting sale that ends rejected', { sellingStatus: 1, then: 3 }, 1, false],
     ['a sale whose answer is cut off', { afterSale: 'drop' }, 2, true],
   ])('%s changes the ticket only when it sells', (_name, script, code, sold) => {

@@ -145,7 +145,8 @@ export class CashOutDesk {
     ticket.pendingSale = null;
     ticket.checkDelayMs = script?.checkDelayMs ?? 0;
     if (code === sellingStatus.accept) _accept(memberId, ticket, price, wallet);
-    else if (code === sellingStatus.waiting) {
+    // An unknown code leaves the sale open like waiting: its checks tell how it ends.
+    else if (code === sellingStatus.waiting || !_known(code)) {
       ticket.saleState = 'pending';
       ticket.pendingSale = {
         price,
@@ -178,8 +179,7 @@ export class CashOutDesk {
       }
       const end = pending.then;
       // An unknown code tells nothing: the sale stays pending and the next check says so again.
-      if (end !== sellingStatus.accept && end !== sellingStatus.reject && end !== sellingStatus.newOffer)
-        return _status(ticket, end, 0);
+      if (!_known(end)) return _status(ticket, end, 0);
       ticket.pendingSale = null;
       if (end === sellingStatus.accept) _accept(memberId, ticket, pending.price, wallet);
       else ticket.saleState = end === sellingStatus.reject ? 'rejected' : 'none';
@@ -189,6 +189,10 @@ export class CashOutDesk {
     const { newCashoutPriceInfo: _offer, ...status } = ticket.sale;
     return status;
   }
+}
+
+function _known(code: number): boolean {
+  return (Object.values(sellingStatus) as number[]).includes(code);
 }
 
 function _status(ticket: BookedTicket, code: number, paid: number): Json {

@@ -10,7 +10,10 @@ import {
 import { CashoutCallError, cashoutRepositoryProvider } from '#kelm/repository/cashout_repository';
 import { SellBackRequestData } from '#kelm/model/direct/sell_back_request_data';
 import { CheckSellingStatusRequestData } from '#kelm/model/direct/check_selling_status_request_data';
-import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
+import {
+  DirectApiExceptionNotifier,
+  directApiExceptionProvider,
+} from '#kelm/states/api_exception/direct_api_exception_notifier';
 import { BalanceNotifier, balanceProvider } from '#kelm/states/balance/balance_notifier';
 import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
 import { cashOutPollMs, cashOutStateProvider } from '#kelm/states/common/cash_out_state';
@@ -118,6 +121,23 @@ describe('CashOutState against the sandbox', () => {
     expect(balanceReads).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused sale shows failed and reaches the API-exception state once, from the call layer', async () => {
+    const reported = vi.spyOn(DirectApiExceptionNotifier.prototype, 'throwException');
+    const transId = await book();
+    await sandbox.control('/faults', {
+      origin: 'direct',
+      path: '/cashout/v1/SellBack',
+      status: 400,
+      body: { statusCode: 400, errorCode: 'B123', message: 'no', traceId: 't', details: null },
+    });
+    flow().initializeCashOutDialog(transId, 50, 45);
+    shown()?.onConfirm?.();
+    await vi.waitFor(() => expect(shown()?.status).toBe(CashOutDialogStatus.failed));
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0]?.[0])).toContain('400');
+    expect(await statusOf(transId)).toBe('running');
+  });
+
   it('a sale whose answer is cut off is read back through the status check and shown sold', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const transId = await book();
@@ -138,10 +158,11 @@ describe('CashOutState against the sandbox', () => {
     await sandbox.control('/direct/cashout/script', { sellingStatus: 1, waitingChecks: 1, then: 3 });
     flow().initializeCashOutDialog(transId, 50, 45);
     shown()?.onConfirm?.();
-    await checksSeen(1);
-    expect(shown()?.status).toBe(CashOutDialogStatus.waiting);
     await checksSeen(2);
     await vi.waitFor(() => expect(shown()?.status).toBe(CashOutDialogStatus.reject));
+    // A waiting answer, then the rejection: two checks, and no more after it.
+    await vi.advanceTimersByTimeAsync(cashOutPollMs * 3);
+    expect(await sandbox.control<unknown[]>('/requests?path=/cashout/v1/CheckSellingStatus')).toHaveLength(2);
     expect(await statusOf(transId)).toBe('running');
   });
 });
