@@ -58,7 +58,7 @@ test('the sandbox starts with healthy update servers: the first one is picked at
   page,
   control,
 }) => {
-  await openSportsbook(page, 4242, 'vi');
+  await openSportsbook(page);
   // the member's language, from the packaged table on this first opening
   await expect(page.getByTestId('lobby-main-page')).toContainText('Sảnh', { timeout: 30_000 });
   expect(await control.requests('update-1', '/Health')).toHaveLength(1);
