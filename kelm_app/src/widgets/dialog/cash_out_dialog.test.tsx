@@ -163,6 +163,7 @@ describe('CashOutDialog', () => {
       });
     });
     expect(dialog()?.dataset.status).toBe('inProcess');
+    expect(screen.getByTestId('cash-out-icon-pending')).toBeTruthy();
     expect(screen.getByTestId('cash-out-dialog-hint').textContent).toBe('<cash_out_flow_unconfirmed>');
     expect(screen.queryByTestId('cash-out-dialog-yes')).toBeNull();
     await tap('cash-out-dialog-ok');

@@ -61,8 +61,24 @@ export function cashOutStatusTextColor(status: CashOutDialogStatus, theme: MyThe
 function StatusIcon({ status, theme }: { status: CashOutDialogStatus; theme: MyThemeOptions }): ReactNode {
   const scale = useScale();
   const size = scale.w(30);
-  if (status === CashOutDialogStatus.waiting || status === CashOutDialogStatus.inProcess)
+  if (status === CashOutDialogStatus.waiting)
     return <ProgressIndicator size={scale.w(20)} color={cssColor(_accentColor)} />;
+  if (status === CashOutDialogStatus.inProcess) {
+    // Nothing runs any more: a still clock, not a spinner.
+    const dimmed = cssColor(theme.bettingResultStatusTextColorProgress);
+    return (
+      <svg
+        data-testid="cash-out-icon-pending"
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+      >
+        <circle cx="12" cy="12" r="9.5" fill="none" stroke={dimmed} strokeWidth="2" />
+        <path d="M12 7v5.5l3.5 2" fill="none" stroke={dimmed} strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    );
+  }
   if (status === CashOutDialogStatus.success) {
     const green = cssColor(theme.bettingResultStatusTextColorSuccess);
     return (
