@@ -35,11 +35,15 @@ async function requestSportsbook(page: Page, site: Frame): Promise<void> {
     });
     return ((await res.json()) as { token: string }).token;
   });
-  await site.evaluate((tp) => (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', {
-    category_name: 'multiSportUrl',
-    partner_provider: 'orvela',
-    tp_token: tp,
-  }), token);
+  await site.evaluate(
+    (tp) =>
+      (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', {
+        category_name: 'multiSportUrl',
+        partner_provider: 'orvela',
+        tp_token: tp,
+      }),
+    token,
+  );
   await expect(page.getByTestId('vemra-package-screen')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -49,7 +53,10 @@ test.beforeEach(async ({ page }) => {
   await prepareApp(page);
 });
 
-test(`the sportsbook opened and closed ${openings} times leaves no stream open`, async ({ page, request }) => {
+test(`the sportsbook opened and closed ${openings} times leaves no stream open`, async ({
+  page,
+  request,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const site = await openSportsbook(page);

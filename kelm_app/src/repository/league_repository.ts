@@ -116,7 +116,10 @@ export class LeagueRepository extends BaseDirectApiRepository {
   }
 }
 
-export const leagueRepositoryProvider = provider((ref) => closedWithContainer(ref, new LeagueRepository(directApiRef(ref.container))), {
-  keepAlive: true,
-  name: 'leagueRepositoryProvider',
-});
+export const leagueRepositoryProvider = provider(
+  (ref) => closedWithContainer(ref, new LeagueRepository(directApiRef(ref.container))),
+  {
+    keepAlive: true,
+    name: 'leagueRepositoryProvider',
+  },
+);

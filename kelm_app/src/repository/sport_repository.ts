@@ -165,7 +165,10 @@ export class SportRepository extends BaseDirectApiRepository {
   }
 }
 
-export const sportRepositoryProvider = provider((ref) => closedWithContainer(ref, new SportRepository(directApiRef(ref.container))), {
-  keepAlive: true,
-  name: 'sportRepositoryProvider',
-});
+export const sportRepositoryProvider = provider(
+  (ref) => closedWithContainer(ref, new SportRepository(directApiRef(ref.container))),
+  {
+    keepAlive: true,
+    name: 'sportRepositoryProvider',
+  },
+);
