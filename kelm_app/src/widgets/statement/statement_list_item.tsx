@@ -21,7 +21,6 @@ import { Log } from '#kelm/utils/log';
 import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
-import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
@@ -80,45 +79,6 @@ function _pick(name: string, point: number | null, price: number): string {
   return point === null ? `${name} @ ${at}` : `${name} ${point} @ ${at}`;
 }
 
-/** The result to look up for a single ticket. */
-export function singleResultParameter(model: SingleBetStatementUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    model.eventId,
-    model.parentId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.betType,
-    model.betTypeName,
-    model.resourceId,
-  );
-}
-
-/** The result of one parlay leg. */
-export function legResultParameter(leg: ParlayInfoUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    leg.eventId,
-    leg.parentId,
-    leg.sportType,
-    leg.globalShowTime,
-    leg.betType,
-    leg.betTypeName,
-    leg.resourceId,
-  );
-}
-
-/** A settled outright ticket's league results; null without a league id. */
-export function outrightResultParameter(
-  model: SingleBetStatementUIModel,
-): OutrightDetailResultParameter | null {
-  if (model.leagueId === null) return null;
-  return new OutrightDetailResultParameter(
-    model.leagueId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.settlementTime,
-  );
-}
-
 function _detailButton(theme: MyThemeOptions, testId: string, onClick: () => void): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -150,7 +110,7 @@ function SingleCard({
   const theme = useAppTheme().options;
   const context = new BuildContextExtension(useNavigator());
   const showCashOut =
-    ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
+    ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashoutQuote !== 0;
   const container = useContainer();
   return (
     <>
@@ -211,7 +171,7 @@ function SingleCard({
             ?
           </button>
           <CashOutButton
-            cashOutQuote={model.cashOutQuote}
+            cashOutQuote={model.cashoutQuote}
             onTap={() => openCashOut(context, container, model)}
           />
         </div>
@@ -245,9 +205,9 @@ export function openCashOut(
   model: SingleBetStatementUIModel,
 ): void {
   if (!_showDialog(context, () => context.showCashOutDialog())) return;
-  const { transId, stake, cashOutQuote } = model;
+  const { transId, stake, cashoutQuote } = model;
   requestAnimationFrame(() =>
-    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
+    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashoutQuote),
   );
 }
 
@@ -257,14 +217,14 @@ function _singleDetail(
   model: SingleBetStatementUIModel,
 ): ReactNode {
   if (model.isOutright) {
-    const parameter = outrightResultParameter(model);
+    const parameter = OutrightDetailResultParameter.fromSingleBetStatement(model);
     if (parameter === null) return null;
     return _detailButton(theme, 'statement-result-button', () => {
       void context.goto(new OutrightDetailResultPage(parameter));
     });
   }
   return _detailButton(theme, 'statement-result-button', () => {
-    const parameter = singleResultParameter(model);
+    const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
     initMatchDetailResultProvider(parameter);
     void context.goto(new MatchDetailResultPage(parameter));
   });
@@ -285,7 +245,7 @@ function ParlayCard({
   return (
     <>
       <div style={{ fontWeight: 600 }}>{_joined([type.typeString, model.comboType], ' · ')}</div>
-      {model.legGroups.map((group, i) => (
+      {model.legs.map((group, i) => (
         <div
           key={i}
           data-testid="statement-leg-group"
@@ -296,7 +256,7 @@ function ParlayCard({
               <div>{`${leg.homeTeamName} vs ${leg.awayTeamName}`}</div>
               <div style={{ color: cssColor(theme.highlightOrangeTextColor) }}>
                 {`${leg.betTypeName}: ${_pick(leg.keyName, leg.point, leg.price)}`}
-                {leg.legWinLose !== null ? ` · ${statementStatusText(leg.legWinLose)}` : ''}
+                {leg.legWinLoseStatus !== null ? ` · ${statementStatusText(leg.legWinLoseStatus)}` : ''}
               </div>
             </div>
           ))}
@@ -305,7 +265,9 @@ function ParlayCard({
       {_common(theme, entry)}
       {entry.isSettled && type !== ParlayType.systemParlay
         ? _detailButton(theme, 'statement-legs-result-button', () => {
-            const parameters = model.legGroups.flat().map(legResultParameter);
+            const parameters = model.legs
+              .flat()
+              .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
             initParlayMatchDetailResultProvider(parameters);
             void context.goto(new ParlayMatchDetailResultPage(parameters));
           })
