@@ -14,7 +14,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import type { PushListener } from '#kelm/api/push_listener';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import {
