@@ -20,9 +20,26 @@ const appFolders = [
 const _escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const _either = (names) => names.map(_escape).join('|');
 
+// Test support by its name: tests, test pages, harnesses, fakes and the module's test-page
+// folder. The production bundle check looks for the same names.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*_test_support.ts',
+  '**/*_test_support.tsx',
+  '**/*_test_page.tsx',
+  '**/fake_*.ts',
+  '**/test_pages/**',
+];
+const testSupportBan = {
+  regex: '(^|/)(test_pages(/|$)|fake_[a-z0-9_]*(\\.tsx?)?$|[a-z0-9_]*_test_(support|page)(\\.tsx?)?$)',
+  message: 'Product code never imports test support (tests, test pages, fakes, harnesses).',
+};
+
 /**
  * The rooms table: what each folder may import; every other alias is forbidden.
  * `extra` adds {regex, message} bans; `relative` allows "../" (tools, never into the app).
+ * The room's product files (all but `testFiles`) may not import test support either.
  */
 function room(files, allowed, extra = [], relative = false) {
   const banned = app.filter((a) => !allowed.includes(a));
@@ -38,6 +55,12 @@ function room(files, allowed, extra = [], relative = false) {
       : [{ regex: '^\\.\\./', message: 'Import through a path alias (#platform/..., #kelm/...).' }]),
     ...extra,
   ];
+  return relative
+    ? [_bans(files, bans)]
+    : [_bans(files, bans), { ..._bans(files, [...bans, testSupportBan]), ignores: testFiles }];
+}
+
+function _bans(files, bans) {
   return {
     files,
     rules: {
@@ -62,7 +85,15 @@ function room(files, allowed, extra = [], relative = false) {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'reports/', 'test-results/', 'playwright-report/', '.sandbox/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'reports/',
+      'test-results/',
+      'playwright-report/',
+      '.sandbox/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -81,9 +112,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  room(['platform/**'], ['#platform']),
-  room(['host_base/**'], ['#platform', '#host_base']),
-  room(
+  ...room(['platform/**'], ['#platform']),
+  ...room(['host_base/**'], ['#platform', '#host_base']),
+  ...room(
     ['host_app/**'],
     ['#platform', '#host_base', '#host_app', '#kelm'],
     [
@@ -93,11 +124,22 @@ export default tseslint.config(
       },
     ],
   ),
-  room(['kelm_app/**'], ['#platform', '#kelm', '#marn', '#preference_plugin', '#hux']),
-  room(['marn_module/**'], ['#platform', '#marn']),
-  room(['preference_plugin/**'], ['#platform', '#preference_plugin']),
-  room(['hux/**'], ['#platform', '#hux']),
-  room(['sandbox/**', 'e2e/**', 'scripts/**'], [], [], true),
+  // The test build's entry mounts the module's test pages as well.
+  ...room(
+    ['host_app/**/*_test_support.ts'],
+    ['#platform', '#host_base', '#host_app', '#kelm'],
+    [
+      {
+        regex: '^#kelm/(?!package/|embedded/|test_pages/)',
+        message: "The host's test support reaches the module through its entry and its test pages.",
+      },
+    ],
+  ),
+  ...room(['kelm_app/**'], ['#platform', '#kelm', '#marn', '#preference_plugin', '#hux']),
+  ...room(['marn_module/**'], ['#platform', '#marn']),
+  ...room(['preference_plugin/**'], ['#platform', '#preference_plugin']),
+  ...room(['hux/**'], ['#platform', '#hux']),
+  ...room(['sandbox/**', 'e2e/**', 'scripts/**'], [], [], true),
   {
     // The debug console is the logger's sink; tools print freely.
     files: ['platform/telemetry/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],

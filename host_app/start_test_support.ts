@@ -7,39 +7,39 @@ type Mount = (root: HTMLElement) => void;
 
 const _testPages: Record<string, () => Promise<Mount>> = {
   // The module's root alone, until its launcher opens it from the home page.
-  'module-root': () => import('#kelm/package/module_test_page').then((m) => m.mountModuleTestPage),
+  'module-root': () => import('#kelm/test_pages/module_test_page').then((m) => m.mountModuleTestPage),
   // The module's server-access client alone.
   'direct-client': () =>
-    import('#kelm/package/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
+    import('#kelm/test_pages/direct_client_test_page').then((m) => m.mountDirectClientTestPage),
   // Every piece of the module's screen furniture on one page, in either theme.
-  furniture: () => import('#kelm/package/furniture_test_page').then((m) => m.mountFurnitureTestPage),
+  furniture: () => import('#kelm/test_pages/furniture_test_page').then((m) => m.mountFurnitureTestPage),
   // The statement page with a member's tickets, pushed or as the lobby's tab.
-  statement: () => import('#kelm/package/statement_test_page').then((m) => m.mountStatementTestPage),
+  statement: () => import('#kelm/test_pages/statement_test_page').then((m) => m.mountStatementTestPage),
   // The match, parlay and outright result pages on the sandbox's finished matches.
-  results: () => import('#kelm/package/match_results_test_page').then((m) => m.mountMatchResultsTestPage),
+  results: () => import('#kelm/test_pages/match_results_test_page').then((m) => m.mountMatchResultsTestPage),
   'betting-result-buttons': () =>
-    import('#kelm/package/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
+    import('#kelm/test_pages/betting_result_buttons_test_page').then((m) => m.mountBettingResultButtonsTestPage),
   // Every state of the odds cells, with two parlay events of the sandbox.
-  'odds-cells': () => import('#kelm/package/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
+  'odds-cells': () => import('#kelm/test_pages/odds_cells_test_page').then((m) => m.mountOddsCellsTestPage),
   // The live match list of a sport of the sandbox: league bars, rows, market pages, sport tabs.
-  'match-list': () => import('#kelm/package/match_list_test_page').then((m) => m.mountMatchListTestPage),
+  'match-list': () => import('#kelm/test_pages/match_list_test_page').then((m) => m.mountMatchListTestPage),
   // The market cards of one sandbox match, tab by tab, in either theme.
   'market-cards': () =>
-    import('#kelm/package/market_cards_test_page').then((m) => m.mountMarketCardsTestPage),
+    import('#kelm/test_pages/market_cards_test_page').then((m) => m.mountMarketCardsTestPage),
   // The slip's line controls (stake box, hints, selections, odds boxes, bet buttons), in either theme.
-  'slip-lines': () => import('#kelm/package/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
+  'slip-lines': () => import('#kelm/test_pages/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
-  'single-bet': () => import('#kelm/package/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  'single-bet': () => import('#kelm/test_pages/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
   // The outright list of a sport of the sandbox; its leagues open their outright page.
-  outrights: () => import('#kelm/package/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
+  outrights: () => import('#kelm/test_pages/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
   // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.
   'outright-bet': () =>
-    import('#kelm/package/outright_bet_test_page').then((m) => m.mountOutrightBetTestPage),
+    import('#kelm/test_pages/outright_bet_test_page').then((m) => m.mountOutrightBetTestPage),
   // Ranked bettors' tickets on the sandbox's live markets; a follow opens the ranking slip and places for real.
   'master-ranking-bet': () =>
-    import('#kelm/package/master_ranking_bet_test_page').then((m) => m.mountMasterRankingBetTestPage),
+    import('#kelm/test_pages/master_ranking_bet_test_page').then((m) => m.mountMasterRankingBetTestPage),
   // The sandbox's match list in parlay mode; its prices pick, the parlay button opens the slip.
-  'parlay-bet': () => import('#kelm/package/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
+  'parlay-bet': () => import('#kelm/test_pages/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -8,8 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 /** Texts that only test hooks and test pages carry. */
 const _forbiddenTexts = ['__fakeNativeSide', '__deviceBackButton', 'testpage'];
-/** Source modules that are test support by their name (in emitted file names and source maps). */
-const _forbiddenModules = /(_test_page|_test_support|fake_native_side)\b/;
+/**
+ * Source modules that are test support by their name (in emitted file names and source maps):
+ * test pages, harnesses, fakes and the module's test-page folder (lint bans the same names
+ * from product imports).
+ */
+const _forbiddenModules = /(_test_page|_test_support|(^|\/)fake_[a-z0-9_]+|(^|\/)test_pages\/)/;
 
 function _files(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {

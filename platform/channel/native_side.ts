@@ -1,5 +1,6 @@
 import { isBrowser } from '#platform/device/runtime';
 import { BrowserNativeSide } from '#platform/channel/browser_native_side';
+// eslint-disable-next-line no-restricted-imports -- a test hook behind testBuild: the production build drops it, and its bundle check fails if not
 import { FakeNativeSide, exposeFakeNativeSide } from '#platform/channel/fake_native_side';
 import { testBuild } from '#platform/settings/build_flavor';
 

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { testBuild } from '#platform/settings/build_flavor';
+// eslint-disable-next-line no-restricted-imports -- a test hook behind testBuild: the production build drops it, and its bundle check fails if not
 import { exposeDeviceBackButton } from '#platform/device/device_back_test_support';
 import { createLogger } from '#platform/telemetry/logger';
 import { BackHandlers } from './back_handlers.ts';

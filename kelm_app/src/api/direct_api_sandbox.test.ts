@@ -7,7 +7,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { SportsPush } from '#kelm/api/direct_methods';
 import type { PushListener } from '#kelm/api/push_listener';
 import type { JsonObject } from '#platform/records/json_reader';

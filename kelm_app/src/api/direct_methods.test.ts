@@ -10,7 +10,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import type { PushListener } from '#kelm/api/push_listener';
 import { DateTime } from '#platform/records/date_time';
 import { BetDetailsRequestData } from '#kelm/model/direct/bet_details_request_data';

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   startSessionSandboxProcess,
   type SessionSandboxProcess,
-} from '#kelm/api/licensee/session_sandbox_process';
+} from '#kelm/api/licensee/session_sandbox_test_support';
 import { renderLocalizationSource } from '#kelm/localization/localization_codegen';
 import { parseCsv } from '#kelm/localization/marn_csv_parser';
 import {

@@ -13,7 +13,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
 import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';

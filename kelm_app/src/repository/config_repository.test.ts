@@ -6,7 +6,7 @@ import {
   updateServerUrls,
   useSessionSandbox,
   type SessionSandboxProcess,
-} from '#kelm/api/licensee/session_sandbox_process';
+} from '#kelm/api/licensee/session_sandbox_test_support';
 import { startPreferences, stopPreferences } from '#kelm/api/licensee/session_test_support';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { PreferenceKeys as K } from '#kelm/manager/preference_manager';

@@ -6,7 +6,7 @@ import {
   startSessionSandboxProcess,
   useSessionSandbox,
   type SessionSandboxProcess,
-} from '#kelm/api/licensee/session_sandbox_process';
+} from '#kelm/api/licensee/session_sandbox_test_support';
 import { startPreferences, stopPreferences } from '#kelm/api/licensee/session_test_support';
 import { PreferenceKeys as K } from '#kelm/manager/preference_manager';
 import { GetTokenRequestData } from '#kelm/model/licensee/get_token_request_data';

@@ -6,7 +6,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { ServiceManager } from '#kelm/manager/service_manager';
 import { DateTime } from '#platform/records/date_time';
 import { GetOutrightResultsRequestData } from '#kelm/model/direct/get_outright_results_request_data';

@@ -6,7 +6,7 @@ import {
   updateServerUrls,
   useSessionSandbox,
   type SessionSandboxProcess,
-} from '#kelm/api/licensee/session_sandbox_process';
+} from '#kelm/api/licensee/session_sandbox_test_support';
 import { GetAppVersionRequestData } from '#kelm/model/update_server/get_app_version_request_data';
 import { UpdateServerRepository } from '#kelm/repository/update_server_repository';
 import { Log } from '#kelm/utils/log';

@@ -7,7 +7,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { startPreferences, stopPreferences } from '#kelm/api/licensee/session_test_support';
 import { PreferenceKeys as K, PreferenceManager } from '#kelm/manager/preference_manager';
 import { BalanceErrorCode } from '#kelm/model/enum/balance_error_code';

@@ -9,7 +9,7 @@ import {
   startSessionSandboxProcess,
   useSessionSandbox,
   type SessionSandboxProcess,
-} from '#kelm/api/licensee/session_sandbox_process';
+} from '#kelm/api/licensee/session_sandbox_test_support';
 import { DateTime } from '#platform/records/date_time';
 import { GetMasterRankingRequestData } from '#kelm/model/licensee/get_master_ranking_request_data';
 import { GetMasterRankingResponseData } from '#kelm/model/licensee/get_master_ranking_response_data';

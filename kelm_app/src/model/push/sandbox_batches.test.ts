@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDirectSandboxProcess, type DirectSandboxProcess } from '#kelm/api/direct_sandbox_process';
+import { startDirectSandboxProcess, type DirectSandboxProcess } from '#kelm/api/direct_sandbox_test_support';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';

@@ -25,6 +25,7 @@ import type { SportType } from '#kelm/model/enum/sport_type';
 import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { CategoryTabBar } from '#kelm/pages/match_list/category_tab_bar';
 import { MarketTypeTabBar } from '#kelm/pages/match_list/market_type_tab_bar';
+// eslint-disable-next-line no-restricted-imports -- a test hook behind testBuild: the production build drops it, and its bundle check fails if not
 import { exposeMatchListLeagueFilter } from '#kelm/pages/match_list/match_list_test_support';
 import { SportTabBar } from '#kelm/pages/match_list/sport_tab_bar';
 import { pushedStatementPage } from '#kelm/pages/statement/statement_page';

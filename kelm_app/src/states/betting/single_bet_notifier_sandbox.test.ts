@@ -12,7 +12,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import type { BaseEventUIModel } from '#kelm/model/event/base_event_ui_model';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';

@@ -6,7 +6,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { CashoutCallError, cashoutRepositoryProvider } from '#kelm/repository/cashout_repository';
 import { SellBackRequestData } from '#kelm/model/direct/sell_back_request_data';
 import { CheckSellingStatusRequestData } from '#kelm/model/direct/check_selling_status_request_data';

@@ -6,7 +6,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
 import { sportRepositoryProvider } from '#kelm/repository/sport_repository';

@@ -7,7 +7,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { OddsType } from '#kelm/model/enum/odds_type';

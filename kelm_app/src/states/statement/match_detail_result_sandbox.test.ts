@@ -7,7 +7,7 @@ import {
   startDirectSandboxProcess,
   useDirectSandbox,
   type DirectSandboxProcess,
-} from '#kelm/api/direct_sandbox_process';
+} from '#kelm/api/direct_sandbox_test_support';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { MatchDetailResultSoccerUIModel } from '#kelm/model/statement/match_detail_result_soccer_ui_model';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';

@@ -6,7 +6,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { ParlayFloatingButton } from '#kelm/widgets/parlay/parlay_floating_button';
 
 // Test page: the first events of the sandbox's match list in parlay mode, whose price taps

@@ -4,7 +4,7 @@ import { createProviderContainer } from '#platform/state/provider_container';
 import { ProviderScope, useProvider } from '#platform/state/provider_scope';
 import { ResultTicketStatus } from '#kelm/model/enum/result_ticket_status';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { EnglishTranslations } from '#kelm/package/test_page_support';
+import { EnglishTranslations } from '#kelm/test_pages/page_test_support';
 import { bettingResultActionButtonsProvider } from '#kelm/states/betting/betting_result_action_buttons_notifier';
 import { BettingResultActionButtons } from '#kelm/widgets/betting/betting_result_action_buttons';
 

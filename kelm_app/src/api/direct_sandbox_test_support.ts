@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Agent, fetch as undiciFetch } from 'undici';
 import { setApiDependencies } from '#kelm/api/api_dependencies';
 import { readApiSettings } from '#kelm/api/api_settings';
-import { sandboxControl, spawnSandbox } from '#kelm/api/sandbox_process';
+import { sandboxControl, spawnSandbox } from '#kelm/api/sandbox_process_test_support';
 
 // For tests against the sandbox's direct API: starts it as a process of its own (the app
 // never imports the sandbox), trusts its certificate explicitly, and points server access

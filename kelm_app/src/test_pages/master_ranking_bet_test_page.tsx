@@ -10,7 +10,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';

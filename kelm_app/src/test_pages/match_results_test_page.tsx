@@ -5,7 +5,7 @@ import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import { MyApp } from '#kelm/package/my_app';
-import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';

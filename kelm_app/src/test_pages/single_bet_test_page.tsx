@@ -10,7 +10,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 
 // Test page: the first events of the sandbox's match list as single price cells, whose tap
 // opens the single slip over the list. "?testpage=single-bet&tokens=<base64 token pair>".

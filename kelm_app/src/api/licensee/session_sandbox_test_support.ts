@@ -1,6 +1,6 @@
 import { setApiDependencies } from '#kelm/api/api_dependencies';
 import { readApiSettings } from '#kelm/api/api_settings';
-import { sandboxControl, spawnSandbox } from '#kelm/api/sandbox_process';
+import { sandboxControl, spawnSandbox } from '#kelm/api/sandbox_process_test_support';
 
 // For tests against the sandbox's session back ends (licensee, storage, update servers,
 // components): every origin in a process of its own, on free ports.

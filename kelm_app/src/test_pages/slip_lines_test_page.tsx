@@ -9,7 +9,7 @@ import { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { OddsType } from '#kelm/model/enum/odds_type';
-import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
 import { AssetsDownloadService } from '#kelm/states/assets/assets_download_service';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingStakeHintProvider } from '#kelm/states/betting/betting_stake_hint_notifier';

@@ -8,7 +8,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useMemberInformationQuietly,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';

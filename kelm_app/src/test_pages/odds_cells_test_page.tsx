@@ -16,7 +16,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useTodaySoccerEvents,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';

@@ -7,7 +7,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useMemberInformationQuietly,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { outrightListProvider } from '#kelm/states/match_list/outright_list_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';

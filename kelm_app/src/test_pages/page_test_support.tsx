@@ -10,7 +10,7 @@ import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asse
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
-import { MarketRow } from '#kelm/package/market_row_test_support';
+import { MarketRow } from '#kelm/test_pages/market_row_test_support';
 import { MyApp } from '#kelm/package/my_app';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { TokenUtil } from '#kelm/repository/token_util';

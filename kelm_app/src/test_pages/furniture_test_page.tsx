@@ -9,7 +9,7 @@ import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
 import { MyApp } from '#kelm/package/my_app';
-import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/package/test_page_support';
+import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';

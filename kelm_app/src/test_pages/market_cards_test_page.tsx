@@ -11,7 +11,7 @@ import {
   startTestPageSession,
   TestPageFrame,
   ThemeButtons,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
 import { matchDetailBetTypeListProvider } from '#kelm/states/match_detail/match_detail_bet_type_list_notifier';
 import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';

@@ -11,7 +11,7 @@ import {
   TestPageFrame,
   ThemeButtons,
   useMemberInformation,
-} from '#kelm/package/test_page_support';
+} from '#kelm/test_pages/page_test_support';
 import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
 import { outrightRepositoryProvider } from '#kelm/repository/outright_repository';
 import { cssColor } from '#kelm/theme/theme_css';
