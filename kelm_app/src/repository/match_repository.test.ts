@@ -377,6 +377,11 @@ describe('models change by copy', () => {
     const list = twoLeagues();
     const stopPage = container.listen(matchMainBetTypePageProvider, () => {});
     const stopWinner = container.listen(matchListMatchWinnerStateProvider(71), () => {});
+    // The states register with their container's repository; this one is the test's own.
+    const unwatch = [
+      repo.watchMainBetTypePage(container.read(matchMainBetTypePageProvider.notifier)),
+      repo.watchMatchWinner(71, container.read(matchListMatchWinnerStateProvider(71).notifier)),
+    ];
     const before = list.groups;
     repo.updateParlaySelect(1, 71, 'h', true);
     const marked = list.groups;
@@ -412,6 +417,7 @@ describe('models change by copy', () => {
     ]);
     stopPage();
     stopWinner();
+    for (const off of unwatch) off();
   });
 
   it.each([

@@ -22,9 +22,6 @@ import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
-import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
-import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
-import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
@@ -260,13 +257,13 @@ function _singleDetail(
     const parameter = outrightResultParameter(model);
     if (parameter === null) return null;
     return _detailButton(theme, 'statement-result-button', () => {
-      void context.goto(new OutrightDetailResultPage(parameter));
+      void context.gotoNamed('outrightDetailResult', parameter);
     });
   }
   return _detailButton(theme, 'statement-result-button', () => {
     const parameter = singleResultParameter(model);
     initMatchDetailResultProvider(parameter);
-    void context.goto(new MatchDetailResultPage(parameter));
+    void context.gotoNamed('matchDetailResult', parameter);
   });
 }
 
@@ -307,7 +304,7 @@ function ParlayCard({
         ? _detailButton(theme, 'statement-legs-result-button', () => {
             const parameters = model.legGroups.flat().map(legResultParameter);
             initParlayMatchDetailResultProvider(parameters);
-            void context.goto(new ParlayMatchDetailResultPage(parameters));
+            void context.gotoNamed('parlayMatchDetailResult', parameters);
           })
         : null}
       {type === ParlayType.systemParlay && entry.isSettled && onDetail !== undefined ? (
