@@ -193,6 +193,11 @@ describe('parlays', () => {
   const body = (legs: ReturnType<typeof lines>, extra: Json = {}) =>
     legs.map((l) => ({ sportType: l.sportType, marketId: l.marketId, point: l.point, key: l.key, ...extra }));
 
+  // The legs' prices stay where the tests place them.
+  beforeEach(async () => {
+    for (const l of lines(3)) await control('/direct/lines', { marketId: l.marketId, price: 1.9 });
+  });
+
   it('offers the combos of three legs and books a system parlay with its breakdown', async () => {
     const token = await tokenOf('m-1');
     const legs = lines(3);
@@ -279,6 +284,84 @@ describe('parlays', () => {
 
   it.each([[['x']], ['17'], [[-1]]])('refuses leg state codes %j', async (legStateCodes) => {
     expect((await control('/direct/bets/script', { legStateCodes })).status).toBe(400);
+  });
+
+  it('refuses a leg whose price moved with betStatus 1 and its state code, booking nothing', async () => {
+    const token = await tokenOf('m-1');
+    const legs = lines(3);
+    await control('/direct/lines', { marketId: legs[1]!.marketId, price: 2.1 });
+    const before = await balance(token);
+    const refused = await placeParlay(token, legs, hex(31));
+    expect(refused.json).toMatchObject({ betStatus: 1, transId: 0 });
+    expect((refused.json.priceInfo as Json[]).map((p) => [p.stateCode, p.currentPrice])).toEqual([
+      [0, 1.9],
+      [1, 2.1],
+      [0, 1.9],
+    ]);
+    expect(await balance(token)).toBe(before);
+    expect((await control('/direct/bets?memberId=m-1')).json).toEqual([]);
+  });
+
+  it('gives a recorded parlay back to a re-send of its id after a leg closed, and B042 to a new id', async () => {
+    const token = await tokenOf('m-1');
+    const legs = lines(3);
+    const first = await placeParlay(token, legs, hex(41));
+    expect(first.json.betStatus).toBe(0);
+    await control('/direct/world/remove', { marketId: legs[2]!.marketId });
+    const again = await placeParlay(token, legs, hex(41));
+    expect([again.status, again.json.transId]).toEqual([200, first.json.transId]);
+    const other = await placeParlay(token, legs, hex(42));
+    expect([other.status, other.json.errorCode]).toEqual([400, 'B042']);
+    expect((await control('/direct/bets?memberId=m-1')).json).toHaveLength(1);
+  });
+
+  it("prices each combo at its bets' sum, so stake x price is what the booked bets pay", async () => {
+    const token = await tokenOf('m-1');
+    const legs = lines(3);
+    const prices = [1.9, 2, 2.5];
+    for (const [i, l] of legs.entries()) await control('/direct/lines', { marketId: l.marketId, price: prices[i] });
+    const offer = await call(
+      token,
+      '/betting/v2/GetParlayTickets',
+      {},
+      { body: { language: 'en', parlayTickets: body(legs) } },
+    );
+    const offered = offer.json.combos as Json[];
+    // The n-fold's rate is its decimal price, as the parlay button's tip shows it.
+    expect(offered.map((c) => [c.comboType, c.price, c.payoutRate])).toEqual([
+      ['Doubles', 13.55, 13.55],
+      ['Trebles', 9.5, 9.5],
+    ]);
+    const stakes = [10, 5];
+    const combos = offered.map((c, i) => ({ comboType: c.comboType, stake: stakes[i] }));
+    const placed = await call(
+      token,
+      '/betting/v2/PlaceParlayBetByApp',
+      {},
+      {
+        body: {
+          betInfo: {
+            vendorTransId: hex(51),
+            priceOption: 0,
+            tickets: legs.map((l, i) => ({ ...body([l])[0], price: prices[i] })),
+            combos,
+            language: 'en',
+          },
+          betFrom: '0',
+        },
+      },
+    );
+    expect(placed.json.betStatus).toBe(0);
+    const potentialWin = offered.reduce((a, c, i) => a + stakes[i]! * (c.price as number), 0);
+    const breakdown = await call(token, '/betting/v1/GetSystemParlayDetails', {
+      parlayTicketNo: String(placed.json.transId),
+    });
+    const booked = (breakdown.json.systemParlayInfo as Json[]).reduce(
+      (a, b) => a + (b.stake as number) * (b.price as number),
+      0,
+    );
+    expect(booked).toBeCloseTo(potentialWin, 9);
+    expect(booked).toBeCloseTo(183, 9);
   });
 
   it('answers B042 with the unavailable selections', async () => {

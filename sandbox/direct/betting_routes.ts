@@ -51,6 +51,11 @@ function _round(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
+/** One bet of a combo: the product of its legs' prices, as the ticket books it. */
+function _betPrice(prices: readonly number[]): number {
+  return _round(prices.reduce((a, p) => a * p, 1));
+}
+
 interface _Line {
   event: Json;
   market: Json;
@@ -78,6 +83,9 @@ function _choose<T>(items: readonly T[], size: number): T[][] {
   const [first, ...rest] = items as [T, ...T[]];
   return [..._choose(rest, size - 1).map((c) => [first, ...c]), ..._choose(rest, size)];
 }
+
+/** The state code of a parlay leg whose price moved from the one sent. */
+export const parlayPriceMovedCode = 1;
 
 /** The code CheckPlaceBet answers for a vendorTransId it has never seen. */
 export const unknownPlacementCode = 'B404';
@@ -209,11 +217,21 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     };
   }
 
-  function parlayTicket(legs: readonly _Line[]): Json {
-    const priceInfo = legs.map((l) => ({
+  /** A leg's price now, with the desk's override. */
+  function legPrice(l: _Line): number {
+    return desk.market(l.market.marketId as number).price ?? price(l, _decimal);
+  }
+
+  /**
+   * The offer for these legs, at their current prices or at the prices given. A combo's price
+   * is what one unit staked on each of its bets returns in all (the sum of its bets' prices),
+   * so stake x price is the combo's potential win; its payout rate says the same.
+   */
+  function parlayTicket(legs: readonly _Line[], prices: readonly number[] = legs.map(legPrice)): Json {
+    const priceInfo = legs.map((l, i) => ({
       stateCode: 0,
       stateMessage: '',
-      currentPrice: desk.market(l.market.marketId as number).price ?? price(l, _decimal),
+      currentPrice: prices[i]!,
       marketId: l.market.marketId,
       key: l.selection.key,
       sportType: l.event.sportType,
@@ -224,20 +242,19 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       liveHomeScore: scores(l.event).home,
       liveAwayScore: scores(l.event).away,
     }));
-    const prices = priceInfo.map((p) => p.currentPrice);
     const combos: Json[] = [];
     // One pick makes one bet (the one-fold accumulator); more make doubles, trebles, ... up to the n-fold.
     for (let size = Math.min(2, legs.length); size <= legs.length; size++) {
       const bets = _choose(prices, size);
-      const comboPrices = bets.map((b) => b.reduce((a, p) => a * p, 1));
+      const combined = _round(bets.reduce((a, b) => a + _betPrice(b), 0));
       combos.push({
         comboType: _comboName(size),
         comboTypeName: _comboName(size),
-        price: _round(comboPrices.reduce((a, p) => a + p, 0) / comboPrices.length),
+        price: combined,
         betCount: bets.length,
         maxBet: 500,
         minBet: 1,
-        payoutRate: 0.95,
+        payoutRate: combined,
       });
     }
     return { combos, priceInfo };
@@ -785,9 +802,15 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
             ),
           );
       }
+      const vendorTransId = info.vendorTransId;
+      // A re-send of a recorded parlay gets its ticket back, whatever its legs are now.
+      const known = book.byVendorTransId(memberId, vendorTransId);
+      if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
       const legs = legsOf(info.tickets, reply, true);
       if (legs === null) return reply;
-      const offered = parlayTicket(legs);
+      const sent = (info.tickets as Json[]).map((t) => t.price as number);
+      // Booked at the prices sent: a price that moved is refused below.
+      const offered = parlayTicket(legs, sent);
       const staked: { combo: Json; stake: number }[] = [];
       for (const c of info.combos as unknown[]) {
         const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
@@ -798,16 +821,20 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
         staked.push({ combo, stake: c.stake as number });
       }
       if (staked.length === 0) return reply.code(400).send(errorBody(400, 'B400', 'no combo is staked'));
-      const vendorTransId = info.vendorTransId;
       const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
       const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
-      const known = book.byVendorTransId(memberId, vendorTransId);
-      if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
       const script = desk.takeScript();
       if (script?.reject)
         return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
-      if (script?.parlayAnswer === 'priceChanged') {
-        const priceInfo = (offered.priceInfo as Json[]).map((p, i) => (i === 0 ? { ...p, stateCode: 1 } : p));
+      const now = legs.map(legPrice);
+      const moved = now.map((p, i) => Math.abs(p - sent[i]!) > 1e-9);
+      if (script?.parlayAnswer === 'priceChanged' || moved.some((m) => m)) {
+        // Nothing is booked; the moved legs carry their new price and a state code.
+        const priceInfo = (parlayTicket(legs, now).priceInfo as Json[]).map((p, i) =>
+          moved[i] === true || (i === 0 && !moved.some((m) => m))
+            ? { ...p, stateCode: parlayPriceMovedCode, stateMessage: `the price is now ${now[i]!}` }
+            : p,
+        );
         return {
           transId: 0,
           sysTransId: 0,
@@ -856,26 +883,29 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
           parlayInfo: legs.map((l, i) => ({
             ...eventFields(l),
             parlayId: i + 1,
-            price: price(l, _decimal),
+            price: sent[i]!,
             status: 'running',
           })),
           legWinLose: {},
         }),
         systemParlay: isSystem
           ? staked.flatMap((s) =>
-              _choose(legs, _comboSize(String(s.combo.comboType))).map((bet) => ({
+              _choose(
+                legs.map((l, i) => ({ l, price: sent[i]! })),
+                _comboSize(String(s.combo.comboType)),
+              ).map((bet) => ({
                 stake: s.stake,
-                price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
+                price: _betPrice(bet.map((b) => b.price)),
                 settlementPrice: 0,
                 settlementTime: new Date().toISOString(),
                 settlementAmount: 0,
-                systemParlayDetails: bet.map((l) => ({
+                systemParlayDetails: bet.map(({ l, price: legAt }) => ({
                   leagueId: l.event.leagueId,
                   eventId: l.event.eventId,
                   homeTeamId: (l.event.teamInfo as Json).homeId,
                   awayTeamId: (l.event.teamInfo as Json).awayId,
                   kickOffTime: _utc(l.event.kickOffTime),
-                  parlayPrice: price(l, _decimal),
+                  parlayPrice: legAt,
                   betType: l.market.betType,
                   key: l.selection.key,
                   sportType: l.event.sportType,
@@ -1028,8 +1058,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
       if (ticket.details.status !== 'running')
         return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-      // A sale still waiting is not made twice.
-      if (ticket.pendingSale != null) return { transId, sellingStatus: 1, soldStake: 0, paid: 0 };
+      // A sale still waiting is not made twice: the desk answers waiting again.
       const { answer, script } = deps.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
       if (script?.afterSale === 'stall') {
         deps.stall(request, reply);
@@ -1039,6 +1068,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
         deps.drop(request, reply);
         return reply;
       }
+      if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
       return answer;
     });
 
@@ -1050,8 +1080,14 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       if (fault(reply, q)) return reply;
       const ticket = book.find(memberId, transId);
       const status = ticket === null ? null : deps.cashOut.check(memberId, ticket, wallet);
-      return status === null ? unknownTicket(reply, 'transId') : status;
+      if (status === null) return unknownTicket(reply, 'transId');
+      if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
+      return status;
     });
   };
   return Object.assign(routes, { book: bookTicket });
+}
+
+function _sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

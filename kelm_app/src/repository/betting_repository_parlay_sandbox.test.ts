@@ -45,6 +45,8 @@ let container: ProviderContainer;
 let repository: BettingRepository;
 let online: boolean;
 let placeCalls: string[];
+/** Runs once when the next placement call has been answered (or has failed). */
+let afterSend: (() => Promise<void>) | null;
 
 const network: PlacementNetwork = {
   hasNetwork: async () => online,
@@ -61,6 +63,9 @@ const recording: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
   if ((config.url ?? '').includes('PlaceParlayBetByApp')) {
     const body = JSON.parse(String(config.data)) as { betInfo: { vendorTransId: string } };
     placeCalls.push(body.betInfo.vendorTransId);
+    const after = afterSend;
+    afterSend = null;
+    if (after !== null) return httpAdapter(config).finally(after);
   }
   return httpAdapter(config);
 };
@@ -95,6 +100,7 @@ beforeEach(async () => {
   });
   online = true;
   placeCalls = [];
+  afterSend = null;
   container = createProviderContainer();
   container.listen(directApiExceptionProvider, () => {});
   repository = new BettingRepository(directApiRef(container), container, { network, timing });
@@ -310,16 +316,53 @@ describe('the outcome of a parlay placement', () => {
     const first = placeCalls[0]!;
     placeCalls = [];
     // A moved price is still the same bet.
+    const quoted = legs;
     legs = legs.map((l) => ({ ...l, price: l.price + 0.01 }));
     expect(await place()).toEqual(['unknown']);
     expect(new Set(placeCalls)).toEqual(new Set([first]));
     expect(await bets()).toHaveLength(1);
     placeCalls = [];
+    legs = quoted;
     expect(await place(request([{ comboType: combos[0]!.comboType, stake: 11 }]))).toEqual([
       'success true running',
     ]);
     expect(placeCalls[0]).not.toBe(first);
     expect(await bets()).toHaveLength(2);
+  });
+
+  it('a recorded parlay whose answer was lost is taken by the re-send after a leg closed', async () => {
+    await sandbox.control('/direct/bets/script', { afterRecord: 'drop' });
+    afterSend = async () => {
+      await sandbox.control('/direct/world/remove', { marketId: legs[1]!.marketId });
+    };
+    expect(await place()).toEqual(['success true running']);
+    expect(await bets()).toHaveLength(1);
+    expect(placeCalls).toHaveLength(2);
+    expect(new Set(placeCalls).size).toBe(1);
+  });
+
+  it.each([
+    ['B042 (a leg closed)', 'B042'],
+    ['B017', 'B017'],
+    ['an unknown code', 'B400'],
+  ])('a 400 to the re-send after an unclear send is unknown and keeps the id: %s', async (_what, code) => {
+    await sandbox.control('/faults', { origin: 'direct', path: '/betting/v2/PlaceParlayBetByApp', status: 503 });
+    await sandbox.control('/direct/bets/script', { reject: { errorCode: code } });
+    expect(await place()).toEqual(['unknown']);
+    const first = placeCalls[0]!;
+    expect(new Set(placeCalls)).toEqual(new Set([first]));
+    placeCalls = [];
+    // The next tap on the same bet asks about the same id; the server takes it once.
+    expect(await place()).toEqual(['success true running']);
+    expect(placeCalls).toEqual([first]);
+    expect(await bets()).toHaveLength(1);
+  });
+
+  it('a moved price sent again after an unclear send stays unknown; nothing is booked', async () => {
+    await sandbox.control('/faults', { origin: 'direct', path: '/betting/v2/PlaceParlayBetByApp', status: 502 });
+    await sandbox.control('/direct/lines', { marketId: legs[0]!.marketId, price: legs[0]!.price + 0.4 });
+    expect(await place()).toEqual(['unknown']);
+    expect(await bets()).toHaveLength(0);
   });
 
   it('refuses a second placement while one is under way, and any change of the picks', async () => {

@@ -14,7 +14,8 @@ import { transportFailureKind } from '#kelm/repository/bet_placement';
 // One parlay placement, from the tap to its one outcome. Only a 200 with a ticket number or a
 // 400 is definite; anything else may hide a taken bet, so the same request (same
 // vendorTransId, which the server deduplicates) is sent again until it is definite or the
-// time is up, and then the outcome is "unknown", never "failed".
+// time is up, and then the outcome is "unknown", never "failed". Once a send was unclear,
+// only a taken answer is definite: a refusal of a re-send leaves it "unknown" too.
 
 export type ParlayPlacementOutcome =
   | { readonly type: 'success'; readonly answer: PlaceParlayBetResponseData }
@@ -90,9 +91,16 @@ export class ParlayBetPlacement {
     const deadline = Date.now() + this._timing.boundMs;
     let immediate = this._timing.immediateRequeries;
     let backoff = 0;
+    let unclear = false;
     for (;;) {
       const step = await this._ask();
-      if (step.type === 'final') return step.outcome;
+      if (step.type === 'final') {
+        // A refusal of a re-send does not say the first send was not taken (a leg may have
+        // closed since): the bet stays in process, to be found in the statement.
+        if (unclear && step.outcome.type === 'failed') return { type: 'unknown' };
+        return step.outcome;
+      }
+      unclear = true;
       let waitMs: number;
       if (step.type === 'timeout' && immediate > 0) {
         immediate -= 1;

@@ -1,12 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
-import type { ProviderReader } from '#platform/state/provider';
-import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
-import { ConfigManager } from '#kelm/manager/config_manager';
 import { ParlayType } from '#kelm/model/enum/parlay_type';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
@@ -17,14 +13,11 @@ import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { TimeUtil } from '#kelm/utils/format/time_util';
-import { Log } from '#kelm/utils/log';
-import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
-import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
-import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 
 // One ticket of a statement list: what the ticket is, its stake, odds and status, and on
 // a cashable single the cash-out button. The system parlay's card opens its breakdown.
@@ -77,45 +70,6 @@ function _pick(name: string, point: number | null, price: number): string {
   return point === null ? `${name} @ ${at}` : `${name} ${point} @ ${at}`;
 }
 
-/** The result to look up for a single ticket. */
-export function singleResultParameter(model: SingleBetStatementUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    model.eventId,
-    model.parentId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.betType,
-    model.betTypeName,
-    model.resourceId,
-  );
-}
-
-/** The result of one parlay leg. */
-export function legResultParameter(leg: ParlayInfoUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    leg.eventId,
-    leg.parentId,
-    leg.sportType,
-    leg.globalShowTime,
-    leg.betType,
-    leg.betTypeName,
-    leg.resourceId,
-  );
-}
-
-/** A settled outright ticket's league results; null without a league id. */
-export function outrightResultParameter(
-  model: SingleBetStatementUIModel,
-): OutrightDetailResultParameter | null {
-  if (model.leagueId === null) return null;
-  return new OutrightDetailResultParameter(
-    model.leagueId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.settlementTime,
-  );
-}
-
 function _detailButton(theme: MyThemeOptions, testId: string, onClick: () => void): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -146,9 +100,6 @@ function SingleCard({
 }): ReactNode {
   const theme = useAppTheme().options;
   const context = new BuildContextExtension(useNavigator());
-  const showCashOut =
-    ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
-  const container = useContainer();
   return (
     <>
       <div style={{ color: cssColor(theme.secondaryTextColor) }}>
@@ -188,63 +139,8 @@ function SingleCard({
         </div>
       ) : null}
       {entry.isSettled ? _singleDetail(theme, context, model) : null}
-      {showCashOut ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            aria-label="cash out rules"
-            data-testid="cash-out-rules"
-            onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
-            style={{
-              border: `1px solid ${cssColor(theme.secondaryTextColor)}`,
-              borderRadius: 10,
-              width: 20,
-              height: 20,
-              padding: 0,
-              background: 'transparent',
-              color: cssColor(theme.secondaryTextColor),
-            }}
-          >
-            ?
-          </button>
-          <CashOutButton
-            cashOutQuote={model.cashOutQuote}
-            onTap={() => openCashOut(context, container, model)}
-          />
-        </div>
-      ) : null}
+      <CashOutRow model={model} />
     </>
-  );
-}
-
-const _shownDialogs = new WeakMap<AppNavigator, AppRoute>();
-
-/** Opens one dialog at a time: a second tap while the first dialog is up opens nothing. */
-function _showDialog(context: BuildContextExtension, open: () => Promise<unknown>): boolean {
-  const navigator = context.navigator;
-  const shown = _shownDialogs.get(navigator);
-  if (shown !== undefined && navigator.routes.includes(shown)) return false;
-  try {
-    void open();
-  } catch (error) {
-    Log.get().warning(`cash-out dialog not shown: ${String(error)}`);
-    return false;
-  }
-  const top = navigator.routes.at(-1);
-  if (top !== undefined) _shownDialogs.set(navigator, top);
-  return true;
-}
-
-/** The cash-out dialog of a ticket: its loading view first, the flow once the dialog watches it. */
-export function openCashOut(
-  context: BuildContextExtension,
-  container: ProviderReader,
-  model: SingleBetStatementUIModel,
-): void {
-  if (!_showDialog(context, () => context.showCashOutDialog())) return;
-  const { transId, stake, cashOutQuote } = model;
-  requestAnimationFrame(() =>
-    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
   );
 }
 
@@ -254,14 +150,14 @@ function _singleDetail(
   model: SingleBetStatementUIModel,
 ): ReactNode {
   if (model.isOutright) {
-    const parameter = outrightResultParameter(model);
+    const parameter = OutrightDetailResultParameter.fromSingleBetStatement(model);
     if (parameter === null) return null;
     return _detailButton(theme, 'statement-result-button', () => {
       void context.gotoNamed('outrightDetailResult', parameter);
     });
   }
   return _detailButton(theme, 'statement-result-button', () => {
-    const parameter = singleResultParameter(model);
+    const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
     initMatchDetailResultProvider(parameter);
     void context.gotoNamed('matchDetailResult', parameter);
   });
@@ -282,7 +178,7 @@ function ParlayCard({
   return (
     <>
       <div style={{ fontWeight: 600 }}>{_joined([type.typeString, model.comboType], ' · ')}</div>
-      {model.legGroups.map((group, i) => (
+      {model.legs.map((group, i) => (
         <div
           key={i}
           data-testid="statement-leg-group"
@@ -293,7 +189,7 @@ function ParlayCard({
               <div>{`${leg.homeTeamName} vs ${leg.awayTeamName}`}</div>
               <div style={{ color: cssColor(theme.highlightOrangeTextColor) }}>
                 {`${leg.betTypeName}: ${_pick(leg.keyName, leg.point, leg.price)}`}
-                {leg.legWinLose !== null ? ` · ${statementStatusText(leg.legWinLose)}` : ''}
+                {leg.legWinLoseStatus !== null ? ` · ${statementStatusText(leg.legWinLoseStatus)}` : ''}
               </div>
             </div>
           ))}
@@ -302,7 +198,9 @@ function ParlayCard({
       {_common(theme, entry)}
       {entry.isSettled && type !== ParlayType.systemParlay
         ? _detailButton(theme, 'statement-legs-result-button', () => {
-            const parameters = model.legGroups.flat().map(legResultParameter);
+            const parameters = model.legs
+              .flat()
+              .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
             initParlayMatchDetailResultProvider(parameters);
             void context.gotoNamed('parlayMatchDetailResult', parameters);
           })
