@@ -23,7 +23,7 @@ import {
 } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 
 // Every subscription of the events and markets streams except the popular-league page's.
@@ -264,6 +264,7 @@ export interface MatchWinnerWatcher {
 }
 
 export const matchRepositoryProvider = provider(
-  (ref) => new MatchRepository(directApiRef(ref.container), ref.container as StateReader),
+  (ref) =>
+    closedWithContainer(ref, new MatchRepository(directApiRef(ref.container), ref.container as StateReader)),
   { keepAlive: true, name: 'matchRepositoryProvider' },
 );
