@@ -283,24 +283,25 @@ export class BettingRepository extends BaseDirectApiRepository {
     }
     const signature = _parlaySignature(request);
     const unknown = this._unknownParlay;
-    const sent =
-      unknown !== null && unknown.signature === signature
-        ? new PlaceParlayBetRequestData(
-            new PlaceParlayBetRequestDataBetInfo(
-              unknown.vendorTransId,
-              request.betInfo.priceOption,
-              request.betInfo.tickets,
-              request.betInfo.combos,
-              request.betInfo.language,
-            ),
-            request.betFrom,
-          )
-        : request;
+    const resend = unknown !== null && unknown.signature === signature;
+    const sent = resend
+      ? new PlaceParlayBetRequestData(
+          new PlaceParlayBetRequestDataBetInfo(
+            unknown.vendorTransId,
+            request.betInfo.priceOption,
+            request.betInfo.tickets,
+            request.betInfo.combos,
+            request.betInfo.language,
+          ),
+          request.betFrom,
+        )
+      : request;
     const body = sent.toJson();
     const placement = new ParlayBetPlacement(
       () => this.apiService.placeParlayBetByApp().data({ data: body }).call(),
       this._network,
       this._timing,
+      resend,
     );
     this._parlayPlacement = placement;
     void placement.outcome.then((outcome) => {
