@@ -1058,8 +1058,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
       if (ticket.details.status !== 'running')
         return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-      // A sale still waiting is not made twice.
-      if (ticket.pendingSale != null) return { transId, sellingStatus: 1, soldStake: 0, paid: 0 };
+      // A sale still waiting is not made twice: the desk answers waiting again.
       const { answer, script } = deps.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
       if (script?.afterSale === 'stall') {
         deps.stall(request, reply);
@@ -1069,6 +1068,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
         deps.drop(request, reply);
         return reply;
       }
+      if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
       return answer;
     });
 
@@ -1080,8 +1080,14 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
       if (fault(reply, q)) return reply;
       const ticket = book.find(memberId, transId);
       const status = ticket === null ? null : deps.cashOut.check(memberId, ticket, wallet);
-      return status === null ? unknownTicket(reply, 'transId') : status;
+      if (status === null) return unknownTicket(reply, 'transId');
+      if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
+      return status;
     });
   };
   return Object.assign(routes, { book: bookTicket });
+}
+
+function _sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

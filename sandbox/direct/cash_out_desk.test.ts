@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BookedTicket } from '../sim/ticket_book.ts';
 import { Wallet } from '../sim/wallet.ts';
-import { CashOutDesk, parseSaleScript } from './cash_out_desk.ts';
+import { CashOutDesk, parseSaleScript, saleStateOf, type SaleScript } from './cash_out_desk.ts';
 
 function ticket(details: Record<string, unknown> = {}): BookedTicket {
   return {
@@ -83,6 +83,36 @@ describe('selling a ticket back', () => {
     expect(t.details.status).toBe(sold ? 'lose' : 'running');
   });
 
+  it.each([
+    ['accepted', undefined, [], 'sold', 1],
+    ['waiting', { sellingStatus: 1, waitingChecks: 1 }, [], 'pending', 0],
+    ['waiting, then accepted', { sellingStatus: 1, waitingChecks: 1 }, [1, 2], 'sold', 1],
+    ['waiting, then rejected', { sellingStatus: 1, then: 3 }, [3], 'rejected', 0],
+    ['waiting, then a new offer', { sellingStatus: 1, then: 5 }, [5], 'none', 0],
+    ['waiting, then an unknown code', { sellingStatus: 1, then: 4 }, [4, 4, 4], 'pending', 0],
+    ['waiting for ever', { sellingStatus: 1, waitingChecks: null }, [1, 1, 1, 1], 'pending', 0],
+    ['rejected', { sellingStatus: 3 }, [3], 'rejected', 0],
+  ] as const)(
+    'a sale %s: checks answer %j, the ticket is %s with %s sales',
+    (_n, script, codes, state, sales) => {
+      const { desk, wallet, t } = setUp(script);
+      desk.sell('m', t, 18, wallet);
+      expect(codes.map(() => desk.check('m', t, wallet)?.sellingStatus)).toEqual(codes);
+      expect([saleStateOf(t), t.sales ?? 0]).toEqual([state, sales]);
+    },
+  );
+
+  it('sells once however often a pending or sold ticket is sold again, without using up scripts', () => {
+    const { desk, wallet, t } = setUp({ sellingStatus: 1, waitingChecks: 1 });
+    desk.addScript(parseSaleScript({ sellingStatus: 3 }) as SaleScript);
+    expect(desk.sell('m', t, 18, wallet).answer.sellingStatus).toBe(1);
+    expect(desk.sell('m', t, 18, wallet).answer.sellingStatus).toBe(1);
+    expect(desk.check('m', t, wallet)?.sellingStatus).toBe(1);
+    expect(desk.check('m', t, wallet)?.sellingStatus).toBe(2);
+    expect(desk.sell('m', t, 18, wallet).answer).toMatchObject({ sellingStatus: 2, paid: 18 });
+    expect([t.sales, wallet.balanceOf('m'), desk.scripts.length]).toEqual([1, 118, 1]);
+  });
+
   it('has no sale to report for a ticket never offered', () => {
     const { desk, wallet, t } = setUp();
     expect(desk.check('m', t, wallet)).toBeNull();
@@ -93,7 +123,9 @@ describe('selling a ticket back', () => {
     [{ newPrice: 0 }, 'newPrice'],
     [{ waitingChecks: -1 }, 'waitingChecks'],
     [{ then: 1 }, 'then'],
+    [{ checkDelayMs: -5 }, 'checkDelayMs'],
     [{ afterSale: 'later' }, 'afterSale'],
+    [{ answerDelayMs: 1e9 }, 'answerDelayMs'],
   ])('refuses the script %o', (script, field) => {
     expect(parseSaleScript(script)).toContain(field);
   });

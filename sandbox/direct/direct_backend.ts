@@ -10,7 +10,7 @@ import { dropCall, stallCall } from '../control/gate.ts';
 import { ticketBook } from '../sim/ticket_book.ts';
 import { wallet as walletOf } from '../sim/wallet.ts';
 import { BetDesk, parseLineOverride, parsePlacementScript } from './bet_desk.ts';
-import { CashOutDesk, parseSaleScript } from './cash_out_desk.ts';
+import { CashOutDesk, parseSaleScript, saleStateOf } from './cash_out_desk.ts';
 import { bettingRoutes } from './betting_routes.ts';
 import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './direct_streams.ts';
 import { matchDetailControl } from './match_detail_control.ts';
@@ -508,6 +508,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             stake: ticket.details.stake,
             placed: ticket.placed ?? null,
             answer: ticket.answer,
+            saleState: saleStateOf(ticket),
+            sales: ticket.sales ?? 0,
           })),
       );
 

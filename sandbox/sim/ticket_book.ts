@@ -1,4 +1,4 @@
-import type { PendingSale } from '../direct/cash_out_desk.ts';
+import type { PendingSale, SaleState } from '../direct/cash_out_desk.ts';
 import type { World } from './world.ts';
 
 // The tickets members placed, kept per member so that statements, waiting-ticket polls
@@ -25,6 +25,12 @@ export interface BookedTicket {
   sale: Json | null;
   /** A sale answered waiting, until its status checks end it. */
   pendingSale?: PendingSale | null;
+  /** Where selling it back stands (none when absent). */
+  saleState?: SaleState;
+  /** The sales made of it: never more than one. */
+  sales?: number;
+  /** How late CheckSellingStatus answers for its current sale. */
+  checkDelayMs?: number;
   /** How a scripted parlay placement spoils its answer, on every re-send too. */
   parlayAnswer?: 'noTransId' | 'serverError' | 'priceChanged' | null;
   /** The placement's query as the server read it (singles and outrights). */

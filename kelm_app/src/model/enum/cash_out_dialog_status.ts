@@ -8,6 +8,8 @@ export class CashOutDialogStatus extends EnumMember {
   static readonly failed = new CashOutDialogStatus('failed');
   static readonly reject = new CashOutDialogStatus('reject');
   static readonly priceChange = new CashOutDialogStatus('priceChange');
+  /** The server has not told the outcome of a sale: neither sold nor failed. */
+  static readonly inProcess = new CashOutDialogStatus('inProcess');
 
   static readonly values: readonly CashOutDialogStatus[] = [
     CashOutDialogStatus.confirm,
@@ -16,6 +18,7 @@ export class CashOutDialogStatus extends EnumMember {
     CashOutDialogStatus.failed,
     CashOutDialogStatus.reject,
     CashOutDialogStatus.priceChange,
+    CashOutDialogStatus.inProcess,
   ];
 
   private constructor(name: string) {

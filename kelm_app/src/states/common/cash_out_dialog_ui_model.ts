@@ -1,16 +1,7 @@
+import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
+
 // What the cash-out dialog shows: its status, the stake, the amount offered now (the one
 // a confirmation sends), a hint that replaces the status text, and its three callbacks.
-
-export enum CashOutDialogStatus {
-  confirm = 'confirm',
-  waiting = 'waiting',
-  success = 'success',
-  failed = 'failed',
-  reject = 'reject',
-  priceChange = 'priceChange',
-  /** The server has not told the outcome of a sale: neither done nor failed. */
-  inProcess = 'inProcess',
-}
 
 type Callback = () => void;
 

@@ -8,9 +8,11 @@ import type { SellBackRequestData } from '#kelm/model/direct/sell_back_request_d
 import { SellBackResponseData } from '#kelm/model/direct/sell_back_response_data';
 import { CashoutCallError, CashoutRepository } from '#kelm/repository/cashout_repository';
 import { BalanceNotifier } from '#kelm/states/balance/balance_notifier';
-import { CashOutDialogStatus, type CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
+import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
+import type { CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
 import {
   cashOutMaxChecks,
+  cashOutMaxPollingMs,
   cashOutPollMs,
   cashOutStateProvider,
   type CashOutState,
@@ -267,8 +269,8 @@ describe('following a waiting sale', () => {
     check = async () => Promise.reject(new Error('offline'));
     await open();
     await confirm();
-    await vi.advanceTimersByTimeAsync(cashOutPollMs * cashOutMaxChecks);
-    expect([checks, shown().status]).toEqual([cashOutMaxChecks, CashOutDialogStatus.waiting]);
+    await vi.advanceTimersByTimeAsync(cashOutPollMs * (cashOutMaxChecks - 1));
+    expect([checks, shown().status]).toEqual([cashOutMaxChecks - 1, CashOutDialogStatus.waiting]);
     await vi.advanceTimersByTimeAsync(cashOutPollMs);
     expect(shown()).toMatchObject({
       status: CashOutDialogStatus.inProcess,
@@ -281,18 +283,45 @@ describe('following a waiting sale', () => {
     expect(balanceReads).toBe(1);
   });
 
-  it('a late final answer after another one changes nothing', async () => {
+  it('keeps one check on its way and asks again 2 s after its answer; slow answers end the wait within a minute', async () => {
     sell = async () => answer(1);
-    const pending: ((v: CheckSellingStatusResponseData) => void)[] = [];
-    check = () => new Promise((resolve) => pending.push(resolve));
+    let inFlight = 0;
+    let most = 0;
+    // Every check takes 3 s to answer waiting.
+    check = async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      inFlight -= 1;
+      return status(1);
+    };
     await open();
     await confirm();
-    await vi.advanceTimersByTimeAsync(cashOutPollMs * 2);
-    pending[1]?.(status(2));
-    await settle();
-    pending[0]?.(status(3));
-    await settle();
-    expect(shown().status).toBe(CashOutDialogStatus.success);
+    await vi.advanceTimersByTimeAsync(cashOutPollMs + 2_999);
+    expect(checks).toBe(1);
+    await vi.advanceTimersByTimeAsync(1 + cashOutPollMs - 1);
+    expect(checks).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(checks).toBe(2);
+    await vi.advanceTimersByTimeAsync(cashOutMaxPollingMs);
+    expect(shown().status).toBe(CashOutDialogStatus.inProcess);
+    expect(most).toBe(1);
+    expect(checks).toBe(Math.floor(cashOutMaxPollingMs / 5_000));
+  });
+
+  it('a final answer stays: a re-quote landing after it changes nothing', async () => {
+    let requote!: (v: GetCashoutPriceResponseData) => void;
+    quote = () => new Promise((resolve) => (requote = resolve));
+    sell = async () => answer(1);
+    check = async () => status(2);
+    await open();
+    await confirm();
+    await vi.advanceTimersByTimeAsync(cashOutPollMs);
+    const final = shown();
+    requote(offer(1, 12.5));
+    await vi.advanceTimersByTimeAsync(cashOutPollMs * 3);
+    expect(shown()).toBe(final);
+    expect(final).toMatchObject({ status: CashOutDialogStatus.success, cashOutAmount: 7.25 });
   });
 
   it('disposing the state while polling stops the checks and shows nothing afterwards', async () => {
@@ -331,7 +360,7 @@ describe('CashOutDialogUIModel', () => {
     await open();
     const m = shown();
     expect(String(m)).toBe(
-      'CashOutDialogUIModel(status: confirm, betAmount: 10.6, cashOutAmount: 7.25, hintText: null, onConfirm: Closure, onClose: Closure, onRetry: null)',
+      'CashOutDialogUIModel(status: CashOutDialogStatus.confirm, betAmount: 10.6, cashOutAmount: 7.25, hintText: null, onConfirm: Closure, onClose: Closure, onRetry: null)',
     );
     expect(m.equals(m.withCashOutAmount(7.25))).toBe(true);
     expect(m.equals(m.withCashOutAmount(7.5))).toBe(false);

@@ -5,10 +5,11 @@ import { CheckSellingStatusRequestData } from '#kelm/model/direct/check_selling_
 import { GetCashoutPriceRequestData } from '#kelm/model/direct/get_cashout_price_request_data';
 import { SellBackRequestData } from '#kelm/model/direct/sell_back_request_data';
 import type { SellBackResponseData } from '#kelm/model/direct/sell_back_response_data';
+import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
 import { CashoutSellingStatus } from '#kelm/model/enum/cashout_selling_status';
 import { CashoutCallError, cashoutRepositoryProvider } from '#kelm/repository/cashout_repository';
 import { balanceProvider } from '#kelm/states/balance/balance_notifier';
-import { CashOutDialogStatus, CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
+import { CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
 import { settledStatementProvider } from '#kelm/states/statement/settled_statement_notifier';
 import { unsettledStatementProvider } from '#kelm/states/statement/unsettled_statement_notifier';
 import { Log } from '#kelm/utils/log';
@@ -17,13 +18,17 @@ import { Log } from '#kelm/utils/log';
 // sells the ticket back once per confirmation and follows the selling status until the
 // server gives a final answer. Money rules: a sale whose outcome the server has not told
 // (no answer, a server error, an unreadable answer or an unknown code) is re-read through
-// the status check, never shown as failed; the checks are bounded, and when they run out
-// the dialog says the outcome is not known yet. The list and the balance are read again
+// the status check, never shown as failed; one check is on its way at a time, the next
+// one 2 s after its answer, and after about a minute the dialog says the outcome is not
+// known yet. A final answer, once shown, stays. The list and the balance are read again
 // whenever the ticket may have been sold.
 
+/** The pause between the answer of one status check and the next check. */
 export const cashOutPollMs = 2_000;
-/** Status checks of one sale (a minute) before the dialog says its outcome is not known yet. */
+/** Status checks of one sale at most before the dialog says its outcome is not known yet. */
 export const cashOutMaxChecks = 30;
+/** How long the checks of one sale go on at most, however slowly they are answered. */
+export const cashOutMaxPollingMs = 60_000;
 
 /** A sell back the server refused: it did not sell the ticket. */
 function _refused(error: unknown): boolean {
@@ -34,9 +39,10 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
   transId: number | null = null;
   cashedOut = false;
   initialQuote: number | null = null;
-  private _pollingTimer: ReturnType<typeof setInterval> | null = null;
+  private _pollingTimer: ReturnType<typeof setTimeout> | null = null;
   private _aliveToken: object | null = null;
   private _checks = 0;
+  private _pollingSince = 0;
   /** Set while a sale's outcome is not known; the close then reads the list again. */
   private _outcomeUnknown = false;
   /** Moves on with every opening, close and sale, so answers of an earlier one change nothing. */
@@ -181,7 +187,7 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
       this._startPollingSellingStatus();
       return;
     }
-    if (epoch !== this._epoch) return;
+    if (epoch !== this._epoch || this._aliveToken === null) return;
     this._handleSellingStatusResponse(status, response, false);
   }
 
@@ -191,6 +197,7 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
     isPolling: boolean,
   ): void {
     if (status === CashoutSellingStatus.waiting) {
+      this._outcomeUnknown = true;
       if (!isPolling) this._startPollingSellingStatus();
       return;
     }
@@ -230,8 +237,16 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
     this._stopPolling();
     if (this.transId === null) return;
     this._checks = 0;
-    const epoch = this._epoch;
-    this._pollingTimer = setInterval(() => void this._checkSellingStatus(epoch), cashOutPollMs);
+    this._pollingSince = Date.now();
+    this._scheduleCheck(this._epoch);
+  }
+
+  /** The next check, 2 s from now; never while one is on its way (only an answer schedules one). */
+  private _scheduleCheck(epoch: number): void {
+    this._pollingTimer = setTimeout(() => {
+      this._pollingTimer = null;
+      void this._checkSellingStatus(epoch);
+    }, cashOutPollMs);
   }
 
   private async _checkSellingStatus(epoch: number): Promise<void> {
@@ -240,26 +255,31 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
       this._stopPolling();
       return;
     }
-    if (this._checks >= cashOutMaxChecks) {
-      this._stopPolling();
-      this._showOutcomeUnknown();
-      return;
-    }
     this._checks += 1;
+    let status: CashoutSellingStatus | null = null;
     try {
       const answer = await this._repository.checkSellingStatus(new CheckSellingStatusRequestData(transId));
-      if (this._aliveToken === null) {
-        this._stopPolling();
-        return;
-      }
-      // Checks may overlap: once one gave the final answer, the later ones change nothing.
-      if (epoch !== this._epoch || this.state?.status !== CashOutDialogStatus.waiting) return;
-      this._handleSellingStatusResponse(answer.sellingStatus, null, true);
+      status = answer.sellingStatus;
     } catch (error) {
       if (this._aliveToken === null || epoch !== this._epoch) return;
       // A failed check says nothing about the sale: the next ones may still tell.
       Log.get().severe(`CashOut _checkSellingStatus failed: ${String(error)}`);
     }
+    if (this._aliveToken === null) {
+      this._stopPolling();
+      return;
+    }
+    if (epoch !== this._epoch || this.state?.status !== CashOutDialogStatus.waiting) return;
+    if (status !== null && status !== CashoutSellingStatus.waiting) {
+      this._handleSellingStatusResponse(status, null, true);
+      return;
+    }
+    const spent = Date.now() - this._pollingSince;
+    if (this._checks >= cashOutMaxChecks || spent + cashOutPollMs > cashOutMaxPollingMs) {
+      this._showOutcomeUnknown();
+      return;
+    }
+    this._scheduleCheck(epoch);
   }
 
   private _showOutcomeUnknown(): void {
@@ -275,7 +295,7 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
   }
 
   private _stopPolling(): void {
-    if (this._pollingTimer !== null) clearInterval(this._pollingTimer);
+    if (this._pollingTimer !== null) clearTimeout(this._pollingTimer);
     this._pollingTimer = null;
   }
 

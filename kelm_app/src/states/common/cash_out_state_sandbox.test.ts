@@ -12,7 +12,7 @@ import { SellBackRequestData } from '#kelm/model/direct/sell_back_request_data';
 import { CheckSellingStatusRequestData } from '#kelm/model/direct/check_selling_status_request_data';
 import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
 import { BalanceNotifier, balanceProvider } from '#kelm/states/balance/balance_notifier';
-import { CashOutDialogStatus } from '#kelm/states/common/cash_out_dialog_ui_model';
+import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
 import { cashOutPollMs, cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 
 // The cash-out calls and flow against the sandbox's tickets and wallet.
@@ -119,7 +119,7 @@ describe('CashOutState against the sandbox', () => {
   });
 
   it('a sale whose answer is cut off is read back through the status check and shown sold', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const transId = await book();
     await sandbox.control('/direct/cashout/script', { afterSale: 'drop' });
     flow().initializeCashOutDialog(transId, 50, 45);
@@ -133,7 +133,7 @@ describe('CashOutState against the sandbox', () => {
   });
 
   it('a waiting sale is followed until the sandbox rejects it', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const transId = await book();
     await sandbox.control('/direct/cashout/script', { sellingStatus: 1, waitingChecks: 1, then: 3 });
     flow().initializeCashOutDialog(transId, 50, 45);

@@ -13,7 +13,7 @@ import { CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_mod
 import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { registerCashOutDialogViews } from '#kelm/widgets/dialog/cash_out_dialog_views';
-import { openCashOut } from '#kelm/widgets/statement/statement_list_item';
+import { openCashOut } from '#kelm/widgets/statement/cash_out_row';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 // The cash-out dialogs as a card opens them: the loading view, the amounts, the buttons
@@ -81,6 +81,19 @@ describe('CashOutDialog', () => {
     );
     expect(screen.queryByTestId('cash-out-dialog-hint')).toBeNull();
   });
+
+  it.each([
+    [10.6, 7.256, '11', NumberUtil.getFormatPriceWithDecimalPoint(7.256)],
+    [1234.4, 1111.5, '1234', NumberUtil.getFormatPriceWithDecimalPoint(1111.5)],
+    [20, 18, '20', NumberUtil.getFormatPriceWithDecimalPoint(18)],
+  ])(
+    'writes a stake of %s (offer %s) as %j, whole and without grouping, and the offer with two decimals',
+    async (stake, quote, text, amount) => {
+      await openFor(stake, quote);
+      expect(screen.getByTestId('cash-out-dialog-stake').textContent).toBe(text);
+      expect(screen.getByTestId('cash-out-dialog-amount').textContent).toBe(amount);
+    },
+  );
 
   it('a second tap on the card before the dialog shows opens nothing more', async () => {
     const context = new BuildContextExtension(navigator);

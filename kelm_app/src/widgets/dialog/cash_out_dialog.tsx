@@ -3,7 +3,8 @@ import { useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { Localization } from '#kelm/localization/localization';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import { CashOutDialogStatus, type CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
+import { CashOutDialogStatus } from '#kelm/model/enum/cash_out_dialog_status';
+import type { CashOutDialogUIModel } from '#kelm/states/common/cash_out_dialog_ui_model';
 import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
@@ -21,6 +22,11 @@ const _negativeButtonColor = 0xff828282;
 const _accentColor = 0xff5f86c5;
 /** Dialogs sit outside the page, so they name the font the statement screens use. */
 export const cashOutDialogFont = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The stake as a whole number, without grouping (10.6 gives "11"). */
+export function cashOutStakeText(stake: number): string {
+  return Math.round(stake).toFixed(0);
+}
 
 /** The status line's text: empty while the member decides. */
 export function cashOutStatusText(status: CashOutDialogStatus): string {
@@ -220,7 +226,7 @@ export function CashOutDialog({ close }: { close: () => void }): ReactNode {
     gap: 8,
   };
   return (
-    <div data-testid="cash-out-dialog" data-status={model.status} role="alertdialog" style={card}>
+    <div data-testid="cash-out-dialog" data-status={model.status.name} role="alertdialog" style={card}>
       <div style={{ ...row, justifyContent: 'flex-start', padding: `${scale.h(14)}px ${scale.w(16)}px` }}>
         {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/cash_out/cashout_icon.png'), {
           width: scale.w(30),
@@ -241,7 +247,7 @@ export function CashOutDialog({ close }: { close: () => void }): ReactNode {
         <div style={row}>
           <span style={label}>{Localization.bettingStake}</span>
           <span data-testid="cash-out-dialog-stake" style={amount}>
-            {NumberUtil.getFormatPrice(Math.round(model.betAmount))}
+            {cashOutStakeText(model.betAmount)}
           </span>
         </div>
         <div style={row}>

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
+import { realText } from '#kelm/localization/argument_text';
 import { translate } from '#kelm/localization/translation';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
-
-/** A real as the shortest decimal text, whole numbers with ".0" (100 gives "100.0"). */
-export function cashOutQuoteText(quote: number): string {
-  return Number.isInteger(quote) ? quote.toFixed(1) : String(quote);
-}
 
 /** The pill a cashable single ticket shows: icon, title and the offer; without onTap it only shows. */
 export function CashOutButton({
@@ -46,7 +42,7 @@ export function CashOutButton({
       })}
       <span>{translate('cash_out_title')}</span>
       <span data-testid="cash-out-quote" style={{ color: cssColor(0xfffcae04) }}>
-        {cashOutQuoteText(cashOutQuote)}
+        {realText(cashOutQuote)}
       </span>
     </button>
   );

@@ -1,12 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
-import type { ProviderReader } from '#platform/state/provider';
-import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
-import { ConfigManager } from '#kelm/manager/config_manager';
 import { ParlayType } from '#kelm/model/enum/parlay_type';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
@@ -17,8 +13,7 @@ import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { TimeUtil } from '#kelm/utils/format/time_util';
-import { Log } from '#kelm/utils/log';
-import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
@@ -27,7 +22,6 @@ import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
-import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 
 // One ticket of a statement list: what the ticket is, its stake, odds and status, and on
 // a cashable single the cash-out button. The system parlay's card opens its breakdown.
@@ -149,9 +143,6 @@ function SingleCard({
 }): ReactNode {
   const theme = useAppTheme().options;
   const context = new BuildContextExtension(useNavigator());
-  const showCashOut =
-    ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
-  const container = useContainer();
   return (
     <>
       <div style={{ color: cssColor(theme.secondaryTextColor) }}>
@@ -191,63 +182,8 @@ function SingleCard({
         </div>
       ) : null}
       {entry.isSettled ? _singleDetail(theme, context, model) : null}
-      {showCashOut ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8 }}>
-          <button
-            type="button"
-            aria-label="cash out rules"
-            data-testid="cash-out-rules"
-            onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
-            style={{
-              border: `1px solid ${cssColor(theme.secondaryTextColor)}`,
-              borderRadius: 10,
-              width: 20,
-              height: 20,
-              padding: 0,
-              background: 'transparent',
-              color: cssColor(theme.secondaryTextColor),
-            }}
-          >
-            ?
-          </button>
-          <CashOutButton
-            cashOutQuote={model.cashOutQuote}
-            onTap={() => openCashOut(context, container, model)}
-          />
-        </div>
-      ) : null}
+      <CashOutRow model={model} />
     </>
-  );
-}
-
-const _shownDialogs = new WeakMap<AppNavigator, AppRoute>();
-
-/** Opens one dialog at a time: a second tap while the first dialog is up opens nothing. */
-function _showDialog(context: BuildContextExtension, open: () => Promise<unknown>): boolean {
-  const navigator = context.navigator;
-  const shown = _shownDialogs.get(navigator);
-  if (shown !== undefined && navigator.routes.includes(shown)) return false;
-  try {
-    void open();
-  } catch (error) {
-    Log.get().warning(`cash-out dialog not shown: ${String(error)}`);
-    return false;
-  }
-  const top = navigator.routes.at(-1);
-  if (top !== undefined) _shownDialogs.set(navigator, top);
-  return true;
-}
-
-/** The cash-out dialog of a ticket: its loading view first, the flow once the dialog watches it. */
-export function openCashOut(
-  context: BuildContextExtension,
-  container: ProviderReader,
-  model: SingleBetStatementUIModel,
-): void {
-  if (!_showDialog(context, () => context.showCashOutDialog())) return;
-  const { transId, stake, cashOutQuote } = model;
-  requestAnimationFrame(() =>
-    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
   );
 }
 

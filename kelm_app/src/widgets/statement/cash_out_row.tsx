@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import type { ProviderReader } from '#platform/state/provider';
+import { useContainer } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { ConfigManager } from '#kelm/manager/config_manager';
+import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
+import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
+import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { cssColor } from '#kelm/theme/theme_css';
+import { ImageUtil } from '#kelm/utils/image_util';
+import { Log } from '#kelm/utils/log';
+import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+
+// The cash-out row of a single ticket card: the pill with the quote, which opens the
+// cash-out dialog, and the "?" that explains the rules. Hidden unless the ticket can be
+// cashed out now.
+
+const _accentColor = 0xff5f86c5;
+
+/** Whether a single ticket shows its cash-out row. */
+export function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
+  return ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
+}
+
+export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): ReactNode {
+  const context = new BuildContextExtension(useNavigator());
+  const container = useContainer();
+  const scale = useScale();
+  if (!showsCashOutRow(model)) return null;
+  const question = scale.w(27);
+  return (
+    <div
+      data-testid="cash-out-row"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+    >
+      <CashOutButton cashOutQuote={model.cashOutQuote} onTap={() => openCashOut(context, container, model)} />
+      <button
+        type="button"
+        aria-label="cash out rules"
+        data-testid="cash-out-rules"
+        onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
+        style={{ border: 'none', padding: 0, background: 'transparent', lineHeight: 0, cursor: 'pointer' }}
+      >
+        {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/common/common_question.png'), {
+          width: question,
+          height: question,
+          color: cssColor(_accentColor),
+          alt: '',
+        })}
+      </button>
+    </div>
+  );
+}
+
+const _shownDialogs = new WeakMap<AppNavigator, AppRoute>();
+
+/** Opens one dialog at a time: a second tap while the first dialog is up opens nothing. */
+function _showDialog(context: BuildContextExtension, open: () => Promise<unknown>): boolean {
+  const navigator = context.navigator;
+  const shown = _shownDialogs.get(navigator);
+  if (shown !== undefined && navigator.routes.includes(shown)) return false;
+  try {
+    void open();
+  } catch (error) {
+    Log.get().warning(`cash-out dialog not shown: ${String(error)}`);
+    return false;
+  }
+  const top = navigator.routes.at(-1);
+  if (top !== undefined) _shownDialogs.set(navigator, top);
+  return true;
+}
+
+/** The cash-out dialog of a ticket: its loading view first, the flow once the dialog watches it. */
+export function openCashOut(
+  context: BuildContextExtension,
+  container: ProviderReader,
+  model: SingleBetStatementUIModel,
+): void {
+  if (!_showDialog(context, () => context.showCashOutDialog())) return;
+  const { transId, stake, cashOutQuote } = model;
+  requestAnimationFrame(() =>
+    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
+  );
+}
