@@ -266,6 +266,7 @@ describe('the outcome of a parlay placement', () => {
       0,
     ],
     ['an unknown code', { reject: { errorCode: 'B123' } }, ['failed t:parlay_error_unknown (B123)'], 0],
+    ['B042 without its details', { reject: { errorCode: 'B042' } }, ['failed t:parlay_error_general'], 0],
     ['a 200 without transId', { parlayAnswer: 'noTransId' }, ['unknown'], 1],
     ['a 500 after recording', { parlayAnswer: 'serverError' }, ['unknown'], 1],
     ['a lost connection after recording', { afterRecord: 'drop' }, ['success true running'], 1],
