@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
+import { buildInfoPlugin } from './scripts/build_info.ts';
 
 // Two builds: the production one (`vite build`, into dist/, what `npm start` serves) and
 // the test build (`vite build --mode e2e`, into dist-e2e/, what the end-to-end suite
@@ -36,7 +37,7 @@ process.env.VITE_APP_VERSION ??= (
 process.env.VITE_BUILD_NUMBER ??= buildNumber();
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === testBuildMode ? [testEntry()] : [])],
+  plugins: [react(), buildInfoPlugin(), ...(mode === testBuildMode ? [testEntry()] : [])],
   resolve: { alias: aliases },
   build: {
     outDir: mode === testBuildMode ? 'dist-e2e' : 'dist',

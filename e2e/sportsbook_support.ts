@@ -63,25 +63,29 @@ type _Bridge = { hostBridge: { callHandler(n: string, a: unknown): Promise<unkno
 
 /**
  * From the site to the module: the member logs in on the site, taps the page (the browser
- * keeps history entries only after a user gesture) and asks for the sportsbook.
+ * keeps history entries only after a user gesture) and asks for the sportsbook, in English
+ * unless told another language.
  */
-export async function openSportsbook(page: Page, userId = 4242): Promise<Frame> {
+export async function openSportsbook(page: Page, userId = 4242, lang = 'en'): Promise<Frame> {
   const site = await openHome(page);
-  const token = await site.evaluate(async (id) => {
-    const res = await fetch('/api/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: id }),
-    });
-    const { token: tp } = (await res.json()) as { token: string };
-    await (window as unknown as _Bridge).hostBridge.callHandler('LOGIN_EVENT', {
-      tp_token: tp,
-      agentId: 12,
-      userId: id,
-      lang: 'vi',
-    });
-    return tp;
-  }, userId);
+  const token = await site.evaluate(
+    async ({ id, language }) => {
+      const res = await fetch('/api/session', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId: id }),
+      });
+      const { token: tp } = (await res.json()) as { token: string };
+      await (window as unknown as _Bridge).hostBridge.callHandler('LOGIN_EVENT', {
+        tp_token: tp,
+        agentId: 12,
+        userId: id,
+        lang: language,
+      });
+      return tp;
+    },
+    { id: userId, language: lang },
+  );
   await site.locator('h1').click();
   await site.evaluate((p) => (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', p), {
     category_name: 'multiSportUrl',

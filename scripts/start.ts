@@ -30,6 +30,7 @@ for (const o of sandbox.origins) console.log(`  ${o.name.padEnd(width)}  ${o.url
 for (const problem of addressMismatches(readEnv(), sandbox.config)) console.warn(`Warning: ${problem}`);
 const url = `${sandbox.url('app')}/`;
 console.log(`\nThe app: ${url}`);
+console.log('Then log in on the site (the "Đăng nhập" button) and tap Sportsbook.');
 
 let browser: ChildProcess | undefined;
 const chromium = findChromium();

@@ -59,7 +59,8 @@ export function useIsCurrentRoute(): boolean {
 
 const _css = `
 .app-nav { position: relative; width: 100%; height: 100%; overflow: hidden; }
-.app-nav-route { position: absolute; inset: 0; }
+/* Each route stacks its own layers: nothing a page raises (a floating button) can rise above the routes over it. */
+.app-nav-route { position: absolute; inset: 0; isolation: isolate; }
 .app-nav-route[data-route-kind="page"] {
   background: var(--app-page-background, #fff);
   transition: transform 300ms cubic-bezier(0.2, 0, 0, 1);

@@ -17,6 +17,7 @@ import { matchDetailControl } from './match_detail_control.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
 import { finishedSummary } from './result_book.ts';
 import { resultRoutes } from './result_routes.ts';
+import { ticketFixtures } from './ticket_fixtures.ts';
 
 // The direct betting API: members and tokens, the REST calls of authentication, user,
 // balance, maintenance and the one-event query, the betting, statement, cash-out and
@@ -608,6 +609,33 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
         const booked = betting.book(request.body);
         if (typeof booked === 'string') return reply.code(400).send({ error: booked });
         return reply.code(201).send(booked);
+      });
+
+      // Seeds a member's statement with the fixture tickets (every card kind), once: a second
+      // call for the same member gives back the same tickets.
+      app.post('/direct/bets/fixtures', async (request, reply) => {
+        const body = _isRecord(request.body) ? request.body : {};
+        if (typeof body.memberId !== 'string' || body.memberId === '')
+          return reply.code(400).send({ error: 'give "memberId"' });
+        const memberId = body.memberId;
+        const fixtures = ticketFixtures(Date.now()).map((fixture, n) => {
+          const ticket = book.place(memberId, `fixture${String(n + 1).padStart(25, '0')}`, (transId) => ({
+            kind: fixture.kind,
+            transId,
+            vendorTransId: `fixture${String(n + 1).padStart(25, '0')}`,
+            answer: { transId, stake: fixture.details.stake, betStatus: 0, ticketStatus: 'running' },
+            details: {
+              ...fixture.details,
+              transId,
+              memberId,
+              ...(fixture.kind === 'parlay' && { parlayTicketNo: transId }),
+            },
+            systemParlay: fixture.systemParlay,
+            sale: null,
+          }));
+          return { transId: ticket.transId, label: fixture.label, status: ticket.details.status };
+        });
+        return reply.code(201).send({ tickets: fixtures });
       });
 
       // The cash-out offer GetCashoutPrice gives for a ticket from now on.

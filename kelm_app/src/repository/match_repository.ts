@@ -23,7 +23,7 @@ import {
 } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
 import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
@@ -247,6 +247,7 @@ export class MatchRepository extends BaseDirectApiRepository {
 }
 
 export const matchRepositoryProvider = provider(
-  (ref) => new MatchRepository(directApiRef(ref.container), ref.container as StateReader),
+  (ref) =>
+    closedWithContainer(ref, new MatchRepository(directApiRef(ref.container), ref.container as StateReader)),
   { keepAlive: true, name: 'matchRepositoryProvider' },
 );

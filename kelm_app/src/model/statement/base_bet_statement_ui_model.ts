@@ -1,6 +1,8 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
+import type { ArgbColor, MyThemeColors } from '#kelm/theme/my_theme_options';
 import { Log } from '#kelm/utils/log';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
 
 /** The fields a single and a parlay ticket share, copied from the ticket. */
 export abstract class BaseBetStatementUIModel {
@@ -23,6 +25,23 @@ export abstract class BaseBetStatementUIModel {
     this.settlementPrice = info.settlementPrice;
     this.oddsTypeName = info.oddsTypeName;
     this.settlementTime = info.settlementTime;
+  }
+
+  /** The status line, with the settled amount where the status carries one. */
+  getStatusDisplayString(): string {
+    return StatementUtil.getStatusDisplayString(this.status, { price: this.settlementPrice });
+  }
+
+  getStatusTextColor(theme: MyThemeColors): ArgbColor {
+    return StatementUtil.getStatusTextColor(theme, this.status);
+  }
+
+  getBackgroundColor(theme: MyThemeColors): ArgbColor {
+    return StatementUtil.getBackgroundColor(theme, this.status);
+  }
+
+  getDetailBackgroundColor(theme: MyThemeColors): ArgbColor {
+    return StatementUtil.getDetailBackgroundColor(theme, this.status);
   }
 }
 

@@ -1,4 +1,6 @@
 import type { DateTime } from '#platform/records/date_time';
+import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
+import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 
 // One match to look up a result for: a single ticket, or one leg of a combo parlay.
 
@@ -15,6 +17,30 @@ export class MatchDetailResultParameter {
     /** The market's resource id; it picks the cricket bet-type result. */
     readonly resourceId: string | null,
   ) {}
+
+  static initWithSingleBetStatementUIModel(ticket: SingleBetStatementUIModel): MatchDetailResultParameter {
+    return new MatchDetailResultParameter(
+      ticket.eventId,
+      ticket.parentId,
+      ticket.sportType ?? 0,
+      ticket.globalShowTime,
+      ticket.betType,
+      ticket.betTypeName,
+      ticket.resourceId,
+    );
+  }
+
+  static initWithParlayInfoUIModel(leg: ParlayInfoUIModel): MatchDetailResultParameter {
+    return new MatchDetailResultParameter(
+      leg.eventId,
+      leg.parentId,
+      leg.sportType,
+      leg.globalShowTime,
+      leg.betType,
+      leg.betTypeName,
+      leg.resourceId,
+    );
+  }
 
   toString(): string {
     return (

@@ -1,4 +1,5 @@
 import type { DateTime } from '#platform/records/date_time';
+import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 
 // The outright league whose results a settled outright ticket opens; it keys the page's provider.
 
@@ -11,6 +12,17 @@ export class OutrightDetailResultParameter {
     /** The ticket's settlement time: the end of the period; now when absent. */
     readonly settlementTime: DateTime | null,
   ) {}
+
+  /** The league results of an outright ticket; null for a ticket without a league id. */
+  static fromSingleBetStatement(ticket: SingleBetStatementUIModel): OutrightDetailResultParameter | null {
+    if (ticket.leagueId === null) return null;
+    return new OutrightDetailResultParameter(
+      ticket.leagueId,
+      ticket.sportType ?? 0,
+      ticket.globalShowTime,
+      ticket.settlementTime,
+    );
+  }
 
   equals(other: unknown): boolean {
     return (

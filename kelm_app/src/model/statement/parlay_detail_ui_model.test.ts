@@ -56,8 +56,8 @@ describe('ParlayDetailUIModel', () => {
       ],
       names,
     );
-    expect(model.tickets.map((t) => t.legs.length)).toEqual([2, 2, 3]);
-    expect(model.tickets[0]!.legs).toEqual([
+    expect(model.tickets.map((t) => t.teams.length)).toEqual([2, 2, 3]);
+    expect(model.tickets[0]!.teams).toEqual([
       ['Lions', 'Tigers'],
       ['Bears', '9'],
     ]);

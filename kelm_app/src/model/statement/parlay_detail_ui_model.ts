@@ -5,7 +5,7 @@ import { translate } from '#kelm/localization/translation';
 export class ParlayDetailResultTicketListItemUIModel {
   constructor(
     /** Home and away names of each leg. */
-    readonly legs: readonly (readonly [string, string])[],
+    readonly teams: readonly (readonly [string, string])[],
     readonly price: number,
     readonly settlementPrice: number,
     readonly stake: number,
@@ -26,6 +26,11 @@ export class ParlayDetailResultTicketListItemUIModel {
       info.stake,
       info.settlementAmount,
     );
+  }
+
+  /** The odds the combination settled at, when they differ from its odds. */
+  get isShowSettlementPrice(): boolean {
+    return this.settlementPrice !== 0 && this.settlementPrice !== this.price;
   }
 
   get status(): string {

@@ -1,5 +1,7 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { ParlayInfo } from '#kelm/model/direct/bet_details_response_data';
+import type { ArgbColor, MyThemeColors } from '#kelm/theme/my_theme_options';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
 
 /** One leg of a parlay ticket, with the leg's result text from the ticket. */
 export class ParlayInfoUIModel {
@@ -26,7 +28,8 @@ export class ParlayInfoUIModel {
 
   constructor(
     leg: ParlayInfo,
-    readonly legWinLose: string | null,
+    /** The leg's entry in the ticket's result map; null when the ticket has none for it. */
+    readonly legWinLoseStatus: string | null,
   ) {
     this.eventId = leg.eventId;
     this.parentId = leg.parentId;
@@ -48,5 +51,26 @@ export class ParlayInfoUIModel {
     this.homeScore = leg.homeScore;
     this.awayScore = leg.awayScore;
     this.resourceId = leg.resourceId;
+  }
+
+  /** The ticket's result for the leg when it has one, else the leg's own status. */
+  get effectiveStatus(): string {
+    return this.legWinLoseStatus ?? this.status;
+  }
+
+  /** The status line without an amount: a leg has none of its own. */
+  getStatusDisplayString(): string {
+    return StatementUtil.getStatusDisplayString(this.effectiveStatus);
+  }
+
+  getStatusTextColor(theme: MyThemeColors): ArgbColor {
+    return StatementUtil.getStatusTextColor(theme, this.effectiveStatus);
+  }
+
+  /** The cancel colour for a leg that does not count; null lets what lies beneath show. */
+  getDetailBackgroundColor(theme: MyThemeColors): ArgbColor | null {
+    return StatementUtil.isInvalidTicket(this.effectiveStatus)
+      ? StatementUtil.getDetailBackgroundColor(theme, this.effectiveStatus)
+      : null;
   }
 }

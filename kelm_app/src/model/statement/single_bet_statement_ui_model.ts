@@ -1,8 +1,11 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
 import { BetType } from '#kelm/model/enum/bet_type';
+import { SportType } from '#kelm/model/enum/sport_type';
 import { BaseBetStatementUIModel, shownField } from '#kelm/model/statement/base_bet_statement_ui_model';
+import type { ArgbColor, MyThemeColors } from '#kelm/theme/my_theme_options';
 import { OddsInfoUtil } from '#kelm/utils/odds_info_util';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
 
 /** A single ticket as its statement card shows it. */
 export class SingleBetStatementUIModel extends BaseBetStatementUIModel {
@@ -32,7 +35,7 @@ export class SingleBetStatementUIModel extends BaseBetStatementUIModel {
   readonly commission: number;
   readonly isOutright: boolean;
   /** The current cash-out offer; 0 until the unsettled load sets it. */
-  cashOutQuote = 0;
+  cashoutQuote = 0;
 
   private constructor(info: BetDetailsInfo) {
     super(info);
@@ -62,5 +65,20 @@ export class SingleBetStatementUIModel extends BaseBetStatementUIModel {
 
   static initWithData(info: BetDetailsInfo): SingleBetStatementUIModel {
     return new SingleBetStatementUIModel(info);
+  }
+
+  get isPlayerTips(): boolean {
+    return this.sportType === SportType.playerTips.sportTypeId;
+  }
+
+  /** Player tips keep their own colour whatever their status. */
+  override getDetailBackgroundColor(theme: MyThemeColors): ArgbColor {
+    return this.isPlayerTips
+      ? theme.singleStatementDetailBackgroundPlayerTips
+      : super.getDetailBackgroundColor(theme);
+  }
+
+  isShowDetailBtn(): boolean {
+    return StatementUtil.isShowDetailBtn(this.globalShowTime, this.sportType, this.status);
   }
 }

@@ -1,78 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '#platform/records/date_time';
-import { BetDetailsInfo, ParlayInfo } from '#kelm/model/direct/bet_details_response_data';
-import type { RecordFields } from '#kelm/model/direct/record_fields';
+import { leg, ticket } from '#kelm/model/statement/statement_test_support';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { SingleStatementViewState } from '#kelm/states/statement/statement_view_notifier';
-
-const at = DateTime.parse('2024-05-15T09:00:00Z');
-
-function ticket(fields: Partial<RecordFields<BetDetailsInfo>> = {}): BetDetailsInfo {
-  return new BetDetailsInfo({
-    transId: 1,
-    leagueId: 5,
-    leagueName: 'League',
-    eventId: 10,
-    parentId: 0,
-    homeTeamName: 'Home',
-    awayTeamName: 'Away',
-    globalShowTime: at,
-    sportType: 1,
-    sportName: 'Soccer',
-    betType: 1,
-    betTypeName: 'Handicap',
-    parlayTicketNo: 0,
-    price: 1.85,
-    stake: 20,
-    transTime: at,
-    status: 'running',
-    settlementPrice: 0,
-    oddsTypeName: 'Decimal',
-    oddsInfo: null,
-    key: 'h',
-    keyName: 'Home',
-    parlayType: null,
-    comboType: null,
-    point: 0.5,
-    homeScore: null,
-    awayScore: null,
-    cashoutEnabled: true,
-    cashoutPrice: 0,
-    parlayInfo: null,
-    resourceId: null,
-    commission: null,
-    settlementTime: null,
-    legWinLose: null,
-    ...fields,
-  });
-}
-
-function leg(eventId: number, homeTeamId: number): ParlayInfo {
-  return new ParlayInfo(
-    'League',
-    eventId,
-    0,
-    homeTeamId,
-    `H${homeTeamId}`,
-    homeTeamId + 1,
-    `A${homeTeamId}`,
-    at,
-    1.9,
-    1,
-    'Handicap',
-    'h',
-    'H',
-    1,
-    'Soccer',
-    0,
-    'running',
-    null,
-    null,
-    null,
-  );
-}
 
 describe('statement entries', () => {
   it.each([
@@ -91,7 +22,7 @@ describe('statement entries', () => {
     const groups = (parlayType: string) =>
       ParlayBetStatementUIModel.initWithData(
         ticket({ parlayInfo: legs, parlayType, comboType: 'Trebles' }),
-      ).legGroups.map((g) => g.map((l) => l.homeTeamId));
+      ).legs.map((g) => g.map((l) => l.homeTeamId));
     expect(groups('Bet Builder+')).toEqual([[1, 5], [3]]);
     expect(groups('MixParlay')).toEqual([[1], [3], [5]]);
   });
@@ -105,7 +36,7 @@ describe('statement entries', () => {
         legWinLose: { '100': 'won' },
       }),
     );
-    expect(model.legGroups.map(([l]) => l!.legWinLose)).toEqual(['won', null]);
+    expect(model.legs.map(([l]) => l!.legWinLoseStatus)).toEqual(['won', null]);
     expect(model.getTeamNameMap()).toEqual(
       new Map([
         [1, 'H1'],
@@ -126,12 +57,12 @@ describe('statement entries', () => {
     const entry = StatementUIModel.fromTicket(ticket(fields), false);
     const model = entry.model as ParlayBetStatementUIModel;
     expect((model as unknown as Record<string, unknown>)[field]).toBe('');
-    expect(model.legGroups.map((g) => g.map((l) => l.homeTeamId))).toEqual([[1], [3]]);
+    expect(model.legs.map((g) => g.map((l) => l.homeTeamId))).toEqual([[1], [3]]);
   });
 
   it('reads a single: commission 0 when absent, outright by its bet type, no quote yet', () => {
     const single = SingleBetStatementUIModel.initWithData(ticket({ betType: 10 }));
-    expect([single.commission, single.isOutright, single.cashOutQuote, single.oddsInfoLines]).toEqual([
+    expect([single.commission, single.isOutright, single.cashoutQuote, single.oddsInfoLines]).toEqual([
       0,
       true,
       0,
@@ -143,10 +74,10 @@ describe('statement entries', () => {
   it('shows only a single with an offer when the filter is on', () => {
     const single = StatementUIModel.fromTicket(ticket(), false);
     expect(single.isCashoutSupported).toBe(false);
-    (single.model as SingleBetStatementUIModel).cashOutQuote = 12;
+    (single.model as SingleBetStatementUIModel).cashoutQuote = 12;
     expect(single.isCashoutSupported).toBe(true);
     const disabled = StatementUIModel.fromTicket(ticket({ cashoutEnabled: false }), false);
-    (disabled.model as SingleBetStatementUIModel).cashOutQuote = 12;
+    (disabled.model as SingleBetStatementUIModel).cashoutQuote = 12;
     expect(disabled.isCashoutSupported).toBe(false);
   });
 

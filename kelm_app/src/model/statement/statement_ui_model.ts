@@ -55,7 +55,7 @@ export class StatementUIModel {
       this.type === StatementType.single &&
       m instanceof SingleBetStatementUIModel &&
       m.cashoutEnabled &&
-      m.cashOutQuote > 0
+      m.cashoutQuote > 0
     );
   }
 }

@@ -1,11 +1,13 @@
 /** The unsettled count row: tickets listed, and those still waiting for acceptance. */
 export class UnsettledStatementCountUIModel {
   constructor(
-    readonly unsettledCount: number,
-    readonly processingCount: number,
+    /** Tickets listed. */
+    readonly ticketCount: number,
+    /** Tickets whose status is "waiting". */
+    readonly waitingCount: number,
   ) {}
 
   toString(): string {
-    return `UnsettledStatementCountUIModel(unsettledCount: ${this.unsettledCount}, processingCount: ${this.processingCount})`;
+    return `UnsettledStatementCountUIModel(ticketCount: ${this.ticketCount}, waitingCount: ${this.waitingCount})`;
   }
 }

@@ -334,7 +334,15 @@ function DetailLayout({
     >
       {children}
       {isParlay && !landscape && (
-        <div style={{ position: 'absolute', right: scale.w(16), bottom: scale.h(16 + 100), zIndex: 2 }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: scale.w(16),
+            bottom: scale.h(16 + 100),
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
           <ParlayFloatingButton />
         </div>
       )}

@@ -218,7 +218,15 @@ export function MatchListPage({
             )}
           </div>
           {/* The end-float place, lifted 100 design units. */}
-          <div style={{ position: 'absolute', right: 16, bottom: 16 + scale.h(100), zIndex: 1 }}>
+          <div
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16 + scale.h(100),
+              zIndex: 1,
+              pointerEvents: 'none',
+            }}
+          >
             <ParlayFloatingButton />
           </div>
         </div>

@@ -116,7 +116,7 @@ describe('ParlayDetailResultPage', () => {
     expect(tickets[2]!.querySelector('s')!.textContent).toBe('1.8500');
     const winLose = screen
       .getAllByTestId('parlay-detail-win-lose')
-      .map((row) => row.lastElementChild!.firstElementChild as HTMLElement);
+      .map((row) => row.lastElementChild as HTMLElement);
     expect(winLose.map((e) => e.style.color)).toEqual(['#ed1e1eff', '#009f55ff', '#009f55ff']);
     const status = screen
       .getAllByTestId('parlay-detail-status')

@@ -6,12 +6,10 @@ import { useScale } from '#platform/ui/scale';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import type { ParlayDetailResultTicketListItemUIModel } from '#kelm/model/statement/parlay_detail_ui_model';
 import { parlayDetailResultProvider } from '#kelm/states/statement/parlay_detail_result_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
@@ -19,6 +17,7 @@ import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { freshKeyFor } from '#kelm/widgets/empty_view/fresh_key';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
+import { ParlayDetailResultTicketListItem } from '#kelm/widgets/statement/parlay_detail_result_ticket_list_item';
 
 // The breakdown of a system parlay: each bet with its legs, odds, stake, win or loss and
 // result, then the total over all bets.
@@ -35,75 +34,6 @@ export class ParlayDetailResultPageRoute implements ModulePage {
   build(): ReactNode {
     return <ParlayDetailResultPage parlayTicketNo={this.parlayTicketNo} teamNames={this.teamNames} />;
   }
-}
-
-function _price(n: number): string {
-  return NumberUtil.getFormatPriceWithDecimalPoint(n, { decimalDigits: 4 });
-}
-
-function TicketItem({ ticket }: { ticket: ParlayDetailResultTicketListItemUIModel }): ReactNode {
-  const theme = useAppTheme().options;
-  const scale = useScale();
-  const border = cssColor(theme.matchDetailResultBorderColor);
-  const settledApart = ticket.settlementPrice !== 0 && ticket.settlementPrice !== ticket.price;
-  const rows: [string, string, ReactNode][] = [
-    [
-      'odds',
-      translate('common_odds_title'),
-      settledApart ? (
-        <>
-          <s data-testid="struck-price">{_price(ticket.price)}</s> {_price(ticket.settlementPrice)}
-        </>
-      ) : (
-        _price(ticket.price)
-      ),
-    ],
-    [
-      'stake',
-      translate('betting_stake'),
-      NumberUtil.getFormatPriceWithDecimalPoint(ticket.stake, { decimalDigits: 2 }),
-    ],
-    [
-      'win-lose',
-      translate('statement_settled_total_win_lose_count'),
-      <span style={{ color: cssColor(ticket.settlementAmount >= 0 ? _gain : _loss) }}>
-        {PayoutUtil.getFormatPayout(ticket.settlementAmount)}
-      </span>,
-    ],
-    ['status', translate('statement_match_detail_result_status'), ticket.status],
-  ];
-  return (
-    <div data-testid="parlay-detail-ticket" style={{ padding: `${scale.h(8)}px ${scale.w(12)}px` }}>
-      {ticket.legs.map(([home, away], i) => (
-        <div
-          key={i}
-          data-testid="parlay-detail-leg"
-          style={{ color: cssColor(theme.commonTextColor), fontSize: scale.sp(13) }}
-        >
-          {`${home} vs ${away}`}
-        </div>
-      ))}
-      <div style={{ marginTop: scale.h(6), border: `1px solid ${border}`, borderRadius: 4 }}>
-        {rows.map(([id, title, value], i) => (
-          <div
-            key={id}
-            data-testid={`parlay-detail-${id}`}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: `${scale.h(6)}px ${scale.w(10)}px`,
-              borderTop: i === 0 ? 'none' : `1px solid ${border}`,
-              fontSize: scale.sp(13),
-              color: cssColor(theme.commonTextColor),
-            }}
-          >
-            <span style={{ color: cssColor(theme.secondaryTextColor) }}>{title}</span>
-            <span>{value}</span>
-          </div>
-        ))}
-      </div>
-    </div>
-  );
 }
 
 export function ParlayDetailResultPage({
@@ -143,7 +73,7 @@ export function ParlayDetailResultPage({
           style={{ background: cssColor(theme.pageBackgroundColor), margin: scale.w(10), borderRadius: 6 }}
         >
           {model.tickets.map((ticket, i) => (
-            <TicketItem key={i} ticket={ticket} />
+            <ParlayDetailResultTicketListItem key={i} ticket={ticket} />
           ))}
           <div
             data-testid="parlay-detail-total"

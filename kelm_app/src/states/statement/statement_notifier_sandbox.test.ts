@@ -63,7 +63,7 @@ function watchWarnings(): string[] {
 }
 
 function quoteOf(entry: StatementUIModel): number {
-  return entry.model instanceof SingleBetStatementUIModel ? entry.model.cashOutQuote : -1;
+  return entry.model instanceof SingleBetStatementUIModel ? entry.model.cashoutQuote : -1;
 }
 
 async function sentQueries(path: string): Promise<Record<string, string>[]> {
@@ -149,7 +149,7 @@ describe('unsettled statement', () => {
     expect(Date.parse(query!.end!) - Date.parse(query!.start!)).toBe(30 * day);
     expect(Date.parse(query!.end!)).toBeGreaterThanOrEqual(before - 1000);
     const count = container.read(unsettledStatementCountViewProvider);
-    expect(String(count)).toContain('unsettledCount: 3, processingCount: 2');
+    expect(String(count)).toContain('ticketCount: 3, waitingCount: 2');
   });
 
   it('puts the offers on the singles only, and the filter shows the cashable ones', async () => {
@@ -226,7 +226,7 @@ describe('unsettled statement', () => {
     await load();
     await load();
     expect(seen.map(String)).toEqual([
-      'AsyncValue.data(value: UnsettledStatementCountViewState.updateCount(uiModel: UnsettledStatementCountUIModel(unsettledCount: 1, processingCount: 0)))',
+      'AsyncValue.data(value: UnsettledStatementCountViewState.updateCount(uiModel: UnsettledStatementCountUIModel(ticketCount: 1, waitingCount: 0)))',
     ]);
   });
 
@@ -305,7 +305,7 @@ describe('settled statement', () => {
     await container.read(settledStatementProvider.notifier).getSettledStatement('en');
     const [entry] = listOf(container.read(settledStatementProvider));
     const model = entry!.model as ParlayBetStatementUIModel;
-    expect(model.legGroups.map((g) => g.map((l) => l.legWinLose))).toEqual([['lose'], ['lose'], ['lose']]);
+    expect(model.legs.map((g) => g.map((l) => l.legWinLoseStatus))).toEqual([['lose'], ['lose'], ['lose']]);
   });
 });
 
@@ -343,5 +343,47 @@ describe('repositories', () => {
     await expect(
       container.read(cashoutRepositoryProvider).getCashoutPrice(new GetCashoutPriceRequestData([1])),
     ).rejects.toThrow('StatusCode: 400, ErrorCode: C009');
+  });
+});
+
+describe('the sandbox fixture tickets', () => {
+  it('become one card model each, in both lists, with their totals', async () => {
+    const warnings = watchWarnings();
+    const seeded = await sandbox.control<{ tickets: { transId: number; label: string; status: string }[] }>(
+      '/direct/bets/fixtures',
+      { memberId: member },
+    );
+    const open = new Set(['running', 'waiting', 'Won']);
+    await container.read(unsettledStatementProvider.notifier).getUnsettledStatement('en');
+    await container.read(settledStatementProvider.notifier).getSettledStatement('en');
+    const unsettled = listOf(container.read(unsettledStatementProvider));
+    const settled = listOf(container.read(settledStatementProvider));
+    const ids = (list: readonly StatementUIModel[]) => list.map((e) => e.model.transId).sort();
+    expect(ids(unsettled)).toEqual(
+      seeded.tickets
+        .filter((t) => open.has(t.status))
+        .map((t) => t.transId)
+        .sort(),
+    );
+    expect(ids(settled)).toEqual(
+      seeded.tickets
+        .filter((t) => !open.has(t.status))
+        .map((t) => t.transId)
+        .sort(),
+    );
+    // The record without a selection name still shows, and says so in the log.
+    expect(warnings.some((w) => w.includes('has no keyName'))).toBe(true);
+    const parlayTypes = [...unsettled, ...settled]
+      .filter((e) => e.type.name === 'parlay')
+      .map((e) => (e.model as ParlayBetStatementUIModel).parlayType);
+    expect(new Set(parlayTypes)).toEqual(new Set(['MixParlay', 'System Parlay', 'Bet Builder+']));
+    const offered = unsettled.filter((e) => quoteOf(e) > 0);
+    expect(offered).toHaveLength(1);
+    expect(String(container.read(unsettledStatementCountViewProvider))).toContain('waitingCount: 1');
+    // Seeding again gives back the same tickets.
+    const again = await sandbox.control<{ tickets: { transId: number }[] }>('/direct/bets/fixtures', {
+      memberId: member,
+    });
+    expect(again.tickets.map((t) => t.transId)).toEqual(seeded.tickets.map((t) => t.transId));
   });
 });

@@ -1,8 +1,13 @@
+import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
-import { family, notifierProvider } from '#platform/state/provider';
+import { notifierProvider, type NotifierProvider } from '#platform/state/provider';
 import { unionCase, type UnionCase } from '#platform/state/union';
+import { settledStatementProvider } from '#kelm/states/statement/settled_statement_notifier';
+import { unsettledStatementProvider } from '#kelm/states/statement/unsettled_statement_notifier';
 
-// The expand state of one ticket card; each card makes its own provider from its entry.
+// The expand state of one ticket card. Each card makes its own provider, seeded from its
+// list entry, and writes every toggle back to the entry so that a re-created card opens as
+// it was left.
 
 export type SingleStatementViewState = UnionCase<'expand', { isExpand: boolean }>;
 export const SingleStatementViewState = {
@@ -22,32 +27,54 @@ export interface StatementViewArgs {
   isExpand: boolean;
 }
 
-export class SingleStatementViewNotifier extends AsyncNotifier<SingleStatementViewState> {
+abstract class _StatementViewNotifier<S> extends AsyncNotifier<S> {
+  isExpand: boolean;
+
   constructor(readonly args: StatementViewArgs) {
     super();
+    this.isExpand = args.isExpand;
   }
 
-  build(): SingleStatementViewState {
-    return SingleStatementViewState.expand(this.args.isExpand);
+  protected abstract _state(isExpand: boolean): S;
+
+  build(): S {
+    return this._state(this.isExpand);
+  }
+
+  changeExpand(): void {
+    this.isExpand = !this.isExpand;
+    this.state = AsyncValue.data(this._state(this.isExpand));
+    const { transId, isSettled } = this.args;
+    if (isSettled) this.ref.read(settledStatementProvider.notifier).updateExpandData(transId, this.isExpand);
+    else this.ref.read(unsettledStatementProvider.notifier).updateExpandData(transId, this.isExpand);
   }
 }
 
-export class ParlayStatementViewNotifier extends AsyncNotifier<ParlayStatementViewState> {
-  constructor(readonly args: StatementViewArgs) {
-    super();
-  }
-
-  build(): ParlayStatementViewState {
-    return ParlayStatementViewState.expand(this.args.isExpand);
+export class SingleStatementViewNotifier extends _StatementViewNotifier<SingleStatementViewState> {
+  protected _state(isExpand: boolean): SingleStatementViewState {
+    return SingleStatementViewState.expand(isExpand);
   }
 }
 
-export const singleStatementViewProvider = family(
-  (args: StatementViewArgs) => notifierProvider(() => new SingleStatementViewNotifier(args)),
-  'singleStatementViewProvider',
-);
+export class ParlayStatementViewNotifier extends _StatementViewNotifier<ParlayStatementViewState> {
+  protected _state(isExpand: boolean): ParlayStatementViewState {
+    return ParlayStatementViewState.expand(isExpand);
+  }
+}
 
-export const parlayStatementViewProvider = family(
-  (args: StatementViewArgs) => notifierProvider(() => new ParlayStatementViewNotifier(args)),
-  'parlayStatementViewProvider',
-);
+/** A new provider for one card instance: two cards of one ticket never share a state. */
+export function singleStatementViewProvider(
+  args: StatementViewArgs,
+): NotifierProvider<SingleStatementViewNotifier> {
+  return notifierProvider(() => new SingleStatementViewNotifier(args), {
+    name: `singleStatementViewProvider(${args.transId})`,
+  });
+}
+
+export function parlayStatementViewProvider(
+  args: StatementViewArgs,
+): NotifierProvider<ParlayStatementViewNotifier> {
+  return notifierProvider(() => new ParlayStatementViewNotifier(args), {
+    name: `parlayStatementViewProvider(${args.transId})`,
+  });
+}

@@ -14,8 +14,8 @@ export class UnsettledStatementCountViewNotifier extends AsyncNotifier<Unsettled
 
   updateCount(uiModel: UnsettledStatementCountUIModel): void {
     if (
-      uiModel.unsettledCount === this._uiModel.unsettledCount &&
-      uiModel.processingCount === this._uiModel.processingCount
+      uiModel.ticketCount === this._uiModel.ticketCount &&
+      uiModel.waitingCount === this._uiModel.waitingCount
     )
       return;
     this._uiModel = uiModel;

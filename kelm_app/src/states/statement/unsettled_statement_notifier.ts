@@ -102,7 +102,7 @@ export class StatementNotifier extends AsyncNotifier<UnsettledStatementState> {
           (e) => e.model instanceof SingleBetStatementUIModel && e.model.transId === offer.transId,
         );
         if (single !== undefined)
-          (single.model as SingleBetStatementUIModel).cashOutQuote = offer.cashoutPrice;
+          (single.model as SingleBetStatementUIModel).cashoutQuote = offer.cashoutPrice;
       }
     } catch (error) {
       Log.get().fine(`cash-out offers not read: ${String(error)}`);

@@ -26,7 +26,7 @@ let sales: number;
 let balanceReads: number;
 
 const ticket = (stake: number, quote: number) =>
-  ({ transId: 11, stake, cashOutQuote: quote }) as unknown as SingleBetStatementUIModel;
+  ({ transId: 11, stake, cashoutQuote: quote }) as unknown as SingleBetStatementUIModel;
 
 beforeEach(() => {
   setUpWidgetTest();

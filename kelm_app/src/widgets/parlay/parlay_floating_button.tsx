@@ -23,7 +23,14 @@ export function ParlayFloatingButton(): ReactNode {
   return (
     <div
       data-testid="parlay-floating-button"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: scale.w(4) }}
+      // Only the icon and the tip take taps: the rest of the box lets them through to the rows.
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: scale.w(4),
+        pointerEvents: 'none',
+      }}
     >
       {state.parlayTipDisplay !== null ? (
         <ParlayTipBar
@@ -37,7 +44,14 @@ export function ParlayFloatingButton(): ReactNode {
         data-testid="parlay-floating-button-icon"
         role="button"
         onClick={open}
-        style={{ position: 'relative', width: size, height: size, flex: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          flex: 'none',
+          cursor: 'pointer',
+          pointerEvents: 'auto',
+        }}
       >
         {ImageUtil.getImage(
           AssetPathUtil.instance.getAssetPath('icon/multiply/parlay_float_button_icon.png'),

@@ -40,6 +40,8 @@ export function ParlayTipBar({ parlayTipDisplay, parlayRate, openKey, onTap }: P
         alignItems: 'stretch',
         height,
         cursor: 'pointer',
+        // A closed bar leaves its place to what lies beneath.
+        pointerEvents: shown ? 'auto' : 'none',
         clipPath: shown ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
         transition: `clip-path ${tipBarSlideMs}ms linear`,
       }}

@@ -22,7 +22,7 @@ const _accentColor = 0xff5f86c5;
 
 /** Whether a single ticket shows its cash-out row. */
 export function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
-  return ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashOutQuote !== 0;
+  return ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashoutQuote !== 0;
 }
 
 export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): ReactNode {
@@ -36,7 +36,7 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
       data-testid="cash-out-row"
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
     >
-      <CashOutButton cashOutQuote={model.cashOutQuote} onTap={() => openCashOut(context, container, model)} />
+      <CashOutButton cashOutQuote={model.cashoutQuote} onTap={() => openCashOut(context, container, model)} />
       <button
         type="button"
         aria-label="cash out rules"
@@ -80,8 +80,8 @@ export function openCashOut(
   model: SingleBetStatementUIModel,
 ): void {
   if (!_showDialog(context, () => context.showCashOutDialog())) return;
-  const { transId, stake, cashOutQuote } = model;
+  const { transId, stake, cashoutQuote } = model;
   requestAnimationFrame(() =>
-    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashOutQuote),
+    container.read(cashOutStateProvider.notifier).initializeCashOutDialog(transId, stake, cashoutQuote),
   );
 }

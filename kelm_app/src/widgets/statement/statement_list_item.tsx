@@ -16,7 +16,6 @@ import { TimeUtil } from '#kelm/utils/format/time_util';
 import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
-import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
@@ -72,45 +71,6 @@ function _common(theme: MyThemeOptions, entry: StatementUIModel): ReactNode {
 function _pick(name: string, point: number | null, price: number): string {
   const at = NumberUtil.getFormatPriceWithDecimalPoint(price);
   return point === null ? `${name} @ ${at}` : `${name} ${point} @ ${at}`;
-}
-
-/** The result to look up for a single ticket. */
-export function singleResultParameter(model: SingleBetStatementUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    model.eventId,
-    model.parentId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.betType,
-    model.betTypeName,
-    model.resourceId,
-  );
-}
-
-/** The result of one parlay leg. */
-export function legResultParameter(leg: ParlayInfoUIModel): MatchDetailResultParameter {
-  return new MatchDetailResultParameter(
-    leg.eventId,
-    leg.parentId,
-    leg.sportType,
-    leg.globalShowTime,
-    leg.betType,
-    leg.betTypeName,
-    leg.resourceId,
-  );
-}
-
-/** A settled outright ticket's league results; null without a league id. */
-export function outrightResultParameter(
-  model: SingleBetStatementUIModel,
-): OutrightDetailResultParameter | null {
-  if (model.leagueId === null) return null;
-  return new OutrightDetailResultParameter(
-    model.leagueId,
-    model.sportType ?? 0,
-    model.globalShowTime,
-    model.settlementTime,
-  );
 }
 
 function _detailButton(theme: MyThemeOptions, testId: string, onClick: () => void): ReactNode {
@@ -193,14 +153,14 @@ function _singleDetail(
   model: SingleBetStatementUIModel,
 ): ReactNode {
   if (model.isOutright) {
-    const parameter = outrightResultParameter(model);
+    const parameter = OutrightDetailResultParameter.fromSingleBetStatement(model);
     if (parameter === null) return null;
     return _detailButton(theme, 'statement-result-button', () => {
       void context.goto(new OutrightDetailResultPage(parameter));
     });
   }
   return _detailButton(theme, 'statement-result-button', () => {
-    const parameter = singleResultParameter(model);
+    const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
     initMatchDetailResultProvider(parameter);
     void context.goto(new MatchDetailResultPage(parameter));
   });
@@ -221,7 +181,7 @@ function ParlayCard({
   return (
     <>
       <div style={{ fontWeight: 600 }}>{_joined([type.typeString, model.comboType], ' · ')}</div>
-      {model.legGroups.map((group, i) => (
+      {model.legs.map((group, i) => (
         <div
           key={i}
           data-testid="statement-leg-group"
@@ -232,7 +192,7 @@ function ParlayCard({
               <div>{`${leg.homeTeamName} vs ${leg.awayTeamName}`}</div>
               <div style={{ color: cssColor(theme.highlightOrangeTextColor) }}>
                 {`${leg.betTypeName}: ${_pick(leg.keyName, leg.point, leg.price)}`}
-                {leg.legWinLose !== null ? ` · ${statementStatusText(leg.legWinLose)}` : ''}
+                {leg.legWinLoseStatus !== null ? ` · ${statementStatusText(leg.legWinLoseStatus)}` : ''}
               </div>
             </div>
           ))}
@@ -241,7 +201,9 @@ function ParlayCard({
       {_common(theme, entry)}
       {entry.isSettled && type !== ParlayType.systemParlay
         ? _detailButton(theme, 'statement-legs-result-button', () => {
-            const parameters = model.legGroups.flat().map(legResultParameter);
+            const parameters = model.legs
+              .flat()
+              .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
             initParlayMatchDetailResultProvider(parameters);
             void context.goto(new ParlayMatchDetailResultPage(parameters));
           })

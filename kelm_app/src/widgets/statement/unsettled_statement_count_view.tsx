@@ -1,15 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import { Localization } from '#kelm/localization/localization';
+import { translate } from '#kelm/localization/translation';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { unsettledStatementCountViewProvider } from '#kelm/states/statement/unsettled_statement_count_view_notifier';
 import { Log } from '#kelm/utils/log';
-import { ForceCenterText } from '#kelm/widgets/text/force_center_text';
 
-/** The unsettled count row: open tickets and those in process, right-aligned. */
+/** The unsettled count row: open tickets and those still waiting, at the right edge. */
 export function UnsettledStatementCountView(): ReactNode {
+  useLanguageVersion();
   const value = useProvider(unsettledStatementCountViewProvider);
   const scale = useScale();
   const theme = useAppTheme().options;
@@ -18,30 +19,21 @@ export function UnsettledStatementCountView(): ReactNode {
     if (failed !== null) Log.get().severe(`Consumer Error: ${String(failed)}`);
   }, [failed]);
   if (value.type !== 'data' || value.value.type !== 'updateCount') return null;
-  const { unsettledCount, processingCount } = value.value.uiModel;
-  const style = { color: theme.secondaryTextColor, fontSize: scale.sp(12) };
+  const { ticketCount, waitingCount } = value.value.uiModel;
+  const color = cssColor(theme.statementCountTextColor);
+  const style = { color, fontSize: scale.sp(14) };
   return (
     <div
       data-testid="unsettled-count"
-      style={{
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        gap: scale.w(8),
-        padding: `${scale.h(6)}px ${scale.w(12)}px`,
-      }}
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
     >
-      <ForceCenterText
-        testId="unsettled-count-open"
-        text={`${Localization.statementUnsettledCount}${unsettledCount}`}
-        style={style}
-      />
-      <span style={{ width: 1, height: scale.h(10), background: cssColor(theme.secondaryTextColor) }} />
-      <ForceCenterText
-        testId="unsettled-count-processing"
-        text={`${Localization.statementProcessingCount}${processingCount}`}
-        style={style}
-      />
+      <span data-testid="unsettled-count-open" style={style}>
+        {`${translate('statement_unsettled_count')}${ticketCount}`}
+      </span>
+      <span style={{ width: 1, height: scale.h(12), margin: `0 ${scale.w(4)}px`, background: color }} />
+      <span data-testid="unsettled-count-processing" style={style}>
+        {`${translate('statement_processing_count')}${waitingCount}`}
+      </span>
     </div>
   );
 }
