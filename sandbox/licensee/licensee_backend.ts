@@ -16,6 +16,8 @@ interface _MemberState {
   collected: Set<number>;
   packs: number;
   claimed: Set<number>;
+  /** The national team backed in the winner outright. */
+  topChoice: number | null;
 }
 
 /** The licensee code of a site in maintenance. */
@@ -43,19 +45,17 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   let oneDomainUrl: string | null = null;
   // The data's picture paths live on the storage origin.
   const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
-  let topChoice: number | null = null;
   const members = new Map<string, _MemberState>();
   ctx.world.onReset(() => {
     maintenance = false;
     oneDomainUrl = null;
-    topChoice = null;
     members.clear();
   });
 
   const stateOf = (memberId: string): _MemberState => {
     let s = members.get(memberId);
     if (s === undefined) {
-      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set() };
+      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set(), topChoice: null };
       members.set(memberId, s);
     }
     return s;
@@ -181,13 +181,20 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         },
       );
 
-      app.get('/api/WorldCup/GetTopChoice', async () => ({ VemraTeamId: topChoice }));
+      // The choice is the member's own: both calls need the member's token.
+      app.get('/api/WorldCup/GetTopChoice', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        return { VemraTeamId: m.topChoice };
+      });
 
       app.post('/api/WorldCup/PlaceOutrightChoice', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
         const b = body(request, reply);
         if (b === null) return reply;
         if (!_int(b.VemraTeamId)) return _fail(reply, 400, 1000, '"VemraTeamId" must be a whole number');
-        topChoice = b.VemraTeamId;
+        m.topChoice = b.VemraTeamId;
         return {};
       });
 
