@@ -6,6 +6,7 @@ import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { forgetFileUrls } from '#kelm/utils/file_url_cache';
 import { Log } from '#kelm/utils/log';
 import {
   AssetsDownloadHttpError,
@@ -37,8 +38,8 @@ export interface AssetsDownloadDependencies {
   readonly showDownloadPhase: boolean;
   /** The packs, universal first, for the documents directory. */
   packs(documents: string): readonly AssetPack[];
-  /** The picture index from the unpacked folders. */
-  rebuildIndex(documents: string, licenseeFolder: string): Promise<void>;
+  /** The picture index from the unpacked folders; `unpacked` when this run replaced any. */
+  rebuildIndex(documents: string, licenseeFolder: string, unpacked: boolean): Promise<void>;
   licenseeSubPath(): string;
 }
 
@@ -77,8 +78,11 @@ export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies 
     extract: extractZip,
     showDownloadPhase: PackageMode.shouldShowDownloadPhase,
     packs: _defaultPacks,
-    rebuildIndex: (documents, licensee) =>
-      AssetPathUtil.instance.initializeFromFileSystem(documents, licensee),
+    rebuildIndex: (documents, licensee, unpacked) => {
+      // New files under the same names: the pictures read before are stale.
+      if (unpacked) forgetFileUrls();
+      return AssetPathUtil.instance.initializeFromFileSystem(documents, licensee, { reuse: !unpacked });
+    },
     licenseeSubPath: () => PackageMode.licenseeAssetsSubPath,
   };
 }
@@ -111,7 +115,7 @@ export class AssetsDownloadService {
       done++;
     }
     await timedStage('assets index', () =>
-      deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`),
+      deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`, total > 0),
     );
   }
 
