@@ -6,7 +6,6 @@ import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { forgetFileUrls } from '#kelm/utils/file_url_cache';
 import { Log } from '#kelm/utils/log';
 import {
   AssetsDownloadHttpError,
@@ -78,11 +77,8 @@ export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies 
     extract: extractZip,
     showDownloadPhase: PackageMode.shouldShowDownloadPhase,
     packs: _defaultPacks,
-    rebuildIndex: (documents, licensee, unpacked) => {
-      // New files under the same names: the pictures read before are stale.
-      if (unpacked) forgetFileUrls();
-      return AssetPathUtil.instance.initializeFromFileSystem(documents, licensee, { reuse: !unpacked });
-    },
+    rebuildIndex: (documents, licensee, unpacked) =>
+      AssetPathUtil.instance.initializeFromFileSystem(documents, licensee, { reuse: !unpacked }),
     licenseeSubPath: () => PackageMode.licenseeAssetsSubPath,
   };
 }
