@@ -2402,7 +2402,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   statement_match_detail_result_volleyball_total_set: 'Total sets',
   statement_parlay_bet_builder_plus_title: 'Bet builder+',
   statement_parlay_bet_builder_title: 'Bet builder',
-  statement_parlay_detail_result: 'Result',
+  statement_parlay_detail_result: 'Combinations',
   statement_parlay_detail_total: 'Total',
   statement_parlay_mix_parlay: 'Mix parlay',
   statement_parlay_system_parlay: 'System parlay',
