@@ -231,7 +231,8 @@ test('a ticket lacking its texts still shows, and an unreadable one leaves the o
   const items = page.getByTestId('statement-item');
   await expect(items).toHaveCount(2);
   // The newest first: the ticket lacking its texts shows its home team without a stray "vs".
-  await expect(items.first()).toContainText(/Home \d+Handicap/);
+  await expect(items.first().getByTestId('statement-pick')).toHaveText(/^Home \d+$/);
+  await expect(items.first()).toContainText(' /Handicap');
   await expect(items.first()).not.toContainText(' vs');
   await shot(page, `statement-lacking-texts`);
 });

@@ -59,6 +59,8 @@ export function StatementListArea({
       style={{ flex: 1, height: '100%' }}
       data={list as StatementUIModel[]}
       computeItemKey={(_i, entry) => entry.model.transId}
+      // Cards a screen ahead are built before they scroll in.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
       itemContent={(_i, entry) => <StatementListItem model={entry} />}
     />
   );

@@ -37,6 +37,8 @@ export const StatementListItem = memo(function StatementListItem({
         boxShadow: '0 1px 1px rgba(128, 128, 128, 0.6)',
         background: cssColor(background),
         overflow: 'hidden',
+        // A card that mounts or grows lays out and paints on its own, not the list around it.
+        contain: 'content',
       }}
     >
       {ticket instanceof ParlayBetStatementUIModel ? (
