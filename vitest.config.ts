@@ -20,6 +20,7 @@ export default defineConfig({
     environment: 'node',
     // Component tests opt in with a `// @vitest-environment happy-dom` line.
     setupFiles: ['./vitest.setup.ts'],
+    globalSetup: ['./vitest.global_setup.ts'],
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
     testTimeout: 20_000,
     pool: 'threads',

@@ -17,10 +17,11 @@ import { MatchListReference } from '#kelm/repository/match_list_reference_test_s
 
 // A match list under live prices: live events with 6 markets each, then 250 price changes
 // a second as delta batches (25 changes, ten batches a second). Reports the time of one
-// batch as the cache grows (goal: flat; the plain rebuild-everything merge beside it), and
-// the whole path from stream bytes to updated
-// models against JSON.parse of the same bytes (goal: within 2 times). The two sides run
-// interleaved round by round; medians. Prints figures; no thresholds.
+// batch as the cache grows from 1,000 to 100,000 events, for price changes and for events
+// added and removed (goal: flat; the plain rebuild-everything merge beside it), and the
+// whole path from stream bytes to updated models against JSON.parse of the same bytes
+// (goal: within 2 times). The sides run interleaved round by round; medians. Prints
+// figures; no thresholds.
 // Run: npx tsx bench/match_list.bench.ts
 
 await startMemberWithOddsType(OddsType.decimal);
@@ -28,41 +29,60 @@ await startMemberWithOddsType(OddsType.decimal);
 const betTypes = [1, 1, 3, 3, 5, 7];
 const changesPerBatch = 25;
 
-function snapshot(events: number): string {
-  const add = Array.from({ length: events }, (_, i) =>
-    eventJson({
+function event(i: number): unknown {
+  return eventJson({
+    eventId: i + 1,
+    eventCode: `E${i + 1}`,
+    leagueId: 100 + Math.floor(i / 25),
+    leagueName: `League ${Math.floor(i / 25)}`,
+    globalShowTime: new Date(Date.UTC(2026, 4, 1, 12, i % 60)).toISOString(),
+    teamInfo: {
+      homeId: i * 2,
+      homeName: `H${i}`,
+      homeIconUrl: '',
+      awayId: i * 2 + 1,
+      awayName: `A${i}`,
+      awayIconUrl: '',
+    },
+  });
+}
+
+function markets(i: number): unknown[] {
+  return betTypes.map((betType, m) =>
+    marketJson({
       eventId: i + 1,
-      eventCode: `E${i + 1}`,
-      leagueId: 100 + Math.floor(i / 25),
-      leagueName: `League ${Math.floor(i / 25)}`,
-      globalShowTime: new Date(Date.UTC(2026, 4, 1, 12, i % 60)).toISOString(),
-      teamInfo: {
-        homeId: i * 2,
-        homeName: `H${i}`,
-        homeIconUrl: '',
-        awayId: i * 2 + 1,
-        awayName: `A${i}`,
-        awayIconUrl: '',
+      marketId: (i + 1) * 10 + m,
+      betType,
+      sort: m % 2 === 0 ? 1 : 2,
+      resourceId: `R${m}`,
+      selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
+    }),
+  );
+}
+
+function snapshotPayload(events: number): Record<string, unknown> {
+  const add = Array.from({ length: events }, (_, i) => event(i));
+  return {
+    events: { add, change: [], remove: [] },
+    markets: { add: add.flatMap((_, i) => markets(i)), change: [], remove: [] },
+  };
+}
+
+/**
+ * Batches that each add one event (with its markets) after the cached ones and remove the
+ * oldest one left, so the list keeps its size.
+ */
+function comings(count: number, events: number, from: number): string[] {
+  return Array.from({ length: count }, (_, n) =>
+    JSON.stringify({
+      status: 2,
+      message: null,
+      payload: {
+        events: { add: [event(events + from + n)], change: [], remove: [from + n + 1] },
+        markets: { add: markets(events + from + n), change: [], remove: [] },
       },
     }),
   );
-  const markets = add.flatMap((_, i) =>
-    betTypes.map((betType, m) =>
-      marketJson({
-        eventId: i + 1,
-        marketId: (i + 1) * 10 + m,
-        betType,
-        sort: m % 2 === 0 ? 1 : 2,
-        resourceId: `R${m}`,
-        selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
-      }),
-    ),
-  );
-  return JSON.stringify({
-    status: 3,
-    message: null,
-    payload: { events: { add, change: [], remove: [] }, markets: { add: markets, change: [], remove: [] } },
-  });
 }
 
 /** Delta batches of price changes spread over the cached events; `round` moves every price. */
@@ -101,9 +121,20 @@ function apply(cache: { apply(status: number, batch: MatchListBatch): unknown },
   });
 }
 
+function applyPayload(
+  cache: { apply(status: number, batch: MatchListBatch): unknown },
+  status: number,
+  payload: Record<string, unknown>,
+): void {
+  cache.apply(status, {
+    events: EventPushResponseData.fromJson(payload),
+    markets: MarketPushResponseData.fromJson(payload),
+  });
+}
+
 function primed(events: number): MatchListCache {
   const cache = new MatchListCache(MarketType.live, false, () => '');
-  apply(cache, snapshot(events));
+  applyPayload(cache, 3, snapshotPayload(events));
   // The first increment after a snapshot sorts once; batches after it are patched.
   apply(cache, deltas(1, events)[0]!);
   return cache;
@@ -111,41 +142,52 @@ function primed(events: number): MatchListCache {
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-console.log(`one batch of ${changesPerBatch} price changes as the cache grows (6 markets per event):`);
-const perBatch: [number, number][] = [];
-const sizes = [100, 1000, 5000];
+const sizes = [1000, 10000, 100000];
 const caches = sizes.map(primed);
-const samples = sizes.map((): number[] => []);
 // Interleaved: each round runs every size once, so machine noise falls on all of them. The
-// first rounds warm up; every round brings new prices.
-for (let round = 0; round < 12; round++) {
-  sizes.forEach((size, s) => {
-    const batches = deltas(400, size, round + 1);
-    const t = performance.now();
-    for (const b of batches) apply(caches[s]!, b);
-    if (round >= 3) samples[s]!.push((performance.now() - t) / batches.length);
-  });
+// first rounds warm up; every round brings new prices, and new events.
+function perBatch(make: (size: number, round: number) => string[]): number[] {
+  const samples = sizes.map((): number[] => []);
+  for (let round = 0; round < 10; round++) {
+    sizes.forEach((size, s) => {
+      const batches = make(size, round);
+      const t = performance.now();
+      for (const b of batches) apply(caches[s]!, b);
+      if (round >= 3) samples[s]!.push((performance.now() - t) / batches.length);
+    });
+  }
+  return samples.map(median);
 }
-sizes.forEach((size, s) => perBatch.push([size, median(samples[s]!)]));
-for (const [size, ms] of perBatch) {
-  console.log(
-    `  ${String(size).padStart(5)} events  ${(ms * 1000).toFixed(0).padStart(5)} us/batch  (${(ms / perBatch[0]![1]).toFixed(2)}x the 100-event cache)`,
-  );
-}
+const prices = perBatch((size, round) => deltas(200, size, round + 1));
+// Each round's events come after the last round's; the oldest go.
+const moves = perBatch((size, round) => comings(50, size, round * 50));
 
-// For comparison: the same batches merged the plain way, everything rebuilt from the whole
-// cache on every message.
-console.log('\nthe same batch merged by rebuilding everything (for comparison):');
-for (const size of sizes) {
+console.log(
+  'one batch as the cache grows (6 markets per event), and the plain merge that rebuilds everything:',
+);
+console.log(
+  `  ${'events'.padStart(7)}  ${`${changesPerBatch} price changes`.padStart(26)}  ${'one event in, one out'.padStart(28)}  ${'rebuilding: prices / in-out'.padStart(28)}`,
+);
+sizes.forEach((size, s) => {
+  // For comparison: the same batches merged the plain way, everything rebuilt from the whole
+  // cache on every message (a few at the largest size, it takes long).
   const plain = new MatchListReference(MarketType.live, false);
-  apply(plain, snapshot(size));
-  const batches = deltas(20, size, 50);
-  apply(plain, batches[0]!);
-  const t = performance.now();
-  for (const b of batches.slice(1)) apply(plain, b);
-  const ms = (performance.now() - t) / (batches.length - 1);
-  console.log(`  ${String(size).padStart(5)} events  ${(ms * 1000).toFixed(0).padStart(7)} us/batch`);
-}
+  applyPayload(plain, 3, snapshotPayload(size));
+  const rounds = size >= 100000 ? 3 : 10;
+  const timePlain = (batches: string[]): number => {
+    apply(plain, batches[0]!);
+    const t = performance.now();
+    for (const b of batches.slice(1)) apply(plain, b);
+    return (performance.now() - t) / (batches.length - 1);
+  };
+  const plainPrices = timePlain(deltas(rounds + 1, size, 50));
+  const plainMoves = timePlain(comings(rounds + 1, size, 1000));
+  const cell = (ms: number, first: number): string =>
+    `${(ms * 1000).toFixed(0).padStart(7)} us (${(ms / first).toFixed(2)}x 1k)`;
+  console.log(
+    `  ${String(size).padStart(7)}  ${cell(prices[s]!, prices[0]!).padStart(26)}  ${cell(moves[s]!, moves[0]!).padStart(28)}  ${`${(plainPrices * 1000).toFixed(0)} / ${(plainMoves * 1000).toFixed(0)} us`.padStart(28)}`,
+  );
+});
 
 function wire(datas: readonly string[]): Uint8Array[] {
   const bytes = new TextEncoder().encode(datas.map((d, i) => `id:${i}\ndata:${d}\n\n`).join(''));

@@ -1,25 +1,37 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Frame, type Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.ts';
 import { appOrigin, configFromEnv, readEnv, repoRoot } from '../sandbox/config.ts';
 import { sandboxTls } from '../sandbox/direct/tls.ts';
 import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 
-// Opening the sportsbook from the site, in headless Chromium at phone size with the CPU
-// slowed 4 times: a first opening (nothing on disk) and a second one (after a restart, the
-// packs in place), BENCH_RUNS times (5) in fresh profiles. Prints each stage's median; the
-// targets are printed beside the asset stage, not asserted. Needs a build:
+// Opening the sportsbook as a member does: the site's Sportsbook button is tapped and the
+// clock runs until the lobby's first sport is laid out (the module chunk's load, the packs,
+// the login and the sports streams included). In headless Chromium at phone size, at 1x
+// and 4x CPU: a first opening (nothing on disk), a close and reopen in the same run of the
+// app, and an opening after a restart; BENCH_RUNS times (3) in fresh profiles. Then the
+// heap (after a garbage collection) and the open streams after each of BENCH_OPENINGS (30)
+// openings and closes in one run. Prints figures, never pass or fail. Needs a build:
 // npm run build && npx tsx bench/module_opening.bench.ts
-// (a sandbox already running on this tree's ports is reused, else one is started here).
+// (BENCH_DIST=dist-e2e measures the test build; a sandbox already running on this tree's
+// ports is reused as it is, else one is started here serving that build).
 
-const cpuSlowdown = 4;
-const targetsMs = { first: 1000, second: 100 };
+const rates = (process.env.BENCH_CPU ?? '1,4')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
+const targets: Record<string, string> = {
+  'tap to lobby|first|1': '<= 1200 ms',
+  'tap to lobby|reopen|1': '<= 300 ms',
+  'asset stage|reopen|4': '< 100 ms',
+};
+
+type Kind = 'first' | 'reopen' | 'restart';
 
 interface Timeline {
   tapAt: number;
   lobbyAt: number;
-  launchAt: number;
   measures: { name: string; start: number; end: number }[];
   resources: { url: string; start: number; end: number }[];
 }
@@ -28,6 +40,7 @@ declare global {
   interface Window {
     __fakeNativeSide?: unknown;
     __openingMarks?: Record<string, number>;
+    __tapAt?: number;
   }
 }
 
@@ -39,86 +52,83 @@ async function sandboxUp(url: string): Promise<boolean> {
   }
 }
 
-async function control(appUrl: string, path: string, body: unknown): Promise<void> {
+async function control(appUrl: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${appUrl}/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  if (!res.ok && res.status !== 408) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return res.json();
 }
 
-/** Before the app starts: the fake native side, and the moments the launch page and the lobby first show. */
-async function watchScreens(page: Page): Promise<void> {
-  // A text, not a function: tsx would wrap a function's inner functions in a helper the page lacks.
-  await page.addInitScript(`
-    if (window === window.top) {
-      window.__fakeNativeSide = true;
-      const marks = {};
-      window.__openingMarks = marks;
-      // Once a frame: a screen counts as shown in the first frame that holds it.
-      const tick = () => {
-        for (const [name, id] of [['launch', 'launch-page'], ['lobby', 'lobby-main-page']]) {
-          if (marks[name] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-            marks[name] = performance.now();
-          }
-        }
-        if (marks.lobby === undefined) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+// Texts, not functions: tsx would wrap a function's inner functions in a helper the page lacks.
+// Every frame keeps the epoch time of its last tap; the top one the app's fake native side.
+const _initScript = `
+  document.addEventListener('pointerdown', () => { window.__tapAt = performance.timeOrigin + performance.now(); }, true);
+  if (window === window.top) window.__fakeNativeSide = true;
+`;
+// From now on, once a frame: the first frame that holds the lobby's first sport.
+const _watchLobby = `(() => {
+  const marks = {};
+  window.__openingMarks = marks;
+  const tick = () => {
+    if (document.querySelector('[data-testid="lobby-sport-item"]')) {
+      marks.lobby = performance.timeOrigin + performance.now();
+      return;
     }
-  `);
-}
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
 
 async function siteFrame(page: Page): Promise<Frame> {
-  await page.goto('/');
   const iframe = page.locator('[data-route-name="/MainWebView"] iframe');
   await iframe.waitFor({ timeout: 30_000 });
   const site = (await (await iframe.elementHandle())!.contentFrame())!;
   await site.locator('h1').waitFor({ timeout: 30_000 });
+  // The site's own login form, once per page load.
+  if ((await site.locator('#session-state').textContent()) !== 'member 4242') {
+    await site.getByRole('button', { name: 'Đăng nhập' }).click();
+    await site.locator('#session-state').filter({ hasText: 'member 4242' }).waitFor();
+  }
   return site;
 }
 
-/** From the site's home page to the lobby, as a member taps the sportsbook. */
-async function openOnce(page: Page): Promise<Timeline> {
-  const site = await siteFrame(page);
-  const token = await site.evaluate(async () => {
-    const res = await fetch('/api/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 4242 }),
-    });
-    const { token } = (await res.json()) as { token: string };
-    const bridge = (
-      window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
-    ).hostBridge;
-    await bridge.callHandler('LOGIN_EVENT', { tp_token: token, agentId: 12, userId: 4242, lang: 'en' });
-    return token;
-  });
-  await site.locator('h1').click();
-  const tapAt = await page.evaluate(() => performance.now());
-  await site.evaluate(
-    (p) =>
-      (
-        window as unknown as { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } }
-      ).hostBridge.callHandler('MOBILE_GAME', p),
-    { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token },
-  );
-  await page.getByTestId('lobby-main-page').waitFor({ timeout: 120_000 });
+let _lastTap = 0;
+
+/** From the site's Sportsbook button to the lobby's first sport on screen. */
+async function openOnce(page: Page, site: Frame, timeoutMs = 120_000): Promise<Timeline> {
+  // The home screen ignores a second game request within 1,200 ms of the last.
+  const wait = _lastTap + 1_300 - Date.now();
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  await page.evaluate(_watchLobby);
+  await site.getByRole('button', { name: 'Sportsbook', exact: true }).click();
+  _lastTap = Date.now();
+  const tapAt = (await site.evaluate(() => window.__tapAt)) ?? Number.NaN;
+  await page.getByTestId('lobby-sport-item').first().waitFor({ timeout: timeoutMs });
+  await page.waitForFunction(() => window.__openingMarks?.lobby !== undefined);
   return page.evaluate((tap) => {
-    const marks = window.__openingMarks ?? {};
+    const origin = performance.timeOrigin;
+    const startAt = tap - origin;
     return {
       tapAt: tap,
-      lobbyAt: marks.lobby ?? performance.now(),
-      launchAt: marks.launch ?? Number.NaN,
+      lobbyAt: window.__openingMarks!.lobby!,
       measures: performance
         .getEntriesByType('measure')
-        .map((m) => ({ name: m.name, start: m.startTime, end: m.startTime + m.duration })),
+        .filter((m) => m.startTime >= startAt)
+        .map((m) => ({ name: m.name, start: origin + m.startTime, end: origin + m.startTime + m.duration })),
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.startTime >= tap)
-        .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
+        .filter((r) => r.startTime >= startAt)
+        .map((r) => ({ url: r.name, start: origin + r.startTime, end: origin + r.responseEnd })),
     };
   }, tapAt);
+}
+
+/** Back to the site: the module's route is gone. */
+async function close(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('vemra-package-screen').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 function span(items: readonly { start: number; end: number }[]): number {
@@ -133,21 +143,22 @@ function stages(t: Timeline, origins: Readonly<Record<string, string>>): [string
     items.length === 0 ? 0 : items.reduce((total, i) => total + (i.end - i.start), 0);
   const from = (...names: string[]) =>
     t.resources.filter((r) => names.some((n) => origins[n] !== undefined && r.url.startsWith(origins[n]!)));
+  const chunks = t.resources.filter((r) => /\/assets\/[^/]+\.js$/.test(r.url));
   const config = from('storage').filter((r) => r.url.endsWith('/config.json'));
   const update = t.resources.filter((r) => /\/(Health|v1\/Version\/App)$/.test(r.url));
   const login = from('licensee', 'direct');
   const loginStart = login.length > 0 ? Math.min(...login.map((r) => r.start)) : Number.NaN;
   return [
-    ['asset stage', sum(measure('assets').filter((m) => m.name === 'assets'))],
-    ['  download', sum(measure('assets download'))],
-    ['  unpack', sum(measure('assets unpack'))],
-    ['  index', sum(measure('assets index'))],
-    ['  need check', sum(measure('assets need'))],
-    ['configuration', span(config)],
-    ['update servers', span(update)],
-    ['login (to the lobby)', t.lobbyAt - loginStart],
-    ['tap to launch page', t.launchAt - t.tapAt],
     ['tap to lobby', t.lobbyAt - t.tapAt],
+    ['  module chunks', chunks.length === 0 ? 0 : span(chunks)],
+    ['  asset stage', sum(measure('assets').filter((m) => m.name === 'assets'))],
+    ['    download', sum(measure('assets download'))],
+    ['    unpack', sum(measure('assets unpack'))],
+    ['    index', sum(measure('assets index'))],
+    ['    need check', sum(measure('assets need'))],
+    ['  configuration', span(config)],
+    ['  update servers', span(update)],
+    ['  login to lobby', t.lobbyAt - loginStart],
   ];
 }
 
@@ -158,73 +169,138 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Each stage's median over the runs, with the spread beside it. */
-function print(title: string, runs: readonly [string, number][][], targetMs: number): void {
-  console.log(`\n${title} (median of ${runs.length}, min-max)`);
-  for (const [i, [name]] of (runs[0] ?? []).entries()) {
-    const values = runs.map((r) => r[i]![1]).filter(Number.isFinite);
-    const ms = median(values);
-    const figure = Number.isFinite(ms)
-      ? `${ms.toFixed(0).padStart(7)} ms  (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`
-      : '      -';
-    const target =
-      name === 'asset stage' ? `   target < ${targetMs} ms: ${ms < targetMs ? 'met' : 'MISSED'}` : '';
-    console.log(`  ${name.padEnd(22)}${figure.padEnd(24)}${target}`);
+/** Each stage's median, the three kinds of opening side by side. */
+function print(rate: number, runs: Readonly<Record<Kind, [string, number][][]>>): void {
+  const kinds: Kind[] = ['first', 'reopen', 'restart'];
+  console.log(
+    `\n${rate}x CPU (median of ${runs.first.length})   ${'first'.padStart(9)}${'reopen'.padStart(10)}${'restart'.padStart(10)}`,
+  );
+  for (const [i, [name]] of (runs.first[0] ?? []).entries()) {
+    const cells = kinds.map((k) => {
+      const ms = median(runs[k].map((r) => r[i]![1]));
+      return (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : '-').padStart(k === 'first' ? 9 : 10);
+    });
+    const goal = kinds
+      .map((k) =>
+        targets[`${name.trim()}|${k}|${rate}`] ? `${k} ${targets[`${name.trim()}|${k}|${rate}`]}` : '',
+      )
+      .filter((s) => s !== '')
+      .join(', ');
+    console.log(`  ${name.padEnd(24)}${cells.join('')}${goal === '' ? '' : `   (goal: ${goal})`}`);
   }
 }
 
+async function newPage(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ page: Page; cdp: CDPSession; done: () => Promise<void> }> {
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  await context.addInitScript(_initScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, done: () => context.close() };
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
 async function main(): Promise<void> {
-  if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
-    throw new Error('the app is not built: run npm run build first');
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  if (!existsSync(join(resolve(repoRoot, dist), 'index.html'))) {
+    throw new Error(`the app is not built: run npm run build${dist === 'dist' ? '' : `:e2e`} first`);
   }
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+  const openings = Math.max(2, Number(process.env.BENCH_OPENINGS ?? 30) || 30);
   const appUrl = appOrigin(configFromEnv(readEnv()));
   let own: Sandbox | null = null;
-  if (!(await sandboxUp(appUrl))) own = await startSandbox();
+  if (!(await sandboxUp(appUrl))) {
+    process.env.SANDBOX_DIST_DIR = resolve(repoRoot, dist);
+    own = await startSandbox();
+  }
   try {
-    const origins = (await (await fetch(`${appUrl}/__control/origins`)).json()) as Record<string, string>;
+    const origins = (await control(appUrl, '/origins')) as Record<string, string>;
     const browser = await chromium.launch({
       executablePath: findChromium() ?? '/usr/bin/chromium',
       args: [
         '--disable-background-networking',
         '--no-first-run',
         '--disable-quic',
+        '--js-flags=--expose-gc',
         `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
       ],
     });
-    const firsts: [string, number][][] = [];
-    const seconds: [string, number][][] = [];
-    console.log(`Opening the sportsbook at ${cpuSlowdown}x CPU slowdown, 375x667, ${runs} runs (${appUrl})`);
+    console.log(`Opening the sportsbook from the site's button, 375x667, ${runs} runs (${appUrl}, ${dist})`);
     try {
-      for (let run = 0; run < runs; run++) {
-        // A fresh profile: nothing on disk, nothing stored.
-        const context = await browser.newContext({
-          baseURL: appUrl,
-          viewport: { width: 375, height: 667 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          userAgent:
-            'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-        });
-        const page = await context.newPage();
-        await watchScreens(page);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-        await control(appUrl, '/reset', {});
-        firsts.push(stages(await openOnce(page), origins));
-        // A restart: the same storage, a fresh page.
-        await control(appUrl, '/reset', {});
-        await page.reload();
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-        seconds.push(stages(await openOnce(page), origins));
-        await context.close();
+      for (const rate of rates) {
+        const figures: Record<Kind, [string, number][][]> = { first: [], reopen: [], restart: [] };
+        for (let run = 0; run < runs; run++) {
+          // A fresh profile: nothing on disk, nothing stored.
+          const { page, cdp, done } = await newPage(browser, appUrl);
+          await control(appUrl, '/reset', {});
+          await page.goto('/');
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          let site = await siteFrame(page);
+          figures.first.push(stages(await openOnce(page, site), origins));
+          await close(page);
+          figures.reopen.push(stages(await openOnce(page, site), origins));
+          await close(page);
+          // A restart: the same storage, a fresh page.
+          await page.reload();
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          site = await siteFrame(page);
+          figures.restart.push(stages(await openOnce(page, site), origins));
+          await done();
+        }
+        print(rate, figures);
       }
+
+      // Many openings in one run of the app: what a close leaves behind.
+      const { page, cdp, done } = await newPage(browser, appUrl);
+      await control(appUrl, '/reset', {});
+      await page.goto('/');
+      const site = await siteFrame(page);
+      const heaps: number[] = [];
+      const streams: number[] = [];
+      let failed: string | null = null;
+      for (let i = 0; i < openings && failed === null; i++) {
+        try {
+          await openOnce(page, site, 30_000);
+        } catch {
+          failed = `opening ${i + 1}: the lobby showed no sport within 30 s`;
+          break;
+        }
+        await close(page);
+        const open = (await control(appUrl, '/direct/streams/wait?count=0&timeoutMs=3000')) as unknown[];
+        streams.push(open.length);
+        heaps.push(await heapMb(cdp));
+      }
+      await done();
+      if (failed !== null) console.log(`\n${failed}`);
+      const at = (n: number) => heaps[Math.min(n, heaps.length) - 1]!;
+      const n = heaps.length;
+      console.log(`\n${n} openings and closes in one run (1x CPU), after each close:`);
+      console.log(
+        `  heap after 1: ${at(1).toFixed(1)} MB, 2: ${at(2).toFixed(1)} MB, 5: ${at(5).toFixed(1)} MB, 10: ${at(10).toFixed(1)} MB, ${n}: ${at(n).toFixed(1)} MB` +
+          `  (${n} against 1: ${(((at(n) - at(1)) / at(1)) * 100).toFixed(0)} %, goal within 10 %)`,
+      );
+      console.log(
+        `  open streams after each close: max ${Math.max(...streams)}, after the last ${streams.at(-1)} (goal 0)`,
+      );
     } finally {
       await browser.close();
     }
-    print('First opening (no packs on disk)', firsts, targetsMs.first);
-    print('Second opening (after a restart)', seconds, targetsMs.second);
   } finally {
     await own?.close();
   }

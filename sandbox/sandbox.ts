@@ -75,6 +75,9 @@ export async function startSandbox(overrides: ConfigOverrides = {}): Promise<San
   const urls: Record<string, string> = {};
   let allowed: string[] = [appOrigin(config)];
 
+  // Records that point at pictures read the origins' addresses from here once they listen.
+  world.shared('origin.urls', () => urls);
+
   const context: SandboxContext = {
     config,
     world,

@@ -1,6 +1,7 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { allPictureNames } from './picture_names.ts';
-import { pictureBytes } from './pictures.ts';
+import { buildPictures } from './pictures.ts';
+import { fontLicence, iconLicence } from './svg_kit.ts';
 import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 
 // The two zip packs of the storage host, made at start from the sandbox's own sources:
@@ -26,22 +27,46 @@ export interface AssetPacks {
   licensee: Uint8Array;
 }
 
-function _tree(entries: Record<string, Uint8Array>): Zippable {
-  return Object.fromEntries(Object.entries(entries).map(([name, data]) => [name, [data, { level: 6 }]]));
+/** The drawn pictures of both packs: the common ones, and the licensee's under "licensee/". */
+export type PackPictures = ReadonlyMap<string, Uint8Array>;
+
+export function packPictures(): Promise<PackPictures> {
+  return buildPictures([...allPictureNames(), ...licenseePictureNames.map((n) => `licensee/${n}`)]);
 }
 
-export function universalEntries(table: TableEdition = 'current'): Record<string, Uint8Array> {
+// Pictures are compressed already: stored as they are, they unpack faster.
+const _packed = /\.(png|gif|webp|jpg|lottie)$/;
+
+function _tree(entries: Record<string, Uint8Array>): Zippable {
+  return Object.fromEntries(
+    Object.entries(entries).map(([name, data]) => [name, [data, { level: _packed.test(name) ? 0 : 6 }]]),
+  );
+}
+
+function _picture(pictures: PackPictures, name: string): Uint8Array {
+  const bytes = pictures.get(name);
+  if (bytes === undefined) throw new Error(`no picture drawn for "${name}"`);
+  return bytes;
+}
+
+export function universalEntries(
+  pictures: PackPictures,
+  table: TableEdition = 'current',
+): Record<string, Uint8Array> {
   const entries: Record<string, Uint8Array> = {
     'localization/langs.csv': strToU8(buildTranslationCsv(table)),
+    // The icon set's and the font's licences travel with the pictures drawn from them.
+    'licenses/tabler-icons.txt': strToU8(iconLicence()),
+    'licenses/dejavu-fonts.txt': strToU8(fontLicence()),
   };
-  for (const name of allPictureNames()) entries[`images/common/${name}`] = pictureBytes(name);
+  for (const name of allPictureNames()) entries[`images/common/${name}`] = _picture(pictures, name);
   return entries;
 }
 
-export function licenseeEntries(): Record<string, Uint8Array> {
+export function licenseeEntries(pictures: PackPictures): Record<string, Uint8Array> {
   const entries: Record<string, Uint8Array> = {};
   for (const name of licenseePictureNames) {
-    entries[`${licenseeSubPath}/images/licensee/${name}`] = pictureBytes(`licensee/${name}`);
+    entries[`${licenseeSubPath}/images/licensee/${name}`] = _picture(pictures, `licensee/${name}`);
   }
   return entries;
 }
@@ -50,8 +75,8 @@ export function zipOf(entries: Record<string, Uint8Array>): Uint8Array {
   return zipSync(_tree(entries));
 }
 
-export function buildAssetPacks(): AssetPacks {
-  return { universal: zipOf(universalEntries()), licensee: zipOf(licenseeEntries()) };
+export function buildAssetPacks(pictures: PackPictures): AssetPacks {
+  return { universal: zipOf(universalEntries(pictures)), licensee: zipOf(licenseeEntries(pictures)) };
 }
 
 /** A pack whose local headers and directory are overwritten half way: no reader can use it. */

@@ -1,5 +1,5 @@
 // Every picture name the module's screens use (relative to the images folders), and the
-// families built from ids. The sandbox draws a simple picture for each.
+// families built from ids. The sandbox draws each one (sandbox/assets/picture_art.ts).
 
 export const pictureNames: readonly string[] = [
   '/default.png',
@@ -133,6 +133,7 @@ export const pictureNames: readonly string[] = [
   'world_cup_zone/flag_border.png',
   'world_cup_zone/icon_king.png',
   'world_cup_zone/main_background.png',
+  'world_cup_zone/match/streamer_live.lottie',
   'world_cup_zone/match/quarter_finals_background.png',
   'world_cup_zone/match/round_4_background.png',
   'world_cup_zone/match/round_8_background.png',
@@ -163,8 +164,12 @@ export const supportedSportIds = [
   1, 2, 8, 50, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 47, 24, 25, 26, 28, 30, 32, 43, 44, 45,
 ];
 
+/** The world-cup zone's team ids that have a flag of their own; others show the default flag. */
+export const zoneFlagTeamIds = [101, 102, 103, 104, 105, 106, 107, 108, 109];
+
 export function allPictureNames(): string[] {
   const names = new Set(pictureNames);
+  for (const id of zoneFlagTeamIds) names.add(`world_cup_zone/national_flag/${id}.png`);
   for (const id of supportedSportIds) {
     names.add(`icon/sport_type/sport_type_${id}.png`);
     names.add(`lobby/sport/sport_${id}.png`);

@@ -41,6 +41,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const tokens = memberTokens(ctx.world);
   let maintenance = false;
   let oneDomainUrl: string | null = null;
+  // The data's picture paths live on the storage origin.
+  const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
   let topChoice: number | null = null;
   const members = new Map<string, _MemberState>();
   ctx.world.onReset(() => {
@@ -238,7 +240,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return _fail(reply, 400, 1000, 'Type and Language');
         if (m.claimed.has(b.Type)) return _fail(reply, 400, 3001, 'The reward was opened already');
         m.claimed.add(b.Type);
-        return { Reward: gifts };
+        const storage = ctx.originUrls().storage ?? '';
+        return { Reward: gifts.map((g) => ({ ...g, ImageUrl: `${storage}${g.ImageUrl}` })) };
       });
 
       app.post('/api/WorldCup/OpenCardPacks', async (request, reply) => {
@@ -275,7 +278,12 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           }
           const items = news
             .filter((n) => n.Type === Number(Type) && Date.parse(n.PublishTime) < before)
-            .map(({ Id, Title, Url, PublishTime }) => ({ Id, Title, ...(Url && { Url }), PublishTime }));
+            .map(({ Id, Title, Url, PublishTime }) => ({
+              Id,
+              Title,
+              ...(Url && { Url: storageUrl(Url) }),
+              PublishTime,
+            }));
           return { Items: items };
         },
       );
@@ -290,7 +298,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           const item = news.find((n) => n.Id === Id && n.Type === Number(Type));
           if (item === undefined) return { Item: null };
           const { Title, Url, Content, PublishTime } = item;
-          return { Item: { Title, ...(Url && { Url }), Content, PublishTime } };
+          return { Item: { Title, ...(Url && { Url: storageUrl(Url) }), Content, PublishTime } };
         },
       );
     },

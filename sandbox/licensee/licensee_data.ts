@@ -1,3 +1,4 @@
+import { picturePaths } from '../assets/picture_routes.ts';
 // The licensee API's seeded content: national teams, the Zorvin board, the leaderboard
 // and the news. Fixed, so that tests can name what they expect.
 
@@ -70,8 +71,8 @@ export function masterRankingPlayers(typeId: number): unknown[] {
 }
 
 export const gifts = [
-  { GiftId: 1, GiftName: 'Sticker', Count: 2, ImageUrl: 'https://pictures.sandbox.test/gift1.png' },
-  { GiftId: 2, GiftName: 'Scarf', Count: 1, ImageUrl: 'https://pictures.sandbox.test/gift2.png' },
+  { GiftId: 1, GiftName: 'Sticker', Count: 2, ImageUrl: picturePaths.gift('gift1') },
+  { GiftId: 2, GiftName: 'Scarf', Count: 1, ImageUrl: picturePaths.gift('gift2') },
 ];
 
 export const stakeThresholds = [
@@ -92,7 +93,7 @@ export const news: NewsItem[] = [1, 2, 3, 4, 5].map((n) => ({
   Id: `n${n}`,
   Type: n % 2 === 0 ? 2 : 1,
   Title: `Bulletin ${n}`,
-  ...(n !== 3 && { Url: `https://pictures.sandbox.test/news${n}.jpg` }),
+  ...(n !== 3 && { Url: picturePaths.news(`news${n}`) }),
   Content: `<p>Bulletin <b>${n}</b></p>`,
   PublishTime: `2026-06-0${n}T08:00:00Z`,
 }));

@@ -132,7 +132,7 @@ function _event(
     sportName,
     leagueId,
     leagueName: `${sportName} Detail League`,
-    leagueIconUrl: `https://img.sandbox.test/leagues/${leagueId}.png`,
+    leagueIconUrl: '',
     eventId,
     eventCode: `E${eventId}`,
     eventStatus: 'running',

@@ -1,5 +1,6 @@
 import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
+import { dressWithPictures } from './event_pictures.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
@@ -403,7 +404,7 @@ export class SportsSim {
       sportName,
       leagueId,
       leagueName,
-      leagueIconUrl: `https://img.sandbox.test/leagues/${leagueId}.png`,
+      leagueIconUrl: '',
       eventId,
       eventCode: `E${eventId}`,
       eventStatus: 'running',
@@ -479,6 +480,7 @@ export class SportsSim {
       });
       this._eventOfMarket.set(marketId, event);
     }
+    dressWithPictures(this._world, json);
     this.events.push(event);
     return event;
   }
@@ -639,6 +641,7 @@ export class SportsSim {
         for (const m of e.markets) this._eventOfMarket.delete(m.marketId as number);
     }
     this.events = [...this.events.filter((e) => !ids.has(e.json.eventId)), ...added];
+    for (const e of added) dressWithPictures(this._world, e.json);
     for (const e of added) for (const m of e.markets) this._eventOfMarket.set(m.marketId as number, e);
   }
 

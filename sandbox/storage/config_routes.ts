@@ -1,4 +1,4 @@
-import { colorOf, picturePng } from '../assets/pictures.ts';
+import { pictureRoutes } from '../assets/picture_routes.ts';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 
@@ -167,13 +167,8 @@ export async function configRoutes(app: FastifyInstance, ctx: SandboxContext): P
   const serve = (file: ConfigFile) => async () => _file(ctx, file, state[file]);
   app.get(brandConfigPath, serve('brand'));
   app.get(universalConfigPath, serve('universal'));
-  // Each banner its own colour, so a carousel's pages can be told apart.
-  app.get<{ Params: { name: string } }>('/vemra/v5/prod/banners/:name', async (request, reply) =>
-    reply
-      .type('image/png')
-      .header('cache-control', 'no-store')
-      .send(picturePng(colorOf(request.params.name), 64)),
-  );
+  // Banners, crests and tiles that the records point at.
+  pictureRoutes(app);
 
   // On this origin only: the gate keeps /__control to loopback callers.
   app.post<{ Body: { file?: unknown; variant?: unknown; json?: unknown } }>(

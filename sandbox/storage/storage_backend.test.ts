@@ -25,7 +25,7 @@ describe('the asset packs', () => {
     expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
     const entries = unzipSync(bytes);
     const tops = new Set(Object.keys(entries).map((n) => n.split('/')[0]));
-    expect([...tops].sort()).toEqual(['images', 'localization']);
+    expect([...tops].sort()).toEqual(['images', 'licenses', 'localization']);
     expect(entries['images/common/default/launch.png']).toBeDefined();
     const csv = strFromU8(entries['localization/langs.csv']!);
     expect(csv.startsWith(`"area","key",${tableLanguages.map((l) => `"${l}"`).join(',')}\r\n`)).toBe(true);

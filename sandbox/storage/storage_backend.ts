@@ -4,10 +4,12 @@ import {
   buildAssetPacks,
   damaged,
   licenseeEntries,
+  packPictures,
   universalEntries,
   withEntry,
   zipOf,
   type AssetPacks,
+  type PackPictures,
 } from '../assets/asset_packs.ts';
 import type { TableEdition } from '../assets/translation_table.ts';
 import { configRoutes } from './config_routes.ts';
@@ -63,14 +65,16 @@ export interface StorageOptions {
 }
 
 export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}): BackEnd {
-  const packs = options.packs ?? buildAssetPacks();
+  // Drawn when the origin starts (from the cache after the first time).
+  let pictures: PackPictures = new Map();
+  let packs: AssetPacks = options.packs ?? { universal: new Uint8Array(), licensee: new Uint8Array() };
   const variants = new Map<string, Uint8Array>();
   const variant = (pack: PackName, mode: PackMode, table: TableEdition): Uint8Array => {
     const edition = pack === 'universal' ? table : 'current';
     const id = `${pack}:${mode}:${edition}`;
     let bytes = variants.get(id);
     if (bytes === undefined) {
-      const entries = pack === 'universal' ? universalEntries(edition) : licenseeEntries();
+      const entries = pack === 'universal' ? universalEntries(pictures, edition) : licenseeEntries(pictures);
       if (mode === 'damaged') bytes = damaged(edition === 'current' ? packs[pack] : zipOf(entries));
       else if (mode === 'entry_parent') bytes = withEntry(entries, '../x');
       else if (mode === 'entry_absolute') bytes = withEntry(entries, '/abs');
@@ -119,6 +123,8 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
 
   return {
     plugin: async (app) => {
+      pictures = await packPictures();
+      if (options.packs === undefined) packs = buildAssetPacks(pictures);
       app.get(universalPackPath, serve('universal'));
       app.get(licenseePackPath, serve('licensee'));
       resultPageRoutes(app);

@@ -169,6 +169,13 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
     return false;
   }
 
+  /** Ends the subscription and its silence timer. */
+  override unsubscribe(): void {
+    super.unsubscribe();
+    if (this._reconnectionTimer !== null) clearTimeout(this._reconnectionTimer);
+    this._reconnectionTimer = null;
+  }
+
   private _startSSEReconnectionTimer(): void {
     if (this._reconnectionTimer !== null) clearTimeout(this._reconnectionTimer);
     this._reconnectionTimer = setTimeout(() => {

@@ -226,8 +226,12 @@ describe('silence and reconnection', () => {
 
   it('stays quiet after unsubscribe: no callbacks, no reconnect', async () => {
     const method = sportsPush();
+    const timers = vi.getTimerCount();
     await method.subscribe(listener);
+    expect(vi.getTimerCount()).toBe(timers + 1);
     method.unsubscribe();
+    // Its silence timer goes with it: a closed module keeps no timer of its streams.
+    expect(vi.getTimerCount()).toBe(timers);
     await flush(60_000);
     expect(server.requests).toHaveLength(1);
     expect(listener.errors).toEqual([]);

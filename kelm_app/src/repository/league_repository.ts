@@ -9,7 +9,7 @@ import { LeaguePushResponseData } from '#kelm/model/push/league_data';
 import { earlyLeaguesQuery, isResetStatus } from '#kelm/model/push/push_queries';
 import { BaseDirectApiRepository } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 
 // League counts from the leagues stream: the league filter's cache, and an early cache of
@@ -116,7 +116,10 @@ export class LeagueRepository extends BaseDirectApiRepository {
   }
 }
 
-export const leagueRepositoryProvider = provider((ref) => new LeagueRepository(directApiRef(ref.container)), {
-  keepAlive: true,
-  name: 'leagueRepositoryProvider',
-});
+export const leagueRepositoryProvider = provider(
+  (ref) => closedWithContainer(ref, new LeagueRepository(directApiRef(ref.container))),
+  {
+    keepAlive: true,
+    name: 'leagueRepositoryProvider',
+  },
+);

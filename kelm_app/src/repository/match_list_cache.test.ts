@@ -26,28 +26,41 @@ beforeAll(() => startMemberWithOddsType(OddsType.decimal));
 afterAll(stopMember);
 
 const eventIds = [1, 2, 3, 4, 5, 6, 7, 8];
+// A world of many events without parents, where most adds, removes and moves take the
+// one-event path.
+const plainIds = Array.from({ length: 40 }, (_, i) => i + 1);
 const times = ['10:00', '11:00', '12:00'].map((t) => `2026-05-01T${t}:00Z`);
 
 const _timeOf = (eventId: number): string => times[eventId % times.length]!;
 
-const eventArb = fc.record({
-  eventId: fc.constantFrom(...eventIds),
-  leagueId: fc.constantFrom(1, 2, 3, 4),
-  sportType: fc.constantFrom(1, 1, 43, 50),
-  // Parents that may come before or after their children, or be absent.
-  parentId: fc.constantFrom(0, 0, 0, 1, 2, 3, 9),
-  home: fc.constantFrom(100, 100, 200, 300),
-  time: fc.constantFrom(null, null, ...times),
-  marketCount: fc.integer({ min: 0, max: 9 }),
-});
+interface World {
+  ids: number[];
+  parents: number[];
+  leagues: number[];
+}
+const linked: World = { ids: eventIds, parents: [0, 0, 0, 1, 2, 3, 9], leagues: [1, 2, 3, 4] };
+const plain: World = { ids: plainIds, parents: [0, 0, 0, 0, 0, 0, 0, 0, 0, 3], leagues: [1, 2, 3, 4, 5, 6] };
+
+const eventArb = (w: World) =>
+  fc.record({
+    eventId: fc.constantFrom(...w.ids),
+    leagueId: fc.constantFrom(...w.leagues),
+    sportType: fc.constantFrom(1, 1, 43, 50),
+    // Parents that may come before or after their children, or be absent.
+    parentId: fc.constantFrom(...w.parents),
+    home: fc.constantFrom(100, 100, 200, 300),
+    time: fc.constantFrom(null, null, ...times),
+    marketCount: fc.integer({ min: 0, max: 9 }),
+  });
 
 // Most changes keep the event's listing time (so the rows are patched), a few move it.
-const eventChangeArb = fc.record({
-  eventId: fc.constantFrom(...eventIds),
-  time: fc.constantFrom(null, null, null, null, ...times),
-  marketCount: fc.integer({ min: 0, max: 9 }),
-  score: fc.integer({ min: 0, max: 3 }),
-});
+const eventChangeArb = (w: World) =>
+  fc.record({
+    eventId: fc.constantFrom(...w.ids),
+    time: fc.constantFrom(null, null, null, null, ...times),
+    marketCount: fc.integer({ min: 0, max: 9 }),
+    score: fc.integer({ min: 0, max: 3 }),
+  });
 
 const statusArb = fc.constantFrom('running', 'running', 'closed', 'closePrice');
 const priceArb = fc.constantFrom(1.5, 1.9, 2.4);
@@ -77,17 +90,18 @@ const marketChangeArb = fc.record({
 const often = <T>(arb: fc.Arbitrary<T[]>): fc.Arbitrary<T[]> =>
   fc.oneof({ arbitrary: fc.constant<T[]>([]), weight: 2 }, { arbitrary: arb, weight: 1 });
 
-const messageArb = fc.record({
-  status: fc.constantFrom(1, 2, 2, 2, 2, 3),
-  events: often(fc.array(eventArb, { maxLength: 5 })),
-  eventChanges: fc.array(eventChangeArb, { maxLength: 4 }),
-  eventRemoves: often(fc.array(fc.constantFrom(...eventIds, 99), { maxLength: 2 })),
-  markets: fc.array(marketArb, { maxLength: 8 }),
-  marketChanges: fc.array(marketChangeArb, { maxLength: 8 }),
-  marketRemoves: fc.array(fc.integer({ min: 1, max: 30 }), { maxLength: 3 }),
-});
+const messageArb = (w: World, status: fc.Arbitrary<number>) =>
+  fc.record({
+    status,
+    events: often(fc.array(eventArb(w), { maxLength: 5 })),
+    eventChanges: fc.array(eventChangeArb(w), { maxLength: 4 }),
+    eventRemoves: often(fc.array(fc.constantFrom(...w.ids, 99), { maxLength: 3 })),
+    markets: fc.array(marketArb, { maxLength: 8 }),
+    marketChanges: fc.array(marketChangeArb, { maxLength: 8 }),
+    marketRemoves: fc.array(fc.integer({ min: 1, max: 30 }), { maxLength: 3 }),
+  });
 
-type Message = typeof messageArb extends fc.Arbitrary<infer T> ? T : never;
+type Message = ReturnType<typeof messageArb> extends fc.Arbitrary<infer T> ? T : never;
 
 function payload(m: Message): Json {
   return {
@@ -153,11 +167,18 @@ function read(json: Json): MatchListBatch {
 
 describe('incremental match-list cache', () => {
   it.each([
-    ['live, plain', MarketType.live, false],
-    ['early, parlay', MarketType.early, true],
-  ])('hands out the same groups as the plain merge (%s)', (_name, marketType, isParlay) => {
+    ['live, plain, linked events', MarketType.live, false, linked, fc.constantFrom(1, 2, 2, 2, 2, 3)],
+    ['early, parlay, linked events', MarketType.early, true, linked, fc.constantFrom(1, 2, 2, 2, 2, 3)],
+    [
+      'live, plain, events mostly alone',
+      MarketType.live,
+      false,
+      plain,
+      fc.constantFrom(1, 2, 2, 2, 2, 2, 2, 2, 2),
+    ],
+  ])('hands out the same groups as the plain merge (%s)', (_name, marketType, isParlay, world, status) => {
     fc.assert(
-      fc.property(fc.array(messageArb, { minLength: 1, maxLength: 16 }), (messages) => {
+      fc.property(fc.array(messageArb(world, status), { minLength: 1, maxLength: 24 }), (messages) => {
         const cache = new MatchListCache(marketType, isParlay, () => '');
         const reference = new MatchListReference(marketType, isParlay);
         for (const m of messages) {
@@ -166,7 +187,7 @@ describe('incremental match-list cache', () => {
           expect(cache.apply(m.status, read(json))).toStrictEqual(expected);
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 400 },
     );
   });
 

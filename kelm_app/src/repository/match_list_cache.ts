@@ -18,8 +18,10 @@ import { MarketSortUtil } from '#kelm/utils/market_sort_util';
 // what it changed (odds, market, event, row, group), everything else keeps its identity.
 //
 // Cost: a batch that only changes prices, scores, counts or markets patches the rows of
-// the events it touched. A batch that adds or removes events, moves a listing time, or is
-// a snapshot regroups the whole cache (reusing every row and group that did not change).
+// the events it touched. An event without parent or child links that is added, removed
+// or moved in time takes or leaves only its row and group. A batch that links parents
+// and children, replaces an event, or is a snapshot regroups the whole cache (reusing
+// every row and group that did not change).
 
 export type SelectedOddsKey = (marketId: number, selections: readonly SelectionInfo[]) => string;
 
@@ -31,12 +33,25 @@ export interface MatchListBatch {
 
 const _mapXMoneyline = BetType.mapXMoneyline.betTypeId;
 
+/** A league group's place in the groups and its rows, in order. */
+interface _Slot {
+  readonly leagueId: number;
+  index: number;
+  readonly rows: _Row[];
+}
+
 /** Where an event sits in the groups: its row, and the parent whose count includes its own. */
 interface _Row {
   /** The row's events: the first one, then the siblings merged into it, in order. */
   readonly members: number[];
-  groupIndex: number;
+  readonly slot: _Slot;
   rowIndex: number;
+}
+
+/** Events that leave their place (`out`) and events to place (`in`) without a regrouping. */
+interface _Moves {
+  readonly out: Set<number>;
+  readonly in: Set<number>;
 }
 
 function _byListingTime(a: MatchListEventUIModel, b: MatchListEventUIModel): number {
@@ -72,9 +87,15 @@ export class MatchListCache {
   private readonly _mainOrder = new Map<number, Map<number, number>>();
 
   private _groups: readonly LeagueGroupUIModel[] = [];
+  private _slots: _Slot[] = [];
+  private readonly _slotOf = new Map<number, _Slot>();
+  /** Whether a child league's parent league is itself a child (its place then needs a regrouping). */
+  private _nestedLeagues = false;
   private readonly _rowOf = new Map<number, _Row>();
   private _placedChildren = new Map<number, number[]>();
   private _placedUnder = new Map<number, number>();
+  /** Every id some event lists as its child, from the last grouping. */
+  private _listedAsChild = new Set<number>();
   /** Whether the groups follow listing time (false right after a snapshot: server order). */
   private _sorted = false;
 
@@ -103,12 +124,13 @@ export class MatchListCache {
     if (reset) this.clear();
     const touched = new Set<number>();
     const repriced = new Map<number, Map<MarketUIModel, MarketUIModel>>();
+    const moves: _Moves = { out: new Set(), in: new Set() };
     let regroup = reset || !this._sorted;
-    if (this._processPushResponseEventData(batch.events, touched)) regroup = true;
+    if (this._processPushResponseEventData(batch.events, touched, moves)) regroup = true;
     this._processPushResponseMarketData(batch.markets, touched, repriced);
     this._chooseMarkets(touched);
     this._swapRepriced(repriced, touched);
-    if (regroup) this._sortAndGenerateLeagueGroup(!reset);
+    if (regroup || !this._move(moves)) this._sortAndGenerateLeagueGroup(!reset);
     else this._patchRows(touched);
     return this._groups;
   }
@@ -122,7 +144,10 @@ export class MatchListCache {
     this._rowOf.clear();
     this._placedChildren = new Map();
     this._placedUnder = new Map();
+    this._listedAsChild = new Set();
     this._groups = [];
+    this._slots = [];
+    this._slotOf.clear();
     this._sorted = false;
   }
 
@@ -140,17 +165,26 @@ export class MatchListCache {
 
   // ---- merging
 
-  /** Returns whether the batch changed what the grouping depends on (membership, order, parents). */
-  private _processPushResponseEventData(batch: EventPushResponseData, touched: Set<number>): boolean {
+  /**
+   * Returns whether the batch changed what the grouping depends on (membership, order,
+   * parents) in a way `moves` cannot carry.
+   */
+  private _processPushResponseEventData(
+    batch: EventPushResponseData,
+    touched: Set<number>,
+    moves: _Moves,
+  ): boolean {
     let structural = false;
     const noted = new Map<number, number[]>();
     for (const e of batch.add) {
       const model = SportType.isCricket(e.sportType)
         ? CricketMatchListEventUIModel.initWithEventData(e)
         : MatchListEventUIModel.initWithEventData(e);
+      // A replaced event may have carried links: only a new one is placed alone.
+      if (this.events.has(e.eventId) || this._listedAsChild.has(e.eventId)) structural = true;
+      else moves.in.add(e.eventId);
       this.events.set(e.eventId, model);
       touched.add(e.eventId);
-      structural = true;
       if (e.parentId !== 0) {
         const children = noted.get(e.parentId);
         if (children === undefined) noted.set(e.parentId, [e.eventId]);
@@ -160,6 +194,7 @@ export class MatchListCache {
     for (const [parentId, children] of noted) {
       const parent = this.events.get(parentId);
       if (parent === undefined) continue;
+      structural = true;
       const ids = [...parent.childEventIds];
       for (const id of children) if (!ids.includes(id)) ids.push(id);
       this.events.set(parentId, parent.updateChildMatchList(ids));
@@ -167,6 +202,9 @@ export class MatchListCache {
     for (const id of batch.remove) {
       const event = this.events.get(id);
       if (event === undefined) continue;
+      if (!this._unlinked(event)) structural = true;
+      else if (this._rowOf.has(id)) moves.out.add(id);
+      moves.in.delete(id);
       const parent = event.parentId !== 0 ? this.events.get(event.parentId) : undefined;
       if (parent !== undefined) {
         const at = parent.childEventIds.indexOf(id);
@@ -177,7 +215,6 @@ export class MatchListCache {
         }
       }
       this.events.delete(id);
-      structural = true;
     }
     for (const change of batch.change) {
       const event = this.events.get(change.eventId);
@@ -191,9 +228,19 @@ export class MatchListCache {
       if (next === event) continue;
       this.events.set(change.eventId, next);
       touched.add(change.eventId);
-      if (next.globalShowTime !== event.globalShowTime) structural = true;
+      if (next.globalShowTime === event.globalShowTime || moves.in.has(change.eventId)) continue;
+      if (!this._unlinked(event)) structural = true;
+      else if (this._rowOf.has(change.eventId)) {
+        moves.out.add(change.eventId);
+        moves.in.add(change.eventId);
+      }
     }
     return structural;
+  }
+
+  /** Whether the event is neither a parent with children nor in any event's list of children. */
+  private _unlinked(event: MatchListEventUIModel): boolean {
+    return event.childEventIds.length === 0 && !this._listedAsChild.has(event.eventId);
   }
 
   /**
@@ -362,17 +409,23 @@ export class MatchListCache {
     const leagueIds = this._sortChildLeagueList([...groups.keys()].sort((a, b) => a - b));
     const previous = new Map(this._groups.map((g) => [g.leagueId, g]));
     this._rowOf.clear();
+    this._slotOf.clear();
+    this._slots = [];
     const out: LeagueGroupUIModel[] = [];
     for (const leagueId of leagueIds) {
       const group = groups.get(leagueId)!;
-      const groupIndex = out.length;
+      const slot: _Slot = { leagueId, index: out.length, rows: [] };
+      this._slots.push(slot);
+      this._slotOf.set(leagueId, slot);
       const rows = group.rows.map((members, rowIndex) => {
-        const row: _Row = { members, groupIndex, rowIndex };
+        const row: _Row = { members, slot, rowIndex };
+        slot.rows.push(row);
         for (const id of members) this._rowOf.set(id, row);
         return this._rowModel(members);
       });
       out.push(this._group(previous.get(leagueId), rows, group.parentLeagueId));
     }
+    this._nestedLeagues = [...this.leagueSortMap.values()].some((parent) => this.leagueSortMap.has(parent));
     this._groups = sameItems(out, this._groups) ? this._groups : out;
     this._sorted = sortEvents;
   }
@@ -385,6 +438,8 @@ export class MatchListCache {
     this.leagueSortMap.clear();
     this._placedChildren = new Map();
     this._placedUnder = new Map();
+    this._listedAsChild = new Set();
+    for (const e of list) for (const id of e.childEventIds) this._listedAsChild.add(id);
     const byId = new Map(list.map((e) => [e.eventId, e]));
     const placed = new Set<number>();
     const out: number[] = [];
@@ -424,6 +479,157 @@ export class MatchListCache {
     return leagueIds;
   }
 
+  // ---- one event at a time
+
+  /**
+   * Takes the events of `moves.out` from their rows and places those of `moves.in`, each
+   * where a regrouping would put it. Returns false, having changed nothing that a
+   * regrouping does not rebuild, when a case needs the whole regrouping.
+   */
+  private _move(moves: _Moves): boolean {
+    if (moves.out.size === 0 && moves.in.size === 0) return true;
+    if (this._nestedLeagues) {
+      for (const id of moves.in) if (!this._slotOf.has(this.events.get(id)!.leagueId)) return false;
+    }
+    // The rows being worked on, per group: what the group will show.
+    const shown = new Map<_Slot, (MatchListEventUIModel | null)[]>();
+    const rowsOf = (slot: _Slot): (MatchListEventUIModel | null)[] => {
+      let list = shown.get(slot);
+      if (list === undefined) shown.set(slot, (list = [...this._groups[slot.index]!.events]));
+      return list;
+    };
+    // First every leaving event goes (the removed ones are no longer in the cache), then the
+    // rows whose first event went are placed again, then the arriving events.
+    const stale = new Set<_Row>();
+    const replace = new Set<_Row>();
+    for (const id of moves.out) {
+      const row = this._rowOf.get(id)!;
+      const at = row.members.indexOf(id);
+      row.members.splice(at, 1);
+      this._rowOf.delete(id);
+      stale.add(row);
+      if (at === 0) replace.add(row);
+    }
+    for (const row of stale) {
+      if (row.members.length > 0 && !replace.has(row)) continue;
+      this._takeRow(row, rowsOf(row.slot));
+      stale.delete(row);
+    }
+    for (const row of replace) if (row.members.length > 0) this._putRow(row, rowsOf(row.slot));
+    for (const row of stale) rowsOf(row.slot)[row.rowIndex] = this._rowModel(row.members);
+    for (const id of moves.in) this._place(id, shown, rowsOf);
+
+    const groupOf = (slot: _Slot, previous: LeagueGroupUIModel | undefined): LeagueGroupUIModel =>
+      this._group(
+        previous,
+        shown.get(slot) as MatchListEventUIModel[],
+        this.leagueSortMap.get(slot.leagueId) ?? 0,
+      );
+    let emptied = false;
+    for (const slot of shown.keys()) if (slot.rows.length === 0) emptied = true;
+    if (!emptied && this._slots.length === this._groups.length) {
+      // No group came or went: only the groups worked on change.
+      const groups = [...this._groups];
+      for (const slot of shown.keys()) groups[slot.index] = groupOf(slot, groups[slot.index]);
+      this._groups = groups;
+      return true;
+    }
+    const groups: LeagueGroupUIModel[] = [];
+    const slots: _Slot[] = [];
+    for (const slot of this._slots) {
+      if (slot.rows.length === 0) {
+        this._slotOf.delete(slot.leagueId);
+        continue;
+      }
+      const previous = this._groups[slot.index];
+      groups.push(shown.has(slot) ? groupOf(slot, previous) : previous!);
+      slot.index = slots.length;
+      slots.push(slot);
+    }
+    this._slots = slots;
+    this._groups = groups;
+    return true;
+  }
+
+  /**
+   * The order of two placed events: by the listing time of the parent each is placed under
+   * (or its own), a parent before its children, children in their placed order.
+   */
+  private _comparePlaces(a: number, b: number): number {
+    const pa = this._placedUnder.get(a);
+    const pb = this._placedUnder.get(b);
+    const byTime = _byListingTime(this.events.get(pa ?? a)!, this.events.get(pb ?? b)!);
+    if (byTime !== 0) return byTime;
+    const rank = (parent: number | undefined, id: number): number =>
+      parent === undefined ? -1 : this._placedChildren.get(parent)!.indexOf(id);
+    return rank(pa, a) - rank(pb, b);
+  }
+
+  private _place(
+    id: number,
+    shown: Map<_Slot, (MatchListEventUIModel | null)[]>,
+    rowsOf: (slot: _Slot) => (MatchListEventUIModel | null)[],
+  ): void {
+    const x = this.events.get(id)!;
+    let slot = this._slotOf.get(x.leagueId);
+    if (slot === undefined) {
+      // Leagues that are not children stand in id order, each followed by its child leagues.
+      let index = this._slots.findIndex(
+        (s) => s.leagueId > x.leagueId && !this.leagueSortMap.has(s.leagueId),
+      );
+      if (index < 0) index = this._slots.length;
+      // A new group has no previous model: its slot index points past the old groups.
+      slot = { leagueId: x.leagueId, index: Number.MAX_SAFE_INTEGER, rows: [] };
+      this._slots.splice(index, 0, slot);
+      this._slotOf.set(x.leagueId, slot);
+      shown.set(slot, []);
+    }
+    const list = rowsOf(slot);
+    let row = slot.rows.find((r) => {
+      const y = this.events.get(r.members[0]!)!;
+      return y.parentId === x.parentId && y.homeId === x.homeId && y.awayId === x.awayId;
+    });
+    if (row === undefined) {
+      row = { members: [id], slot, rowIndex: 0 };
+      this._rowOf.set(id, row);
+      this._putRow(row, list);
+      return;
+    }
+    let at = row.members.findIndex((m) => this._comparePlaces(id, m) < 0);
+    if (at < 0) at = row.members.length;
+    row.members.splice(at, 0, id);
+    this._rowOf.set(id, row);
+    if (at === 0) {
+      this._takeRow(row, list);
+      this._putRow(row, list);
+    } else {
+      list[row.rowIndex] = this._rowModel(row.members);
+    }
+  }
+
+  private _takeRow(row: _Row, list: (MatchListEventUIModel | null)[]): void {
+    const rows = row.slot.rows;
+    rows.splice(row.rowIndex, 1);
+    list.splice(row.rowIndex, 1);
+    for (let i = row.rowIndex; i < rows.length; i++) rows[i]!.rowIndex = i;
+  }
+
+  /** Puts the row before the first row whose first event stands after its own. */
+  private _putRow(row: _Row, list: (MatchListEventUIModel | null)[]): void {
+    const rows = row.slot.rows;
+    const first = row.members[0]!;
+    let lo = 0;
+    let hi = rows.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this._comparePlaces(rows[mid]!.members[0]!, first) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    rows.splice(lo, 0, row);
+    list.splice(lo, 0, this._rowModel(row.members));
+    for (let i = lo; i < rows.length; i++) rows[i]!.rowIndex = i;
+  }
+
   /** Redraws the rows of the touched events and of the parents whose counts include them. */
   private _patchRows(touched: ReadonlySet<number>): void {
     const rows = new Set<_Row>();
@@ -438,8 +644,9 @@ export class MatchListCache {
     const groups = [...this._groups];
     const events = new Map<number, MatchListEventUIModel[]>();
     for (const row of rows) {
-      let list = events.get(row.groupIndex);
-      if (list === undefined) events.set(row.groupIndex, (list = [...groups[row.groupIndex]!.events]));
+      const groupIndex = row.slot.index;
+      let list = events.get(groupIndex);
+      if (list === undefined) events.set(groupIndex, (list = [...groups[groupIndex]!.events]));
       list[row.rowIndex] = this._rowModel(row.members);
     }
     let changed = false;

@@ -15,7 +15,7 @@ import {
 import { outrightsQuery, worldCupOutrightsQuery } from '#kelm/model/push/push_queries';
 import { BaseDirectApiRepository } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 
 // Outright leagues with their candidates (priced ones only, cheapest first) from the
 // outrights stream: key 0 the outrights of one sport, key 1 the world-cup zone's. Each key
@@ -157,7 +157,7 @@ export class OutrightRepository extends BaseDirectApiRepository {
 }
 
 export const outrightRepositoryProvider = provider(
-  (ref) => new OutrightRepository(directApiRef(ref.container)),
+  (ref) => closedWithContainer(ref, new OutrightRepository(directApiRef(ref.container))),
   {
     keepAlive: true,
     name: 'outrightRepositoryProvider',

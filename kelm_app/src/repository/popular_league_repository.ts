@@ -10,7 +10,7 @@ import { PayloadData } from '#kelm/model/push/payload_data';
 import { eventByIdQuery, isResetStatus } from '#kelm/model/push/push_queries';
 import { BaseDirectApiRepository } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 
 // The popular-league page's events stream, routed to its listener without a cache, and
 // one event by id over REST.
@@ -73,6 +73,6 @@ export class PopularLeagueRepository extends BaseDirectApiRepository {
 }
 
 export const popularLeagueRepositoryProvider = provider(
-  (ref) => new PopularLeagueRepository(directApiRef(ref.container)),
+  (ref) => closedWithContainer(ref, new PopularLeagueRepository(directApiRef(ref.container))),
   { keepAlive: true, name: 'popularLeagueRepositoryProvider' },
 );

@@ -3,8 +3,18 @@ import type { BaseDirectApiMethod } from '#kelm/api/base_direct_api_method';
 import type { PushListener } from '#kelm/api/push_listener';
 import type { JsonObject } from '#platform/records/json_reader';
 import type { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
+import type { Ref } from '#platform/state/provider';
 
 // The subscription step every push repository shares, and how they read a message.
+
+/**
+ * A push repository lives as long as its container (the module's opening): when the
+ * container goes, every stream it holds closes with it.
+ */
+export function closedWithContainer<T extends { unsubscribeAll(): void }>(ref: Ref, repository: T): T {
+  ref.onDispose(() => repository.unsubscribeAll());
+  return repository;
+}
 
 /** Sets the stream's query and starts it, closing a running stream of the same key first. */
 export function subscribeStep(

@@ -12,7 +12,7 @@ import { SportPushResponseData } from '#kelm/model/push/sport_data';
 import { supportSortSportTypeList } from '#kelm/model/supported_sport_list';
 import { BaseDirectApiRepository } from '#kelm/repository/base_direct_api_repository';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
-import { readMessage, subscribeStep } from '#kelm/repository/push_subscription';
+import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 
 // The lobby's per-sport counts from three subscriptions of the sports stream: key 0 live
@@ -165,7 +165,10 @@ export class SportRepository extends BaseDirectApiRepository {
   }
 }
 
-export const sportRepositoryProvider = provider((ref) => new SportRepository(directApiRef(ref.container)), {
-  keepAlive: true,
-  name: 'sportRepositoryProvider',
-});
+export const sportRepositoryProvider = provider(
+  (ref) => closedWithContainer(ref, new SportRepository(directApiRef(ref.container))),
+  {
+    keepAlive: true,
+    name: 'sportRepositoryProvider',
+  },
+);

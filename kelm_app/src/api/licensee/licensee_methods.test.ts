@@ -168,8 +168,16 @@ const cases: Case[] = [
     read: OpenRewardResponseData.fromJson,
     answer: {
       reward: [
-        { giftName: 'Sticker', count: 2, imageUrl: 'https://pictures.sandbox.test/gift1.png' },
-        { giftName: 'Scarf', count: 1, imageUrl: 'https://pictures.sandbox.test/gift2.png' },
+        {
+          giftName: 'Sticker',
+          count: 2,
+          imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/gifts\/gift1\.png$/),
+        },
+        {
+          giftName: 'Scarf',
+          count: 1,
+          imageUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/gifts\/gift2\.png$/),
+        },
       ],
     },
     verb: 'POST',
@@ -203,7 +211,7 @@ const cases: Case[] = [
         expect.objectContaining({
           id: 'n1',
           title: 'Bulletin 1',
-          url: 'https://pictures.sandbox.test/news1.jpg',
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/news\/news1\.jpg$/),
         }),
       ]),
     },

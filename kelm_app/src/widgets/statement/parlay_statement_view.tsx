@@ -9,8 +9,6 @@ import type { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet
 import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_bottom_ui_model';
 import type { ArgbColor } from '#kelm/theme/my_theme_options';
-import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
-import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 import { parlayStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
@@ -314,7 +312,7 @@ function _openLegResults(context: BuildContextExtension, model: ParlayBetStateme
     .flat()
     .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
   initParlayMatchDetailResultProvider(parameters);
-  void context.goto(new ParlayMatchDetailResultPage(parameters));
+  void context.gotoNamed('parlayMatchDetailResult', parameters);
 }
 
 export const ParlayStatementView = memo(function ParlayStatementView({
@@ -353,9 +351,7 @@ export const ParlayStatementView = memo(function ParlayStatementView({
             detailTestId="statement-legs-result-button"
             onDetailTap={() => _openLegResults(context(), model)}
             onParlayDetailTap={() =>
-              void context().goto(
-                new ParlayDetailResultPageRoute(model.parlayTicketNo, model.getTeamNameMap()),
-              )
+              void context().gotoNamed('parlayDetailResult', model.parlayTicketNo, model.getTeamNameMap())
             }
           />
         </>

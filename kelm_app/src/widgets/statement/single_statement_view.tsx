@@ -9,8 +9,6 @@ import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_de
 import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_bottom_ui_model';
 import { StatementBetChoiceAndOddsUIModel } from '#kelm/model/statement/statement_bet_choice_and_odds_ui_model';
-import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
-import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { singleStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
@@ -217,12 +215,12 @@ function _openDetail(context: BuildContextExtension, model: SingleBetStatementUI
       Log.get().warning(`outright ticket ${model.transId} has no league: no result to open`);
       return;
     }
-    void context.goto(new OutrightDetailResultPage(parameter));
+    void context.gotoNamed('outrightDetailResult', parameter);
     return;
   }
   const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
   initMatchDetailResultProvider(parameter);
-  void context.goto(new MatchDetailResultPage(parameter));
+  void context.gotoNamed('matchDetailResult', parameter);
 }
 
 export const SingleStatementView = memo(function SingleStatementView({
