@@ -94,4 +94,17 @@ describe('the collection overview', () => {
     expect(failure).toBeInstanceOf(CustomException);
     expect(failure).toMatchObject({ message: 'GetCollectionOverview failed: down' });
   });
+
+  it('a refresh that ends before the first load is not undone by it', async () => {
+    api.http.answer(
+      { status: 200, data: good, delayMs: 40 },
+      { status: 200, data: { AvailableCardPackCount: 1 } },
+    );
+    const first = notifier().future;
+    await notifier().refresh();
+    await first;
+    await new Promise((r) => setTimeout(r, 60));
+    expect(container.read(bingoCollectionProvider)).toMatchObject({ type: 'data' });
+    expect((await notifier().future).availableCardPackCount).toBe(1);
+  });
 });

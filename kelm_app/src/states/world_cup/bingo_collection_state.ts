@@ -13,13 +13,21 @@ export const emptyCollectionOverview = new GetCollectionOverviewResponseData([],
  * that its caller can decide.
  */
 export class BingoCollection extends AsyncNotifier<GetCollectionOverviewResponseData> {
-  build(): Promise<GetCollectionOverviewResponseData> {
-    return this._loadCollection();
+  private _refreshes = 0;
+  private _refreshed: GetCollectionOverviewResponseData | null = null;
+
+  async build(): Promise<GetCollectionOverviewResponseData> {
+    const refreshes = this._refreshes;
+    const loaded = await this._loadCollection();
+    // A refresh that finished meanwhile is newer than this load.
+    return this._refreshes !== refreshes && this._refreshed !== null ? this._refreshed : loaded;
   }
 
   /** Loads the overview anew; the previous one stays shown until the new one arrives. */
   async refresh(): Promise<void> {
     const overview = await this.ref.read(worldCupRepositoryProvider).getCollectionOverview();
+    this._refreshes++;
+    this._refreshed = overview;
     this.state = AsyncValue.data(overview);
   }
 
