@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // Every failure ends in "Có lỗi khi tải dữ liệu" with "Thử lại"; a retry after the
 // fault is lifted reaches the home route.
@@ -122,5 +122,5 @@ test('the no-network view shows its picture while offline', async ({ page, conte
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  await page.screenshot({ path: '/tmp/h16b-offline.png' });
+  await shot(page, 'offline');
 });
