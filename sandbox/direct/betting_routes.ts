@@ -102,6 +102,33 @@ export interface BettingRoutes {
   book(body: unknown): Json | string;
 }
 
+/** One bet of a system parlay's breakdown: its legs at their prices, its stake and its price. */
+function _systemBet(legs: readonly { l: _Line; price: number }[], stake: number, price: number): Json {
+  return {
+    stake,
+    price,
+    settlementPrice: 0,
+    settlementTime: new Date().toISOString(),
+    settlementAmount: 0,
+    systemParlayDetails: legs.map(({ l, price: legAt }) => ({
+      leagueId: l.event.leagueId,
+      eventId: l.event.eventId,
+      homeTeamId: (l.event.teamInfo as Json).homeId,
+      awayTeamId: (l.event.teamInfo as Json).awayId,
+      kickOffTime: _utc(l.event.kickOffTime),
+      parlayPrice: legAt,
+      betType: l.market.betType,
+      key: l.selection.key,
+      sportType: l.event.sportType,
+      homePoint: l.selection.point,
+      awayPoint: -(l.selection.point as number),
+      isLive: l.event.isLive,
+      status: 'running',
+      parlaySettlementTime: new Date().toISOString(),
+    })),
+  };
+}
+
 export function bettingRoutes(deps: BettingDeps): BettingRoutes {
   const { sim, book, wallet, desk, authorize, errorBody } = deps;
 
@@ -501,29 +528,13 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
           ? [2, legCount].flatMap((size, n) =>
               _choose(lines, size)
                 .slice(0, n === 0 ? undefined : 1)
-                .map((bet) => ({
-                  stake: _round(stake / systemBetCount),
-                  price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
-                  settlementPrice: 0,
-                  settlementTime: new Date().toISOString(),
-                  settlementAmount: 0,
-                  systemParlayDetails: bet.map((l) => ({
-                    leagueId: l.event.leagueId,
-                    eventId: l.event.eventId,
-                    homeTeamId: (l.event.teamInfo as Json).homeId,
-                    awayTeamId: (l.event.teamInfo as Json).awayId,
-                    kickOffTime: _utc(l.event.kickOffTime),
-                    parlayPrice: price(l, _decimal),
-                    betType: l.market.betType,
-                    key: l.selection.key,
-                    sportType: l.event.sportType,
-                    homePoint: l.selection.point,
-                    awayPoint: -(l.selection.point as number),
-                    isLive: l.event.isLive,
-                    status: 'running',
-                    parlaySettlementTime: new Date().toISOString(),
-                  })),
-                })),
+                .map((bet) =>
+                  _systemBet(
+                    bet.map((l) => ({ l, price: price(l, _decimal) })),
+                    _round(stake / systemBetCount),
+                    _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
+                  ),
+                ),
             )
           : [],
         sale: null,
@@ -893,29 +904,7 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
               _choose(
                 legs.map((l, i) => ({ l, price: sent[i]! })),
                 _comboSize(String(s.combo.comboType)),
-              ).map((bet) => ({
-                stake: s.stake,
-                price: _betPrice(bet.map((b) => b.price)),
-                settlementPrice: 0,
-                settlementTime: new Date().toISOString(),
-                settlementAmount: 0,
-                systemParlayDetails: bet.map(({ l, price: legAt }) => ({
-                  leagueId: l.event.leagueId,
-                  eventId: l.event.eventId,
-                  homeTeamId: (l.event.teamInfo as Json).homeId,
-                  awayTeamId: (l.event.teamInfo as Json).awayId,
-                  kickOffTime: _utc(l.event.kickOffTime),
-                  parlayPrice: legAt,
-                  betType: l.market.betType,
-                  key: l.selection.key,
-                  sportType: l.event.sportType,
-                  homePoint: l.selection.point,
-                  awayPoint: -(l.selection.point as number),
-                  isLive: l.event.isLive,
-                  status: 'running',
-                  parlaySettlementTime: new Date().toISOString(),
-                })),
-              })),
+              ).map((bet) => _systemBet(bet, s.stake, _betPrice(bet.map((b) => b.price)))),
             )
           : [],
         sale: null,
