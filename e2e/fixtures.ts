@@ -157,13 +157,27 @@ export async function shot(
  */
 const _expectedConsoleErrors: RegExp[] = [/^Failed to load resource: /, /net::ERR_[A-Z_]+/];
 
-function _watch(page: Page, problems: string[], expected: readonly RegExp[]): void {
+function _origin(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Watches one page. Console errors count when the app's own documents log them; the
+ * outside parties' pages in its frames (site, games) log what they like.
+ */
+function _watch(page: Page, problems: string[], expected: readonly RegExp[], appOrigin: string | null): void {
   page.on('pageerror', (error) => {
     const text = `${error.name}: ${error.message}`;
     if (!expected.some((e) => e.test(text))) problems.push(`page error on ${page.url()}: ${text}`);
   });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
+    const source = message.location().url || page.url();
+    if (appOrigin !== null && _origin(source) !== appOrigin) return;
     const text = message.text();
     if ([..._expectedConsoleErrors, ...expected].some((e) => e.test(text))) return;
     problems.push(`console error on ${page.url()}: ${text}`);
@@ -177,10 +191,11 @@ export const test = base.extend<{
   context: BrowserContext;
 }>({
   expectedErrors: [[], { option: true }],
-  context: async ({ context, expectedErrors }, run) => {
+  context: async ({ context, expectedErrors, baseURL }, run) => {
     const problems: string[] = [];
-    for (const page of context.pages()) _watch(page, problems, expectedErrors);
-    context.on('page', (page) => _watch(page, problems, expectedErrors));
+    const app = baseURL === undefined ? null : _origin(baseURL);
+    for (const page of context.pages()) _watch(page, problems, expectedErrors, app);
+    context.on('page', (page) => _watch(page, problems, expectedErrors, app));
     await run(context);
     expect(problems, 'the app raised page errors or console errors').toEqual([]);
   },

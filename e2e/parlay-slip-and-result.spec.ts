@@ -84,7 +84,7 @@ test('a refused parlay shows its text, keeps the slip and its stakes, and record
   await control(request, '/direct/bets/script', { reject: { errorCode: 'B014', message: 'too much' } });
   await stake(page, 'Doubles', '20');
   await bet(page).click();
-  await expect(page.getByText('SandboxBet rejected: above the maximum stake.')).toBeVisible();
+  await expect(page.getByText('Bet rejected: above the maximum stake.')).toBeVisible();
   await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'enable');
   await expect(page.getByTestId('parlay-total-stake')).toHaveText('20');
@@ -143,7 +143,7 @@ test('a refused leg shows its reason; bet again opens the slip on the same picks
   const legs = page.getByTestId('parlay-result-leg');
   await expect(legs.nth(1)).toHaveAttribute('data-rejected', 'true');
   await expect(legs.nth(1).getByTestId('parlay-result-leg-reject')).toHaveText(
-    'SandboxBet rejected: the odds changed.',
+    'Bet rejected: the odds changed.',
   );
   await expect(legs.nth(0).getByTestId('parlay-result-leg-reject')).toHaveCount(0);
   await expect(page.getByTestId('result-action-betAgain')).toBeVisible();
@@ -170,7 +170,7 @@ test('a waiting parlay is in process, then accepted by the polling; the statemen
   await bet(page).click();
   const status = page.getByTestId('parlay-result-status');
   await expect(status).toHaveAttribute('data-status', 'processing', { timeout: 10_000 });
-  await expect(page.getByText('SandboxBet in process')).toBeVisible();
+  await expect(page.getByText('Bet in process')).toBeVisible();
   await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
   await shot(page, 'result-waiting-dark');
   await expect(status).toHaveAttribute('data-status', 'success', { timeout: 20_000 });
@@ -217,12 +217,12 @@ test('a parlay the server takes but never confirms is in process after two minut
   await expect(result).toBeVisible({ timeout: 20_000 });
   await expect(result).toHaveAttribute('data-outcome-known', 'false');
   await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'processing');
-  await expect(page.getByTestId('betting-result-status-text')).toHaveText('SandboxBet in process');
+  await expect(page.getByTestId('betting-result-status-text')).toHaveText('Bet in process');
   await expect(page.getByTestId('betting-result-ticket-id')).toHaveCount(0);
   await expect(page.getByTestId('parlay-result-leg')).toHaveCount(2);
   await expect(page.getByTestId('parlay-result-total-stake')).toHaveText('20');
   await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
-  await expect(page.getByTestId('result-action-betMore')).toHaveText('SandboxBet on other events');
+  await expect(page.getByTestId('result-action-betMore')).toHaveText('Bet on other events');
   await expect(page.getByTestId('result-action-goToStatements')).toHaveText('View statement');
   const bodies = (await sent()).map((r) => JSON.parse(r.body) as { betInfo: { vendorTransId: string } });
   expect(bodies.length).toBeGreaterThan(5);
