@@ -21,6 +21,11 @@ export function betScriptControl(d: DirectState): (app: FastifyInstance) => void
 
     app.get('/direct/bets/script', async () => desk.scripts);
 
+    app.delete('/direct/bets/script', async () => {
+      desk.clearScripts();
+      return desk.scripts;
+    });
+
     // The next sales (SellBack), one script each.
     app.post('/direct/cashout/script', async (request, reply) => {
       const script = parseSaleScript(request.body);
@@ -39,10 +44,15 @@ export function betScriptControl(d: DirectState): (app: FastifyInstance) => void
     });
 
     // Every recorded ticket: what the placement sent, its answer and its status now.
-    app.get<{ Querystring: { memberId?: string } }>('/direct/bets', async (request) =>
+    app.get<{ Querystring: { memberId?: string; vendorTransId?: string } }>('/direct/bets', async (request) =>
       book
         .all()
         .filter((t) => request.query.memberId === undefined || t.memberId === request.query.memberId)
+        .filter(
+          (t) =>
+            request.query.vendorTransId === undefined ||
+            t.ticket.vendorTransId === request.query.vendorTransId,
+        )
         .map(({ memberId, ticket }) => ({
           memberId,
           kind: ticket.kind,
