@@ -5,7 +5,6 @@ import { bets, control, expect, shot, test } from './fixtures.ts';
 // through the outright calls, once per tap, and its result page's "bet again" opens the
 // same outright slip again.
 
-
 const slip = (page: Page) => page.getByTestId('single-bet-page');
 const bet = (page: Page) => slip(page).getByTestId('betting-button');
 

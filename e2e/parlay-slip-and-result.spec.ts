@@ -257,11 +257,6 @@ async function placements(request: APIRequestContext) {
   );
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SLIP_SCREENSHOTS_DIR;
-  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 test('a parlay whose answer is lost while a leg closes is taken by its re-send, never shown failed', async ({
   page,
   request,

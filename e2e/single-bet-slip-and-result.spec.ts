@@ -183,7 +183,6 @@ test('limits that leave no whole stake disable the bet and say the line is pause
   await expect(bet(page)).toHaveAttribute('data-status', 'disable', { timeout: 10_000 });
   await expect(page.getByTestId('stake-hint')).toHaveText('Betting on this market is paused.');
   await expect(bet(page)).toHaveText('Bet on other events');
-  const dir = process.env.SLIP_SCREENSHOTS_DIR;
-  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/slip-no-whole-stake-dark.png` });
+  await shot(page, 'slip-no-whole-stake-dark');
   expect(await bets(request)).toHaveLength(0);
 });
