@@ -1,38 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // The road from the slip to the statement: bets placed through the single slip show under
 // unsettled with their cash-out offers, a settled one moves to settled, and cashing one out
 // through its dialog moves it too and pays the balance. Phone size, both themes.
-
-/** Screenshots only when asked for: `STATEMENT_SHOTS_DIR=/tmp/x`. */
-const shots = process.env.STATEMENT_SHOTS_DIR;
-
-interface Bet {
-  transId: number;
-  status: string;
-  stake: number;
-}
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext, memberId: string): Promise<Bet[]> {
-  return (await (await request.get(`/__control/direct/bets?memberId=${memberId}`)).json()) as Bet[];
-}
-
-/** A phone-size shot once the animations rest; a spinner never rests, so `moving` skips the wait. */
-async function shot(page: Page, name: string, moving = false): Promise<void> {
-  if (shots === undefined) return;
-  if (!moving)
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const slip = (page: Page) => page.getByTestId('single-bet-page');
 
@@ -211,7 +184,8 @@ test('a waiting cash out keeps the dialog locked until the sandbox accepts it', 
   await expect(dialog).toHaveAttribute('data-status', 'waiting');
   await expect(page.getByTestId('cash-out-dialog-no')).toBeDisabled();
   await expect(page.getByTestId('cash-out-dialog-hint')).toHaveText('Cashing out…');
-  await shot(page, 'road-cash-out-waiting-light', true);
+  // Its spinner never rests: no wait for animations here.
+  await shot(page, `road-cash-out-waiting-light`);
   await expect(dialog).toHaveAttribute('data-status', 'success', { timeout: 10_000 });
   const checks = await (await request.get('/__control/requests?path=/cashout/v1/CheckSellingStatus')).json();
   expect(checks).toHaveLength(3);
@@ -639,7 +613,7 @@ for (const theme of ['dark', 'light'] as const) {
     await shot(page, `road-cash-out-price-change-${theme}`);
     await page.getByTestId('cash-out-dialog-yes').click();
     await expect(dialogOf(page)).toHaveAttribute('data-status', 'waiting');
-    await shot(page, `road-cash-out-waiting-${theme}`, true);
+    await shot(page, `road-cash-out-waiting-${theme}`);
     await expect(dialogOf(page)).toHaveAttribute('data-status', 'success', { timeout: 15_000 });
     await expect(page.getByTestId('cash-out-dialog-amount')).toHaveText('17.50');
     await shot(page, `road-cash-out-success-${theme}`);
