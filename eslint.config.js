@@ -36,15 +36,42 @@ const testSupportBan = {
   message: 'Product code never imports test support (tests, test pages, fakes, harnesses).',
 };
 
+// State goes through platform/state's providers and notifiers, never jotai's atoms.
+const jotaiBan = { regex: '^jotai(/|$)', message: 'Only platform/state imports jotai; use its providers.' };
+
+// Nothing imports the benchmarks (the app's rooms allow no "../" at all).
+const benchBan = {
+  regex: '^(\\./|\\.\\./)+bench(/|$)',
+  message: 'Nothing imports bench/; the benchmarks import what they measure.',
+};
+
+// The module's layers point one way: api, model and repository below states, states below
+// widgets, widgets below pages. A repository exposes what a notifier watches; a widget opens
+// a page by name (#kelm/extension/named_pages).
+const kelmAllowed = ['#platform', '#kelm', '#marn', '#preference_plugin', '#hux'];
+const _layerBan = (layers, message) => ({ regex: `^#kelm/(${layers.join('|')})(/|$)`, message });
+const kelmLayers = [
+  [
+    ['kelm_app/src/api/**', 'kelm_app/src/model/**', 'kelm_app/src/repository/**'],
+    _layerBan(
+      ['states', 'widgets', 'pages'],
+      'api, model and repository never import states, widgets or pages.',
+    ),
+  ],
+  [['kelm_app/src/states/**'], _layerBan(['widgets', 'pages'], 'states never import widgets or pages.')],
+  [['kelm_app/src/widgets/**'], _layerBan(['pages'], 'Widgets never import pages: they open them by name.')],
+];
+
 /**
  * The rooms table: what each folder may import; every other alias is forbidden.
  * `extra` adds {regex, message} bans; `relative` allows "../" (tools, never into the app).
  * The room's product files (all but `testFiles`) may not import test support either.
  */
-function room(files, allowed, extra = [], relative = false) {
+function room(files, allowed, extra = [], relative = false, jotai = false) {
   const banned = app.filter((a) => !allowed.includes(a));
   const bans = [
     ...banned.map((a) => ({ regex: `^${_escape(a)}(/|$)`, message: `This room may not import ${a}.` })),
+    ...(relative || jotai ? [] : [jotaiBan]),
     ...(relative
       ? [
           {
@@ -93,6 +120,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.sandbox/',
+      // Lint's own fixtures, fed to it by scripts/eslint_rooms.test.ts.
+      'scripts/fixtures/promises/',
     ],
   },
   js.configs.recommended,
@@ -113,6 +142,7 @@ export default tseslint.config(
     },
   },
   ...room(['platform/**'], ['#platform']),
+  ...room(['platform/state/**'], ['#platform'], [], false, true),
   ...room(['host_base/**'], ['#platform', '#host_base']),
   ...room(
     ['host_app/**'],
@@ -135,11 +165,41 @@ export default tseslint.config(
       },
     ],
   ),
-  ...room(['kelm_app/**'], ['#platform', '#kelm', '#marn', '#preference_plugin', '#hux']),
+  ...room(['kelm_app/**'], kelmAllowed),
+  // On product files: tests may wire any layer (a widget test registers the named pages).
+  ...kelmLayers.map(([files, ban]) => room(files, kelmAllowed, [ban])[1]),
   ...room(['marn_module/**'], ['#platform', '#marn']),
   ...room(['preference_plugin/**'], ['#platform', '#preference_plugin']),
   ...room(['hux/**'], ['#platform', '#hux']),
-  ...room(['sandbox/**', 'e2e/**', 'scripts/**'], [], [], true),
+  ...room(['sandbox/**', 'e2e/**', 'scripts/**'], [], [benchBan], true),
+  // The benchmarks import what they measure through the aliases, and the sandbox and tools by path.
+  _bans(
+    ['bench/**'],
+    [
+      {
+        regex: `^(\\./|\\.\\./)+(${_either(appFolders)})(/|$)`,
+        message: 'bench/ imports the app through its aliases (#kelm/...).',
+      },
+    ],
+  ),
+  {
+    // A promise nobody awaits loses its rejection; one handed where a void callback goes too.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // A synchronous act() is done when it returns.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     // The debug console is the logger's sink; tools print freely.
     files: ['platform/telemetry/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint, type Linter } from 'eslint';
@@ -9,11 +10,24 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ruleIds = new Set(['no-restricted-imports', 'no-restricted-syntax']);
 
+// What every product file of the module is forbidden.
+const kelmForbidden = [
+  '#host_base/a',
+  '#host_app/a',
+  '../../../sandbox/a',
+  '#kelm/api/sandbox_process_test_support',
+  '#kelm/test_pages/a',
+  '#kelm/x/b_test_page.tsx',
+  'jotai',
+  'jotai/vanilla',
+];
+
 // One file per room, and what the rooms table forbids it.
 const rooms: Record<string, { file: string; forbidden: string[]; allowed: string[] }> = {
   platform: {
     file: 'platform/x/fixture.ts',
     forbidden: [
+      'jotai',
       '#host_base/a',
       '#host_app/a',
       '#kelm/a',
@@ -29,6 +43,7 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   host_base: {
     file: 'host_base/x/fixture.ts',
     forbidden: [
+      'jotai',
       '#host_app/a',
       '#kelm/package/a',
       '#marn/a',
@@ -42,6 +57,7 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   host_app: {
     file: 'host_app/x/fixture.tsx',
     forbidden: [
+      'jotai',
       '#kelm/pages/a',
       '#kelm/package',
       '#marn/a',
@@ -55,19 +71,12 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   },
   'host_app test support': {
     file: 'host_app/x_test_support.ts',
-    forbidden: ['#kelm/pages/a', '#marn/a', '#preference_plugin/a', '#hux/a', '../a'],
+    forbidden: ['jotai', '#kelm/pages/a', '#marn/a', '#preference_plugin/a', '#hux/a', '../a'],
     allowed: ['#kelm/test_pages/a_test_page', '#kelm/package/a', '#platform/channel/fake_native_side'],
   },
   kelm: {
     file: 'kelm_app/src/x/fixture.ts',
-    forbidden: [
-      '#host_base/a',
-      '#host_app/a',
-      '../../../sandbox/a',
-      '#kelm/api/sandbox_process_test_support',
-      '#kelm/test_pages/a',
-      '#kelm/x/b_test_page.tsx',
-    ],
+    forbidden: kelmForbidden,
     allowed: [
       '#kelm/a',
       '#marn/a',
@@ -77,19 +86,75 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
       '#kelm/x/test_page_list',
     ],
   },
+  'kelm api': {
+    file: 'kelm_app/src/api/fixture.ts',
+    forbidden: [...kelmForbidden, '#kelm/states/a', '#kelm/widgets/a', '#kelm/pages/a'],
+    allowed: ['#kelm/model/a', '#kelm/api/a'],
+  },
+  'kelm model': {
+    file: 'kelm_app/src/model/x/fixture.ts',
+    forbidden: [...kelmForbidden, '#kelm/states/a', '#kelm/widgets/a', '#kelm/pages/a'],
+    allowed: ['#kelm/model/a', '#kelm/utils/a'],
+  },
+  'kelm repository': {
+    file: 'kelm_app/src/repository/fixture.ts',
+    forbidden: [...kelmForbidden, '#kelm/states/x/a_notifier', '#kelm/widgets/a', '#kelm/pages/a'],
+    allowed: ['#kelm/api/a', '#kelm/model/a', '#kelm/repository/a'],
+  },
+  'kelm states': {
+    file: 'kelm_app/src/states/x/fixture.ts',
+    forbidden: [...kelmForbidden, '#kelm/widgets/a', '#kelm/pages/a'],
+    allowed: ['#kelm/repository/a', '#kelm/states/a', '#kelm/utils/route_names'],
+  },
+  'kelm widgets': {
+    file: 'kelm_app/src/widgets/x/fixture.tsx',
+    forbidden: [...kelmForbidden, '#kelm/pages/x/a_page'],
+    allowed: ['#kelm/states/a', '#kelm/widgets/a', '#kelm/extension/named_pages'],
+  },
+  'kelm widget test': {
+    file: 'kelm_app/src/widgets/x/fixture.test.tsx',
+    forbidden: ['#host_base/a', '#host_app/a', '../a', 'jotai'],
+    allowed: ['#kelm/pages/register_named_pages', '#kelm/widgets/widget_test_support'],
+  },
+  'platform state': {
+    file: 'platform/state/fixture.ts',
+    forbidden: [
+      '#host_base/a',
+      '#host_app/a',
+      '#kelm/a',
+      '#marn/a',
+      '#preference_plugin/a',
+      '#hux/a',
+      '../a',
+      './fake_a',
+    ],
+    allowed: ['jotai', 'jotai/vanilla', '#platform/state/a'],
+  },
+  bench: {
+    file: 'bench/fixture.bench.ts',
+    forbidden: ['../kelm_app/src/a', '../platform/a', './../host_app/a'],
+    allowed: [
+      '#kelm/a',
+      '#platform/a',
+      '../sandbox/a',
+      '../scripts/chromium.ts',
+      '#kelm/model/push/push_records_test_support',
+    ],
+  },
   'kelm test': {
     file: 'kelm_app/src/x/fixture.test.ts',
-    forbidden: ['#host_base/a', '#host_app/a', '../a'],
+    forbidden: ['#host_base/a', '#host_app/a', '../a', 'jotai'],
     allowed: ['#kelm/api/sandbox_process_test_support', '#kelm/test_pages/a', '#platform/x/fake_a'],
   },
   'kelm test page': {
     file: 'kelm_app/src/test_pages/fixture_test_page.tsx',
-    forbidden: ['#host_base/a', '#host_app/a', '../a'],
+    forbidden: ['#host_base/a', '#host_app/a', '../a', 'jotai'],
     allowed: ['#kelm/test_pages/page_test_support', '#kelm/widgets/a'],
   },
   marn: {
     file: 'marn_module/src/x/fixture.ts',
     forbidden: [
+      'jotai',
       '#kelm/a',
       '#host_base/a',
       '#host_app/a',
@@ -102,12 +167,22 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   },
   preference_plugin: {
     file: 'preference_plugin/fixture.ts',
-    forbidden: ['#kelm/a', '#marn/a', '#host_base/a', '#host_app/a', '#hux/a', '../a', './a_test_support'],
+    forbidden: [
+      'jotai',
+      '#kelm/a',
+      '#marn/a',
+      '#host_base/a',
+      '#host_app/a',
+      '#hux/a',
+      '../a',
+      './a_test_support',
+    ],
     allowed: ['#preference_plugin/a', '#platform/a'],
   },
   hux: {
     file: 'hux/fixture.ts',
     forbidden: [
+      'jotai',
       '#kelm/a',
       '#marn/a',
       '#host_base/a',
@@ -121,6 +196,7 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   sandbox: {
     file: 'sandbox/x/fixture.ts',
     forbidden: [
+      '../../bench/a',
       '#platform/a',
       '#host_base/a',
       '#host_app/a',
@@ -136,6 +212,7 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   e2e: {
     file: 'e2e/fixture.spec.ts',
     forbidden: [
+      '../bench/a',
       '#platform/a',
       '#host_base/a',
       '#host_app/a',
@@ -151,6 +228,7 @@ const rooms: Record<string, { file: string; forbidden: string[]; allowed: string
   scripts: {
     file: 'scripts/fixture.ts',
     forbidden: [
+      '../bench/x.bench.ts',
       '#platform/a',
       '#host_base/a',
       '#host_app/a',
@@ -188,7 +266,18 @@ async function roomErrors(room: string, code: string): Promise<Linter.LintMessag
 }
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // The import rules need no types; the type-aware rules would build a program per fixture.
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfig: {
+      files: ['**/*.ts', '**/*.tsx'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+      },
+    },
+  });
 });
 
 const forbiddenCases = Object.entries(rooms).flatMap(([room, { forbidden }]) =>
@@ -230,4 +319,20 @@ describe('the rooms import rules', () => {
     ];
     expect(silent).toEqual([]);
   });
+});
+
+describe('the promise rules', () => {
+  it('report a floating promise and a promise where a void callback goes, and nothing else', async () => {
+    const fixture = join(root, 'scripts/fixtures/promises/promises.fixture.ts');
+    const [result] = await new ESLint({ cwd: root, ignore: false }).lintFiles([fixture]);
+    const text = readFileSync(fixture, 'utf8').split('\n');
+    const found = (result?.messages ?? []).map((m) => `${m.ruleId} ${m.line}`);
+    const marked = (word: string) => text.findIndex((line) => line.endsWith(`// ${word}`)) + 1;
+    expect(found.sort()).toEqual(
+      [
+        `@typescript-eslint/no-floating-promises ${marked('floating')}`,
+        `@typescript-eslint/no-misused-promises ${marked('misused')}`,
+      ].sort(),
+    );
+  }, 60_000); // a typed lint starts the type checker
 });

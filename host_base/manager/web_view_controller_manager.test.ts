@@ -162,7 +162,7 @@ describe('page handlers', () => {
 describe('GAME_EXIT_EVENT', () => {
   function navigatorWith(routes: number): AppNavigator {
     const navigator = new AppNavigator();
-    for (let i = 0; i < routes; i++) navigator.push(pageRoute({ name: `/r${i}` }, () => null));
+    for (let i = 0; i < routes; i++) void navigator.push(pageRoute({ name: `/r${i}` }, () => null));
     return navigator;
   }
 

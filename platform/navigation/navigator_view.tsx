@@ -126,7 +126,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
       onGenerateRoute: (s) => factoryRef.current(s),
       observers: props.observers ?? [],
     });
-    nav.push(_initialRoute(props.onGenerateRoute, props.initialRoute ?? '/'));
+    void nav.push(_initialRoute(props.onGenerateRoute, props.initialRoute ?? '/'));
     return nav;
   });
   const [root] = useState(() => navigator.routes[0]);

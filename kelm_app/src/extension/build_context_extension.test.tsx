@@ -10,7 +10,7 @@ const page = (fields: Partial<ModulePage> = {}): ModulePage => ({ build: () => n
 
 beforeEach(() => {
   navigator = new AppNavigator();
-  navigator.push(pageRoute({ name: '/' }, () => null));
+  void navigator.push(pageRoute({ name: '/' }, () => null));
   ext = new BuildContextExtension(navigator);
 });
 

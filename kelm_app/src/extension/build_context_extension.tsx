@@ -15,6 +15,7 @@ import type { UpdateAlertModel } from '#kelm/states/app/dialog_notifier';
 import { ConfirmButtonDialog } from '#kelm/widgets/dialog/confirm_button_dialog';
 import type { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
 import { SingleButtonDialog } from '#kelm/widgets/dialog/single_button_dialog';
+import { namedPage, type NamedPages } from '#kelm/extension/named_pages';
 import { hasRouteName, routeNameOf } from '#kelm/utils/route_name_mixin';
 
 /** A module page: what it draws, and a page name when it names its route. */
@@ -70,6 +71,14 @@ export class BuildContextExtension {
   /** Pushes a page; a named page's route carries its name and arguments. */
   goto<R>(page: ModulePage): Promise<R | undefined> {
     return this.navigator.push(pageRoute<R>(_settings(page, true), () => page.build()));
+  }
+
+  /** Pushes the page registered under that name (see named_pages). */
+  gotoNamed<R, K extends keyof NamedPages = keyof NamedPages>(
+    name: K,
+    ...args: Parameters<NamedPages[K]>
+  ): Promise<R | undefined> {
+    return this.goto<R>(namedPage(name, ...args));
   }
 
   /** Replaces the current route with the page drawn over what is below. */

@@ -18,16 +18,18 @@ import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
-import { IPDeniedPage, ipDeniedRouteName } from '#kelm/pages/ip_denied/ip_denied_page';
+import { IPDeniedPage } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
 import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { languageSelectPage } from '#kelm/pages/me/language_select_page';
 import { mePage } from '#kelm/pages/me/me_page';
 import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
+import { registerNamedPages } from '#kelm/pages/register_named_pages';
 import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
 import { registerCashOutDialogViews } from '#kelm/widgets/dialog/cash_out_dialog_views';
 import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
-import { UmPage, umRouteName } from '#kelm/pages/um/um_page';
+import { UmPage } from '#kelm/pages/um/um_page';
+import { ipDeniedRouteName, umRouteName } from '#kelm/utils/route_names';
 import {
   MatchDetailResultPage,
   matchDetailResultPageName,
@@ -119,6 +121,7 @@ const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>
 
 registerWebPageViews();
 registerCashOutDialogViews();
+registerNamedPages();
 
 // The named pages that need their route's arguments; a route without fitting ones opens nothing.
 const _argumentPages: ReadonlyMap<string, (args: unknown) => _Home | null> = new Map([

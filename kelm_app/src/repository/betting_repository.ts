@@ -1,5 +1,5 @@
 import { getDevice } from '#platform/device/device';
-import { provider, type ProviderBase } from '#platform/state/provider';
+import { provider } from '#platform/state/provider';
 import { apiDependencies } from '#kelm/api/api_dependencies';
 import { CustomException, errorCodeText } from '#kelm/api/custom_exception';
 import { BettingInfoUIModel } from '#kelm/model/betting/betting_info_ui_model';
@@ -40,6 +40,7 @@ import {
 } from '#kelm/repository/bet_placement';
 import { directApiRef } from '#kelm/repository/direct_api_scope';
 import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_tickets_listener';
+import { BettingWatcherSlots, type BettingWatchers } from '#kelm/repository/betting_watchers';
 import { matchRepositoryProvider, type StateReader } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import type { PlaceParlayBetListener } from '#kelm/repository/place_parlay_bet_listener';
@@ -48,10 +49,6 @@ import {
   PlaceParlayBetRequestData,
   PlaceParlayBetRequestDataBetInfo,
 } from '#kelm/model/direct/place_parlay_bet_request_data';
-import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
-import { matchDetailProvider } from '#kelm/states/match_detail/match_detail_notifier';
-import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
-import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { translate } from '#kelm/localization/translation';
 import { InternetUtil, isOffline } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
@@ -115,6 +112,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   private _ticketSeq = 0;
   /** The selections the current combos were offered for. */
   private _combosSetKey: string | null = null;
+  private readonly _watchers = new BettingWatcherSlots();
 
   constructor(
     ref: DirectRepositoryRef,
@@ -124,6 +122,11 @@ export class BettingRepository extends BaseDirectApiRepository {
     super(ref);
     this._network = options.network ?? _deviceNetwork();
     this._timing = options.timing ?? placementTiming;
+  }
+
+  /** Registers a screen's notifier to be told of the betting changes it shows; returns the unregistering. */
+  watch<K extends keyof BettingWatchers>(kind: K, watcher: BettingWatchers[K]): () => void {
+    return this._watchers.watch(kind, watcher);
   }
 
   /** The placement being resolved, if any. */
@@ -243,8 +246,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   }
 
   private _reportUnattended(outcome: PlacementOutcome): void {
-    if (this._reader === null) return;
-    this._reader.read(unattendedBetOutcomeProvider.notifier).report(outcome);
+    this._watchers.get('unattendedOutcome')?.report(outcome);
   }
 
   async checkWaitingTicketStatus(
@@ -418,9 +420,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   /** Sets or clears one odds cell's parlay mark in the match lists' caches and an open match detail. */
   updateParlaySelect(eventId: number, marketId: number, key: string, isSelected: boolean): void {
     this._matchRepository()?.updateParlaySelect(eventId, marketId, key, isSelected);
-    if (this._exists(matchDetailProvider)) {
-      this._reader!.read(matchDetailProvider.notifier).updateParlaySelect(eventId, marketId, key, isSelected);
-    }
+    this._watchers.get('matchDetail')?.updateParlaySelect(eventId, marketId, key, isSelected);
   }
 
   checkParlayTicketsComboStatus(
@@ -562,9 +562,7 @@ export class BettingRepository extends BaseDirectApiRepository {
 
   /** An open parlay slip refreshes from the content; the floating button shows the count. */
   private _notifyStateToUpdateView(message: string | null): void {
-    if (this._exists(parlayBetProvider)) {
-      this._reader!.read(parlayBetProvider.notifier).updateData(this._parlayBetUIModel, message);
-    }
+    this._watchers.get('parlaySlip')?.updateData(this._parlayBetUIModel, message);
     this._floatingButton()?.updateParlayTicket(
       this._parlayBetUIModel.bettingInfoModelList.length,
       message === null ? null : translate('parlay_error_general'),
@@ -576,8 +574,7 @@ export class BettingRepository extends BaseDirectApiRepository {
   private _findEvent(eventId: number) {
     const listed = this._matchRepository()?.getEventUIModel(eventId);
     if (listed !== undefined) return listed;
-    if (!this._exists(matchDetailProvider)) return null;
-    return this._reader!.read(matchDetailProvider.notifier).getEventUIModel(eventId);
+    return this._watchers.get('matchDetail')?.getEventUIModel(eventId) ?? null;
   }
 
   /** First the selection of the same event, then of a parent or a child of the same parent. */
@@ -618,15 +615,7 @@ export class BettingRepository extends BaseDirectApiRepository {
 
   /** Only a button someone shows is written; a new one starts from its initial state. */
   private _floatingButton() {
-    return this._exists(parlayFloatingButtonProvider)
-      ? this._reader!.read(parlayFloatingButtonProvider.notifier)
-      : null;
-  }
-
-  private _exists(p: ProviderBase<unknown>): boolean {
-    const reader = this._reader;
-    if (reader === null) return false;
-    return typeof reader.exists === 'function' ? reader.exists(p) : true;
+    return this._watchers.get('floatingButton');
   }
 }
 

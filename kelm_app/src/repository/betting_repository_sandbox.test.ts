@@ -498,6 +498,8 @@ describe('the outcome of a single placement', () => {
 
   it('tells the member of an outcome whose slip was closed', async () => {
     const heard = hear();
+    // The slips make sure the outcome notifier listens before they place.
+    repository.watch('unattendedOutcome', container.read(unattendedBetOutcomeProvider.notifier));
     const placement = repository.placeBet(pair(), request(), heard.listener)!;
     placement.detach();
     await settle(placement);

@@ -294,11 +294,13 @@ describe('match-list merge', () => {
     const list = matchList(5);
     list.send(3, message(batch([ev(1)]), batch([mk(71, 1)])));
     const before = list.groups;
+    const market = repo.getMarketUIModel(71);
     list.send(3, message(batch([ev(2)]), batch([{ marketId: 'seventy' }])));
     list.send(2, { events: batch([ev(3)]) });
     expect(list.seen).toHaveLength(1);
     expect(list.groups).toBe(before);
-    expect(repo.getMarketUIModel(71)).toBeDefined();
+    expect(market?.marketId).toBe(71);
+    expect(repo.getMarketUIModel(71)).toBe(market);
     expect(log.lines.join('\n')).toContain('a message that does not read was left out');
   });
 
@@ -377,6 +379,11 @@ describe('models change by copy', () => {
     const list = twoLeagues();
     const stopPage = container.listen(matchMainBetTypePageProvider, () => {});
     const stopWinner = container.listen(matchListMatchWinnerStateProvider(71), () => {});
+    // The states register with their container's repository; this one is the test's own.
+    const unwatch = [
+      repo.watchMainBetTypePage(container.read(matchMainBetTypePageProvider.notifier)),
+      repo.watchMatchWinner(71, container.read(matchListMatchWinnerStateProvider(71).notifier)),
+    ];
     const before = list.groups;
     repo.updateParlaySelect(1, 71, 'h', true);
     const marked = list.groups;
@@ -412,6 +419,7 @@ describe('models change by copy', () => {
     ]);
     stopPage();
     stopWinner();
+    for (const off of unwatch) off();
   });
 
   it.each([

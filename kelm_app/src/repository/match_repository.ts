@@ -25,8 +25,6 @@ import { directApiRef } from '#kelm/repository/direct_api_scope';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
 import { closedWithContainer, readMessage, subscribeStep } from '#kelm/repository/push_subscription';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
-import { matchListMatchWinnerStateProvider } from '#kelm/states/match_list/match_list_match_winner_state';
-import { matchMainBetTypePageProvider } from '#kelm/states/match_list/match_main_bet_type_page_notifier';
 
 // Every subscription of the events and markets streams except the popular-league page's.
 // Each match-list subscription keeps its own cache (one list's snapshot never empties
@@ -56,6 +54,8 @@ export class MatchRepository extends BaseDirectApiRepository {
   private readonly _marketPushes = new Map<number, MarketPush>();
   /** Match-list subscriptions by push id, the newest last. */
   private readonly _matchLists = new Map<number, _MatchList>();
+  private _mainBetTypePageWatcher: MainBetTypePageWatcher | null = null;
+  private readonly _matchWinnerWatchers = new Map<number, MatchWinnerWatcher>();
 
   constructor(
     ref: DirectRepositoryRef,
@@ -226,24 +226,41 @@ export class MatchRepository extends BaseDirectApiRepository {
     const inCache =
       cached === undefined || cached === market ? marked : (_markOdds(cached, key, isSelected) ?? cached);
     cache.replace(event.updateMainBetTypeMarkets(main), [inCache]);
-    if (this._exists(matchMainBetTypePageProvider)) {
-      this._states!.read(matchMainBetTypePageProvider.notifier).updateData(main);
-    }
+    this._mainBetTypePageWatcher?.updateData(main);
     this._updateMatchWinner(marked);
     return true;
   }
 
   private _updateMatchWinner(market: MarketUIModel): void {
-    const member = matchListMatchWinnerStateProvider(market.marketId);
-    if (this._exists(member)) this._states!.read(member.notifier).updateMarketUIModel(market);
+    this._matchWinnerWatchers.get(market.marketId)?.updateMarketUIModel(market);
   }
 
-  /** Only states someone watches are written; the others read the cache when they are built. */
-  private _exists(p: ProviderBase<unknown>): boolean {
-    const states = this._states;
-    if (states === null) return false;
-    return typeof states.exists === 'function' ? states.exists(p) : true;
+  // Only states someone watches are written (they register while they live); the others
+  // read the cache when they are built.
+
+  /** The match-list rows' shared main-market state; returns the unregistering. */
+  watchMainBetTypePage(watcher: MainBetTypePageWatcher): () => void {
+    this._mainBetTypePageWatcher = watcher;
+    return () => {
+      if (this._mainBetTypePageWatcher === watcher) this._mainBetTypePageWatcher = null;
+    };
   }
+
+  /** A cricket row's match-winner market state; returns the unregistering. */
+  watchMatchWinner(marketId: number, watcher: MatchWinnerWatcher): () => void {
+    this._matchWinnerWatchers.set(marketId, watcher);
+    return () => {
+      if (this._matchWinnerWatchers.get(marketId) === watcher) this._matchWinnerWatchers.delete(marketId);
+    };
+  }
+}
+
+export interface MainBetTypePageWatcher {
+  updateData(mainBetTypeMarkets: readonly MarketUIModel[]): void;
+}
+
+export interface MatchWinnerWatcher {
+  updateMarketUIModel(marketUIModel: MarketUIModel): void;
 }
 
 export const matchRepositoryProvider = provider(

@@ -30,7 +30,7 @@ beforeEach(() => {
     reports.push(`ranking ${s}`);
   });
   nav = new AppNavigator({ observers: [AppPageDurationObserver.instance] });
-  nav.push(page('/'));
+  void nav.push(page('/'));
 });
 
 afterEach(() => {
@@ -42,16 +42,16 @@ afterEach(() => {
 
 describe('AppPageDurationObserver', () => {
   it('reports whole seconds rounded down: 59.9 s is 59', () => {
-    nav.push(ranking());
+    void nav.push(ranking());
     wait(59_900);
     nav.pop();
     expect(reports).toEqual(['ranking 59']);
   });
 
   it('a measured page over another reports the first; popping back restarts the first from zero with its own arguments', () => {
-    nav.push(article('a1'));
+    void nav.push(article('a1'));
     wait(3_000);
-    nav.push(ranking());
+    void nav.push(ranking());
     wait(5_500);
     nav.pop();
     wait(2_000);
@@ -60,9 +60,9 @@ describe('AppPageDurationObserver', () => {
   });
 
   it('a dialog over the page does not stop its clock', () => {
-    nav.push(article('a1'));
+    void nav.push(article('a1'));
     wait(4_000);
-    nav.push(dialogRoute({ name: 'dialog' }, () => null));
+    void nav.push(dialogRoute({ name: 'dialog' }, () => null));
     wait(6_000);
     nav.pop();
     wait(1_000);
@@ -71,7 +71,7 @@ describe('AppPageDurationObserver', () => {
   });
 
   it('a related article reports the first and starts the next with the new id', () => {
-    nav.push(article('a1'));
+    void nav.push(article('a1'));
     wait(7_000);
     AppPageDurationObserver.instance.switchCurrentArguments(['a2', 'bulletin']);
     wait(2_000);
@@ -80,7 +80,7 @@ describe('AppPageDurationObserver', () => {
   });
 
   it('background time does not count: leaving reports the time so far and the count restarts on return', () => {
-    nav.push(ranking());
+    void nav.push(ranking());
     wait(10_000);
     device.lifecycle.set('inactive');
     wait(1_000);
@@ -97,20 +97,20 @@ describe('AppPageDurationObserver', () => {
     ['other named pages', 'Pagestatement', undefined],
     ['an article without its pair', 'Pageworld_cup_news_article', 'a1'],
   ])('reports nothing for %s, or empty ids', (_case, name, args) => {
-    nav.push(page(name, args));
+    void nav.push(page(name, args));
     wait(3_000);
     nav.pop();
     expect(reports).toEqual(name === 'Pageworld_cup_news_article' ? ['article   3'] : []);
   });
 
   it('popping to an unmeasured page stops measuring; resuming there starts nothing', () => {
-    nav.push(ranking());
+    void nav.push(ranking());
     wait(1_000);
     nav.pop();
     device.lifecycle.set('paused');
     device.lifecycle.set('resumed');
     wait(1_000);
-    nav.push(page('Pagestatement'));
+    void nav.push(page('Pagestatement'));
     expect(reports).toEqual(['ranking 1']);
   });
 });

@@ -49,7 +49,7 @@ describe('useAppRouteAware', () => {
     act(() => nav.pop());
     expect(heard).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
     view.unmount();
-    nav.push(pageRoute({ name: 'Pagestatement' }, () => null));
+    void nav.push(pageRoute({ name: 'Pagestatement' }, () => null));
     expect(heard).toHaveLength(4);
   });
 });

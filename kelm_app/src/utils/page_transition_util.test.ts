@@ -29,7 +29,7 @@ async function start(stored: Record<string, string>): Promise<void> {
   m = await startModule({ stored });
   ConfigManager.reset();
   nav = new AppNavigator();
-  nav.push(pageRoute({ name: '/' }, () => null));
+  void nav.push(pageRoute({ name: '/' }, () => null));
   context = new BuildContextExtension(nav);
   setBuildContextViews({
     webPage: (url, title) => ({ pageName: 'web', routeArguments: { url, title }, build: () => null }),

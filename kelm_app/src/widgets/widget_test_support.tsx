@@ -9,6 +9,7 @@ import { ProviderScope } from '#platform/state/provider_scope';
 import { designSize, setViewport } from '#platform/ui/scale';
 import { setLanguageMap } from '#kelm/localization/translation';
 import { BuildConfig } from '#kelm/build/build_config';
+import { registerNamedPages } from '#kelm/pages/register_named_pages';
 import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
 import { ThemeManager } from '#kelm/theme/theme_manager';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
@@ -17,6 +18,8 @@ import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 // "<key>" so a wrong key shows, and a screen inside a navigator and a provider scope.
 
 export function setUpWidgetTest(): void {
+  // The module's entry registers the pages that widgets open by name.
+  registerNamedPages();
   BuildConfig.resetForTest();
   ThemeManager.resetForTest();
   BuildConfig.darkThemeOptions = new DefaultDarkThemeOptions();

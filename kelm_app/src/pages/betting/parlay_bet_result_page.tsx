@@ -5,6 +5,7 @@ import type { NotifierProvider } from '#platform/state/provider';
 import { useContainer, useListen, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
+import { namedPage } from '#kelm/extension/named_pages';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import type { ParlayBetResultUIModel } from '#kelm/model/betting/parlay_bet_result_ui_model';
@@ -192,9 +193,8 @@ export class ParlayBetResultPage implements ModulePage {
   }
 
   async reopenSlip(context: BuildContextExtension): Promise<void> {
-    // Loaded when asked: the slip page itself opens this page.
-    const { ParlayBetPage } = await import('#kelm/pages/betting/parlay_bet_page');
-    await context.gotoAndReplace(new ParlayBetPage());
+    // By name: the slip page itself opens this page.
+    await context.gotoAndReplace(namedPage('parlayBet'));
   }
 
   build(): ReactNode {

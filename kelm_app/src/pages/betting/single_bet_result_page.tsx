@@ -8,6 +8,7 @@ import { useScale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
+import { namedPage } from '#kelm/extension/named_pages';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import type { SingleBetResultUIModel } from '#kelm/model/betting/single_bet_result_ui_model';
 import { OddsPage } from '#kelm/model/enum/odds_page';
@@ -177,11 +178,8 @@ export class SingleBetResultPage implements ModulePage {
   }
 
   async reopen(context: BuildContextExtension): Promise<void> {
-    // Loaded when asked: the slip page itself opens this page.
-    const { SingleBetPage } = await import('#kelm/pages/betting/single_bet_page');
-    await context.gotoAndReplace(
-      SingleBetPage.fromArguments(betAgainArguments(this.result, this.slipArguments)),
-    );
+    // By name: the slip page itself opens this page.
+    await context.gotoAndReplace(namedPage('singleBet', betAgainArguments(this.result, this.slipArguments)));
   }
 
   build(): ReactNode {

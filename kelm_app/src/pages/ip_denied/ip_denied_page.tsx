@@ -17,8 +17,6 @@ import { Log } from '#kelm/utils/log';
 // The module's only screen once the member's address was refused: it explains the refusal
 // and its one button ends the login; the copyright line closes the card.
 
-export const ipDeniedRouteName = '/IPDeniedPage';
-
 /** The copyright line of the card's foot: this year and the app's name. */
 function CopyrightText(): ReactNode {
   const theme = getTheme();

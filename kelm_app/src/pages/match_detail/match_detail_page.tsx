@@ -14,7 +14,7 @@ import { categoryTabBarStateProvider } from '#kelm/states/match_list/category_ta
 import { SportType } from '#kelm/model/enum/sport_type';
 import type { MatchDetailEventUIModel } from '#kelm/model/event/match_detail_event_ui_model';
 import type { MatchDetailUIModel } from '#kelm/model/match_detail/match_detail_ui_model';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { orientationStateProvider, type ScreenOrientation } from '#kelm/states/app/orientation_state';
 import { betTypeTabBarProvider } from '#kelm/states/match_detail/bet_type_tab_bar_notifier';
 import {

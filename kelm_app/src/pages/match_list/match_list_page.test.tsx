@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeUtil } from '#kelm/utils/format/time_util';
 import { NavigatorKey, pageRoute } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { ProviderScope } from '#platform/state/provider_scope';
@@ -86,7 +87,7 @@ describe('MatchListPage', () => {
     expect(events().length).toBe(subscribed ? 1 : 0);
     if (subscribed) {
       expect(events()[0]!.params.query).toMatch(/^\$filter=sporttype eq 50 and islive eq false and /);
-      expect(events()[0]!.params.until).toBeDefined();
+      expect(events()[0]!.params.until).toBe(TimeUtil.getTodayRange());
     }
     // The refresh item does not subscribe events in outright mode.
     fireEvent.click(screen.getByTestId('bottom-bar-item-refresh'));

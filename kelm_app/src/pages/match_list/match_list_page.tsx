@@ -30,7 +30,7 @@ import { exposeMatchListLeagueFilter } from '#kelm/pages/match_list/match_list_t
 import { SportTabBar } from '#kelm/pages/match_list/sport_tab_bar';
 import { pushedStatementPage } from '#kelm/pages/statement/statement_page';
 import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { outrightRepositoryProvider } from '#kelm/repository/outright_repository';

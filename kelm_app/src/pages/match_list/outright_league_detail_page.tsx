@@ -14,7 +14,7 @@ import { SportType } from '#kelm/model/enum/sport_type';
 import { OutrightOddsModel } from '#kelm/model/odds/outright_odds_model';
 import type { OutrightTeamData } from '#kelm/model/push/outright_data';
 import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { outrightLeagueDetailDropdownMenuStateProvider } from '#kelm/states/match_list/outright_league_detail_dropdown_menu_state';
 import { outrightSelectedLeagueIdStateProvider } from '#kelm/states/match_list/outright_selected_league_id_state';
 import { cssColor } from '#kelm/theme/theme_css';

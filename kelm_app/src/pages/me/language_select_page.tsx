@@ -8,7 +8,7 @@ import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { useLanguageVersion, useTranslationLayer } from '#kelm/localization/translation_layer';
 import { translate } from '#kelm/localization/translation';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { Log } from '#kelm/utils/log';

@@ -26,6 +26,7 @@ import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { ProgressIndicator } from '#kelm/widgets/progress/progress_indicator';
+import { ForwardArrow } from '#kelm/widgets/image/forward_arrow';
 
 // The member's page of the lobby's bottom bar: avatar and balance, the licensee's settings
 // list (the odds type alone in this product) and the module's version.
@@ -76,14 +77,6 @@ function _settingAction(
       Log.get().severe(`MePage: logout failed: ${String(error)}`),
     );
   }
-}
-
-export function ForwardArrow({ size, color }: { size: number; color: string }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 15 15" aria-hidden="true">
-      <path d="M5 2 L10.5 7.5 L5 13" fill="none" stroke={color} strokeWidth="1.8" />
-    </svg>
-  );
 }
 
 export function SettingFunctionListItem({ type }: { type: SettingFunctionType }): ReactNode {

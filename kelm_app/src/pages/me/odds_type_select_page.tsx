@@ -6,7 +6,7 @@ import { BuildConfig } from '#kelm/build/build_config';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { translate } from '#kelm/localization/translation';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { oddsTypeSelectProvider } from '#kelm/states/odds_type_select/odds_type_select_notifier';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';

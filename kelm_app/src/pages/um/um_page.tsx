@@ -26,8 +26,6 @@ import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 // The module's only screen while the back end is under maintenance: when it started and
 // ends, the news site meanwhile, a new question every 300 s, and the logout at its end.
 
-export const umRouteName = '/UmPage';
-
 /** How the page writes a time it does not know. */
 export const unknownUmTime = '--/--/-- --:--';
 

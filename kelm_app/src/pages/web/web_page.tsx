@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
-import { w } from '#platform/ui/scale';
 import { WebView } from '#platform/web_view/web_view';
 import type { NavigationDecision } from '#platform/web_view/protocol';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
@@ -8,9 +7,8 @@ import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { showJsAlert, showJsConfirm, showJsPrompt } from '#kelm/pages/web/web_page_js_dialogs';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 
 // One web address inside the module (news site, banking, the race results, the test page):
@@ -67,30 +65,6 @@ export interface WebPageProps {
   onController?: (controller: WebViewController) => void;
 }
 
-export function BackIcon({ onTap }: { onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="app-bar-back"
-      aria-label="back"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: `0 ${w(12)}px`,
-        height: '100%',
-        cursor: 'pointer',
-      }}
-    >
-      {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/common/common_back_icon.png'), {
-        width: 24,
-        height: 24,
-        alt: '',
-      })}
-    </button>
-  );
-}
-
 export function WebPageView(props: WebPageProps): ReactNode {
   const navigator = useNavigator();
   const theme = getTheme();
@@ -120,7 +94,7 @@ export function WebPageView(props: WebPageProps): ReactNode {
       {props.showAppBar ? (
         <CustomAppBar
           title={props.title}
-          {...(props.showBackButton ? { leading: <BackIcon onTap={() => navigator.maybePop()} /> } : {})}
+          {...(props.showBackButton ? { leading: <BackIcon onTap={() => void navigator.maybePop()} /> } : {})}
         />
       ) : null}
       <div style={{ position: 'relative', flex: '1 1 auto' }}>

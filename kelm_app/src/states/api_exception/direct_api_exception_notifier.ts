@@ -5,6 +5,7 @@ import { notifierProvider } from '#platform/state/provider';
 import type { CustomException } from '#kelm/api/custom_exception';
 import type { ApiExceptionSink } from '#kelm/api/direct_api_ref';
 import { apiDependencies } from '#kelm/api/api_dependencies';
+import { setApiExceptionSink } from '#kelm/repository/direct_api_scope';
 import { DirectApiExceptionState } from '#kelm/states/api_exception/direct_api_exception_state';
 
 // The app-wide state that failed direct API calls report to: 401 and 901 log out, 403
@@ -61,3 +62,5 @@ export class DirectApiExceptionNotifier
 export const directApiExceptionProvider = notifierProvider(() => new DirectApiExceptionNotifier(), {
   name: 'directApiExceptionProvider',
 });
+
+setApiExceptionSink((reader) => reader.read(directApiExceptionProvider.notifier));

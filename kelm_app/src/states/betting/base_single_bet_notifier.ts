@@ -11,6 +11,7 @@ import { bettingRepositoryProvider, type BettingRepository } from '#kelm/reposit
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
+import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
 import { BetSlipNotifier } from '#kelm/states/betting/bet_slip_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import { BettingButtonStatus, bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
@@ -225,6 +226,9 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
         this.state = AsyncValue.data(BetSlipState.placeBetUnknown(result));
       },
     };
+    // A slip closed before its outcome leaves the member to be told by this keep-alive
+    // notifier: it must be listening before the placement starts.
+    this.ref.read(unattendedBetOutcomeProvider.notifier);
     const placement = this._startPlacement(pair, stake, language, repository, listener);
     if (placement === null) {
       // Another slip's placement is still being resolved: nothing was sent.

@@ -51,7 +51,9 @@ export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
   private _slipPages = 0;
 
   build(): ParlayBetState {
-    return ParlayBetState.initial(this.ref.read(bettingRepositoryProvider).parlayBetUIModel);
+    const repository = this.ref.read(bettingRepositoryProvider);
+    this.ref.onDispose(repository.watch('parlaySlip', this));
+    return ParlayBetState.initial(repository.parlayBetUIModel);
   }
 
   updateData(content: ParlayBetUIModel, message: string | null): void {

@@ -2,6 +2,7 @@ import { Notifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import { translate } from '#kelm/localization/translation';
 import type { PlacementOutcome } from '#kelm/repository/bet_placement';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 
 // The outcome of a placement whose slip was closed before it ended: the member is told in
@@ -28,6 +29,7 @@ function _text(outcome: PlacementOutcome): string {
 
 export class UnattendedBetOutcomeNotifier extends Notifier<UnattendedBetOutcome | null> {
   build(): UnattendedBetOutcome | null {
+    this.ref.onDispose(this.ref.read(bettingRepositoryProvider).watch('unattendedOutcome', this));
     return null;
   }
 

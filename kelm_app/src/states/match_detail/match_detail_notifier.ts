@@ -114,6 +114,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
 
   build(): MatchDetailState {
     this._alive = {};
+    this.ref.onDispose(this.ref.read(bettingRepositoryProvider).watch('matchDetail', this));
     const manager = SSEReconnectionManager.instance;
     manager.register(this);
     this.ref.onDispose(() => {

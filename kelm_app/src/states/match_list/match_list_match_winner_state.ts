@@ -10,7 +10,9 @@ export class MatchListMatchWinnerState extends Notifier<MarketUIModel | null> {
   }
 
   build(): MarketUIModel | null {
-    return this.ref.read(matchRepositoryProvider).getMarketUIModel(this.marketId) ?? null;
+    const repository = this.ref.read(matchRepositoryProvider);
+    this.ref.onDispose(repository.watchMatchWinner(this.marketId, this));
+    return repository.getMarketUIModel(this.marketId) ?? null;
   }
 
   /** None keeps the market the row shows. */

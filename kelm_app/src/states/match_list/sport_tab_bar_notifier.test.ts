@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeUtil } from '#kelm/utils/format/time_util';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { MarketType } from '#kelm/model/enum/market_type';
@@ -178,7 +179,7 @@ describe('the market-type and category bars', () => {
     container.read(categoryTabBarStateProvider.notifier).setCategoryForSport(CricketCategory.fancy);
     const last = subscriptions().at(-1)!.params;
     expect(last.includeMarkets).not.toBe(fixed);
-    expect(last.until).toBeDefined();
+    expect(last.until).toBe(TimeUtil.getTodayRange());
     expect(category()).toBe(CricketCategory.fancy);
     expect(marketTypeOf(s)).toBe(today);
   });

@@ -1,11 +1,13 @@
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
+import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { ParlayFloatingButtonState } from '#kelm/states/parlay/parlay_floating_button_state';
 
-/** What the parlay floating button shows; the betting repository writes it. */
+/** What the parlay floating button shows; the betting repository writes it while it is watched. */
 export class ParlayFloatingButtonNotifier extends AsyncNotifier<ParlayFloatingButtonState> {
   build(): ParlayFloatingButtonState {
+    this.ref.onDispose(this.ref.read(bettingRepositoryProvider).watch('floatingButton', this));
     return ParlayFloatingButtonState.initial();
   }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
-import { BackIcon } from '#kelm/pages/web/web_page';
+import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';

@@ -190,7 +190,9 @@ describe('focus', () => {
       </ProviderScope>
     );
   }
-  const afterFrame = () => act(() => vi.advanceTimersByTime(20));
+  const afterFrame = (): void => {
+    act(() => vi.advanceTimersByTime(20));
+  };
 
   it('a box whose key is the focus key takes the focus after the first frame', () => {
     render(<FocusHost focusKey="SingleBet" />);

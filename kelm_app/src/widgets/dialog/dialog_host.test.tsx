@@ -28,7 +28,7 @@ describe('DialogHostController', () => {
   let nav: AppNavigator;
   beforeEach(() => {
     nav = new AppNavigator();
-    nav.push(pageRoute({ name: '/' }, () => null));
+    void nav.push(pageRoute({ name: '/' }, () => null));
   });
 
   it('closing its dialog leaves a page pushed over it meanwhile', () => {

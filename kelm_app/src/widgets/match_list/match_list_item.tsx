@@ -3,7 +3,6 @@ import { useScale } from '#platform/ui/scale';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { EventUIModelFactory } from '#kelm/model/event/event_ui_model_factory';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
-import { MatchDetailPage } from '#kelm/pages/match_detail/match_detail_page';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { TimeUtil } from '#kelm/utils/format/time_util';
@@ -18,8 +17,9 @@ import { MatchTeamWithRedCardsView } from '#kelm/widgets/match_list/match_team_w
 export function useOpenMatchDetail(event: MatchListEventUIModel): () => void {
   const context = useBuildContext();
   return () => {
-    void context.goto(
-      new MatchDetailPage(EventUIModelFactory.createDetailEventUIModelByMatchListEventUIModel(event)),
+    void context.gotoNamed(
+      'matchDetail',
+      EventUIModelFactory.createDetailEventUIModelByMatchListEventUIModel(event),
     );
   };
 }

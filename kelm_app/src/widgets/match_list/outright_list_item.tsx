@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
 import type { OutrightListItemUIModel } from '#kelm/model/league/outright_list_item_ui_model';
-import { outrightLeagueDetailPage } from '#kelm/pages/match_list/outright_league_detail_page';
-import { ForwardArrow } from '#kelm/pages/me/me_page';
+import { ForwardArrow } from '#kelm/widgets/image/forward_arrow';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
@@ -20,7 +19,7 @@ export function OutrightListItem({ model }: { model: OutrightListItemUIModel }):
       data-testid="outright-list-item"
       role="button"
       onClick={() =>
-        void context.goto(outrightLeagueDetailPage(model.leagueId, model.leagueName, model.sportTypeId))
+        void context.gotoNamed('outrightLeagueDetail', model.leagueId, model.leagueName, model.sportTypeId)
       }
       style={{
         display: 'flex',

@@ -246,7 +246,7 @@ describe('OddsViewListener', () => {
     container = createProviderContainer();
     betting = new FakeBetting();
     nav = new AppNavigator();
-    nav.push(pageRoute({ name: '/' }, () => null));
+    void nav.push(pageRoute({ name: '/' }, () => null));
   });
 
   const parlay = () => odds({ oddsViewType: OddsViewType.parlayBet });

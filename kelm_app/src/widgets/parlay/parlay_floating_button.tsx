@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
-import { ParlayBetPage } from '#kelm/pages/betting/parlay_bet_page';
 import { parlayFloatingButtonProvider } from '#kelm/states/parlay/parlay_floating_button_notifier';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
@@ -17,7 +16,7 @@ export function ParlayFloatingButton(): ReactNode {
   const state = value.value;
   const count = state.type === 'updateTicket' ? state.ticketCount : 0;
   if (count < 1 || state.type !== 'updateTicket') return null;
-  const open = (): void => void context.goto(new ParlayBetPage());
+  const open = (): void => void context.gotoNamed('parlayBet');
   const size = scale.w(52);
   const badge = scale.w(18);
   return (

@@ -4,8 +4,6 @@ import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { AnalyticsManager, type ClickPopularLeagueParameterFrom } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
-import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 import { GifWidget } from '#kelm/widgets/image/gif_widget';
@@ -38,7 +36,7 @@ export function PopularLeagueFloatingButton({
   const path = AssetPathUtil.instance.getAssetPath(picture);
 
   const onTap = (): void => {
-    void context.goto(mode === PopularLeagueMode.fifa ? worldCupZonePage : popularLeaguesPage);
+    void context.gotoNamed(mode === PopularLeagueMode.fifa ? 'worldCupZone' : 'popularLeagues');
     AnalyticsManager.instance.logEventClickPopularLeague(from, mode);
   };
   const down = (e: PointerEvent<HTMLButtonElement>): void => {

@@ -16,9 +16,6 @@ import { TimeUtil } from '#kelm/utils/format/time_util';
 import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
-import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
-import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
-import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 
@@ -156,13 +153,13 @@ function _singleDetail(
     const parameter = OutrightDetailResultParameter.fromSingleBetStatement(model);
     if (parameter === null) return null;
     return _detailButton(theme, 'statement-result-button', () => {
-      void context.goto(new OutrightDetailResultPage(parameter));
+      void context.gotoNamed('outrightDetailResult', parameter);
     });
   }
   return _detailButton(theme, 'statement-result-button', () => {
     const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
     initMatchDetailResultProvider(parameter);
-    void context.goto(new MatchDetailResultPage(parameter));
+    void context.gotoNamed('matchDetailResult', parameter);
   });
 }
 
@@ -205,7 +202,7 @@ function ParlayCard({
               .flat()
               .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
             initParlayMatchDetailResultProvider(parameters);
-            void context.goto(new ParlayMatchDetailResultPage(parameters));
+            void context.gotoNamed('parlayMatchDetailResult', parameters);
           })
         : null}
       {type === ParlayType.systemParlay && entry.isSettled && onDetail !== undefined ? (
