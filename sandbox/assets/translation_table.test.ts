@@ -1,7 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { tableKeys, tableLanguages, translationText } from './translation_table.ts';
 
-// Every cell of the table keeps the arguments and links of its English text.
+// Every cell of the table is real text in its language: a non-English cell equal to the English
+// one is an untranslated text unless the key is a name, code or unit listed here.
+
+/** Keys whose text is a name, code or unit, with the languages that write it as English does. */
+const sameAsEnglish: Readonly<Record<string, readonly string[] | 'all'>> = {
+  // names of sports, leagues and martial arts
+  sport_type_40: ['vi', 'id'],
+  sport_type_44: ['id'],
+  sport_type_47: ['vi', 'id'],
+  sport_type_48: ['id'],
+  match_list_hot_league_la_liga: ['vi', 'id'],
+  match_list_hot_league_serie_a: ['vi', 'id'],
+  match_list_hot_league_ligue_1: ['vi', 'id'],
+  match_list_hot_league_bundesliga: ['vi', 'id'],
+  match_list_hot_league_nba: 'all',
+  // codes: the short bet types and the cricket dismissal, written so in those languages
+  common_short_bet_type_3: ['ja'],
+  common_short_bet_type_5: ['ja', 'th', 'vi', 'id'],
+  common_short_bet_type_20: ['ja'],
+  statement_match_detail_result_cricket_6_way_lbw: ['ja', 'ko', 'th', 'vi', 'id'],
+  // "OK" is the Japanese button's own word
+  common_confirm: ['ja'],
+};
 
 const otherLanguages = tableLanguages.filter((l) => l !== 'en');
 
@@ -15,6 +37,29 @@ function argumentsOf(text: string): string[] {
 }
 
 describe("the sandbox's translation table", () => {
+  it('has no untranslated cell: a text equal to the English one is a listed name, code or unit', () => {
+    const untranslated: string[] = [];
+    for (const key of tableKeys()) {
+      const english = translationText(key, 'en');
+      const allowed = sameAsEnglish[key] ?? [];
+      for (const lang of otherLanguages) {
+        if (translationText(key, lang) !== english) continue;
+        if (allowed === 'all' || allowed.includes(lang)) continue;
+        untranslated.push(`${key} (${lang}): ${english}`);
+      }
+    }
+    expect(untranslated).toEqual([]);
+  });
+
+  it('lists only exceptions that are still equal to the English text', () => {
+    const stale = Object.entries(sameAsEnglish).flatMap(([key, langs]) =>
+      (langs === 'all' ? otherLanguages : langs)
+        .filter((lang) => translationText(key, lang as never) !== translationText(key, 'en'))
+        .map((lang) => `${key} (${lang})`),
+    );
+    expect(stale).toEqual([]);
+  });
+
   it("keeps the English text's arguments and links in every language", () => {
     const problems: string[] = [];
     for (const key of tableKeys()) {

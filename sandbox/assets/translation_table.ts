@@ -1,7 +1,6 @@
 import { accessorKeys, plainKeys } from './translation_keys.ts';
 import {
   betTypeNames,
-  englishTexts,
   everyLanguageTexts,
   hotLeagueNames,
   marketCategoryNames,
@@ -42,21 +41,20 @@ export const hotLeagueKeys = [
   'popular_club_fifa_world_cup',
 ];
 
-function _english(key: string): string {
+/** The text of a key built from one of the families (sports, bet types, tabs, leagues); undefined for others. */
+function _familyText(key: string, lang: TableLanguage): string | undefined {
   const sport = /^sport_type_(\d+)$/.exec(key);
-  if (sport) return sportNames[Number(sport[1])] ?? 'Other sports';
+  if (sport) return (sportNames[Number(sport[1])] ?? sportNames[99]!)[lang];
   const betType = /^(bettype|common_short_bet_type)_(\d+)$/.exec(key);
   if (betType) {
     const names = betTypeNames[Number(betType[2])];
-    if (names) return betType[1] === 'bettype' ? names[0] : names[1];
+    if (names) return (betType[1] === 'bettype' ? names.name : names.short)[lang];
   }
   const tab = /^match_detail_tab_(\d+)$/.exec(key);
-  if (tab && marketCategoryNames[Number(tab[1])] !== undefined) return marketCategoryNames[Number(tab[1])]!;
+  if (tab) return marketCategoryNames[Number(tab[1])]?.[lang];
   const league = /^match_list_hot_league_(.+)$/.exec(key);
-  if (league && hotLeagueNames[league[1]!] !== undefined) return hotLeagueNames[league[1]!]!;
-  const text = englishTexts[key] ?? everyLanguageTexts[key]?.en;
-  if (text === undefined) throw new Error(`the sandbox's table has no text for ${key}`);
-  return text;
+  if (league) return hotLeagueNames[league[1]!]?.[lang];
+  return undefined;
 }
 
 /** Every key of the table, in row order. */
@@ -70,9 +68,11 @@ export function tableKeys(): string[] {
   ].filter((key, i, all) => all.indexOf(key) === i);
 }
 
-/** The key's text in a language; English where the table has no translation of it yet. */
+/** The key's text in a language. */
 export function translationText(key: string, lang: TableLanguage): string {
-  return everyLanguageTexts[key]?.[lang] ?? _english(key);
+  const text = everyLanguageTexts[key]?.[lang] ?? _familyText(key, lang);
+  if (text === undefined) throw new Error(`the sandbox's table has no text for ${key}`);
+  return text;
 }
 
 const _cell = (text: string): string => `"${text.replace(/"/g, '""')}"`;
