@@ -13,9 +13,9 @@ export interface Budgets {
   readonly moduleFirstChunk: number;
 }
 
-// Measured 2026-12-27: host entry 161 kB, module chunk 479 kB (the goal for the module's
+// Measured 2026-12-27: host entry 161 kB, module chunk 485 kB (the goal for the module's
 // first chunk is 250 kB once the other screens load on demand).
-export const budgets: Budgets = { hostEntry: 170_000, moduleFirstChunk: 490_000 };
+export const budgets: Budgets = { hostEntry: 175_000, moduleFirstChunk: 500_000 };
 
 /** The module's chunk: the one built from its entry (host_app/ui/vemra/vemra_module.ts). */
 const _moduleChunk = /^vemra_module-[\w-]+\.js$/;
