@@ -16,6 +16,7 @@ import { DirectStreams, frame, type OpenStream, type StreamFaultKind } from './d
 import { matchDetailControl } from './match_detail_control.ts';
 import { parsePushParams, select, type PushParams } from './push_params.ts';
 import { finishedSummary } from './result_book.ts';
+import { callLanguage, localizeNames } from './localized_names.ts';
 import { resultRoutes } from './result_routes.ts';
 import { ticketFixtures } from './ticket_fixtures.ts';
 
@@ -282,6 +283,9 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
   return {
     plugin: async (app) => {
       app.addHook('preClose', async () => streams.reset());
+      app.addHook('preSerialization', async (request, _reply, payload) =>
+        localizeNames(payload, callLanguage(request.query, request.body)),
+      );
 
       // A member switched into maintenance or address denial meets it on every call, the
       // event streams included; the maintenance window stays open to all (the app's
@@ -392,8 +396,8 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
             path,
             rawQuery: q < 0 ? '' : request.url.slice(q + 1),
             out,
-            increment: (change) => increment(kind, params, change),
-            snapshot: () => snapshot(kind, params),
+            increment: (change) => localizeNames(increment(kind, params, change), params.language),
+            snapshot: () => localizeNames(snapshot(kind, params), params.language),
             kind,
             nextId: 1,
             keepAlive: null,
@@ -417,10 +421,7 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
           } else if (!stream.silent) {
             if (fault === 'keepAliveFirst') streams.sendKeepAlive(stream);
             if (fault === 'malformed') out.write(frame(stream.nextId++, '{"status": 1, "payload": [}'));
-            streams.send(
-              stream,
-              JSON.stringify({ status: 1, message: null, payload: snapshot(kind, params) }),
-            );
+            streams.send(stream, JSON.stringify({ status: 1, message: null, payload: stream.snapshot() }));
           }
           return reply
             .header('content-type', 'text/event-stream; charset=utf-8')
