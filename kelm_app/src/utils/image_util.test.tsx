@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { Locale } from '#kelm/localization/locale';
-import { ImageUtil } from '#kelm/utils/image_util';
+import { ImageUtil, useCssImage } from '#kelm/utils/image_util';
 
 let device: FakeDeviceServices;
 beforeEach(() => {
@@ -56,5 +57,23 @@ describe('ImageUtil', () => {
     expect(
       urls.some((u) => u.endsWith(`/vemra/v5/resources/images/lobby/copyright/light/sport_${id}.png`)),
     ).toBe(remote);
+  });
+
+  it.each([
+    [
+      'a packaged asset, under the base URL',
+      'packages/kelm_app/x/bg.png',
+      /^url\("\/packages\/kelm_app\/x\/bg\.png"\)$/,
+    ],
+    ['a file of the file store, through its object URL', '/d/bg.png', /^url\("blob:[^"]+"\)$/],
+    ['a file that cannot be read, as no picture', '/d/missing.png', /^none$/],
+  ])('gives CSS %s', async (_name, path, css) => {
+    await device.files.write('/d/bg.png', new Uint8Array([1, 2]));
+    function Box(): ReactNode {
+      return <div data-testid="box" data-css={useCssImage(path)} />;
+    }
+    render(<Box />);
+    await act(async () => {});
+    expect(screen.getByTestId('box').dataset.css).toMatch(css);
   });
 });

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { settings } from '#platform/settings/settings';
-import { AppImage, type ImageFit } from '#platform/ui/image';
+import { AppImage, resolveAssetUrl, type ImageFit } from '#platform/ui/image';
 import { PackageMode } from '#kelm/build/package_mode';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { FileImage } from '#kelm/widgets/image/file_image';
+import { useFileObjectUrl } from '#kelm/widgets/image/file_object_url';
 
 export interface ImageOptions {
   color?: string;
@@ -44,6 +45,22 @@ function RemoteWithFallback({ url, local }: { url: string; local: ReactNode }): 
       />
     </span>
   );
+}
+
+function _cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n]/g, (c) => (c === '\n' ? '\\a ' : `\\${c}`))}")`;
+}
+
+/**
+ * A picture of the packs as a CSS image value ("url(...)"), reached as `ImageUtil.getImage`
+ * reaches it: a file of the file store through its object URL ("none" while it is read),
+ * a packaged asset under the app's base URL.
+ */
+export function useCssImage(path: string): string {
+  const file = ImageUtil.getImageProvider(path).kind === 'file';
+  const fileUrl = useFileObjectUrl(file ? path : null);
+  if (!file) return _cssUrl(resolveAssetUrl(path));
+  return fileUrl === null ? 'none' : _cssUrl(fileUrl);
 }
 
 export class ImageUtil {

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { getDevice } from '#platform/device/device';
+import type { ReactNode } from 'react';
 import { AppImage, type ImageFit } from '#platform/ui/image';
+import { useFileObjectUrl } from '#kelm/widgets/image/file_object_url';
 
 export interface FileImageProps {
   /** An absolute path of the file store, e.g. "/documents/assets/images/common/x.png". */
@@ -14,32 +14,8 @@ export interface FileImageProps {
 
 /** A picture read from the file store (OPFS in the browser) and shown through an object URL. */
 export function FileImage({ path, width, height, fit, color, alt }: FileImageProps): ReactNode {
-  const [url, setUrl] = useState<{ path: string; url: string } | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    getDevice()
-      .files.read(path)
-      .then(
-        (bytes) => {
-          if (!live) return;
-          made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-          setUrl({ path, url: made });
-        },
-        () => {
-          if (live) setFailed(path);
-        },
-      );
-    return () => {
-      live = false;
-      if (made !== null) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-
-  const src = url?.path === path ? url.url : null;
-  if (src === null || failed === path) {
+  const src = useFileObjectUrl(path);
+  if (src === null) {
     // Keeps the box while the file is read, and when it cannot be.
     return <span role="img" aria-label={alt ?? ''} style={{ display: 'inline-block', width, height }} />;
   }

@@ -6,6 +6,7 @@ import type { GameInfo } from '#kelm/model/push/game_info';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { TimeUtil } from '#kelm/utils/format/time_util';
+import { useCssImage } from '#kelm/utils/image_util';
 import { GameUtil } from '#kelm/utils/match/game_util';
 import { DisplayType, getDisplayType } from '#kelm/widgets/match_list/display_type';
 import { GameStatusBlinkText } from '#kelm/widgets/match_list/game_status_blink_text';
@@ -39,6 +40,7 @@ export function MatchScoreAndStatusView({
   const playingTime = (): string =>
     TimeUtil.playTimeTransfer(gameInfo, startTime, { sportType: sportTypeId });
   const scoreColor = cssColor(theme.matchListScoreColor);
+  const statusBackground = useCssImage(theme.matchListGameStatusBg);
   return (
     <div
       data-testid="match-score-and-status"
@@ -49,7 +51,7 @@ export function MatchScoreAndStatusView({
         gap: scale.w(4),
         minHeight: scale.h(20),
         padding: `0 ${scale.w(6)}px`,
-        backgroundImage: `url("${theme.matchListGameStatusBg}")`,
+        backgroundImage: statusBackground,
         backgroundSize: '100% 100%',
         overflow: 'hidden',
         fontSize: scale.sp(10),

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { getDevice } from '#platform/device/device';
+
+// One object URL per picture file of the file store, shared by every image and CSS
+// background that shows it: a row redrawn for a price flash finds its picture at once
+// instead of reading the file again. The URL is revoked once nobody holds it.
+
+interface _Entry {
+  users: number;
+  url: string | null;
+  readonly ready: Promise<void>;
+}
+
+const _entries = new Map<string, _Entry>();
+
+function _acquire(path: string): _Entry {
+  let entry = _entries.get(path);
+  if (entry === undefined) {
+    const created: _Entry = {
+      users: 0,
+      url: null,
+      ready: getDevice()
+        .files.read(path)
+        .then(
+          (bytes) => {
+            const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+            // Let go of while it was read: nobody will revoke it later.
+            if (_entries.get(path) !== created) URL.revokeObjectURL(url);
+            else created.url = url;
+          },
+          // An unreadable file keeps the picture's empty box.
+          () => undefined,
+        ),
+    };
+    entry = created;
+    _entries.set(path, entry);
+  }
+  entry.users++;
+  return entry;
+}
+
+function _release(path: string, entry: _Entry): void {
+  entry.users--;
+  // Later in this turn: a picture unmounted and mounted again in one commit keeps the URL.
+  queueMicrotask(() => {
+    if (entry.users > 0 || _entries.get(path) !== entry) return;
+    _entries.delete(path);
+    if (entry.url !== null) URL.revokeObjectURL(entry.url);
+  });
+}
+
+/** The object URL of a file of the file store; null while it is read and when it cannot be. */
+export function useFileObjectUrl(path: string | null): string | null {
+  const [shown, setShown] = useState<{ path: string; url: string } | null>(() => {
+    const url = path === null ? null : (_entries.get(path)?.url ?? null);
+    return path !== null && url !== null ? { path, url } : null;
+  });
+  useEffect(() => {
+    if (path === null) return undefined;
+    let live = true;
+    const entry = _acquire(path);
+    void entry.ready.then(() => {
+      if (live && entry.url !== null) setShown({ path, url: entry.url });
+    });
+    return () => {
+      live = false;
+      _release(path, entry);
+    };
+  }, [path]);
+  return shown !== null && shown.path === path ? shown.url : null;
+}
+
+/** How many files hold an object URL now (tests). */
+export function fileObjectUrlCountForTest(): number {
+  return _entries.size;
+}
