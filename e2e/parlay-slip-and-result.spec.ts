@@ -265,3 +265,80 @@ test('a parlay the server takes but never confirms is in process after two minut
   await expect(page.getByTestId('statement-item')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
 });
+
+/** The parlay placements the app sent so far, with their bodies read. */
+async function placements(request: APIRequestContext) {
+  const sent = (await (
+    await request.get('/__control/requests?origin=direct&path=/betting/v2/PlaceParlayBetByApp&method=POST')
+  ).json()) as { body: string }[];
+  return sent.map(
+    (r) => JSON.parse(r.body) as { betInfo: { vendorTransId: string; tickets: { marketId: number }[] } },
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SLIP_SCREENSHOTS_DIR;
+  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+test('a parlay whose answer is lost while a leg closes is taken by its re-send, never shown failed', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request, 2);
+  // The server records the ticket, then the connection is cut before the answer.
+  await control(request, '/direct/bets/script', { afterRecord: 'drop' });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  await expect.poll(async () => (await placements(request)).length).toBe(1);
+  const [first] = await placements(request);
+  // A leg's market closes before the re-send, which waits a second after a cut connection.
+  await control(request, '/direct/world/remove', { marketId: first!.betInfo.tickets[1]!.marketId });
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success', {
+    timeout: 15_000,
+  });
+  await shot(page, 'parlay-lost-answer-taken-dark');
+  const sent = await placements(request);
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(sent.map((b) => b.betInfo.vendorTransId)).size).toBe(1);
+  expect(await bets(request)).toHaveLength(1);
+  await expect(page.getByText('This parlay cannot be placed.')).toHaveCount(0);
+  await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
+});
+
+test('a 400 to the re-send after a lost answer shows the bet in process, and the statement has it', async ({
+  page,
+  request,
+}) => {
+  await openSlip(page, request, 2);
+  await control(request, '/direct/bets/script', { afterRecord: 'drop' });
+  await stake(page, 'Doubles', '20');
+  await bet(page).click();
+  await expect.poll(async () => (await placements(request)).length).toBe(1);
+  // The re-send is refused as one whose leg closed, though the first send was taken.
+  await control(request, '/faults', {
+    origin: 'direct',
+    path: '/betting/v2/PlaceParlayBetByApp',
+    status: 400,
+    body: {
+      statusCode: 400,
+      errorCode: 'B042',
+      message: 'some matches are not available',
+      traceId: 'e2e',
+      details: [],
+    },
+  });
+  const result = page.getByTestId('parlay-bet-result-page');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result).toHaveAttribute('data-outcome-known', 'false');
+  await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'processing');
+  await expect(page.getByTestId('betting-result-status-text')).toHaveText('Bet in process');
+  await expect(page.getByText('This parlay cannot be placed.')).toHaveCount(0);
+  await shot(page, 'parlay-resend-refused-in-process-dark');
+  const sent = await placements(request);
+  expect(sent).toHaveLength(2);
+  expect(new Set(sent.map((b) => b.betInfo.vendorTransId)).size).toBe(1);
+  expect(await bets(request)).toHaveLength(1);
+  await page.getByTestId('result-action-goToStatements').click();
+  await expect(page.getByTestId('statement-item')).toHaveCount(1, { timeout: 10_000 });
+});

@@ -186,3 +186,20 @@ test('the browser back is refused while a placement runs, and the bet still reac
   await expect(page.getByTestId('single-bet-test-page')).toBeAttached();
   expect(await bets(request)).toHaveLength(1);
 });
+
+test('limits that leave no whole stake disable the bet and say the line is paused', async ({
+  page,
+  request,
+}) => {
+  const marketId = await openSlip(page, request);
+  await expect(bet(page)).toHaveAttribute('data-status', 'enable');
+  await control(request, '/direct/lines', { marketId, minBet: 10.5, maxBet: 10.7 });
+  // A push of the market brings the next quote.
+  await control(request, '/direct/world/partial-change', { marketId, keys: ['h'] });
+  await expect(bet(page)).toHaveAttribute('data-status', 'disable', { timeout: 10_000 });
+  await expect(page.getByTestId('stake-hint')).toHaveText('Betting on this market is paused.');
+  await expect(bet(page)).toHaveText('Bet on other events');
+  const dir = process.env.SLIP_SCREENSHOTS_DIR;
+  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/slip-no-whole-stake-dark.png` });
+  expect(await bets(request)).toHaveLength(0);
+});

@@ -148,6 +148,11 @@ export class BetDesk {
     this._scripts.push(script);
   }
 
+  /** Disarms the placement scripts no placement used. */
+  clearScripts(): void {
+    this._scripts = [];
+  }
+
   get scripts(): readonly PlacementScript[] {
     return this._scripts.map((s) => ({ ...s }));
   }

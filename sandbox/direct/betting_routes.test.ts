@@ -319,7 +319,8 @@ describe('parlays', () => {
     const token = await tokenOf('m-1');
     const legs = lines(3);
     const prices = [1.9, 2, 2.5];
-    for (const [i, l] of legs.entries()) await control('/direct/lines', { marketId: l.marketId, price: prices[i] });
+    for (const [i, l] of legs.entries())
+      await control('/direct/lines', { marketId: l.marketId, price: prices[i] });
     const offer = await call(
       token,
       '/betting/v2/GetParlayTickets',

@@ -479,6 +479,11 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
 
       app.get('/direct/bets/script', async () => desk.scripts);
 
+      app.delete('/direct/bets/script', async () => {
+        desk.clearScripts();
+        return desk.scripts;
+      });
+
       // The next sales (SellBack), one script each.
       app.post('/direct/cashout/script', async (request, reply) => {
         const script = parseSaleScript(request.body);
@@ -497,22 +502,29 @@ export function directBackEnd(ctx: SandboxContext): BackEnd {
       });
 
       // Every recorded ticket: what the placement sent, its answer and its status now.
-      app.get<{ Querystring: { memberId?: string } }>('/direct/bets', async (request) =>
-        book
-          .all()
-          .filter((t) => request.query.memberId === undefined || t.memberId === request.query.memberId)
-          .map(({ memberId, ticket }) => ({
-            memberId,
-            kind: ticket.kind,
-            transId: ticket.transId,
-            vendorTransId: ticket.vendorTransId,
-            status: ticket.details.status,
-            stake: ticket.details.stake,
-            placed: ticket.placed ?? null,
-            answer: ticket.answer,
-            saleState: saleStateOf(ticket),
-            sales: ticket.sales ?? 0,
-          })),
+      app.get<{ Querystring: { memberId?: string; vendorTransId?: string } }>(
+        '/direct/bets',
+        async (request) =>
+          book
+            .all()
+            .filter((t) => request.query.memberId === undefined || t.memberId === request.query.memberId)
+            .filter(
+              (t) =>
+                request.query.vendorTransId === undefined ||
+                t.ticket.vendorTransId === request.query.vendorTransId,
+            )
+            .map(({ memberId, ticket }) => ({
+              memberId,
+              kind: ticket.kind,
+              transId: ticket.transId,
+              vendorTransId: ticket.vendorTransId,
+              status: ticket.details.status,
+              stake: ticket.details.stake,
+              placed: ticket.placed ?? null,
+              answer: ticket.answer,
+              saleState: saleStateOf(ticket),
+              sales: ticket.sales ?? 0,
+            })),
       );
 
       // Settles a ticket: its status, win or loss and settlement time; the wallet is paid.

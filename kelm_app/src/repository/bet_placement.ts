@@ -16,6 +16,23 @@ import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 /** The code CheckPlaceBet answers for an id the server has not seen (yet: a slow placement may still land). */
 export const unknownPlacementCode = 'B404';
 
+/**
+ * The refusals whose meaning for a bet is known: the line's state and the rejection texts.
+ * Any other code a re-read answers says nothing certain about the bet sent.
+ */
+const _placementRefusalCodes = new Set([
+  'B005',
+  'B007',
+  'B008',
+  'B011',
+  'B014',
+  'B015',
+  'B016',
+  'B017',
+  'B024',
+  'B032',
+]);
+
 export interface PlacementTiming {
   /** Between re-reads of a pending answer. */
   pendingMs: number;
@@ -245,7 +262,7 @@ export class BetPlacement {
       } catch {
         return { type: 'indefinite' };
       }
-      if (checking && error.errorCode === unknownPlacementCode) return { type: 'indefinite' };
+      if (checking && !_placementRefusalCodes.has(error.errorCode)) return { type: 'indefinite' };
       const selection = this._pair.bettingInfoUIModel;
       return this._failed(
         error.errorCode === 'B032'

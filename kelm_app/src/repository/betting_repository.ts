@@ -93,6 +93,16 @@ function _parlaySignature(request: PlaceParlayBetRequestData): string {
   ]);
 }
 
+/** An error's details, or null when they do not read: the refusal stands without its marks. */
+function _readDetails(error: ResponseErrorData): ResponseErrorData['details'] {
+  try {
+    return error.details;
+  } catch (e) {
+    Log.get().info(`Exception: ${_failureText(e)}`);
+    return null;
+  }
+}
+
 /** The kind, status and message of a failure; never the request or its headers. */
 function _failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -285,24 +295,25 @@ export class BettingRepository extends BaseDirectApiRepository {
     }
     const signature = _parlaySignature(request);
     const unknown = this._unknownParlay;
-    const sent =
-      unknown !== null && unknown.signature === signature
-        ? new PlaceParlayBetRequestData(
-            new PlaceParlayBetRequestDataBetInfo(
-              unknown.vendorTransId,
-              request.betInfo.priceOption,
-              request.betInfo.tickets,
-              request.betInfo.combos,
-              request.betInfo.language,
-            ),
-            request.betFrom,
-          )
-        : request;
+    const resend = unknown !== null && unknown.signature === signature;
+    const sent = resend
+      ? new PlaceParlayBetRequestData(
+          new PlaceParlayBetRequestDataBetInfo(
+            unknown.vendorTransId,
+            request.betInfo.priceOption,
+            request.betInfo.tickets,
+            request.betInfo.combos,
+            request.betInfo.language,
+          ),
+          request.betFrom,
+        )
+      : request;
     const body = sent.toJson();
     const placement = new ParlayBetPlacement(
       () => this.apiService.placeParlayBetByApp().data({ data: body }).call(),
       this._network,
       this._timing,
+      resend,
     );
     this._parlayPlacement = placement;
     void placement.outcome.then((outcome) => {
@@ -316,11 +327,14 @@ export class BettingRepository extends BaseDirectApiRepository {
           return listener.unknown();
         case 'failed':
           if (outcome.errorCode === 'B042' && outcome.error !== undefined) {
-            this._parlayBetUIModel =
-              this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
-                outcome.error.details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
-                true,
-              );
+            const details = _readDetails(outcome.error);
+            if (details !== null) {
+              this._parlayBetUIModel =
+                this._parlayBetUIModel.updateWithResponseErrorDataDetailsMultipleMatchAreNotAvailable(
+                  details as ResponseErrorDataDetailsMultipleMatchAreNotAvailable,
+                  true,
+                );
+            }
             this._notifyStateToUpdateView(translate('parlay_error_general'));
           }
           if (outcome.refresh) listener.refresh({ needGetParlayTicket: true });

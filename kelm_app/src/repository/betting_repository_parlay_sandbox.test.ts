@@ -266,6 +266,7 @@ describe('the outcome of a parlay placement', () => {
       0,
     ],
     ['an unknown code', { reject: { errorCode: 'B123' } }, ['failed t:parlay_error_unknown (B123)'], 0],
+    ['B042 without its details', { reject: { errorCode: 'B042' } }, ['failed t:parlay_error_general'], 0],
     ['a 200 without transId', { parlayAnswer: 'noTransId' }, ['unknown'], 1],
     ['a 500 after recording', { parlayAnswer: 'serverError' }, ['unknown'], 1],
     ['a lost connection after recording', { afterRecord: 'drop' }, ['success true running'], 1],
@@ -346,7 +347,11 @@ describe('the outcome of a parlay placement', () => {
     ['B017', 'B017'],
     ['an unknown code', 'B400'],
   ])('a 400 to the re-send after an unclear send is unknown and keeps the id: %s', async (_what, code) => {
-    await sandbox.control('/faults', { origin: 'direct', path: '/betting/v2/PlaceParlayBetByApp', status: 503 });
+    await sandbox.control('/faults', {
+      origin: 'direct',
+      path: '/betting/v2/PlaceParlayBetByApp',
+      status: 503,
+    });
     await sandbox.control('/direct/bets/script', { reject: { errorCode: code } });
     expect(await place()).toEqual(['unknown']);
     const first = placeCalls[0]!;
@@ -358,8 +363,28 @@ describe('the outcome of a parlay placement', () => {
     expect(await bets()).toHaveLength(1);
   });
 
+  it('the next tap on a bet left unknown is a re-send: its refusal stays unknown, its id kept', async () => {
+    await sandbox.control('/direct/bets/script', { afterRecord: 'drop', parlayAnswer: 'serverError' });
+    expect(await place()).toEqual(['unknown']);
+    const first = placeCalls[0]!;
+    placeCalls = [];
+    await sandbox.control('/faults', {
+      origin: 'direct',
+      path: '/betting/v2/PlaceParlayBetByApp',
+      status: 400,
+      body: { statusCode: 400, errorCode: 'B400', message: 'bad', traceId: 't' },
+    });
+    expect(await place()).toEqual(['unknown']);
+    expect(placeCalls).toEqual([first]);
+    expect(await bets()).toHaveLength(1);
+  });
+
   it('a moved price sent again after an unclear send stays unknown; nothing is booked', async () => {
-    await sandbox.control('/faults', { origin: 'direct', path: '/betting/v2/PlaceParlayBetByApp', status: 502 });
+    await sandbox.control('/faults', {
+      origin: 'direct',
+      path: '/betting/v2/PlaceParlayBetByApp',
+      status: 502,
+    });
     await sandbox.control('/direct/lines', { marketId: legs[0]!.marketId, price: legs[0]!.price + 0.4 });
     expect(await place()).toEqual(['unknown']);
     expect(await bets()).toHaveLength(0);

@@ -386,6 +386,41 @@ describe('the outcome of a single placement', () => {
       0,
     ],
     ['pending for longer than the bound', [['script', { pending: 1000 }]], unknownText, 1],
+    ...(
+      [
+        ['a code no table names', { statusCode: 400, errorCode: 'B400', message: 'bad', traceId: 't' }],
+        ['an unreadable body', { errorCode: 'B005' }],
+        ['a body that is no record', 'B005'],
+      ] as const
+    ).map(
+      ([what, body]) =>
+        [
+          `500, then a re-read answers 400 with ${what}`,
+          [
+            ['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', status: 500 }],
+            ['fault', { origin: 'direct', path: '/betting/v1/CheckPlaceBet', status: 400, body }],
+          ],
+          unknownText,
+          0,
+        ] as const,
+    ),
+    [
+      '500, then a re-read refuses with a code the tables name',
+      [
+        ['fault', { origin: 'direct', path: '/betting/v2/PlaceBetByApp', status: 500 }],
+        [
+          'fault',
+          {
+            origin: 'direct',
+            path: '/betting/v1/CheckPlaceBet',
+            status: 400,
+            body: { statusCode: 400, errorCode: 'B017', message: 'low', traceId: 't' },
+          },
+        ],
+      ],
+      'failed error: betting_result_bet_rejected_insufficient_balance',
+      0,
+    ],
   ] as const)('%s', async (_name, setup, end, tickets) => {
     vi.useRealTimers();
     for (const [kind, body] of setup) {

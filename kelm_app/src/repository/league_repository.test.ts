@@ -77,6 +77,25 @@ describe('LeagueRepository', () => {
     expect(counts(seen.at(-1)!.get(5))).toEqual(expected);
   });
 
+  // Each of the four counts keeps a league: the rule must read all of them.
+  it.each([
+    ['plain; parlay live 0 of 3 games', [1, 4], [0, 3], false, [0, 0, 0, 3]],
+    ['plain; parlay live 2 of no games', [1, 4], [2, 0], false, [0, 0, 2, 0]],
+    ['parlay; plain live 0 of 4 games', [0, 4], [2, 3], true, [0, 4, 0, 0]],
+    ['parlay; plain live 1 of no games', [1, 0], [2, 3], true, [1, 0, 0, 0]],
+    ['parlay; no plain counts', [0, 0], [2, 3], true, undefined],
+  ] as const)('a removal %s', (_name, plain, parlay, isParlay, expected) => {
+    filter().send(
+      1,
+      leagues([
+        league(5, { liveGameCount: plain[0], gameCount: plain[1] }),
+        league(5, { isParlay: true, liveGameCount: parlay[0], gameCount: parlay[1] }),
+      ]),
+    );
+    filter().send(2, leagues([], [], [{ leagueId: 5, isParlay }]));
+    expect(counts(seen.at(-1)!.get(5))).toEqual(expected);
+  });
+
   it('a snapshot replaces the filter cache; changes of unknown leagues are ignored', () => {
     filter().send(1, leagues([league(5), league(6)]));
     filter().send(

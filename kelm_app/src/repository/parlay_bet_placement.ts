@@ -78,6 +78,8 @@ export class ParlayBetPlacement {
     private readonly _place: () => Promise<ApiResponse>,
     private readonly _network: PlacementNetwork,
     private readonly _timing: PlacementTiming,
+    /** The id was sent before without a clear answer: this send is a re-send too. */
+    private readonly _resend = false,
   ) {
     this.outcome = this._run();
   }
@@ -91,7 +93,7 @@ export class ParlayBetPlacement {
     const deadline = Date.now() + this._timing.boundMs;
     let immediate = this._timing.immediateRequeries;
     let backoff = 0;
-    let unclear = false;
+    let unclear = this._resend;
     for (;;) {
       const step = await this._ask();
       if (step.type === 'final') {

@@ -78,6 +78,17 @@ describe('building an odds from a pushed selection', () => {
     expect(build({ m: { marketStatus }, s: selection('h', p) }).status).toBe(status);
   });
 
+  // An underdog's price is below 0 in these types: a price all the same, never a dash.
+  it.each([
+    [OddsType.malay, new OddsPriceInfo(1.95, -0.95, 0.9, 2.05, 1.05, 105), -0.95],
+    [OddsType.indo, prices, -1.11],
+    [OddsType.american, prices, -111.11],
+  ])('shows a negative %s price as a price', async (oddsType, p, price) => {
+    await startMemberWithOddsType(oddsType);
+    const odds = build({ s: selection('h', p) });
+    expect([odds.price, odds.status]).toEqual([price, OddsStatus.normal]);
+  });
+
   it.each([
     ['', 'h', false],
     ['', 'a', false],

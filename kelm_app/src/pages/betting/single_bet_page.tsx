@@ -14,7 +14,7 @@ import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { SingleBetResultPage } from '#kelm/pages/betting/single_bet_result_page';
 import type { BetSlipNotifier } from '#kelm/states/betting/bet_slip_notifier';
 import type { BetSlipState } from '#kelm/states/betting/bet_slip_state';
-import { bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
+import { slipButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
 import { bettingButtonProvider, BettingButtonStatus } from '#kelm/states/betting/betting_button_notifier';
 import { initSingleBetProviderForMasterRanking } from '#kelm/states/betting/master_ranking_bet_notifier';
 import { initSingleBetProviderForOutright } from '#kelm/states/betting/outright_bet_notifier';
@@ -152,7 +152,7 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
         if (!notifier.isPlacing) {
           container
             .read(bettingButtonProvider.notifier)
-            .updateStatus(bettingButtonStatusOf(state.singleBetUIModel.bettingInfoUIModel.status));
+            .updateStatus(slipButtonStatusOf(state.singleBetUIModel));
         }
         return;
       case 'placeBetSuccess':

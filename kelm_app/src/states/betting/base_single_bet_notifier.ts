@@ -2,7 +2,7 @@ import { AsyncValue } from '#platform/state/async_value';
 import { CustomException } from '#kelm/api/custom_exception';
 import { translate } from '#kelm/localization/translation';
 import { SingleBetResultUIModel } from '#kelm/model/betting/single_bet_result_ui_model';
-import type { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
+import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
 import type { StakeInfoUIModel } from '#kelm/model/betting/stake_info_ui_model';
 import type { CheckPlaceBetResponseData } from '#kelm/model/direct/check_place_bet_response_data';
 import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
@@ -25,6 +25,20 @@ export type StakeCheck =
   | { readonly type: 'place' }
   | { readonly type: 'hint'; readonly message: string; readonly adjustTo: number | null };
 
+/** Some whole stake lies within the quote's limits; limits of 0 are no quote yet. */
+export function hasWholeStake(minBet: number, maxBet: number): boolean {
+  return maxBet <= 0 || Math.ceil(minBet) <= Math.floor(maxBet);
+}
+
+/** Limits that leave no whole stake take no bet: the line reads as paused. */
+function _noWholeStakeText(): string {
+  return translate('betting_info_tips_msg_bet_ods_status_closePrice');
+}
+
+function _noWholeStakeHint(): StakeCheck {
+  return { type: 'hint', message: _noWholeStakeText(), adjustTo: null };
+}
+
 /**
  * The stake check. An adjusted stake must itself pass: the minimum is rounded up and the
  * maximum down, and when no whole stake lies between them nothing is adjusted.
@@ -38,9 +52,9 @@ export function checkStake(stake: number, minBet: number, maxBet: number): Stake
     message: translate('betting_msg_min_stake_adjusted', { stake: NumberUtil.getFormatPrice(lowest) }),
     adjustTo,
   });
-  if (minBet > stake) return lowest > highest && maxBet > 0 ? minHint(null) : minHint(lowest);
+  if (minBet > stake) return hasWholeStake(minBet, maxBet) ? minHint(lowest) : _noWholeStakeHint();
   if (stake > maxBet) {
-    if (highest < minBet) return minHint(null);
+    if (highest < minBet) return _noWholeStakeHint();
     return {
       type: 'hint',
       message: translate('betting_msg_max_stake_adjusted', { stake: NumberUtil.getFormatPrice(highest) }),
@@ -48,6 +62,13 @@ export function checkStake(stake: number, minBet: number, maxBet: number): Stake
     };
   }
   return { type: 'place' };
+}
+
+/** The button of a slip: the line's rule, and disabled while its limits leave no whole stake. */
+export function slipButtonStatusOf(pair: SingleBetUIModel): BettingButtonStatus {
+  const { minBet, maxBet } = pair.ticketUIModel;
+  if (!hasWholeStake(minBet, maxBet)) return BettingButtonStatus.disable;
+  return bettingButtonStatusOf(pair.bettingInfoUIModel.status);
 }
 
 /** The button rule of a slip line: closed lines offer other events, open ones take bets. */
@@ -78,6 +99,10 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
   private _ticketTrailing = false;
   /** Counts the replacements of the pair, so an answer to an older question is dropped. */
   private _pairVersion = 0;
+  /** A placement ended placed or in process: no quote applies any more. */
+  private _quotesEnded = false;
+  /** The stake hint says the limits leave no whole stake. */
+  private _noStakeHinted = false;
 
   constructor(stakeInfoUIModel: StakeInfoUIModel) {
     super();
@@ -130,12 +155,14 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
 
   private async _runTicket(): Promise<void> {
     const pair = this._pair;
-    if (pair === null || !this._isAlive) return;
+    if (pair === null || !this._isAlive || this._quotesEnded) return;
     this._ticketInFlight = true;
     const version = this._pairVersion;
     try {
       const next = await this._fetchTicket(pair);
-      if (this._isAlive && version === this._pairVersion) this._setPair(next, 'getTicketResult');
+      if (this._isAlive && !this._quotesEnded && version === this._pairVersion) {
+        this._setPair(next, 'getTicketResult');
+      }
     } catch (error) {
       if (error instanceof CustomException && this._isAlive) {
         InternetUtil.checkInternetStatus(this.ref, { errorCode: String(error.statusCode) });
@@ -154,11 +181,28 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
   protected _setPair(pair: SingleBetUIModel, kind: 'getTicketResult' | 'placeBetFailed'): void {
     this._pair = pair;
     this._pairVersion += 1;
+    this._hintNoWholeStake(pair);
     this.state = AsyncValue.data(
       kind === 'getTicketResult'
         ? BetSlipState.getTicketResult(pair, this._stakeInfoUIModel)
         : BetSlipState.placeBetFailed(pair, this._stakeInfoUIModel),
     );
+  }
+
+  /** Limits that leave no whole stake say so under the stake; the hint goes when they change. */
+  protected _hintNoWholeStake(pair: SingleBetUIModel): void {
+    const none = !hasWholeStake(pair.ticketUIModel.minBet, pair.ticketUIModel.maxBet);
+    if (none === this._noStakeHinted) return;
+    this._noStakeHinted = none;
+    const hint = this.ref.read(bettingStakeHintProvider.notifier);
+    hint.updateStakeHintMessage(none ? _noWholeStakeText() : '');
+  }
+
+  /** The quotes of this slip end with a placed or in-process bet; later answers are dropped. */
+  private _endQuotes(): void {
+    this._quotesEnded = true;
+    this._ticketTrailing = false;
+    this._pairVersion += 1;
   }
 
   doBetting(language: string): void {
@@ -206,15 +250,28 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
       onNoNetwork: (text) => {
         end();
         this.ref.read(toastProvider.notifier).showToast(text);
-        button.updateStatus(bettingButtonStatusOf(current().bettingInfoUIModel.status));
+        button.updateStatus(slipButtonStatusOf(current()));
       },
       onFailed: (failed) => {
         end();
-        this._setPair(failed, 'placeBetFailed');
-        button.updateStatus(bettingButtonStatusOf(failed.bettingInfoUIModel.status));
+        // The refusal marks the quote shown now, which may be newer than the one tapped.
+        const now = current();
+        const marked =
+          now === pair
+            ? failed
+            : new SingleBetUIModel(
+                now.bettingInfoUIModel.updateWithStatus(
+                  failed.bettingInfoUIModel.status,
+                  failed.bettingInfoUIModel.message,
+                ),
+                now.ticketUIModel,
+              );
+        this._setPair(marked, 'placeBetFailed');
+        button.updateStatus(slipButtonStatusOf(marked));
       },
       onSuccess: (answer) => {
         end();
+        this._endQuotes();
         const selection = current().bettingInfoUIModel.updateWithStatus(BetOddsStatus.normal, null);
         const result = SingleBetResultUIModel.initWithData(selection, answer, selection.oddsType);
         this._onPlaced(answer);
@@ -223,6 +280,7 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
       },
       onUnknown: (result) => {
         end();
+        this._endQuotes();
         this.state = AsyncValue.data(BetSlipState.placeBetUnknown(result));
       },
     };
@@ -234,7 +292,7 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
       // Another slip's placement is still being resolved: nothing was sent.
       end();
       this.ref.read(toastProvider.notifier).showToast(translate('betting_result_bet_in_process'));
-      button.updateStatus(bettingButtonStatusOf(current().bettingInfoUIModel.status));
+      button.updateStatus(slipButtonStatusOf(current()));
       return;
     }
     this._placement = placement;

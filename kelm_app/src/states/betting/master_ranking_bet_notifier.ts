@@ -11,7 +11,7 @@ import { bettingRepositoryProvider, type BettingRepository } from '#kelm/reposit
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
-import { BaseSingleBetNotifier, bettingButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
+import { BaseSingleBetNotifier, slipButtonStatusOf } from '#kelm/states/betting/base_single_bet_notifier';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { BetSlipState } from '#kelm/states/betting/bet_slip_state';
 import {
@@ -57,9 +57,8 @@ export class MasterRankingBetNotifier extends BaseSingleBetNotifier {
     // opening snapshot asks for no other: without this a closed line would offer "Place bet".
     // A slip closed meanwhile leaves the shared button alone.
     if (this._isAlive) {
-      this.ref
-        .read(bettingButtonProvider.notifier)
-        .updateStatus(bettingButtonStatusOf(pair.bettingInfoUIModel.status));
+      this.ref.read(bettingButtonProvider.notifier).updateStatus(slipButtonStatusOf(pair));
+      this._hintNoWholeStake(pair);
     }
     return BetSlipState.startSubscribeMarket(pair, this._stakeInfoUIModel);
   }

@@ -11,6 +11,7 @@ import type { MarketDataUpdateListener } from '#kelm/model/push/data_update_list
 import type { BetPlacement } from '#kelm/repository/bet_placement';
 import { bettingRepositoryProvider, type BettingRepository } from '#kelm/repository/betting_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
+import { nextPushId } from '#kelm/repository/push_id';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { BaseSingleBetNotifier } from '#kelm/states/betting/base_single_bet_notifier';
@@ -49,7 +50,7 @@ export function ticketRefreshingListener(
 
 /** The slip of one tapped price. */
 export class SingleBetNotifier extends BaseSingleBetNotifier {
-  private readonly _marketPushId = new Date().getMilliseconds();
+  private readonly _marketPushId = nextPushId();
 
   constructor(
     readonly eventId: number,
