@@ -21,4 +21,18 @@ describe('the module log of server access', () => {
     expect(built).toBe(1);
     expect(seen).toEqual(['data: 1']);
   });
+
+  it('calls a text function among the data only for a level the logger keeps', () => {
+    let built = 0;
+    const answer = (): string => `{"n":${++built}}`;
+    const seen: string[] = [];
+    const stop = Log.get().root.onRecord((r) => seen.push(r.message));
+    apiDependencies().log.fine('data: ', answer);
+    expect(built).toBe(0);
+    apiDependencies().log.info('data: ', answer);
+    Log.get().root.level = Level.FINE;
+    apiDependencies().log.fine('data: ', answer);
+    stop();
+    expect(seen).toEqual(['data: {"n":1}', 'data: {"n":2}']);
+  });
 });

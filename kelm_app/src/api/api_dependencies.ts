@@ -19,7 +19,10 @@ export interface ApiTokenStore {
   setRefreshToken(token: string): Promise<boolean>;
 }
 
-/** The module logger's four levels. */
+/**
+ * The module logger's four levels. A function among the data is called for its text only
+ * when the level is kept (an answer's JSON text, for example).
+ */
 export interface ApiLog {
   fine(message: string, ...data: unknown[]): void;
   info(message: string, ...data: unknown[]): void;
@@ -62,7 +65,15 @@ export class MemoryTokenStore implements ApiTokenStore {
 
 function _text(message: string, data: unknown[]): string {
   return [message, ...data]
-    .map((d) => (typeof d === 'string' ? d : d instanceof Error ? d.message : String(d)))
+    .map((d) =>
+      typeof d === 'string'
+        ? d
+        : typeof d === 'function'
+          ? String((d as () => unknown)())
+          : d instanceof Error
+            ? d.message
+            : String(d),
+    )
     .join('');
 }
 

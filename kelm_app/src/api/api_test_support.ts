@@ -91,7 +91,9 @@ export class RecordingLog implements ApiLog {
   warning = (m: string, ...d: unknown[]): void => this._add('warning', m, d);
   severe = (m: string, ...d: unknown[]): void => this._add('severe', m, d);
   private _add(level: string, m: string, d: unknown[]): void {
-    this.lines.push(`${level} ${[m, ...d].map((x) => (typeof x === 'string' ? x : String(x))).join(' ')}`);
+    const text = (x: unknown): string =>
+      typeof x === 'string' ? x : typeof x === 'function' ? String((x as () => unknown)()) : String(x);
+    this.lines.push(`${level} ${[m, ...d].map(text).join(' ')}`);
   }
   get text(): string {
     return this.lines.join('\n');

@@ -58,7 +58,7 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
       'Method: ',
       this.name,
       ', data: ',
-      this.name === _refreshPath ? '[left out]' : responseText(response.data),
+      this.name === _refreshPath ? '[left out]' : () => responseText(response.data),
     );
     if (response.statusCode === 200) return response;
     if (response.statusCode !== 401 || isRecall) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
 import {
   assetManifestPath,
@@ -67,6 +67,26 @@ describe('AssetPathUtil', () => {
     );
     expect(u.getAssetPath('common.png')).toBe('/documents/assets/images/common/common.png');
     expect(u.tryGetAssetPath('../localization/langs.csv')).toBeNull();
+  });
+
+  it('keeps the index of this start on a reopening, and lists the folders again after an unpack', async () => {
+    const f = device.files;
+    const u = AssetPathUtil.instance;
+    await f.write('/documents/assets/images/common/old.png', 'c');
+    await u.initializeFromFileSystem('/documents', '/documents/assets_flavor/tk27', { reuse: true });
+    const list = vi.spyOn(f, 'listFiles');
+    await f.write('/documents/assets/images/common/new.png', 'c');
+    await u.ensureInitialized([L, C]);
+    await u.initializeFromFileSystem('/documents', '/documents/assets_flavor/tk27', { reuse: true });
+    expect(list).not.toHaveBeenCalled();
+    // The search paths are the file store's again, not the packaged ones.
+    expect(u.getAssetPath('old.png')).toBe('/documents/assets/images/common/old.png');
+    expect(u.tryGetAssetPath('new.png')).toBeNull();
+    await u.initializeFromFileSystem('/documents', '/documents/assets_flavor/tk27', { reuse: false });
+    expect(u.tryGetAssetPath('new.png')).toBe('/documents/assets/images/common/new.png');
+    // Other folders are never served from an index of these.
+    await u.initializeFromFileSystem('/other', '/other/assets_flavor/tk27', { reuse: true });
+    expect(u.tryGetAssetPath('old.png')).toBeNull();
   });
 
   it('keeps the index it has when the packaged initialisation runs again', async () => {

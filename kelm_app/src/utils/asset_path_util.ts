@@ -9,6 +9,8 @@ export class AssetPathUtil {
   /** Folder prefixes ending in "/", in search order. */
   searchPaths: readonly string[] | null = null;
   private _assetKeys: Set<string> | null = null;
+  /** The folders the index was listed from, while it came from the file store. */
+  private _indexedFrom: string | null = null;
 
   private constructor() {}
 
@@ -33,16 +35,30 @@ export class AssetPathUtil {
     this._assetKeys ??= new Set(keys);
   }
 
-  /** The downloaded index: every file under the two picture folders. */
-  async initializeFromFileSystem(documentsPath: string, licenseePath: string): Promise<void> {
+  /**
+   * The downloaded index: every file under the two picture folders. With `reuse`, an index
+   * listed from the same folders earlier in this start is kept (nothing was unpacked since).
+   */
+  async initializeFromFileSystem(
+    documentsPath: string,
+    licenseePath: string,
+    options: { reuse?: boolean } = {},
+  ): Promise<void> {
     const files = getDevice().files;
     this.searchPaths = [`${licenseePath}/images/licensee/`, `${documentsPath}/assets/images/common/`];
+    const from = `${documentsPath}\n${licenseePath}`;
+    if (options.reuse === true && this._indexedFrom === from && this._assetKeys !== null) {
+      Log.get().fine('initializeFromFileSystem: the index of this start is kept');
+      return;
+    }
     const keys = new Set<string>();
     this._assetKeys = keys;
+    this._indexedFrom = null;
     const listed = await Promise.all(
       [`${documentsPath}/assets/images`, `${licenseePath}/images`].map((dir) => files.listFiles(dir)),
     );
     for (const paths of listed) for (const path of paths) keys.add(path);
+    if (this._assetKeys === keys) this._indexedFrom = from;
     Log.get().info(`initializeFromFileSystem: ${keys.size} files indexed`);
   }
 

@@ -38,6 +38,8 @@ interface Setup {
   stored: Record<string, string | null>;
   fetched: string[];
   indexed: number;
+  /** Each index call's `unpacked` flag. */
+  unpacked: boolean[];
   service: AssetsDownloadService;
 }
 
@@ -54,6 +56,7 @@ function setup(
     stored,
     fetched: [],
     indexed: 0,
+    unpacked: [],
     service: null as unknown as AssetsDownloadService,
   };
   const respond =
@@ -92,8 +95,9 @@ function setup(
       pack('universal', U, `${d}/assets`, ['images', 'localization']),
       pack('licensee', L, d, ['assets_flavor/tk27']),
     ],
-    rebuildIndex: async () => {
+    rebuildIndex: async (_documents, _licensee, unpacked) => {
       s.indexed++;
+      s.unpacked.push(unpacked);
     },
     licenseeSubPath: () => 'assets_flavor/tk27',
   };
@@ -117,6 +121,8 @@ describe('the need check', () => {
     expect(s.fetched).toEqual([]);
     expect(progress).toEqual([]);
     expect(s.indexed).toBe(1);
+    // Nothing new on disk: an index of this start may be kept.
+    expect(s.unpacked).toEqual([false]);
   });
 
   it('fetches the universal pack again when its localization folder is missing', async () => {
@@ -136,6 +142,7 @@ describe('the need check', () => {
     await s.service.initialize((p) => progress.push(p));
     expect(s.fetched).toEqual([U, L]);
     expect(s.stored).toEqual({ universal: U, licensee: L });
+    expect(s.unpacked).toEqual([true]);
     expect(await s.files.readText('/documents/assets_flavor/tk27/images/licensee/a.png')).toBe('LA');
     // the universal pack covers 0 to 0.5, the licensee pack 0.5 to 1; the unpacking ends each half
     expect(progress.filter((p) => p <= 0.5).at(-1)).toBe(0.5);

@@ -37,8 +37,8 @@ export interface AssetsDownloadDependencies {
   readonly showDownloadPhase: boolean;
   /** The packs, universal first, for the documents directory. */
   packs(documents: string): readonly AssetPack[];
-  /** The picture index from the unpacked folders. */
-  rebuildIndex(documents: string, licenseeFolder: string): Promise<void>;
+  /** The picture index from the unpacked folders; `unpacked` when this run replaced any. */
+  rebuildIndex(documents: string, licenseeFolder: string, unpacked: boolean): Promise<void>;
   licenseeSubPath(): string;
 }
 
@@ -77,8 +77,8 @@ export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies 
     extract: extractZip,
     showDownloadPhase: PackageMode.shouldShowDownloadPhase,
     packs: _defaultPacks,
-    rebuildIndex: (documents, licensee) =>
-      AssetPathUtil.instance.initializeFromFileSystem(documents, licensee),
+    rebuildIndex: (documents, licensee, unpacked) =>
+      AssetPathUtil.instance.initializeFromFileSystem(documents, licensee, { reuse: !unpacked }),
     licenseeSubPath: () => PackageMode.licenseeAssetsSubPath,
   };
 }
@@ -111,7 +111,7 @@ export class AssetsDownloadService {
       done++;
     }
     await timedStage('assets index', () =>
-      deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`),
+      deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`, total > 0),
     );
   }
 

@@ -136,12 +136,23 @@ describe('CashOutState against the sandbox', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const transId = await book();
     await sandbox.control('/direct/cashout/script', { sellingStatus: 1, waitingChecks: 1, then: 3 });
+    // The statuses as shown, in order: checksSeen may advance the clock past a check, so
+    // the dialog is judged by its sequence, not by a look between two checks.
+    const statuses: CashOutDialogStatus[] = [];
+    container.listen(cashOutStateProvider, (_, next) => {
+      if (next && statuses.at(-1) !== next.status) statuses.push(next.status);
+    });
     flow().initializeCashOutDialog(transId, 50, 45);
     shown()?.onConfirm?.();
-    await checksSeen(1);
-    expect(shown()?.status).toBe(CashOutDialogStatus.waiting);
     await checksSeen(2);
     await vi.waitFor(() => expect(shown()?.status).toBe(CashOutDialogStatus.reject));
+    expect(statuses.slice(statuses.indexOf(CashOutDialogStatus.waiting))).toEqual([
+      CashOutDialogStatus.waiting,
+      CashOutDialogStatus.reject,
+    ]);
+    // The sandbox answers waiting once, then rejects: the checks stop at the final answer.
+    await vi.advanceTimersByTimeAsync(cashOutPollMs * 3);
+    expect(await sandbox.control<unknown[]>('/requests?path=/cashout/v1/CheckSellingStatus')).toHaveLength(2);
     expect(await statusOf(transId)).toBe('running');
   });
 });
