@@ -2,7 +2,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
-import { gifts, masterRankingPlayers, news, stakeThresholds, teams, zorvinGroups } from './licensee_data.ts';
+import {
+  gifts,
+  masterRankingPlayers,
+  news,
+  stakeThresholds,
+  teams,
+  teamsIn,
+  zorvinGroups,
+} from './licensee_data.ts';
 import { loggedInSiteUser } from './site_members.ts';
 
 // The licensee sports API: member tokens for members who logged in on the operator site,
@@ -16,6 +24,8 @@ interface _MemberState {
   collected: Set<number>;
   packs: number;
   claimed: Set<number>;
+  /** The national team backed in the winner outright. */
+  topChoice: number | null;
 }
 
 /** The licensee code of a site in maintenance. */
@@ -43,19 +53,20 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   let oneDomainUrl: string | null = null;
   // The data's picture paths live on the storage origin.
   const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
-  let topChoice: number | null = null;
   const members = new Map<string, _MemberState>();
+  /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
+  const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
   ctx.world.onReset(() => {
+    worldCupAnswers.clear();
     maintenance = false;
     oneDomainUrl = null;
-    topChoice = null;
     members.clear();
   });
 
   const stateOf = (memberId: string): _MemberState => {
     let s = members.get(memberId);
     if (s === undefined) {
-      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set() };
+      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set(), topChoice: null };
       members.set(memberId, s);
     }
     return s;
@@ -96,6 +107,15 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
 
   return {
     plugin: async (app) => {
+      app.addHook('preHandler', async (request, reply) => {
+        const path = request.url.split('?')[0] ?? '';
+        if (!path.startsWith('/api/WorldCup/')) return;
+        const scripted = worldCupAnswers.get(path.slice('/api/WorldCup/'.length));
+        if (scripted === undefined) return;
+        if (typeof scripted.body === 'string') reply.type('text/html');
+        return reply.code(scripted.status).send(scripted.body);
+      });
+
       app.post('/api/Login/GetToken', async (request, reply) => {
         const b = body(request, reply);
         if (b === null) return reply;
@@ -177,17 +197,24 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/WorldCup/GetFIFATeams',
         async (request, reply) => {
           if (request.query.Language === undefined) return _fail(reply, 400, 1000, '"Language" is required');
-          return { Teams: teams };
+          return { Teams: teamsIn(request.query.Language) };
         },
       );
 
-      app.get('/api/WorldCup/GetTopChoice', async () => ({ VemraTeamId: topChoice }));
+      // The choice is the member's own: both calls need the member's token.
+      app.get('/api/WorldCup/GetTopChoice', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
+        return { VemraTeamId: m.topChoice };
+      });
 
       app.post('/api/WorldCup/PlaceOutrightChoice', async (request, reply) => {
+        const m = member(request, reply);
+        if (m === null) return reply;
         const b = body(request, reply);
         if (b === null) return reply;
         if (!_int(b.VemraTeamId)) return _fail(reply, 400, 1000, '"VemraTeamId" must be a whole number');
-        topChoice = b.VemraTeamId;
+        m.topChoice = b.VemraTeamId;
         return {};
       });
 
@@ -304,6 +331,23 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     },
 
     control: async (app) => {
+      // A world-cup call answers this status and body (a text body goes out as HTML) until
+      // the same call is posted without a status.
+      app.post<{ Body: { call?: unknown; status?: unknown; body?: unknown } }>(
+        '/licensee/world-cup-answer',
+        async (request, reply) => {
+          const { call, status, body: answer } = request.body ?? {};
+          if (typeof call !== 'string') return reply.code(400).send({ error: '"call" must be a call name' });
+          if (status === undefined || status === null) {
+            worldCupAnswers.delete(call);
+            return { call, scripted: false };
+          }
+          if (!_int(status) || status < 200 || status > 599)
+            return reply.code(400).send({ error: '"status" must be an HTTP status' });
+          worldCupAnswers.set(call, { status, body: answer ?? '' });
+          return { call, scripted: true };
+        },
+      );
       // The token call answers the maintenance code while this is on.
       app.post<{ Body: { on?: unknown } }>('/licensee/maintenance', async (request, reply) => {
         if (typeof request.body?.on !== 'boolean')

@@ -58,8 +58,8 @@ export function requireTeams<T extends { readonly teams: readonly unknown[] }>(d
   return data;
 }
 
-/** The bulletin call succeeds only with its item. */
+/** The bulletin call succeeds only with its item; a missing one reads as not found. */
 export function requireNewsItem<T>(data: { readonly item: T | null }): T {
-  if (data.item === null) throw new Error('GetNewsBulletinDetail item is null');
+  if (data.item === null) throw new CustomException(404, 'UNKNOWN', 'GetNewsBulletinDetail item is null');
   return data.item;
 }

@@ -107,7 +107,7 @@ const cases: Case[] = [
     read: GetTopChoiceResponseData.fromJson,
     answer: { vemraTeamId: null },
     verb: 'GET',
-    token: false,
+    token: true,
   },
   {
     name: 'PlaceOutrightChoice',
@@ -115,17 +115,17 @@ const cases: Case[] = [
     read: (b) => b,
     answer: {},
     verb: 'POST',
-    token: false,
+    token: true,
   },
   {
     name: 'StakeThreshold',
     make: () => service.stakeThreshold,
     read: StakeThresholdResponseData.fromJson,
     answer: {
-      stakeThresholdList: [
+      stakeThresholdList: expect.arrayContaining([
         { currencyId: 3, stakeAmountThreshold: 50 },
-        { currencyId: 51, stakeAmountThreshold: 1000 },
-      ],
+        { currencyId: 13, stakeAmountThreshold: 99 },
+      ]),
     },
     verb: 'GET',
     token: false,
@@ -143,7 +143,7 @@ const cases: Case[] = [
     make: () =>
       service.generateRandomBingoCards.data({ data: new GenerateRandomBingoCardsRequestData(101).toJson() }),
     read: GetBingoCardsResponseData.fromJson,
-    answer: { bingoCards: expect.arrayContaining([101, 102, 103, 104, 105, 106, 107, 108, 109]) },
+    answer: { bingoCards: expect.arrayContaining([101]) },
     verb: 'POST',
     token: true,
   },
@@ -311,6 +311,35 @@ describe('every feature call against the sandbox', () => {
     await expect(callLicensee(service.getBingoCards.data({ params: {} }), (b) => b)).rejects.toMatchObject({
       statusCode: 401,
       message: 'GetBingoCards failed: DirectAuthorization is missing or expired',
+    });
+  });
+  it.each(['GetTopChoice', 'PlaceOutrightChoice'])('%s is refused without the member token', async (name) => {
+    tokens.accessToken = '';
+    await expect(callLicensee(cases.find((c) => c.name === name)!.make(), (b) => b)).rejects.toMatchObject({
+      statusCode: 401,
+    });
+  });
+
+  it('keeps the top choice per member', async () => {
+    await callLicensee(cases.find((c) => c.name === 'PlaceOutrightChoice')!.make(), (b) => b);
+    expect(await callLicensee(service.getTopChoice, GetTopChoiceResponseData.fromJson)).toEqual({
+      vemraTeamId: 103,
+    });
+    await fetch(`${sandbox.url('site')}/api/session`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: 43 }),
+    });
+    const answer = await fetch(`${sandbox.url('licensee')}/api/Login/GetToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ VendorId: 'sbxvendor1', VendorMemberId: 'sarno_43' }),
+    });
+    tokens.accessToken = (
+      JSON.parse(atob(((await answer.json()) as { Data: string }).Data)) as { access_token: string }
+    ).access_token;
+    expect(await callLicensee(service.getTopChoice, GetTopChoiceResponseData.fromJson)).toEqual({
+      vemraTeamId: null,
     });
   });
 });

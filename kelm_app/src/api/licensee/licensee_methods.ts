@@ -128,7 +128,8 @@ export class GetFifaTeams extends LicenseeApiMethod {
   }
 }
 
-export class GetTopChoice extends LicenseeApiMethod {
+// Per member: without the member's token anyone could read or set anyone's choice.
+export class GetTopChoice extends LicenseeTokenApiMethod {
   get name(): string {
     return 'api/WorldCup/GetTopChoice';
   }
@@ -140,7 +141,8 @@ export class GetTopChoice extends LicenseeApiMethod {
   }
 }
 
-export class PlaceOutrightChoice extends LicenseeApiMethod {
+// Per member: without the member's token anyone could read or set anyone's choice.
+export class PlaceOutrightChoice extends LicenseeTokenApiMethod {
   get name(): string {
     return 'api/WorldCup/PlaceOutrightChoice';
   }
