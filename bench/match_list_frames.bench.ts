@@ -13,6 +13,9 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // second, long tasks, list redraws (React commits) and component renders a second,
 // rows whose DOM changed a second, and the browser's own script, style and layout time.
 // The goal (at least 58 frames a second at 4x) is printed beside the figure, not asserted.
+// Then the statement of 200 tickets (singles and parlays) swiped up and down by the
+// browser's own touch-scroll gestures for 10 seconds, at the same slowdowns: frames a
+// second, long tasks, redraws. BENCH_ONLY=match-list or BENCH_ONLY=statement runs one of the two.
 // Needs the test build: npm run build:e2e && npx tsx bench/match_list_frames.bench.ts
 // (a sandbox already running on this tree's ports is reused: it must serve dist-e2e).
 
@@ -21,6 +24,9 @@ const changesPerSecond = 250;
 const measureMs = 10_000;
 const goalFps = 58;
 const slowdowns = [1, 4];
+const statementTickets = 200;
+/** How fast the statement is swiped, in pixels a second, down its length and back. */
+const scrollSpeed = 1500;
 // BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
 const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
 
@@ -238,13 +244,98 @@ async function runOnce(browser: Browser, appUrl: string, slowdown: number): Prom
   }
 }
 
+/** Books the statement's tickets: mostly singles, every fourth a parlay of three legs. */
+async function bookStatement(appUrl: string, memberId: string): Promise<void> {
+  for (let n = 0; n < statementTickets; n++) {
+    const parlay = n % 4 === 3;
+    await control(appUrl, '/direct/bets/book', {
+      memberId,
+      ...(parlay ? { kind: 'parlay', legs: 3 } : {}),
+      stake: 10 + (n % 7),
+      details: {
+        transTime: new Date(Date.now() - n * 60_000).toISOString(),
+        ...(n % 5 === 1 && { status: 'waiting' }),
+        ...(!parlay && n % 3 === 0 && { homeScore: 1, awayScore: 0 }),
+      },
+    });
+  }
+}
+
+async function runStatementOnce(browser: Browser, appUrl: string, slowdown: number): Promise<Figures> {
+  await control(appUrl, '/reset', {});
+  const memberId = 'm-bench-statement';
+  await bookStatement(appUrl, memberId);
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(_probe);
+    const pair = await control(appUrl, '/direct/tokens', { memberId });
+    const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
+    await page.goto(`/index.html?${new URLSearchParams({ testpage: 'statement', tokens, lobby: '1' })}`);
+    await page.getByTestId('statement-item').first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    // Touch swipes, as a thumb gives them, down and up until told to stop.
+    let swiping = true;
+    const box = (await page.getByTestId('statement-list').boundingBox())!;
+    const swipes = (async () => {
+      for (let down = true; swiping; down = !down)
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(box.x + box.width / 2),
+          y: Math.round(box.y + box.height / 2),
+          yDistance: down ? -4000 : 4000,
+          speed: scrollSpeed,
+          gestureSourceType: 'mouse',
+        });
+    })();
+    // One second to settle into the scroll, then the measured window.
+    await page.waitForTimeout(1000);
+    const before = await metrics(cdp);
+    if (profileDir !== '') await cdp.send('Profiler.enable');
+    if (profileDir !== '') await cdp.send('Profiler.start');
+    await page.evaluate(() => window.__listBench!.start());
+    await page.waitForTimeout(measureMs);
+    const figures = await page.evaluate(() => window.__listBench!.stop());
+    const after = await metrics(cdp);
+    swiping = false;
+    await swipes;
+    if (profileDir !== '') {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(
+        join(profileDir, `statement_${slowdown}x_${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    const perSecond = (key: string) => (((after[key] ?? 0) - (before[key] ?? 0)) * 1000) / (measureMs / 1000);
+    return {
+      ...figures,
+      rowsMounted: await page.getByTestId('statement-item').count(),
+      listRows: statementTickets,
+      scriptMsPerSecond: perSecond('ScriptDuration'),
+      styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-function print(byRate: ReadonlyMap<number, Figures[]>): void {
+function print(byRate: ReadonlyMap<number, Figures[]>, rowName = 'rows'): void {
   const rows: [string, (f: Figures) => number, number][] = [
     ['frames a second', (f) => f.fps, 1],
     ['frames over 20 ms (in 10 s)', (f) => f.slowFrames, 0],
@@ -257,8 +348,8 @@ function print(byRate: ReadonlyMap<number, Figures[]>): void {
     ['prices flashing a second (on screen)', (f) => f.flashesPerSecond, 1],
     ['script ms a second', (f) => f.scriptMsPerSecond, 0],
     ['style + layout ms a second', (f) => f.styleLayoutMsPerSecond, 0],
-    ['rows mounted', (f) => f.rowsMounted, 0],
-    ['list length (in rows of the first)', (f) => f.listRows, 0],
+    [`${rowName} mounted`, (f) => f.rowsMounted, 0],
+    [`list length (${rowName})`, (f) => f.listRows, 0],
   ];
   const rates = [...byRate.keys()];
   console.log(`\n${''.padEnd(40)}${rates.map((r) => `${r}x CPU`.padStart(20)).join('')}   (median, min-max)`);
@@ -300,25 +391,43 @@ async function main(): Promise<void> {
         `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
       ],
     });
-    console.log(
-      `Match list of ${events} live events, ${changesPerSecond} price changes a second for ${measureMs / 1000} s, 375x667, ${runs} runs at ${slowdowns.map((s) => `${s}x`).join(' and ')} CPU`,
-    );
-    const byRate = new Map<number, Figures[]>(slowdowns.map((s) => [s, []]));
+    const only = process.env.BENCH_ONLY?.trim() ?? '';
+    const scenarios: [string, string, string, typeof runOnce][] = [
+      [
+        'match-list',
+        `Match list of ${events} live events, ${changesPerSecond} price changes a second for ${measureMs / 1000} s`,
+        'rows',
+        runOnce,
+      ],
+      [
+        'statement',
+        `Statement of ${statementTickets} tickets swiped at ${scrollSpeed} px a second for ${measureMs / 1000} s`,
+        'cards',
+        runStatementOnce,
+      ],
+    ];
     try {
-      // Interleaved, so that machine noise falls on both slowdowns alike.
-      for (let run = 0; run < runs; run++) {
-        for (const slowdown of slowdowns) {
-          const figures = await runOnce(browser, appUrl, slowdown);
-          byRate.get(slowdown)!.push(figures);
-          console.log(
-            `  run ${run + 1} at ${slowdown}x: ${figures.fps.toFixed(1)} frames a second, ${figures.longTasks} long tasks, ${figures.commitsPerSecond.toFixed(1)} redraws a second`,
-          );
+      for (const [name, title, rowName, run] of scenarios) {
+        if (only !== '' && only !== name) continue;
+        console.log(
+          `\n${title}, 375x667, ${runs} runs at ${slowdowns.map((s) => `${s}x`).join(' and ')} CPU`,
+        );
+        const byRate = new Map<number, Figures[]>(slowdowns.map((s) => [s, []]));
+        // Interleaved, so that machine noise falls on both slowdowns alike.
+        for (let r = 0; r < runs; r++) {
+          for (const slowdown of slowdowns) {
+            const figures = await run(browser, appUrl, slowdown);
+            byRate.get(slowdown)!.push(figures);
+            console.log(
+              `  run ${r + 1} at ${slowdown}x: ${figures.fps.toFixed(1)} frames a second, ${figures.longTasks} long tasks, ${figures.commitsPerSecond.toFixed(1)} redraws a second`,
+            );
+          }
         }
+        print(byRate, rowName);
       }
     } finally {
       await browser.close();
     }
-    print(byRate);
   } finally {
     await own?.close();
   }

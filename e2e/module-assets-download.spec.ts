@@ -60,7 +60,8 @@ test('a first open downloads both packs with a moving bar, the packaged table se
   request,
   control,
 }) => {
-  await packs(request, { mode: 'trickle', pack: 'licensee', trickleBytesPerSecond: 400, table: 'newer' });
+  // The licensee pack (about 90 kB of drawn pictures) trickles in over some seconds, in quarter-second steps.
+  await packs(request, { mode: 'trickle', pack: 'licensee', trickleBytesPerSecond: 16_000, table: 'newer' });
   await page.goto(rootPage);
   const percent = page.getByTestId('assets-download-percent');
   await expect(percent).toHaveText(/^([5-9]\d)%$/, { timeout: 20_000 });

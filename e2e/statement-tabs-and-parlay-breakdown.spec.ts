@@ -62,7 +62,9 @@ test('the pushed statement lists the unsettled tickets with counts, offers and t
   await expect(page.getByTestId('unsettled-count-processing')).toHaveText('In process: 1');
   await expect(page.getByTestId('cash-out-button')).toHaveCount(1);
   await expect(page.getByTestId('cash-out-quote')).toHaveText('100.0');
-  await expect(page.getByTestId('statement-leg-group')).toHaveCount(3);
+  // An open parlay's card starts collapsed: its three selections show, its legs do not.
+  await expect(page.getByTestId('statement-selection')).toHaveCount(3);
+  await expect(page.getByTestId('statement-leg-group')).toHaveCount(0);
   await shot(page, `statement-unsettled-dark`);
 
   await page.getByTestId('cashout-filter').click();
@@ -229,7 +231,8 @@ test('a ticket lacking its texts still shows, and an unreadable one leaves the o
   const items = page.getByTestId('statement-item');
   await expect(items).toHaveCount(2);
   // The newest first: the ticket lacking its texts shows its home team without a stray "vs".
-  await expect(items.first()).toContainText(/Home \d+Handicap/);
+  await expect(items.first().getByTestId('statement-pick')).toHaveText(/^Home \d+$/);
+  await expect(items.first()).toContainText(' /Handicap');
   await expect(items.first()).not.toContainText(' vs');
   await shot(page, `statement-lacking-texts`);
 });

@@ -20,6 +20,7 @@ export interface NamedPages {
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;
   parlayMatchDetailResult: (parameters: MatchDetailResultParameter[]) => ModulePage;
   outrightDetailResult: (parameter: OutrightDetailResultParameter) => ModulePage;
+  parlayDetailResult: (parlayTicketNo: number, teamNames: ReadonlyMap<number, string>) => ModulePage;
 }
 
 let _pages: Partial<NamedPages> = {};

@@ -6,6 +6,7 @@ import { outrightLeagueDetailPage } from '#kelm/pages/match_list/outright_league
 import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
 import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result_page';
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
+import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
 
@@ -21,5 +22,7 @@ export function registerNamedPages(): void {
     matchDetailResult: (parameter) => new MatchDetailResultPage(parameter),
     parlayMatchDetailResult: (parameters) => new ParlayMatchDetailResultPage(parameters),
     outrightDetailResult: (parameter) => new OutrightDetailResultPage(parameter),
+    parlayDetailResult: (parlayTicketNo, teamNames) =>
+      new ParlayDetailResultPageRoute(parlayTicketNo, teamNames),
   });
 }

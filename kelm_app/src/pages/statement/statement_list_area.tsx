@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import type { AsyncValue } from '#platform/state/async_value';
 import { useContainer } from '#platform/state/provider_scope';
-import { BuildContextExtension } from '#kelm/extension/build_context_extension';
-import type { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
-import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
+import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
 import type { StatementListState } from '#kelm/states/statement/statement_list_state';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
@@ -54,15 +53,15 @@ export function StatementListArea({
       />
     );
   }
-  const openDetail = (model: ParlayBetStatementUIModel): void =>
-    void new BuildContextExtension(navigator).goto(
-      new ParlayDetailResultPageRoute(model.parlayTicketNo, model.getTeamNameMap()),
-    );
   return (
-    <div data-testid="statement-list" style={{ flex: 1, overflowY: 'auto', height: '100%' }}>
-      {list.map((entry) => (
-        <StatementListItem key={entry.model.transId} entry={entry} onParlayDetail={openDetail} />
-      ))}
-    </div>
+    <Virtuoso
+      data-testid="statement-list"
+      style={{ flex: 1, height: '100%' }}
+      data={list as StatementUIModel[]}
+      computeItemKey={(_i, entry) => entry.model.transId}
+      // Cards a screen ahead are built before they scroll in.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      itemContent={(_i, entry) => <StatementListItem model={entry} />}
+    />
   );
 }

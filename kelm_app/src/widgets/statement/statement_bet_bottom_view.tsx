@@ -60,9 +60,12 @@ export function StatementBetBottomView({
   model,
   onDetailTap,
   onParlayDetailTap,
+  detailTestId = 'statement-result-button',
 }: {
   model: StatementBetBottomUIModel;
   onDetailTap: () => void;
+  /** Tests tell a single's result button from a parlay's legs button. */
+  detailTestId?: string;
   onParlayDetailTap?: () => void;
 }): ReactNode {
   const scale = useScale();
@@ -106,11 +109,7 @@ export function StatementBetBottomView({
       ) : null}
       <span data-testid="statement-trans-id">{`ID: ${model.transId}`}</span>
       {model.isShowDetailBtn ? (
-        <DetailRow
-          label={translate('statement_detail_result')}
-          testId="statement-result-button"
-          onTap={onDetailTap}
-        />
+        <DetailRow label={translate('statement_detail_result')} testId={detailTestId} onTap={onDetailTap} />
       ) : null}
       {model.isShowParlayDetailBtn ? (
         <DetailRow

@@ -1,0 +1,361 @@
+import { memo, useState, type ReactNode } from 'react';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import { useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { translate } from '#kelm/localization/translation';
+import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
+import type { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
+import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
+import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_bottom_ui_model';
+import type { ArgbColor } from '#kelm/theme/my_theme_options';
+import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
+import { parlayStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import { NumberUtil } from '#kelm/utils/format/number_util';
+import { TimeUtil } from '#kelm/utils/format/time_util';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { StatementBetBottomView } from '#kelm/widgets/statement/statement_bet_bottom_view';
+import { StatementBetStatusView } from '#kelm/widgets/statement/statement_bet_status_view';
+import { StatementComponentOfView } from '#kelm/widgets/statement/statement_component_of_view';
+import { matchLine, pointText } from '#kelm/widgets/statement/statement_texts';
+
+// A parlay ticket as a card: combination, odds, selections, bet time, stake and status
+// always; a tap on them shows or hides the legs (a Bet Builder+ event's legs as one block)
+// and the bottom section with the two detail buttons.
+
+function _price(price: number): string {
+  return NumberUtil.getFormatPriceWithDecimalPoint(price);
+}
+
+function Divider(): ReactNode {
+  const theme = useAppTheme().options;
+  return (
+    <div
+      style={{ height: 1, alignSelf: 'stretch', background: cssColor(theme.singleStatementDividerColor) }}
+    />
+  );
+}
+
+export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIModel }): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  const sub = cssColor(theme.singleStatementSubTextColor);
+  const big = scale.sp(16);
+  const gap = (h: number) => <div style={{ height: scale.h(h) }} />;
+  const parts = model.comboType.split(',');
+  const last = parts.at(-1);
+  let odds: ReactNode = null;
+  if (model.price !== 0)
+    odds = model.isShowStrikeThroughOdds() ? (
+      <span data-testid="statement-parlay-odds" style={{ fontSize: big }}>
+        <s style={{ color: sub }}>{`@${_price(model.price)}`}</s>
+        <b style={{ color: text }}>{` @${_price(model.effectiveOdds)}`}</b>
+      </span>
+    ) : (
+      <span data-testid="statement-parlay-odds" style={{ fontSize: big, color: text }}>
+        {`@${_price(model.price)}`}
+      </span>
+    );
+  return (
+    <div style={{ padding: scale.w(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      {model.isBetBuilderPlus ? (
+        <>
+          <span
+            data-testid="statement-bet-builder-plus-title"
+            style={{ fontSize: big, fontWeight: 700, color: text }}
+          >
+            {translate('statement_parlay_bet_builder_plus_title')}
+          </span>
+          {gap(5)}
+          <Divider />
+          {gap(5)}
+        </>
+      ) : null}
+      <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', gap: scale.w(5) }}>
+        <div data-testid="statement-combo" style={{ display: 'flex', flexDirection: 'column' }}>
+          {parts.map((part, i) => (
+            <span
+              key={i}
+              style={{ fontSize: big, color: text, marginBottom: part === last ? 0 : scale.h(5) }}
+            >
+              {part}
+            </span>
+          ))}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>{odds}</div>
+        <span style={{ fontSize: big, color: text }}>{NumberUtil.getFormatPrice(model.stake)}</span>
+      </div>
+      {gap(5)}
+      <Divider />
+      {gap(5)}
+      {model.legs.flat().map((leg, i) => (
+        <span
+          key={i}
+          data-testid="statement-selection"
+          style={{ fontSize: scale.sp(14), color: sub, marginTop: i === 0 ? 0 : scale.h(5) }}
+        >
+          {`${leg.keyName} ${leg.point !== null ? pointText(leg.point) : ''}@${_price(leg.price)}`}
+        </span>
+      ))}
+      {gap(12)}
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: scale.h(5) }}>
+        <StatementComponentOfView
+          title={translate('statement_single_bet_time')}
+          subtitle={TimeUtil.formatStatementDate(model.transTime)}
+        />
+        <StatementComponentOfView
+          title={translate('statement_single_stake')}
+          subtitle={NumberUtil.getFormatPrice(model.stake)}
+          fontWeight={700}
+        />
+        <StatementBetStatusView
+          statusText={model.getStatusDisplayString()}
+          statusColor={model.getStatusTextColor(theme)}
+        />
+      </div>
+      {gap(5)}
+    </div>
+  );
+}
+
+export function ParlayStatementGameInfoView({
+  model,
+  betTypeName,
+}: {
+  model: ParlayInfoUIModel;
+  betTypeName?: string;
+}): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const style = {
+    fontSize: scale.sp(14),
+    color: cssColor(theme.singleStatementSubTextColor),
+    fontWeight: 400,
+  };
+  const line = matchLine(
+    model.homeScore,
+    model.awayScore,
+    model.sportType,
+    model.homeTeamName,
+    model.awayTeamName,
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <span style={style}>
+        {betTypeName !== undefined && betTypeName !== ''
+          ? `${model.sportName} / ${betTypeName}`
+          : model.sportName}
+      </span>
+      {line !== '' ? (
+        <span data-testid="statement-match-line" style={style}>
+          {line}
+        </span>
+      ) : null}
+      <span style={style}>{model.leagueName}</span>
+      <div style={{ height: scale.h(4) }} />
+      <StatementComponentOfView
+        title={translate('statement_single_event_time')}
+        subtitle={TimeUtil.formatStatementDate(model.globalShowTime)}
+      />
+      <div style={{ height: scale.h(4) }} />
+      {!StatementUtil.isInvalidTicket(model.status) ? (
+        <StatementBetStatusView
+          statusText={model.getStatusDisplayString()}
+          statusColor={model.getStatusTextColor(theme)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export function ParlayStatementBetBuilderBetChoicesWidget({
+  model,
+}: {
+  model: ParlayInfoUIModel;
+}): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  return (
+    <div
+      data-testid="statement-bet-builder-choice"
+      style={{
+        background: 'rgba(255, 255, 255, 0.8)',
+        borderLeft: `${scale.w(2)}px solid ${cssColor(theme.parlayStatementBetBuilderBorderColor)}`,
+        padding: `${scale.h(4)}px ${scale.w(8)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: scale.w(8) }}>
+        <span style={{ fontSize: scale.sp(16), color: text }}>{model.keyName}</span>
+        <span style={{ fontSize: scale.sp(16), color: text }}>{pointText(model.point)}</span>
+      </div>
+      <div style={{ height: scale.h(4) }} />
+      <span style={{ fontSize: scale.sp(14), color: cssColor(theme.singleStatementSubTextColor) }}>
+        {model.betTypeName}
+      </span>
+      <div style={{ height: scale.h(4) }} />
+      {!StatementUtil.isInvalidTicket(model.status) ? (
+        <StatementBetStatusView
+          statusText={model.getStatusDisplayString()}
+          statusColor={model.getStatusTextColor(theme)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The title odds of a bet-builder block: the first price that is not 1.0, else the first. */
+export function betBuilderOdds(legs: readonly ParlayInfoUIModel[]): number {
+  return (legs.find((leg) => leg.price !== 1.0) ?? legs[0])?.price ?? 0;
+}
+
+export function ParlayStatementBetBuilderWidget({
+  legs,
+  backgroundColor,
+}: {
+  legs: readonly ParlayInfoUIModel[];
+  backgroundColor: ArgbColor;
+}): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  const first = legs[0];
+  if (first === undefined) return null;
+  return (
+    <div
+      data-testid="statement-leg-group"
+      data-bet-builder="true"
+      style={{
+        background: cssColor(backgroundColor),
+        padding: scale.w(8),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: scale.h(8),
+      }}
+    >
+      <div style={{ display: 'flex', gap: scale.w(8) }}>
+        <span style={{ flex: 1, fontSize: scale.sp(16), color: text }}>
+          {translate('statement_parlay_bet_builder_title')}
+        </span>
+        <span data-testid="statement-bet-builder-odds" style={{ fontSize: scale.sp(16), color: text }}>
+          {`@${_price(betBuilderOdds(legs))}`}
+        </span>
+      </div>
+      {legs.map((leg, i) => (
+        <ParlayStatementBetBuilderBetChoicesWidget key={i} model={leg} />
+      ))}
+      <ParlayStatementGameInfoView model={first} />
+    </div>
+  );
+}
+
+function ParlayStatementLegItem({ leg }: { leg: ParlayInfoUIModel }): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  const fill = leg.getDetailBackgroundColor(theme);
+  return (
+    <div
+      data-testid="statement-leg-group"
+      style={{
+        padding: scale.w(8),
+        background: fill === null ? undefined : cssColor(fill),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div style={{ display: 'flex', gap: scale.w(8) }}>
+        <span style={{ flex: 1, fontSize: scale.sp(16), color: text, fontWeight: 400 }}>{leg.keyName}</span>
+        <span style={{ fontSize: scale.sp(16), color: text, textAlign: 'end' }}>
+          {`${leg.point !== null ? `${pointText(leg.point)} ` : ''}@${_price(leg.price)}`}
+        </span>
+      </div>
+      <div style={{ height: scale.h(8) }} />
+      <ParlayStatementGameInfoView model={leg} betTypeName={leg.betTypeName} />
+    </div>
+  );
+}
+
+export function ParlayStatementMiddleView({ model }: { model: ParlayBetStatementUIModel }): ReactNode {
+  const theme = useAppTheme().options;
+  const detail = model.getDetailBackgroundColor(theme);
+  const groups = model.legs.filter((group) => group.length > 0);
+  return (
+    <div
+      data-testid="statement-legs"
+      style={{ background: cssColor(detail), display: 'flex', flexDirection: 'column' }}
+    >
+      {groups.map((group, i) => (
+        <div key={i}>
+          {group.length === 1 ? (
+            <ParlayStatementLegItem leg={group[0]!} />
+          ) : (
+            <ParlayStatementBetBuilderWidget legs={group} backgroundColor={detail} />
+          )}
+          {i < groups.length - 1 ? <Divider /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function _openLegResults(context: BuildContextExtension, model: ParlayBetStatementUIModel): void {
+  const parameters = model.legs
+    .flat()
+    .map((leg) => MatchDetailResultParameter.initWithParlayInfoUIModel(leg));
+  initParlayMatchDetailResultProvider(parameters);
+  void context.gotoNamed('parlayMatchDetailResult', parameters);
+}
+
+export const ParlayStatementView = memo(function ParlayStatementView({
+  model,
+  isExpand,
+  isSettled,
+}: {
+  model: ParlayBetStatementUIModel;
+  isExpand: boolean;
+  isSettled: boolean;
+}): ReactNode {
+  const [provider] = useState(() =>
+    parlayStatementViewProvider({ transId: model.transId, isSettled, isExpand }),
+  );
+  const value = useProvider(provider);
+  const notifier = useNotifier(provider);
+  const theme = useAppTheme().options;
+  const navigator = useNavigator();
+  if (value.type !== 'data') return null;
+  const expanded = value.value.isExpand;
+  const context = (): BuildContextExtension => new BuildContextExtension(navigator);
+  return (
+    <div data-expanded={expanded}>
+      <div
+        data-testid="statement-card-top"
+        onClick={() => notifier.changeExpand()}
+        style={{ cursor: 'pointer' }}
+      >
+        <ParlayStatementTopView model={model} />
+      </div>
+      {expanded ? (
+        <>
+          <ParlayStatementMiddleView model={model} />
+          <StatementBetBottomView
+            model={StatementBetBottomUIModel.initWithParlayBetStatementUIModel(theme, model)}
+            detailTestId="statement-legs-result-button"
+            onDetailTap={() => _openLegResults(context(), model)}
+            onParlayDetailTap={() =>
+              void context().gotoNamed('parlayDetailResult', model.parlayTicketNo, model.getTeamNameMap())
+            }
+          />
+        </>
+      ) : null}
+    </div>
+  );
+});

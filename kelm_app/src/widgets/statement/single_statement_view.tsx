@@ -1,0 +1,265 @@
+import { memo, useState, type ReactNode } from 'react';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import { useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { translate } from '#kelm/localization/translation';
+import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
+import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
+import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
+import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_bottom_ui_model';
+import { StatementBetChoiceAndOddsUIModel } from '#kelm/model/statement/statement_bet_choice_and_odds_ui_model';
+import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
+import { singleStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
+import { NumberUtil } from '#kelm/utils/format/number_util';
+import { PayoutUtil } from '#kelm/utils/format/payout_util';
+import { TimeUtil } from '#kelm/utils/format/time_util';
+import { Log } from '#kelm/utils/log';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { CricketFancyText } from '#kelm/widgets/cricket/cricket_fancy_text';
+import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
+import { StatementBetBottomView } from '#kelm/widgets/statement/statement_bet_bottom_view';
+import { StatementBetStatusView } from '#kelm/widgets/statement/statement_bet_status_view';
+import { StatementComponentOfView } from '#kelm/widgets/statement/statement_component_of_view';
+import { matchLine, pointText } from '#kelm/widgets/statement/statement_texts';
+
+// A single ticket as a card: choice and odds, times, stake, status and the cash-out row
+// always; a tap on them shows or hides the bottom section with the detail button.
+
+const _playerTips = 157;
+
+function _isCricketFancy(betType: number): boolean {
+  return (betType >= 9538 && betType <= 9585) || (betType >= 9712 && betType <= 9729);
+}
+
+function _isBackAndLay(betType: number): boolean {
+  return betType >= 9538 && betType <= 9540;
+}
+
+export function SingleStatementBetChoiceAndOddsView({
+  model,
+}: {
+  model: StatementBetChoiceAndOddsUIModel;
+}): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  const sub = cssColor(theme.singleStatementSubTextColor);
+  const useOddsInfoDisplay = StatementUtil.isOddsInfoDisplay(model.betType);
+  const line = matchLine(
+    model.homeScore,
+    model.awayScore,
+    model.sportType,
+    model.homeTeamName,
+    model.awayTeamName,
+  );
+  let choice: ReactNode = null;
+  if (model.keyName !== '') {
+    if (_isCricketFancy(model.betType)) {
+      choice = _isBackAndLay(model.betType) ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: scale.w(5) }}>
+          <span style={{ fontSize: scale.sp(16), color: text }}>
+            {BetChoiceUtil.getBetChoiceTitle(
+              model.key,
+              model.keyName,
+              model.betType,
+              model.homeTeamName,
+              model.awayTeamName,
+            )}
+          </span>
+          <CricketFancyText selectionKey={model.key} defaultTitle={model.keyName} fontSize={16} />
+        </div>
+      ) : (
+        <div style={{ display: 'flex' }}>
+          <CricketFancyText selectionKey={model.key} defaultTitle={model.keyName} fontSize={16} />
+        </div>
+      );
+    } else {
+      choice = (
+        <span
+          data-testid="statement-pick"
+          style={{ fontSize: scale.sp(16), color: text, overflowWrap: 'anywhere' }}
+        >
+          {model.keyName}
+        </span>
+      );
+    }
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          padding: scale.w(8),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        {choice}
+        <div style={{ height: scale.h(3) }} />
+        {line !== '' ? (
+          <span data-testid="statement-match-line" style={{ fontSize: scale.sp(14), color: sub }}>
+            {line}
+          </span>
+        ) : null}
+      </div>
+      <div
+        style={{
+          width: 1,
+          flex: 'none',
+          margin: `${scale.h(8)}px ${scale.w(8)}px 0 ${scale.w(8)}px`,
+          background: cssColor(theme.singleStatementDividerColor),
+        }}
+      />
+      <div
+        style={{
+          minWidth: scale.w(100),
+          maxWidth: scale.w(120),
+          padding: scale.w(8),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+          textAlign: 'end',
+        }}
+      >
+        {!useOddsInfoDisplay && model.sportType !== _playerTips ? (
+          <>
+            <span data-testid="statement-odds" style={{ fontSize: scale.sp(16), color: text }}>
+              {`${pointText(model.point)}@${NumberUtil.getFormatPriceWithDecimalPoint(model.price)}`}
+            </span>
+            <div style={{ height: scale.h(3) }} />
+          </>
+        ) : null}
+        <span
+          style={{ fontSize: scale.sp(14), color: sub }}
+        >{`${model.sportName} /${model.betTypeName}`}</span>
+      </div>
+    </div>
+  );
+}
+
+export function SingleStatementMiddleView({ model }: { model: SingleBetStatementUIModel }): ReactNode {
+  const scale = useScale();
+  const theme = useAppTheme().options;
+  const gap = <div style={{ height: scale.h(3) }} />;
+  const lines = StatementUtil.isOddsInfoDisplay(model.betType) ? (model.oddsInfoLines ?? []) : [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 1, background: cssColor(theme.singleStatementDividerColor) }} />
+      {lines.length > 0 ? (
+        <div
+          data-testid="statement-odds-info"
+          style={{ padding: scale.w(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          {lines.map((line, i) => (
+            <span
+              key={i}
+              style={{ fontSize: scale.sp(14), color: cssColor(theme.singleStatementSubTextColor) }}
+            >
+              {line}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ padding: `${scale.h(8)}px ${scale.w(6)}px`, display: 'flex', flexDirection: 'column' }}>
+        <StatementComponentOfView
+          title={translate('statement_single_event_time')}
+          subtitle={TimeUtil.formatStatementDate(model.globalShowTime)}
+        />
+        {gap}
+        <StatementComponentOfView
+          title={translate('statement_single_bet_time')}
+          subtitle={TimeUtil.formatStatementDate(model.transTime)}
+        />
+        {gap}
+        <StatementComponentOfView
+          title={translate('statement_single_stake')}
+          subtitle={NumberUtil.getFormatPrice(model.stake)}
+          fontWeight={700}
+        />
+        {gap}
+        {model.sportType !== _playerTips ? (
+          <StatementBetStatusView
+            statusText={model.getStatusDisplayString()}
+            statusColor={model.getStatusTextColor(theme)}
+          />
+        ) : null}
+        {model.cashoutPrice !== 0 ? (
+          <div data-testid="statement-cash-out-amount" style={{ marginTop: scale.h(3) }}>
+            <StatementComponentOfView
+              title={translate('cash_out_statement_amount')}
+              subtitle={PayoutUtil.getFormatPayout(model.cashoutPrice)}
+              fontWeight={700}
+            />
+          </div>
+        ) : null}
+        {/* The row's buttons take their taps: they neither expand nor collapse the card. */}
+        <div onClick={(event) => event.stopPropagation()} style={{ marginTop: scale.h(3) }}>
+          <CashOutRow model={model} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function _openDetail(context: BuildContextExtension, model: SingleBetStatementUIModel): void {
+  if (model.isOutright) {
+    const parameter = OutrightDetailResultParameter.fromSingleBetStatement(model);
+    if (parameter === null) {
+      Log.get().warning(`outright ticket ${model.transId} has no league: no result to open`);
+      return;
+    }
+    void context.gotoNamed('outrightDetailResult', parameter);
+    return;
+  }
+  const parameter = MatchDetailResultParameter.initWithSingleBetStatementUIModel(model);
+  initMatchDetailResultProvider(parameter);
+  void context.gotoNamed('matchDetailResult', parameter);
+}
+
+export const SingleStatementView = memo(function SingleStatementView({
+  model,
+  isExpand,
+  isSettled,
+}: {
+  model: SingleBetStatementUIModel;
+  isExpand: boolean;
+  isSettled: boolean;
+}): ReactNode {
+  // The card's own state, made once: a new card of the ticket starts from the entry's flag.
+  const [provider] = useState(() =>
+    singleStatementViewProvider({ transId: model.transId, isSettled, isExpand }),
+  );
+  const value = useProvider(provider);
+  const notifier = useNotifier(provider);
+  const theme = useAppTheme().options;
+  const navigator = useNavigator();
+  if (value.type !== 'data') return null;
+  const expanded = value.value.isExpand;
+  return (
+    <div data-expanded={expanded}>
+      <div
+        data-testid="statement-card-top"
+        onClick={() => notifier.changeExpand()}
+        style={{ cursor: 'pointer' }}
+      >
+        <SingleStatementBetChoiceAndOddsView
+          model={StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model)}
+        />
+        <SingleStatementMiddleView model={model} />
+      </div>
+      {expanded ? (
+        <StatementBetBottomView
+          model={StatementBetBottomUIModel.initWithSingleBetStatementUIModel(theme, model)}
+          onDetailTap={() => _openDetail(new BuildContextExtension(navigator), model)}
+        />
+      ) : null}
+    </div>
+  );
+});
