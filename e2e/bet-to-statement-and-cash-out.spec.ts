@@ -1,32 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 
 // The road from the slip to the statement: bets placed through the single slip show under
 // unsettled with their cash-out offers, a settled one moves to settled, and cashing one out
 // through its dialog moves it too and pays the balance. Phone size, both themes.
-
-const shots = process.env.STATEMENT_SHOTS_DIR ?? '/tmp/h36';
-
-interface Bet {
-  transId: number;
-  status: string;
-  stake: number;
-}
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext, memberId: string): Promise<Bet[]> {
-  return (await (await request.get(`/__control/direct/bets?memberId=${memberId}`)).json()) as Bet[];
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 const slip = (page: Page) => page.getByTestId('single-bet-page');
 
@@ -206,7 +183,7 @@ test('a waiting cash out keeps the dialog locked until the sandbox accepts it', 
   await expect(page.getByTestId('cash-out-dialog-no')).toBeDisabled();
   await expect(page.getByTestId('cash-out-dialog-hint')).toHaveText('Cashing out…');
   // Its spinner never rests: no wait for animations here.
-  await page.screenshot({ path: `${shots}/road-cash-out-waiting-light.png` });
+  await shot(page, `road-cash-out-waiting-light`);
   await expect(dialog).toHaveAttribute('data-status', 'success', { timeout: 10_000 });
   const checks = await (await request.get('/__control/requests?path=/cashout/v1/CheckSellingStatus')).json();
   expect(checks).toHaveLength(3);

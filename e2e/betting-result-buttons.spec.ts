@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The result buttons on a phone: which buttons each outcome offers, and a press recorded
 // for the page to act on.
@@ -17,7 +17,7 @@ test('each outcome offers its buttons and a press is recorded', async ({ page })
     await expect(row(name)).toHaveCount(2);
     await expect(page.getByTestId(name).getByTestId('result-action-betAgain')).toHaveCount(0);
   }
-  await page.screenshot({ path: '/tmp/h28/result-buttons.png', fullPage: true });
+  await shot(page, 'result-buttons', { fullPage: true });
   await page.getByTestId('row-single-success').getByTestId('result-action-goToStatements').click();
   await expect(page.getByTestId('pressed')).toHaveText(
     'BettingResultActionButtonsState.goToStatementClicked()',

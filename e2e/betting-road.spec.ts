@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
 import {
   openSportsbook,
@@ -19,38 +19,9 @@ test.beforeEach(async ({ page, request }) => {
   await control(request, '/direct/streams/config', { tickMs: 0 });
 });
 
-interface Bet {
-  transId: number;
-  vendorTransId: string;
-  status: string;
-  stake: number;
-}
-
 /** The site's user that logs in, and the member the sandbox makes of it. */
 const user = 4242;
 const member = `sarno_${user}`;
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext): Promise<Bet[]> {
-  return (await (await request.get(`/__control/direct/bets?memberId=${member}`)).json()) as Bet[];
-}
-
-const shots = process.env.ROAD_SHOTS_DIR ?? '/tmp/h40';
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Banners and progress run for ever: wait only for the animations that end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function openLobby(page: Page, theme: 'dark' | 'light'): Promise<void> {
   if (theme === 'light')
@@ -124,7 +95,8 @@ async function rowOfAnotherMatch(page: Page, teams: string[]): Promise<Locator> 
     }
     await page.getByTestId('match-list-area').hover();
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    // The list draws the rows scrolled in on its next frames.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
   throw new Error(`no row of a match other than ${teams.join(', ')}`);
 }
@@ -146,7 +118,7 @@ for (const theme of themes) {
     await shot(page, `single-slip-${theme}`);
     await place(page, '20');
     await shot(page, `single-result-${theme}`);
-    const placed = await bets(request);
+    const placed = await bets(request, member);
     expect(placed).toHaveLength(1);
     expect(placed[0]!.stake).toBe(20);
 
@@ -168,7 +140,7 @@ for (const theme of themes) {
     await shot(page, `statement-settled-${theme}`);
     await page.getByTestId('statement-tab-0').click();
     await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noTicket');
-    expect(await bets(request)).toHaveLength(1);
+    expect(await bets(request, member)).toHaveLength(1);
     // The statement's back leads to the list the bet came from.
     await page.getByTestId('statement-back').click();
     await expect(page.getByTestId('statement-page')).toHaveCount(0);
@@ -215,7 +187,7 @@ for (const theme of themes) {
     await expect(page.getByTestId('match-list-page')).toBeVisible();
     await openSlipOf(page);
     expect(await slipBalance(page)).toBe(1000 - 30 + 27);
-    const [sold] = await bets(request);
+    const [sold] = await bets(request, member);
     expect(sold!.status).not.toBe('running');
   });
 }
@@ -254,7 +226,7 @@ for (const theme of themes) {
     await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
     await expect(page.getByTestId('parlay-result-leg')).toHaveCount(3);
     await shot(page, `parlay-result-${theme}`);
-    expect(await bets(request)).toHaveLength(1);
+    expect(await bets(request, member)).toHaveLength(1);
     // More bets: the list again, without the placed picks; its statement lists the parlay.
     await page.getByTestId('result-action-betMore').click();
     await expect(page.getByTestId('parlay-bet-result-page')).toHaveCount(0);
@@ -264,7 +236,7 @@ for (const theme of themes) {
     await expect(items(page)).toHaveCount(1);
     await expect(items(page).first()).toHaveAttribute(
       'data-trans-id',
-      String((await bets(request))[0]!.transId),
+      String((await bets(request, member))[0]!.transId),
     );
     await shot(page, `statement-parlay-${theme}`);
   });
@@ -292,7 +264,7 @@ for (const theme of themes) {
     await page.getByTestId('result-action-betMore').click();
     await expect(page.getByTestId('betting-ticket-result')).toHaveCount(0);
     await expect(page.getByTestId('outright-league-detail-page')).toBeVisible();
-    const placed = await bets(request);
+    const placed = await bets(request, member);
     expect(placed).toHaveLength(1);
     expect(placed[0]!.stake).toBe(15);
   });
@@ -327,12 +299,12 @@ for (const theme of themes) {
     await bet(page).click();
     await expect(slip(page).getByTestId('stake-hint')).toBeVisible();
     await expect(slip(page).getByTestId('stake-input')).toHaveValue('11');
-    expect(await bets(request)).toHaveLength(0);
+    expect(await bets(request, member)).toHaveLength(0);
     await bet(page).click();
     await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
       timeout: 15_000,
     });
-    const placed = await bets(request);
+    const placed = await bets(request, member);
     expect(placed).toHaveLength(1);
     expect(placed[0]!.stake).toBe(11);
   });
@@ -395,7 +367,7 @@ test('prices pushed while the slip is open move it; during a placement they and 
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
     timeout: 15_000,
   });
-  expect(await bets(request)).toHaveLength(1);
+  expect(await bets(request, member)).toHaveLength(1);
 });
 
 test('back in the lobby, its balance shows the stake taken and its statement tab the ticket', async ({
@@ -416,7 +388,7 @@ test('back in the lobby, its balance shows the stake taken and its statement tab
   await expect(items(page)).toHaveCount(1);
   await expect(items(page).first()).toHaveAttribute(
     'data-trans-id',
-    String((await bets(request))[0]!.transId),
+    String((await bets(request, member))[0]!.transId),
   );
   await shot(page, 'lobby-statement-tab-dark');
 });
@@ -454,7 +426,7 @@ test('while a parlay placement runs, both back buttons leave the parlay slip whe
   await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success', {
     timeout: 10_000,
   });
-  expect(await bets(request)).toHaveLength(1);
+  expect(await bets(request, member)).toHaveLength(1);
 });
 
 test('an outright ticket rejected after waiting offers bet again, which reopens the outright slip', async ({
@@ -482,5 +454,5 @@ test('an outright ticket rejected after waiting offers bet again, which reopens 
   await expect(slip(page)).toHaveAttribute('data-kind', 'outright');
   await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
   expect(await slip(page).innerText()).toContain(choice.split('\n').find((l) => l.startsWith('Team'))!);
-  expect(await bets(request)).toHaveLength(1);
+  expect(await bets(request, member)).toHaveLength(1);
 });

@@ -5,6 +5,9 @@ import { openHome, prepareApp } from './home_support.ts';
 // Web games from the site: the games API says "web", the game opens full screen with
 // its provider's address rules, and each way out of it ends the view.
 
+// A sandbox game logs "Error 1209" on purpose: the app must end the game on it.
+test.use({ expectedErrors: [/^Error 1209: /] });
+
 const sentinel = 'https://close.sb.test';
 
 interface NativeCall {

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Frame, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 import { openHome } from './home_support.ts';
 
 // The home page in a plain browser, with the browser's own native side (no fake): what a
@@ -36,7 +36,7 @@ for (const [who, button] of nativeOnly) {
     await site.getByRole('button', { name: button, exact: true }).click();
     await expect(page.getByText(needsTheApp)).toBeVisible();
     await expect(page.locator(gameView)).toHaveCount(0);
-    if (button === 'Live 77784') await page.screenshot({ path: '/tmp/h16b-needs-app.png' });
+    if (button === 'Live 77784') await shot(page, 'needs-app');
   });
 }
 
@@ -47,7 +47,7 @@ test("a guest's live game opens the game's own login prompt, whose button comes 
   await site.getByRole('button', { name: 'Live 77784', exact: true }).click();
   const game = await gameFrame(page, 'Game 77784');
   await expect(game.getByText('Đăng nhập để chơi trò chơi này.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h16b-guest-game.png' });
+  await shot(page, 'guest-game');
   await game.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page.locator(gameView)).toHaveCount(0);
   await expect(page.getByText(needsTheApp)).toHaveCount(0);
@@ -61,7 +61,7 @@ test('the site\'s "Web game" opens a real game page', async ({ page, control }) 
   await expect(game.locator('#login-prompt')).toBeHidden();
   const [shown] = await control.requests('games', '/play/fish', 'GET');
   expect(shown?.query).toMatchObject({ p: 'jili' });
-  await page.screenshot({ path: '/tmp/h16b-web-game.png' });
+  await shot(page, 'web-game');
 });
 
 test("back at the start of the site's history asks the browser's lifecycle to minimise", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 import { openHome, pauseAndResume, prepareApp } from './home_support.ts';
 
 // The site's page on the home view stalls or fails: the member gets a way out.
@@ -23,7 +23,7 @@ test('a site page that does not finish loading within 20 s offers a retry, which
   await expect(retry).toBeHidden();
   await page.clock.runFor(1_000);
   await expect(retry).toBeVisible();
-  await page.screenshot({ path: '/tmp/h16a/page-retry.png' });
+  await shot(page, 'page-retry');
 
   await retry.getByRole('button', { name: 'Thử lại' }).tap();
   await expect(siteFrame(page).locator('h1')).toHaveText('Sarno');

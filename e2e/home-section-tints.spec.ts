@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 import { openHome, prepareApp } from './home_support.ts';
 
 // The home page tints itself and the status bar by the site's section, when the site is
@@ -34,6 +34,6 @@ test('each full page load of a section tints the page and the status bar', async
     await expect(page.locator(homePage)).toHaveCSS('background-color', background);
     await expect(page.locator(homePage)).toHaveAttribute('data-status-bar-brightness', brightness);
     await expect.poll(() => themeColor(page)).toBe(theme);
-    if (link === '#promotions') await page.screenshot({ path: '/tmp/h16b-tint.png' });
+    if (link === '#promotions') await shot(page, 'tint');
   }
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Control } from './fixtures.ts';
+import { expect, shot, test, type Control } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
@@ -8,13 +8,6 @@ import { openSportsbook } from './sportsbook_support.ts';
 
 test.setTimeout(120_000);
 test.beforeEach(async ({ page }) => prepareApp(page));
-
-const shotDir = process.env.LEAGUE_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string): Promise<void> {
-  if (shotDir === undefined) return;
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shotDir}/${name}.png` });
-}
 
 async function useTheme(page: Page, theme: 'dark' | 'light'): Promise<void> {
   if (theme === 'light')

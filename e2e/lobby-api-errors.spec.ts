@@ -53,8 +53,9 @@ async function refreshFailsInLobby(page: Page, control: Control, status: number)
 async function expectNoMoreRefreshes(page: Page, control: Control): Promise<void> {
   const before = (await control.requests('direct', refreshPath, 'POST')).length;
   await page.clock.fastForward(refreshPeriodMs);
-  await page.waitForTimeout(500);
-  expect(await control.requests('direct', refreshPath, 'POST')).toHaveLength(before);
+  await expect(
+    control.waitForRequests('direct', refreshPath, { method: 'POST', count: before + 1, timeoutMs: 1_000 }),
+  ).rejects.toThrow();
 }
 
 test('401: the token-expired dialog with its code; its button ends the module', async ({ page, control }) => {
@@ -122,7 +123,10 @@ test('503 without a stored site id: nothing happens, the lobby stays', async ({ 
   // without an answer there is none.
   await control.fault({ origin: 'direct', path: '/login/appGetUserInformation', times: 50, status: 500 });
   await refreshFailsInLobby(page, control, 503);
-  await page.waitForTimeout(1_000);
+  // The maintenance page asks for its window as soon as it shows: that ask never comes.
+  await expect(
+    control.waitForRequests('direct', '/login/getMaintenanceTimeBySiteId', { timeoutMs: 1_000 }),
+  ).rejects.toThrow();
   await expect(page.getByTestId('lobby-main-page')).toBeVisible();
   await expect(page.getByTestId('um-page')).toHaveCount(0);
   await expect(page.getByTestId('single-button-dialog')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 import { nativeCalls, pauseAndResume, prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
@@ -40,13 +40,15 @@ test('the lobby shows the balance, the banners moving every 3 s, five tabs and l
 
   // The world steps until an event starts or finishes; the card follows within a second.
   const before = await liveTotal(page).textContent();
-  let after = before;
-  for (let i = 0; i < 40 && after === before; i++) {
-    await request.post('/__control/direct/streams/tick');
-    await page.waitForTimeout(100);
-    after = await liveTotal(page).textContent();
-  }
-  expect(after).not.toBe(before);
+  await expect
+    .poll(
+      async () => {
+        await request.post('/__control/direct/streams/tick');
+        return liveTotal(page).textContent();
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .not.toBe(before);
 
   await page.getByTestId('lobby-scroll').evaluate((e) => e.scrollTo(0, 400));
   await expect(page.getByTestId('collapsed-tab-bar')).toBeVisible();
@@ -115,12 +117,10 @@ for (const theme of ['dark', 'light'] as const) {
       );
     await openLobby(page);
     await expect(page.getByTestId('lobby-header-balance')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/h24-lobby-${theme}.png` });
+    await shot(page, `lobby-${theme}`);
     await page.getByTestId('lobby-scroll').evaluate((e) => e.scrollTo(0, 400));
     await expect(page.getByTestId('collapsed-tab-bar')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/h24-lobby-${theme}-collapsed.png` });
+    await shot(page, `lobby-${theme}-collapsed`);
   });
 }
 

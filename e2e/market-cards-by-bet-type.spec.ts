@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The match detail's market cards on a phone, one layout per bet type, from the sandbox's
 // match-detail matches with a few more markets pushed in: the half-time/full-time correct
@@ -121,7 +121,7 @@ test('soccer cards in every layout, in both themes', async ({ page, request }) =
     for (let i = 0; i < tabs; i++) {
       await tab(page, i);
       await expect(page.getByTestId('market-card').first()).toBeVisible();
-      await page.screenshot({ path: `/tmp/h30/soccer-tab${i}-${theme}.png`, fullPage: true });
+      await shot(page, `soccer-tab${i}-${theme}`, { fullPage: true });
     }
   }
   await tab(page, 0);
@@ -146,7 +146,7 @@ test('soccer cards in every layout, in both themes', async ({ page, request }) =
   await expect(htft.getByTestId('dropdown-shown-odds')).toContainText('12.00');
   await htft.getByTestId('dropdown-expand').click();
   await expect(htft.getByTestId('choice-above-odds-grid')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h30/soccer-htft-open.png', fullPage: true });
+  await shot(page, 'soccer-htft-open', { fullPage: true });
   await tab(page, 0);
   await tab(page, 1);
   await expect(card(page, 416).getByTestId('dropdown-ft')).toHaveValue('2-0');
@@ -162,7 +162,7 @@ test('cricket fancy cards: back and lay, a side without odds left empty, yes and
   await page.getByTestId('cricket-fancy').click();
   for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId(`theme-${theme}`).click();
-    await page.screenshot({ path: `/tmp/h30/cricket-fancy-${theme}.png`, fullPage: true });
+    await shot(page, `cricket-fancy-${theme}`, { fullPage: true });
   }
   await expect(card(page, 9539).getByTestId('fancy-back').getByTestId('odds-view')).toHaveCount(2);
   await expect(card(page, 9539).getByTestId('fancy-lay').getByTestId('odds-view')).toHaveCount(2);
@@ -178,7 +178,7 @@ test('basketball cards: grids and the player card', async ({ page, request }) =>
     await page.getByTestId(`theme-${theme}`).click();
     for (let i = 0; i < tabs; i++) {
       await tab(page, i);
-      await page.screenshot({ path: `/tmp/h30/basketball-tab${i}-${theme}.png`, fullPage: true });
+      await shot(page, `basketball-tab${i}-${theme}`, { fullPage: true });
     }
   }
   await tab(page, 0);

@@ -1,35 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 
 // Following a ranked bettor's ticket opens the ranking slip on that ticket's line; the bet is
 // placed once per tap with the ranking's source code, and "bet again" after a rejection opens
 // the ranking slip again, not a plain single slip. Phone-size screenshots of both themes go
 // to RANKING_SCREENSHOTS_DIR when it is set.
-
-interface Bet {
-  kind: string;
-  status: string;
-  placed: Record<string, unknown>;
-}
-
-const shotsDir = process.env.RANKING_SCREENSHOTS_DIR;
-
-/** A settled phone-size shot (the float page fades in) when screenshots are asked for. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shotsDir) return;
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shotsDir}/${name}.png` });
-}
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext): Promise<Bet[]> {
-  return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
-}
 
 const slip = (page: Page) => page.getByTestId('single-bet-page');
 const bet = (page: Page) => slip(page).getByTestId('betting-button');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The match detail page on a phone, opened by a tap on a live match-list row: the header
 // with the score or the stream, the category tabs, the player filter and sub tabs, prices
@@ -11,8 +11,6 @@ interface Fixtures {
   ids: Record<string, { eventId: number; childEventIds: number[] }>;
   markets: Record<string, Json[]>;
 }
-
-const shots = process.env.MATCH_DETAIL_SCREENSHOTS_DIR ?? '/tmp/h31';
 
 async function direct<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
   const res = await request.post(`/__control/direct${path}`, { data: body });
@@ -135,7 +133,7 @@ test('soccer: live score, tabs, player filter and sub tabs, moving prices, the s
   await direct(request, '/match-detail/push', { markets: { change: [{ ...handicap, selections }] } });
   await expect(price).not.toHaveText(before!);
   await expect(price).toHaveAttribute('data-odds-status', /up|down/);
-  await page.screenshot({ path: `${shots}/soccer-main-dark.png` });
+  await shot(page, `soccer-main-dark`);
 
   // Players: the filter and the sub tabs narrow the cards.
   await page.getByTestId('bet-type-tab-6').click();
@@ -146,7 +144,7 @@ test('soccer: live score, tabs, player filter and sub tabs, moving prices, the s
     'Alan Brook (Northport)',
     'Ben Carter (Southvale)',
   ]);
-  await page.screenshot({ path: `${shots}/soccer-players-dark.png` });
+  await shot(page, `soccer-players-dark`);
   await page.getByTestId('player-sub-tab-bookings').click();
   await expect(card(page, 319)).toHaveCount(0);
   await expect(card(page, 336).first()).toBeVisible();
@@ -155,7 +153,7 @@ test('soccer: live score, tabs, player filter and sub tabs, moving prices, the s
   await expect(page.getByTestId('player-filter-label')).toHaveText(/\(1\/2\)$/);
   // Bookings cards name their players on the left.
   await expect(page.getByTestId('player-name')).toHaveText(['Alan Brook (Northport)']);
-  await page.screenshot({ path: `${shots}/soccer-player-filter-dark.png` });
+  await shot(page, `soccer-player-filter-dark`);
   await page.getByTestId('player-filter-unselect-all').click();
   await expect(page.getByTestId('match-detail-list-empty')).toHaveAttribute('data-type', 'noPlayerSelected');
   await expect(page.getByTestId('player-sub-tab-bar')).toHaveCount(0);
@@ -168,7 +166,7 @@ test('soccer: live score, tabs, player filter and sub tabs, moving prices, the s
   await page.getByTestId('bet-type-tab-0').click();
   await card(page, 1).getByTestId('odds-view').first().click();
   await expect(page.getByTestId('single-bet-page')).toBeVisible();
-  await page.screenshot({ path: `${shots}/soccer-slip-dark.png` });
+  await shot(page, `soccer-slip-dark`);
   await page.getByTestId('float-page-mask').click({ position: { x: 180, y: 20 } });
   await expect(page.getByTestId('single-bet-page')).toHaveCount(0);
 
@@ -193,7 +191,7 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   await expect(page.frameLocator('[data-testid="streaming-frame"]').locator('#stream-match')).toHaveText(
     `Match ${eventId}`,
   );
-  await page.screenshot({ path: `${shots}/soccer-stream-portrait.png` });
+  await shot(page, `soccer-stream-portrait`);
   // The same frame moves between the layouts: it is not loaded again.
   await frame.evaluate((e) => e.setAttribute('data-kept', 'yes'));
   await page.setViewportSize({ width: 667, height: 375 });
@@ -201,7 +199,7 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   await expect(frame).toHaveAttribute('data-kept', 'yes');
   await expect(page.getByTestId('custom-app-bar')).toHaveCount(0);
   await expect(frame).toBeVisible();
-  await page.screenshot({ path: `${shots}/soccer-stream-landscape.png` });
+  await shot(page, `soccer-stream-landscape`);
   await page.setViewportSize({ width: 375, height: 667 });
   await expect(detailPage(page)).toHaveAttribute('data-state', 'portrait');
   await expect(frame).toHaveAttribute('data-kept', 'yes');
@@ -233,7 +231,8 @@ test('landscape without a stream keeps the portrait layout', async ({ page, requ
   const f = await setUp(request);
   await openDetail(page, request, f, 'tennis');
   await page.setViewportSize({ width: 667, height: 375 });
-  await page.waitForTimeout(200);
+  await page.waitForFunction(() => window.innerWidth === 667);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(detailPage(page)).toHaveAttribute('data-state', 'portrait');
   await expect(page.getByTestId('match-preview')).toBeVisible();
 });
@@ -278,11 +277,11 @@ for (const theme of ['light', 'dark'] as const) {
     for (const sport of ['soccer', 'basketball', 'cricket', 'tennis']) {
       await openDetail(page, request, f, sport, theme);
       await expect(page.getByTestId('market-card').first()).toBeVisible();
-      await page.screenshot({ path: `${shots}/${sport}-${theme}.png` });
+      await shot(page, `${sport}-${theme}`);
       if (sport === 'soccer' || sport === 'basketball') {
         await page.getByTestId('bet-type-tab-6').click();
         await expect(page.getByTestId('player-block-name').first()).toBeVisible();
-        await page.screenshot({ path: `${shots}/${sport}-players-${theme}.png` });
+        await shot(page, `${sport}-players-${theme}`);
       }
     }
   });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Control, type RecordedRequest } from './fixtures.ts';
+import { expect, shot, test, type Control, type RecordedRequest } from './fixtures.ts';
 import { pauseAndResume, prepareApp } from './home_support.ts';
 import { openSportsbook, prepareBackButtons, pressDeviceBack } from './sportsbook_support.ts';
 
@@ -208,7 +208,7 @@ test('a league filter narrows the query; an empty result offers to clear it', as
   await expect(page.getByTestId('empty-view')).toHaveAttribute('data-empty-type', 'noFilterResult', {
     timeout: 15_000,
   });
-  await page.screenshot({ path: '/tmp/h25-match-list-no-filter-result.png' });
+  await shot(page, 'match-list-no-filter-result');
 
   // The same filter again does not resubscribe.
   await page.evaluate(() =>
@@ -259,7 +259,10 @@ test('after a resume the list subscribes again only once the lobby has its sport
   await control.fault({ origin: 'direct', path: '/sports/stream/v1/GetSports', times: 3, delayMs: 2_500 });
   await pauseAndResume(page);
   await control.waitForRequests('direct', '/sports/stream/v1/GetSports', { count: 3 });
-  await page.waitForTimeout(1_000);
+  // No subscription before the late answers (they come 2.5 s after the asks).
+  await expect(
+    control.waitForRequests('direct', '/sports/stream/v2/appgetevents', { timeoutMs: 1_000 }),
+  ).rejects.toThrow();
   expect(await subscriptions(control)).toHaveLength(0);
   const again = await nthSubscription(control, 1);
   expect(sent(again).query).toBe(query(1, true));
@@ -284,7 +287,7 @@ test('back and home close the pushes and, in parlay mode, drop the picks; the st
   await openList(page, 'parlay', 1);
   await rows(page).first().getByTestId('odds-view').first().click();
   await expect(page.getByTestId('parlay-floating-button')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h25-match-list-parlay.png' });
+  await shot(page, 'match-list-parlay');
   // The statement is another screen: the picks stay.
   await page.getByTestId('match-list-page').getByTestId('bottom-bar-item-statement').click();
   await expect(page.getByTestId('statement-page')).toBeVisible();
@@ -316,11 +319,9 @@ for (const theme of ['dark', 'light'] as const) {
     await openLobby(page);
     await openList(page, 'live', 1);
     await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/h25-match-list-${theme}.png` });
+    await shot(page, `match-list-${theme}`);
     await page.locator('[data-testid="sport-tab-bar"] [data-sport="50"] button').click();
     await expect(page.getByTestId('category-tab-bar')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/h25-match-list-${theme}-cricket.png` });
+    await shot(page, `match-list-${theme}-cricket`);
   });
 }

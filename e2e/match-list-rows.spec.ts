@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The live match list on a phone: league bars and rows with clocks, moving prices and
 // swipeable market pages in both themes, the baseball and cricket rows, and a tap on a
@@ -40,7 +40,7 @@ test('live soccer rows with clocks, moving prices and market pages in both theme
   ).toBeVisible({ timeout: 8_000 });
   for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId(`theme-${theme}`).click();
-    await page.screenshot({ path: `/tmp/h26/match-list-soccer-${theme}.png` });
+    await shot(page, `match-list-soccer-${theme}`);
   }
   // A row with two pages swipes to its second page and its dots follow.
   const paged = page.locator('[data-testid="match-main-bet-type-page-view"][data-page-count="2"]').first();
@@ -75,8 +75,8 @@ for (const [sport, name] of [
     await expect(page.getByTestId('match-list-extend-item').first()).toBeVisible();
     await expect(page.getByTestId('match-list-item')).toHaveCount(0);
     await page.getByTestId('theme-light').click();
-    await page.screenshot({ path: `/tmp/h26/match-list-${name}-light.png` });
+    await shot(page, `match-list-${name}-light`);
     await page.getByTestId('theme-dark').click();
-    await page.screenshot({ path: `/tmp/h26/match-list-${name}-dark.png` });
+    await shot(page, `match-list-${name}-dark`);
   });
 }

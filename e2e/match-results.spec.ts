@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // A member opens the result of a settled ticket: one card per match, drawn by sport, from
 // the sandbox's finished matches; a result that cannot be found shows the empty view.
-
-const shots = process.env.RESULT_SHOTS_DIR;
 
 interface Finished {
   events: { eventId: number; eventTime: string }[];
@@ -28,13 +26,6 @@ async function openTestPage(page: Page, request: APIRequestContext, theme: 'ligh
 
 async function open(page: Page, name: string): Promise<void> {
   await page.getByTestId(`open-${name}`).click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots === undefined) return;
-  // Let the page's slide-in finish, so the picture shows the page where it rests.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
 }
 
 for (const theme of ['light', 'dark'] as const) {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The odds cell on a phone: every state, the layouts and cricket texts in both themes, a
 // sandbox event whose prices move every second, parlay picks toggled with the button's
@@ -35,7 +35,7 @@ test('cells in every state, layouts and cricket texts in both themes', async ({ 
     await expect(page.getByTestId('cricket-matchList').getByTestId('cricket-score').first()).toHaveText(
       '120/5, 45/1 (Ov12.3*)',
     );
-    await page.screenshot({ path: `/tmp/h23/odds-cells-${theme}.png`, fullPage: true });
+    await shot(page, `odds-cells-${theme}`, { fullPage: true });
   }
   // The arrows go after five seconds.
   await expect(page.getByTestId('state-up').getByTestId('odds-view')).toHaveAttribute(
@@ -54,7 +54,7 @@ test('sandbox prices moving every second light arrows that go after five seconds
   await openPage(page, request);
   const arrows = page.getByTestId('live').locator('[data-odds-status="up"], [data-odds-status="down"]');
   await expect(arrows.first()).toBeVisible({ timeout: 5_000 });
-  await page.getByTestId('live').screenshot({ path: '/tmp/h23/odds-live.png' });
+  await shot(page.getByTestId('live'), 'odds-live');
   // With the ticks stopped every arrow is gone five seconds after the last change.
   await direct(request, '/streams/config', { tickEventIds: [], tickMs: 0 });
   await expect(arrows).toHaveCount(0, { timeout: 8_000 });
@@ -79,14 +79,13 @@ test('taps toggle parlay picks and the button counts them; the tip bar opens, ho
   await expect(first.nth(0)).toHaveAttribute('data-selected', 'false');
   await expect(first.nth(1)).toHaveAttribute('data-selected', 'true');
   await expect(page.getByTestId('parlay-ticket-count')).toHaveText('2');
-  await page.screenshot({ path: '/tmp/h23/parlay-picks.png' });
+  await shot(page, 'parlay-picks');
 
   await page.getByTestId('tip-with-rate').click();
   const bar = page.getByTestId('parlay-tip-bar');
   await expect(page.getByTestId('parlay-tip-text')).toHaveText('Double @3.0');
   await expect(bar).toHaveAttribute('data-phase', 'open', { timeout: 1_000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h23/parlay-tip-open.png' });
+  await shot(page, 'parlay-tip-open');
   await expect(bar).toHaveAttribute('data-phase', 'open');
   await expect(bar).toHaveAttribute('data-phase', 'closed', { timeout: 6_000 });
   await page.getByTestId('tip-without-rate').click();
@@ -112,5 +111,5 @@ test('without a deposit a tap raises the deposit dialog and leaves the cell unma
   await expect(page.getByTestId('single-button-dialog')).toBeVisible();
   await expect(cell).toHaveAttribute('data-selected', 'false');
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h23/no-deposit.png' });
+  await shot(page, 'no-deposit');
 });

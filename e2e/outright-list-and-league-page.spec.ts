@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The outright leagues of a sport from the sandbox's outright stream, a league's prices
 // three to a row moving with pushes, the league menu, and a price opening the outright slip
@@ -17,11 +17,6 @@ async function openOutrights(page: Page, request: APIRequestContext, memberId: s
   const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
   await page.goto(`/index.html?${new URLSearchParams({ testpage: 'outrights', tokens, sport: '1' })}`);
   await expect(page.getByTestId('outright-list-item').first()).toBeVisible({ timeout: 30_000 });
-}
-
-const shotDir = process.env.OUTRIGHT_SCREENSHOTS_DIR;
-async function shot(page: Page, name: string): Promise<void> {
-  if (shotDir !== undefined) await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 test('soccer outrights list their leagues; a league shows its prices three to a row that follow pushes', async ({

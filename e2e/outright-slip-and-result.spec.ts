@@ -1,27 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 
 // A team's price in an outright list opens the outright slip; the slip quotes and places
 // through the outright calls, once per tap, and its result page's "bet again" opens the
 // same outright slip again.
-
-interface Bet {
-  kind: string;
-  status: string;
-  placed: Record<string, unknown>;
-}
-
-const shots = '/tmp/h32';
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext): Promise<Bet[]> {
-  return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
-}
 
 const slip = (page: Page) => page.getByTestId('single-bet-page');
 const bet = (page: Page) => slip(page).getByTestId('betting-button');
@@ -53,7 +35,7 @@ test('an outright bet is placed once and accepted, in both themes', async ({ pag
   await expect(page.getByTestId('betting-min-max')).toContainText('900');
   await stake(page, '20');
   await expect(page.getByTestId('balance-and-payout')).not.toContainText('0.00');
-  await page.screenshot({ path: `${shots}/outright-slip-dark.png` });
+  await shot(page, `outright-slip-dark`);
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
   await expect(slip(page)).toHaveCount(0);
@@ -66,8 +48,7 @@ test('an outright bet is placed once and accepted, in both themes', async ({ pag
     .getByTestId('result-action-goToStatements')
     .evaluate((e) => getComputedStyle(e).borderColor);
   expect(border).not.toBe(await background('single-bet-result-page'));
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/outright-result-dark.png` });
+  await shot(page, `outright-result-dark`);
   const placed = await bets(request);
   expect(placed).toHaveLength(1);
   expect(placed[0]!.kind).toBe('outright');
@@ -76,12 +57,11 @@ test('an outright bet is placed once and accepted, in both themes', async ({ pag
   await page.getByTestId('theme-light').click();
   await page.getByTestId('outright-team').first().click();
   await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult');
-  await page.screenshot({ path: `${shots}/outright-slip-light.png` });
+  await shot(page, `outright-slip-light`);
   await stake(page, '15');
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/outright-result-light.png` });
+  await shot(page, `outright-result-light`);
   expect(await bets(request)).toHaveLength(2);
 });
 
@@ -103,7 +83,7 @@ test('bet again after a rejected outright ticket opens the same outright slip, w
   await page.getByTestId('result-action-betAgain').click();
   await expect(slip(page)).toHaveAttribute('data-kind', 'outright');
   await expect(slip(page)).toHaveAttribute('data-state', 'getTicketResult');
-  await page.screenshot({ path: `${shots}/outright-bet-again.png` });
+  await shot(page, `outright-bet-again`);
   await stake(page, '30');
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');

@@ -1,26 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 import { pressDeviceBack } from './sportsbook_support.ts';
 
 // Prices tapped in parlay mode collect picks; the parlay slip lists their combos with stake
 // boxes, places once per tap, refuses to be left while the placement runs and gives way to
 // the parlay result page, which follows a waiting ticket until it settles and shows one the
 // server never confirms as in process.
-
-interface Bet {
-  vendorTransId: string;
-  status: string;
-}
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext): Promise<Bet[]> {
-  return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
-}
 
 /** Opens the list as a member, picks the first price of the first `count` events and opens the slip. */
 async function openSlip(page: Page, request: APIRequestContext, count = 3): Promise<void> {
@@ -61,13 +46,13 @@ test('three picks: "All" stakes every combo it covers, the parlay is accepted on
   await openSlip(page, request);
   await expect(page.getByTestId('parlay-bet-count')).toHaveText('3');
   await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/h35/slip-collapsed-dark.png' });
+  await shot(page, 'slip-collapsed-dark');
   await page.getByTestId('parlay-combo-expand').click();
   await expect(page.getByTestId('parlay-combo-list')).toHaveAttribute('data-expanded', 'true');
   await stake(page, 'All', '10');
   await expect(page.getByTestId('parlay-total-bets')).toHaveText('4');
   await expect(page.getByTestId('parlay-total-stake')).toHaveText('40');
-  await page.screenshot({ path: '/tmp/h35/slip-expanded-dark.png' });
+  await shot(page, 'slip-expanded-dark');
   await bet(page).click();
   await expect(page.getByTestId('parlay-bet-result-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
@@ -76,21 +61,18 @@ test('three picks: "All" stakes every combo it covers, the parlay is accepted on
   await expect(page.getByTestId('parlay-result-total-stake')).toHaveText('40');
   await expect(page.getByTestId('result-action-betMore')).toBeVisible();
   await expect(page.getByTestId('result-action-goToStatements')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h35/result-accepted-dark.png' });
+  await shot(page, 'result-accepted-dark');
   expect(await bets(request)).toHaveLength(1);
   await page.getByTestId('result-action-betMore').click();
   await expect(page.getByTestId('parlay-bet-result-page')).toHaveCount(0);
   await expect(page.getByTestId('parlay-floating-button')).toHaveCount(0);
   await page.getByTestId('theme-light').click();
   await openSlip(page, request, 2);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h35/slip-light.png' });
+  await shot(page, 'slip-light');
   await stake(page, 'Doubles', '10');
   await bet(page).click();
   await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h35/result-accepted-light.png' });
+  await shot(page, 'result-accepted-light');
   expect(await bets(request)).toHaveLength(2);
 });
 
@@ -106,8 +88,7 @@ test('a refused parlay shows its text, keeps the slip and its stakes, and record
   await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'enable');
   await expect(page.getByTestId('parlay-total-stake')).toHaveText('20');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/h35/slip-refused-dark.png' });
+  await shot(page, 'slip-refused-dark');
   expect(await bets(request)).toHaveLength(0);
 });
 
@@ -115,7 +96,7 @@ test('no stake: nothing is sent and the single-bet combo asks for one', async ({
   await openSlip(page, request, 2);
   await bet(page).click();
   await expect(page.getByTestId('parlay-combo-row').getByTestId('stake-hint')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h35/slip-no-stake-dark.png' });
+  await shot(page, 'slip-no-stake-dark');
   expect(await bets(request)).toHaveLength(0);
 });
 
@@ -141,7 +122,7 @@ test('while the placement runs the slip cannot be left or cleared; it then lands
   await pressDeviceBack(page);
   await expect(page.getByTestId('parlay-bet-page')).toHaveAttribute('data-placing', 'true');
   await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/h35/slip-placing-dark.png' });
+  await shot(page, 'slip-placing-dark');
   await expect(page.getByTestId('parlay-result-status')).toHaveAttribute('data-status', 'success', {
     timeout: 10_000,
   });
@@ -167,8 +148,7 @@ test('a refused leg shows its reason; bet again opens the slip on the same picks
   await expect(legs.nth(0).getByTestId('parlay-result-leg-reject')).toHaveCount(0);
   await expect(page.getByTestId('result-action-betAgain')).toBeVisible();
   await expect(page.getByTestId('result-action-goToStatements')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h35/result-leg-refused-dark.png' });
+  await shot(page, 'result-leg-refused-dark');
   await page.getByTestId('result-action-betAgain').click();
   await expect(page.getByTestId('parlay-bet-page')).toBeVisible();
   await expect(page.getByTestId('parlay-bet-pick')).toHaveCount(3);
@@ -192,8 +172,7 @@ test('a waiting parlay is in process, then accepted by the polling; the statemen
   await expect(status).toHaveAttribute('data-status', 'processing', { timeout: 10_000 });
   await expect(page.getByText('Bet in process')).toBeVisible();
   await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h35/result-waiting-dark.png' });
+  await shot(page, 'result-waiting-dark');
   await expect(status).toHaveAttribute('data-status', 'success', { timeout: 20_000 });
   const polls = await (
     await request.get('/__control/requests?origin=direct&path=/betting/v1/CheckWaitingTicketStatus')
@@ -252,13 +231,15 @@ test('a parlay the server takes but never confirms is in process after two minut
   expect(await bets(request)).toHaveLength(1);
   // Once it is given up, nothing more is sent.
   await page.clock.fastForward(60_000);
-  await page.waitForTimeout(400);
+  const more = await request.get('/__control/requests/wait', {
+    params: { origin: 'direct', path: place, method: 'POST', count: bodies.length + 1, timeoutMs: 1_000 },
+  });
+  expect(more.status()).toBe(408);
   expect(await sent()).toHaveLength(bodies.length);
-  await page.screenshot({ path: '/tmp/h43/result-unknown-dark.png' });
+  await shot(page, 'result-unknown-dark');
   // The test page's theme switch lies under the result page: its click goes to it directly.
   await page.getByTestId('theme-light').dispatchEvent('click');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h43/result-unknown-light.png' });
+  await shot(page, 'result-unknown-light');
   await page.getByTestId('result-action-goToStatements').click();
   await expect(page.getByTestId('statement-page')).toBeVisible();
   // There the member finds the bet the app never heard back about.
@@ -274,11 +255,6 @@ async function placements(request: APIRequestContext) {
   return sent.map(
     (r) => JSON.parse(r.body) as { betInfo: { vendorTransId: string; tickets: { marketId: number }[] } },
   );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SLIP_SCREENSHOTS_DIR;
-  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 test('a parlay whose answer is lost while a leg closes is taken by its re-send, never shown failed', async ({

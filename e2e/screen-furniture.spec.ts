@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The module's screen furniture on its test page inside the module root (so the pictures
 // and texts come from the packs the sandbox builds): both themes at phone size, the
 // floating page's taps, the dialogs and the deposit check against the direct API.
-
-const shots = process.env.FURNITURE_SHOTS_DIR;
 
 async function tokensFor(request: APIRequestContext, memberId: string): Promise<string> {
   const res = await request.post('/__control/direct/tokens', { data: { memberId } });
@@ -53,14 +51,10 @@ for (const theme of ['dark', 'light'] as const) {
     expect(body).not.toMatch(/\b(empty|common)_[a-z_]+\b/);
     await expect(page.getByTestId('empty-view')).toHaveCount(9);
     await expect(page.getByTestId('stake-input')).toHaveValue('12,345');
-    if (shots) {
-      for (const id of ['app-bar', 'bottom-bar', 'texts', 'empty-noMatch', 'empty-noTicket', 'rules']) {
-        await page
-          .getByTestId(`section-${id}`)
-          .screenshot({ path: `${shots}/${theme}-${id}.png`, animations: 'disabled' });
-      }
-      await page.screenshot({ path: `${shots}/${theme}-page.png`, animations: 'disabled' });
+    for (const id of ['app-bar', 'bottom-bar', 'texts', 'empty-noMatch', 'empty-noTicket', 'rules']) {
+      await shot(page.getByTestId(`section-${id}`), `${theme}-${id}`, { animations: 'disabled' });
     }
+    await shot(page, `${theme}-page`, { animations: 'disabled' });
   });
 }
 
@@ -69,7 +63,7 @@ test('a floating page stays open for a tap on its panel and closes for a tap abo
   await page.getByTestId('open-float-page').click();
   await page.getByTestId('float-page-content').getByTestId('empty-view-message').click();
   await expect(page.getByTestId('float-page-panel')).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/float-page.png`, animations: 'disabled' });
+  await shot(page, `float-page`, { animations: 'disabled' });
   await page.getByTestId('float-page-mask').click({ position: { x: 180, y: 40 } });
   await expect(page.getByTestId('float-page-mask')).toHaveCount(0);
   await expect(page.getByTestId('float-dismissed')).toHaveText('1');
@@ -79,7 +73,7 @@ test('the confirm dialog closes before its action runs; back leaves it open', as
   await openPage(page);
   await page.getByTestId('open-confirm-dialog').click();
   await expect(page.getByTestId('confirm-button-dialog')).toBeVisible();
-  if (shots) await page.screenshot({ path: `${shots}/confirm-dialog.png`, animations: 'disabled' });
+  await shot(page, `confirm-dialog`, { animations: 'disabled' });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('confirm-button-dialog')).toBeVisible();
   await page.getByTestId('confirm-button-dialog-confirm').click();
@@ -98,7 +92,7 @@ test('the deposit check opens the no-deposit dialog for a member who has not dep
   await expect(dialog).toHaveAttribute('data-icon', 'message');
   await expect(page.getByTestId('single-button-dialog-text')).not.toHaveText('');
   expect(await brokenPictures(page)).toEqual([]);
-  if (shots) await page.screenshot({ path: `${shots}/no-deposit-dialog.png`, animations: 'disabled' });
+  await shot(page, `no-deposit-dialog`, { animations: 'disabled' });
   // No deposit address is configured here, so the button only closes the dialog.
   await page.getByTestId('single-button-dialog-button').click();
   await expect(dialog).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Control } from './fixtures.ts';
+import { expect, shot, test, type Control } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
 import {
   hostLines,
@@ -14,7 +14,6 @@ import {
 
 test.setTimeout(120_000);
 
-const shots = process.env.SESSION_SHOTS_DIR;
 const balancePath = '/betting/v2/GetBalance';
 
 test.beforeEach(async ({ page, request }) => {
@@ -28,13 +27,6 @@ async function useTheme(page: Page, id: string): Promise<void> {
   await page.addInitScript((theme) => {
     if (window === window.top) localStorage.setItem('CapacitorStorage.theme.default', theme);
   }, id);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  // Past the page transition, for a picture of the page at rest.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function member(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {

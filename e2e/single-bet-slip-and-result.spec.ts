@@ -1,24 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { bets, control, expect, shot, test } from './fixtures.ts';
 import { prepareBackButtons, pressBrowserBack } from './sportsbook_support.ts';
 
 // A price tap opens the single slip over the match list; the slip checks the stake, places
 // the bet once per tap and gives way to the result page, which follows a waiting ticket.
-
-interface Bet {
-  vendorTransId: string;
-  status: string;
-}
-
-async function control<T>(request: APIRequestContext, path: string, body: unknown = {}): Promise<T> {
-  const res = await request.post(`/__control${path}`, { data: body });
-  if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}`);
-  return (await res.json()) as T;
-}
-
-async function bets(request: APIRequestContext): Promise<Bet[]> {
-  return (await (await request.get('/__control/direct/bets')).json()) as Bet[];
-}
 
 /**
  * Opens the list as a member and the slip of the first price of the first market; returns
@@ -64,22 +49,21 @@ test('a fractional minimum moves the stake up; the bet is accepted once in both 
   await bet(page).click();
   await expect(page.getByTestId('stake-hint')).toBeVisible();
   await expect(page.getByTestId('single-bet-page').getByTestId('stake-input')).toHaveValue('11');
-  await page.screenshot({ path: '/tmp/h33/slip-min-hint-dark.png' });
+  await shot(page, 'slip-min-hint-dark');
   expect(await bets(request)).toHaveLength(0);
   await bet(page).click();
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success');
   await expect(page.getByTestId('single-bet-page')).toHaveCount(0);
   await expect(page.getByTestId('result-action-betMore')).toBeVisible();
   await expect(page.getByTestId('result-action-goToStatements')).toBeInViewport();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h33/result-accepted-dark.png' });
+  await shot(page, 'result-accepted-dark');
   expect(await bets(request)).toHaveLength(1);
   await page.getByTestId('result-action-betMore').click();
   await expect(page.getByTestId('single-bet-result-page')).toHaveCount(0);
   await page.getByTestId('theme-light').click();
   await page.getByTestId('bet-market').first().getByTestId('odds-view').first().click();
   await expect(page.getByTestId('single-bet-page')).toHaveAttribute('data-state', 'getTicketResult');
-  await page.screenshot({ path: '/tmp/h33/slip-light.png' });
+  await shot(page, 'slip-light');
 });
 
 test('a waiting ticket is in process, then accepted by the polling', async ({ page, request }) => {
@@ -95,7 +79,7 @@ test('a waiting ticket is in process, then accepted by the polling', async ({ pa
   await expect(result).toHaveAttribute('data-status', 'processing');
   await expect(page.getByTestId('result-action-goToStatements')).toBeVisible();
   await expect(page.getByTestId('result-action-betAgain')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h33/result-waiting.png' });
+  await shot(page, 'result-waiting');
   await expect(result).toHaveAttribute('data-status', 'success', { timeout: 15_000 });
   expect(await bets(request)).toHaveLength(1);
 });
@@ -115,7 +99,7 @@ test('a waiting ticket that is rejected offers bet again, which opens the same s
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'failed', {
     timeout: 10_000,
   });
-  await page.screenshot({ path: '/tmp/h33/result-rejected.png' });
+  await shot(page, 'result-rejected');
   await page.getByTestId('result-action-betAgain').click();
   await expect(page.getByTestId('single-bet-page')).toHaveAttribute('data-market-id', String(marketId));
   await expect(page.getByTestId('single-bet-page')).toHaveAttribute('data-state', 'getTicketResult');
@@ -130,7 +114,7 @@ test('a rejection keeps the slip open with its text', async ({ page, request }) 
   await bet(page).click();
   await expect(page.getByTestId('single-bet-page')).toHaveAttribute('data-state', 'placeBetFailed');
   await expect(page.getByTestId('single-bet-page')).toContainText('Not in your region');
-  await page.screenshot({ path: '/tmp/h33/slip-rejected.png' });
+  await shot(page, 'slip-rejected');
   expect(await bets(request)).toHaveLength(0);
 });
 
@@ -157,7 +141,7 @@ test('while a placement runs the slip cannot be closed and pushed prices leave t
   await bet(page).click({ force: true });
   await expect(page.getByTestId('single-bet-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'loading');
-  await page.screenshot({ path: '/tmp/h33/slip-loading.png' });
+  await shot(page, 'slip-loading');
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
     timeout: 15_000,
   });
@@ -178,7 +162,7 @@ test('the browser back is refused while a placement runs, and the bet still reac
   await pressBrowserBack(page);
   await expect(page.getByTestId('single-bet-page')).toBeVisible();
   await expect(bet(page)).toHaveAttribute('data-status', 'loading');
-  await page.screenshot({ path: '/tmp/h32/slip-loading-after-back.png' });
+  await shot(page, 'slip-loading-after-back');
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
     timeout: 15_000,
   });
@@ -199,7 +183,6 @@ test('limits that leave no whole stake disable the bet and say the line is pause
   await expect(bet(page)).toHaveAttribute('data-status', 'disable', { timeout: 10_000 });
   await expect(page.getByTestId('stake-hint')).toHaveText('Betting on this market is paused.');
   await expect(bet(page)).toHaveText('Bet on other events');
-  const dir = process.env.SLIP_SCREENSHOTS_DIR;
-  if (dir !== undefined && dir !== '') await page.screenshot({ path: `${dir}/slip-no-whole-stake-dark.png` });
+  await shot(page, 'slip-no-whole-stake-dark');
   expect(await bets(request)).toHaveLength(0);
 });

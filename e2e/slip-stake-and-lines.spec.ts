@@ -1,12 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The slip's line controls in Chromium at phone size, on their test page with a member's
 // token pair (a real balance from the sandbox): typing a stake, the hints, the odds box
 // after price and point moves, and the shared bet-button status. Screenshots of both
 // themes go to SLIP_SCREENSHOTS_DIR when it is set.
-
-const shotsDir = process.env.SLIP_SCREENSHOTS_DIR;
 
 async function openPage(page: Page, request: APIRequestContext, theme: 'dark' | 'light'): Promise<void> {
   const res = await request.post('/__control/direct/tokens', { data: { memberId: 'm-e2e-slip' } });
@@ -18,13 +16,14 @@ async function openPage(page: Page, request: APIRequestContext, theme: 'dark' | 
 const singleInput = (page: Page) => page.getByTestId('single-stake-control').getByTestId('stake-input');
 
 /** The page scrolls inside its route: one phone-size shot per screenful, top to bottom. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shotsDir) return;
+/** The scrolling page, one screenful a picture. */
+async function shotScreenfuls(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
   const main = page.locator('main');
   const [total, step] = await main.evaluate((m) => [m.scrollHeight, m.clientHeight]);
   for (let top = 0, i = 0; top < total; top += step, i++) {
     await main.evaluate((m, t) => m.scrollTo(0, t), top);
-    await page.screenshot({ path: `${shotsDir}/${name}-${i}.png` });
+    await shot(page, `${name}-${i}`);
   }
   await main.evaluate((m) => m.scrollTo(0, 0));
 }
@@ -70,7 +69,7 @@ test('price and point moves show arrows, tints and tips; the bet buttons follow 
 }) => {
   for (const theme of ['dark', 'light'] as const) {
     await openPage(page, request, theme);
-    await shot(page, `slip-lines-${theme}`);
+    await shotScreenfuls(page, `slip-lines-${theme}`);
     await page.getByTestId('move-prices').click();
     const single = page.getByTestId('line-single');
     await expect(single.getByTestId('betting-info-odds-arrow')).toHaveAttribute('data-direction', 'down');
@@ -86,7 +85,7 @@ test('price and point moves show arrows, tints and tips; the bet buttons follow 
     await expect(page.getByTestId('betting-button').first()).toHaveAttribute('data-status', 'loading');
     await page.getByTestId('betting-button').first().click();
     await expect(page.getByTestId('button-taps')).toHaveText('taps: 0');
-    await shot(page, `slip-lines-${theme}-moved`);
+    await shotScreenfuls(page, `slip-lines-${theme}-moved`);
     await page.getByTestId('buttons-enable').click();
     await page.getByTestId('betting-button').nth(1).click();
     await expect(page.getByTestId('button-taps')).toHaveText('taps: 1');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // Every failure ends in "Có lỗi khi tải dữ liệu" with "Thử lại"; a retry after the
 // fault is lifted reaches the home route.
@@ -73,24 +73,29 @@ test('a stalled gateway call times out into the fetch error', async ({ page, con
   await expect(page.locator(home)).toBeVisible();
 });
 
-test('offline at start shows the no-network view and makes no request; online then starts exactly one run', async ({
-  page,
-  context,
-  control,
-}) => {
-  // The splash starts one frame after it is shown; the paused clock holds that frame.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await page.goto('/');
-  await context.setOffline(true);
-  await page.clock.runFor(1_000);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  expect(await control.requests('cdn', listPath)).toEqual([]);
+test.describe('offline at start', () => {
+  // Offline, a device plugin's lazily loaded web chunk cannot load; the splash copes.
+  test.use({ expectedErrors: [/Failed to fetch dynamically imported module/] });
 
-  await context.setOffline(false);
-  await expect(page.locator(home)).toBeVisible();
-  expect(await control.requests('cdn', listPath)).toHaveLength(1);
-  expect(await control.requests('gateway', '/v1/domains')).toHaveLength(1);
+  test('offline at start shows the no-network view and makes no request; online then starts exactly one run', async ({
+    page,
+    context,
+    control,
+  }) => {
+    // The splash starts one frame after it is shown; the paused clock holds that frame.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto('/');
+    await context.setOffline(true);
+    await page.clock.runFor(1_000);
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    expect(await control.requests('cdn', listPath)).toEqual([]);
+
+    await context.setOffline(false);
+    await expect(page.locator(home)).toBeVisible();
+    expect(await control.requests('cdn', listPath)).toHaveLength(1);
+    expect(await control.requests('gateway', '/v1/domains')).toHaveLength(1);
+  });
 });
 
 test('losing the connection shows the no-network view over the splash', async ({
@@ -122,5 +127,5 @@ test('the no-network view shows its picture while offline', async ({ page, conte
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  await page.screenshot({ path: '/tmp/h16b-offline.png' });
+  await shot(page, 'offline');
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The splash against the sandbox: domain list, gateway checks, dialogs, home route.
 
@@ -143,5 +143,5 @@ test("the splash shows the build's version and build number", async ({ page, con
   await page.goto('/');
   const line = page.getByText(/^Version: /);
   await expect(line).toHaveText(new RegExp(`^Version: ${version.replace(/\./g, '\\.')} \\([1-9][0-9]*\\)$`));
-  await page.screenshot({ path: '/tmp/h16b-splash.png' });
+  await shot(page, 'splash');
 });

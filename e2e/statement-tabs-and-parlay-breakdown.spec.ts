@@ -1,11 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // The statement page against the sandbox's tickets: pushed and as the lobby's tab, both
 // themes at phone size; the counts, cash-out offers and filter, the settled totals, the
 // race-result page, and a settled system parlay's breakdown.
 
-const shots = process.env.STATEMENT_SHOTS_DIR ?? '/tmp';
 const member = 'm-statement';
 
 async function tokensFor(request: APIRequestContext): Promise<string> {
@@ -23,12 +22,6 @@ async function book(request: APIRequestContext, body: Record<string, unknown> = 
 async function post(request: APIRequestContext, path: string, data: unknown): Promise<void> {
   const res = await request.post(`/__control${path}`, { data });
   expect(res.ok()).toBe(true);
-}
-
-/** A screenshot once the page transitions have finished. */
-async function shot(page: Page, name: string, fullPage = false): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${shots}/${name}.png`, fullPage });
 }
 
 /** Opens the test page, then again once the packs are in, so their texts and pictures show. */
@@ -134,7 +127,7 @@ for (const theme of ['dark', 'light']) {
     expect(legCounts).toEqual([2, 2, 2, 3]);
     await expect(page.getByTestId('parlay-detail-leg').first()).toContainText(' vs ');
     await expect(page.getByTestId('parlay-detail-total')).toContainText('Total');
-    await shot(page, `parlay-detail-${theme}`, true);
+    await shot(page, `parlay-detail-${theme}`, { fullPage: true });
     await page.getByTestId('parlay-detail-back').click();
     await expect(page.getByTestId('statement-page')).toBeVisible();
   });

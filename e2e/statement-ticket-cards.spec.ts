@@ -1,12 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, shot, test } from './fixtures.ts';
 
 // Every kind of ticket card in the statement's virtualised lists, from the sandbox's fixture
 // tickets: singles of every status, player tips, cricket fancy, score markets, outrights,
 // MixParlay, System Parlay and Bet Builder+; expand and collapse across a filter change; and
-// each detail button into its result page. CARD_SHOTS_DIR=/tmp/x writes a shot of each card.
+// each detail button into its result page. E2E_SHOTS=NAME writes a shot of each card under test-results/NAME/.
 
-const shots = process.env.CARD_SHOTS_DIR?.trim() ?? '';
 const member = 'm-cards';
 
 interface Seeded {
@@ -65,8 +64,7 @@ async function reveal(page: Page, transId: number): Promise<Locator> {
 }
 
 async function shoot(locator: Locator, name: string): Promise<void> {
-  if (shots === '') return;
-  await locator.screenshot({ path: `${shots}/${name}.png` });
+  await shot(locator, name);
 }
 
 function byLabel(seeded: readonly Seeded[], part: string): Seeded {
@@ -79,7 +77,7 @@ for (const theme of ['dark', 'light'] as const) {
   test(`every card kind shows in both tabs (${theme})`, async ({ page, request }) => {
     test.setTimeout(180_000);
     // Phone width; a taller window when shooting, so that a long card fits one shot.
-    if (shots !== '') await page.setViewportSize({ width: 375, height: 1400 });
+    if (process.env.E2E_SHOTS) await page.setViewportSize({ width: 375, height: 1400 });
     const seeded = await seed(request);
     await open(page, request, theme);
     const open_ = seeded.filter((t) => ['running', 'waiting', 'Won'].includes(t.status));

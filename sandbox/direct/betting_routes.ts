@@ -102,9 +102,45 @@ export interface BettingRoutes {
   book(body: unknown): Json | string;
 }
 
-export function bettingRoutes(deps: BettingDeps): BettingRoutes {
-  const { sim, book, wallet, desk, authorize, errorBody } = deps;
+/** One bet of a system parlay's breakdown: its legs at their prices, its stake and its price. */
+function _systemBet(legs: readonly { l: _Line; price: number }[], stake: number, price: number): Json {
+  return {
+    stake,
+    price,
+    settlementPrice: 0,
+    settlementTime: new Date().toISOString(),
+    settlementAmount: 0,
+    systemParlayDetails: legs.map(({ l, price: legAt }) => ({
+      leagueId: l.event.leagueId,
+      eventId: l.event.eventId,
+      homeTeamId: (l.event.teamInfo as Json).homeId,
+      awayTeamId: (l.event.teamInfo as Json).awayId,
+      kickOffTime: _utc(l.event.kickOffTime),
+      parlayPrice: legAt,
+      betType: l.market.betType,
+      key: l.selection.key,
+      sportType: l.event.sportType,
+      homePoint: l.selection.point,
+      awayPoint: -(l.selection.point as number),
+      isLive: l.event.isLive,
+      status: 'running',
+      parlaySettlementTime: new Date().toISOString(),
+    })),
+  };
+}
 
+interface _Terms {
+  price: number;
+  point: number | null;
+  status: string;
+  minBet: number;
+  maxBet: number;
+  isDecimalType: boolean;
+}
+
+/** The lines of the world and the fields of tickets and their events. */
+function _lineKit(k: BettingDeps) {
+  const { sim } = k;
   function line(marketId: number, key: string): _Line | null {
     for (const e of sim.events) {
       const market = e.markets.find((m) => m.marketId === marketId);
@@ -218,6 +254,15 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
   }
 
   /** A leg's price now, with the desk's override. */
+
+  return { line, price, team, scores, details, eventFields };
+}
+
+type _LineKit = ReturnType<typeof _lineKit>;
+
+/** Leg prices, parlay tickets and the terms of singles and outrights. */
+function _ticketKit(k: BettingDeps & _LineKit) {
+  const { desk, errorBody, line, price, scores } = k;
   function legPrice(l: _Line): number {
     return desk.market(l.market.marketId as number).price ?? price(l, _decimal);
   }
@@ -296,15 +341,6 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     return legs;
   }
 
-  interface _Terms {
-    price: number;
-    point: number | null;
-    status: string;
-    minBet: number;
-    maxBet: number;
-    isDecimalType: boolean;
-  }
-
   /** What a single line is offered at now, with the desk's overrides. */
   function singleTerms(l: _Line, oddsType: number): _Terms {
     const o = desk.market(l.market.marketId as number);
@@ -332,6 +368,15 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
   }
 
   /** The first reason to refuse a placement at these terms; null when it may be taken. */
+
+  return { legPrice, parlayTicket, legsOf, singleTerms, outrightTerms };
+}
+
+type _TicketKit = ReturnType<typeof _ticketKit>;
+
+/** Refusals, scripted progress and the taking of a placement. */
+function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
+  const { book, wallet, desk, errorBody } = k;
   function refusal(
     memberId: string,
     terms: _Terms,
@@ -411,11 +456,11 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     ticket.progress = progressOf(script);
     wallet.move(memberId, -(ticket.details.stake as number));
     if (script?.afterRecord === 'stall') {
-      deps.stall(request, reply);
+      k.stall(request, reply);
       return reply;
     }
     if (script?.afterRecord === 'drop') {
-      deps.drop(request, reply);
+      k.drop(request, reply);
       return reply;
     }
     return ticket.answer;
@@ -441,6 +486,24 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     return reply.code(400).send(errorBody(400, 'B404', `no ticket of this member with this ${what}`));
   }
 
+  return {
+    refusal,
+    progressOf,
+    firstStatus,
+    firstAnswerStatus,
+    decide,
+    take,
+    parlayReply,
+    fault,
+    unknownTicket,
+  };
+}
+
+type _PlacementKit = ReturnType<typeof _placementKit>;
+
+/** Tickets booked by the control API as a placement would. */
+function _bookKit(k: BettingDeps & _LineKit & _TicketKit & _PlacementKit) {
+  const { sim, book, wallet, price, details, eventFields } = k;
   let booked = 0;
 
   /** Books a ticket as a placement would (see the control call "/direct/bets/book"). */
@@ -501,29 +564,13 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
           ? [2, legCount].flatMap((size, n) =>
               _choose(lines, size)
                 .slice(0, n === 0 ? undefined : 1)
-                .map((bet) => ({
-                  stake: _round(stake / systemBetCount),
-                  price: _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
-                  settlementPrice: 0,
-                  settlementTime: new Date().toISOString(),
-                  settlementAmount: 0,
-                  systemParlayDetails: bet.map((l) => ({
-                    leagueId: l.event.leagueId,
-                    eventId: l.event.eventId,
-                    homeTeamId: (l.event.teamInfo as Json).homeId,
-                    awayTeamId: (l.event.teamInfo as Json).awayId,
-                    kickOffTime: _utc(l.event.kickOffTime),
-                    parlayPrice: price(l, _decimal),
-                    betType: l.market.betType,
-                    key: l.selection.key,
-                    sportType: l.event.sportType,
-                    homePoint: l.selection.point,
-                    awayPoint: -(l.selection.point as number),
-                    isLive: l.event.isLive,
-                    status: 'running',
-                    parlaySettlementTime: new Date().toISOString(),
-                  })),
-                })),
+                .map((bet) =>
+                  _systemBet(
+                    bet.map((l) => ({ l, price: price(l, _decimal) })),
+                    _round(stake / systemBetCount),
+                    _round(bet.reduce((a, l) => a * price(l, _decimal), 1)),
+                  ),
+                ),
             )
           : [],
         sale: null,
@@ -533,559 +580,651 @@ export function bettingRoutes(deps: BettingDeps): BettingRoutes {
     return { transId: ticket.transId, details: ticket.details, systemParlay: ticket.systemParlay };
   }
 
-  const routes = (app: FastifyInstance): void => {
-    app.get<{ Querystring: Query }>('/betting/v1/GetSingleTicket', async (request, reply) => {
-      if (authorize(request, reply) === null) return reply;
-      const q = new QueryCheck(request.query, ['sportType', 'marketId', 'key', 'oddsType']);
-      const sportType = q.int('sportType');
-      const marketId = q.int('marketId');
-      const key = q.str('key');
-      const oddsType = q.int('oddsType');
-      if (fault(reply, q)) return reply;
-      const l = line(marketId, key);
-      if (l === null || l.event.sportType !== sportType)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      const terms = singleTerms(l, oddsType);
-      const s = scores(l.event);
-      return {
-        sportType,
-        marketId,
-        isDecimalType: terms.isDecimalType,
-        point: terms.point,
-        key,
-        betType: l.market.betType,
-        oddsType,
-        price: terms.price,
-        status: terms.status,
-        maxBet: terms.maxBet,
-        minBet: terms.minBet,
-        liveHomeScore: s.home,
-        liveAwayScore: s.away,
-      };
-    });
+  return { bookTicket };
+}
 
-    app.get<{ Querystring: Query }>('/betting/v1/GetOutrightTicket', async (request, reply) => {
-      if (authorize(request, reply) === null) return reply;
-      const q = new QueryCheck(request.query, ['SportType', 'Orid', 'Language']);
-      const sportType = q.int('SportType');
-      const orid = q.int('Orid');
-      q.str('Language');
-      if (fault(reply, q)) return reply;
-      const found = team(orid);
-      if (found === null || found.outright.sportType !== sportType)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      const terms = outrightTerms(orid, found.team);
-      return {
-        sportType,
-        orid,
-        leagueId: found.outright.leagueId,
-        teamId: found.team.teamId,
-        teamName: found.team.teamName,
-        price: terms.price,
-        maxBet: terms.maxBet,
-        minBet: terms.minBet,
-        payoutRate: 0.95,
-      };
-    });
+type _BookKit = ReturnType<typeof _bookKit>;
 
-    app.post('/betting/v2/GetParlayTickets', async (request, reply) => {
-      if (authorize(request, reply) === null) return reply;
-      const body = request.body;
-      if (!_isRecord(body) || typeof body.language !== 'string')
-        return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
-      const legs = legsOf(body.parlayTickets, reply, false);
-      if (legs === null) return reply;
-      const ticket = parlayTicket(legs);
-      const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
-      if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
-        return reply.code(400).send(errorBody(400, 'B040', 'the payout is over the limit'));
-      const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
-      if (low.length > 0) {
-        // Every combo holds every leg here, so each lists the low legs.
-        const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
-        const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
-        return reply.code(400).send(
-          errorBody(400, 'B039', 'some legs are below the minimum odds', {
-            getParlayTickets: { ...ticket, combos },
-          }),
-        );
-      }
-      return ticket;
-    });
+type _Kit = BettingDeps & _LineKit & _TicketKit & _PlacementKit & _BookKit;
 
-    app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, [
-        'vendorTransId',
-        'sportType',
-        'marketId',
-        'price',
-        'point',
-        'key',
-        'stake',
-        'oddsOption',
-        'oddsType',
-        'language',
-        'betFrom',
-        'bac',
-      ]);
-      const vendorTransId = q.transId32('vendorTransId');
-      const sportType = q.int('sportType');
-      const marketId = q.int('marketId');
-      const accepted = q.real('price');
-      const point = q.optReal('point');
-      const key = q.str('key');
-      const stake = q.int('stake');
-      const oddsOption = q.int('oddsOption');
-      const oddsType = q.int('oddsType');
-      const language = q.str('language');
-      const betFrom = q.str('betFrom');
-      const bac = q.optStr('bac');
-      if (fault(reply, q)) return reply;
-      if (oddsType < 1 || oddsType > 5)
-        return reply.code(400).send(errorBody(400, 'B400', '"oddsType" must be 1 to 5'));
-      if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
-      if (oddsOption !== 0) return reply.code(400).send(errorBody(400, 'B400', '"oddsOption" must be 0'));
-      if (bac !== null && bac !== '64')
-        return reply.code(400).send(errorBody(400, 'B400', '"bac" must be "64"'));
-      const l = line(marketId, key);
-      if (l === null || l.event.sportType !== sportType) {
-        if (book.byVendorTransId(memberId, vendorTransId) === null)
-          return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      }
-      return take(
-        request,
-        reply,
-        memberId,
-        vendorTransId,
-        () => refusal(memberId, singleTerms(l!, oddsType), accepted, stake, point),
-        (transId, script) => {
-          const terms = singleTerms(l!, oddsType);
-          return {
-            kind: 'single',
-            transId,
-            vendorTransId,
-            answer: {
-              betPrice: accepted,
-              transId,
-              currentPrice: terms.price,
-              stake,
-              ...firstAnswerStatus(script),
-            },
-            details: details(transId, memberId, {
-              ...eventFields(l!),
-              point,
-              homePoint: point,
-              awayPoint: point === null ? null : -point,
-              price: accepted,
-              stake,
-              oddsType,
-              oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
-              oddsInfo: `${String(l!.selection.key)} ${String(point)} @ ${accepted}`,
-              cashoutEnabled: true,
-              status: firstStatus(script),
-            }),
-            systemParlay: [],
-            sale: null,
-            placed: {
-              sportType,
-              marketId,
-              price: accepted,
-              point,
-              key,
-              stake,
-              oddsOption,
-              oddsType,
-              language,
-              betFrom,
-              bac,
-            },
-          };
-        },
-      );
-    });
+/** The tickets (quotes) of singles, outrights and parlays. */
+function _quoteRoutes(app: FastifyInstance, k: _Kit): void {
+  const {
+    authorize,
+    errorBody,
+    line,
+    team,
+    scores,
+    parlayTicket,
+    legsOf,
+    singleTerms,
+    outrightTerms,
+    fault,
+  } = k;
 
-    app.post<{ Querystring: Query }>('/betting/v2/PlaceOutrightBetByApp', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, [
-        'vendorTransId',
-        'sportType',
-        'orid',
-        'price',
-        'stake',
-        'language',
-        'betFrom',
-      ]);
-      const vendorTransId = q.transId32('vendorTransId');
-      const sportType = q.int('sportType');
-      const orid = q.int('orid');
-      const accepted = q.real('price');
-      const stake = q.int('stake');
-      const language = q.optStr('language');
-      const betFrom = q.str('betFrom');
-      if (fault(reply, q)) return reply;
-      if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
-      const found = team(orid);
-      if (found === null || found.outright.sportType !== sportType) {
-        if (book.byVendorTransId(memberId, vendorTransId) === null)
-          return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-      }
-      return take(
-        request,
-        reply,
-        memberId,
-        vendorTransId,
-        () => refusal(memberId, outrightTerms(orid, found!.team), accepted, stake, undefined),
-        (transId, script) => {
-          const terms = outrightTerms(orid, found!.team);
-          return {
-            kind: 'outright',
-            transId,
-            vendorTransId,
-            answer: {
-              betPrice: accepted,
-              transId,
-              currentPrice: terms.price,
-              stake,
-              ...firstAnswerStatus(script),
-              maxBet: terms.maxBet,
-              minBet: terms.minBet,
-            },
-            details: details(transId, memberId, {
-              leagueId: found!.outright.leagueId,
-              leagueName: found!.outright.leagueName,
-              eventId: orid,
-              kickOffTime: _utc(found!.outright.eventDate),
-              globalShowTime: _utc(found!.outright.eventDate),
-              sportType,
-              sportName: found!.outright.sportName,
-              betType: 10,
-              betTypeName: 'Outright',
-              price: accepted,
-              stake,
-              key: String(found!.team.teamId),
-              keyName: found!.team.teamName,
-              status: firstStatus(script),
-            }),
-            systemParlay: [],
-            sale: null,
-            placed: { sportType, orid, price: accepted, stake, language, betFrom },
-          };
-        },
-      );
-    });
+  app.get<{ Querystring: Query }>('/betting/v1/GetSingleTicket', async (request, reply) => {
+    if (authorize(request, reply) === null) return reply;
+    const q = new QueryCheck(request.query, ['sportType', 'marketId', 'key', 'oddsType']);
+    const sportType = q.int('sportType');
+    const marketId = q.int('marketId');
+    const key = q.str('key');
+    const oddsType = q.int('oddsType');
+    if (fault(reply, q)) return reply;
+    const l = line(marketId, key);
+    if (l === null || l.event.sportType !== sportType)
+      return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+    const terms = singleTerms(l, oddsType);
+    const s = scores(l.event);
+    return {
+      sportType,
+      marketId,
+      isDecimalType: terms.isDecimalType,
+      point: terms.point,
+      key,
+      betType: l.market.betType,
+      oddsType,
+      price: terms.price,
+      status: terms.status,
+      maxBet: terms.maxBet,
+      minBet: terms.minBet,
+      liveHomeScore: s.home,
+      liveAwayScore: s.away,
+    };
+  });
 
-    app.post('/betting/v2/PlaceParlayBetByApp', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const body = request.body;
-      const info = _isRecord(body) ? body.betInfo : undefined;
-      if (
-        !_isRecord(body) ||
-        typeof body.betFrom !== 'string' ||
-        !_isRecord(info) ||
-        typeof info.vendorTransId !== 'string' ||
-        !/^[0-9a-f]{32}$/.test(info.vendorTransId) ||
-        info.priceOption !== 0 ||
-        typeof info.language !== 'string' ||
-        !Array.isArray(info.combos)
-      ) {
-        return reply
-          .code(400)
-          .send(
-            errorBody(
-              400,
-              'B400',
-              'the body must be {betInfo: {vendorTransId, priceOption: 0, tickets, combos, language}, betFrom}',
-            ),
-          );
-      }
-      const vendorTransId = info.vendorTransId;
-      // A re-send of a recorded parlay gets its ticket back, whatever its legs are now.
-      const known = book.byVendorTransId(memberId, vendorTransId);
-      if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
-      const legs = legsOf(info.tickets, reply, true);
-      if (legs === null) return reply;
-      const sent = (info.tickets as Json[]).map((t) => t.price as number);
-      // Booked at the prices sent: a price that moved is refused below.
-      const offered = parlayTicket(legs, sent);
-      const staked: { combo: Json; stake: number }[] = [];
-      for (const c of info.combos as unknown[]) {
-        const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
-        if (!_isRecord(c) || combo === undefined || !Number.isInteger(c.stake) || (c.stake as number) <= 0)
-          return reply
-            .code(400)
-            .send(errorBody(400, 'B400', 'each combo is {comboType (as offered), stake}'));
-        staked.push({ combo, stake: c.stake as number });
-      }
-      if (staked.length === 0) return reply.code(400).send(errorBody(400, 'B400', 'no combo is staked'));
-      const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
-      const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
-      const script = desk.takeScript();
-      if (script?.reject)
-        return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
-      const now = legs.map(legPrice);
-      const moved = now.map((p, i) => Math.abs(p - sent[i]!) > 1e-9);
-      if (script?.parlayAnswer === 'priceChanged' || moved.some((m) => m)) {
-        // Nothing is booked; the moved legs carry their new price and a state code.
-        const priceInfo = (parlayTicket(legs, now).priceInfo as Json[]).map((p, i) =>
-          moved[i] === true || (i === 0 && !moved.some((m) => m))
-            ? { ...p, stateCode: parlayPriceMovedCode, stateMessage: `the price is now ${now[i]!}` }
-            : p,
-        );
-        return {
-          transId: 0,
-          sysTransId: 0,
-          luckyTransId: 0,
-          totalStake,
-          maxBet: 500,
-          minBet: 1,
-          betStatus: 1,
-          parlayBetAcceptSec: 0,
-          parlayTicketStatus: null,
-          currentCombos: [],
-          priceInfo,
-        };
-      }
-      const ticket = book.place(memberId, vendorTransId, (transId) => ({
-        kind: 'parlay',
-        transId,
-        vendorTransId,
-        answer: {
-          transId,
-          sysTransId: 0,
-          luckyTransId: 0,
-          totalStake,
-          maxBet: 500,
-          minBet: 1,
-          betStatus: 0,
-          parlayBetAcceptSec: 0,
-          parlayTicketStatus: 'running',
-          currentCombos: staked.map((s) => ({
-            comboPrice: s.combo.price,
-            comboType: s.combo.comboType,
-            stake: s.stake,
-            betCount: s.combo.betCount,
-            maxBet: s.combo.maxBet,
-          })),
-          priceInfo: offered.priceInfo,
-        },
-        details: details(transId, memberId, {
-          betType: 29,
-          betTypeName: 'Mix Parlay',
-          parlayTicketNo: transId,
-          price: staked[0]!.combo.price,
-          stake: totalStake,
-          parlayType: isSystem ? 'System Parlay' : 'MixParlay',
-          comboType: staked.map((s) => s.combo.comboType).join(','),
-          parlayInfo: legs.map((l, i) => ({
-            ...eventFields(l),
-            parlayId: i + 1,
-            price: sent[i]!,
-            status: 'running',
-          })),
-          legWinLose: {},
+  app.get<{ Querystring: Query }>('/betting/v1/GetOutrightTicket', async (request, reply) => {
+    if (authorize(request, reply) === null) return reply;
+    const q = new QueryCheck(request.query, ['SportType', 'Orid', 'Language']);
+    const sportType = q.int('SportType');
+    const orid = q.int('Orid');
+    q.str('Language');
+    if (fault(reply, q)) return reply;
+    const found = team(orid);
+    if (found === null || found.outright.sportType !== sportType)
+      return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+    const terms = outrightTerms(orid, found.team);
+    return {
+      sportType,
+      orid,
+      leagueId: found.outright.leagueId,
+      teamId: found.team.teamId,
+      teamName: found.team.teamName,
+      price: terms.price,
+      maxBet: terms.maxBet,
+      minBet: terms.minBet,
+      payoutRate: 0.95,
+    };
+  });
+
+  app.post('/betting/v2/GetParlayTickets', async (request, reply) => {
+    if (authorize(request, reply) === null) return reply;
+    const body = request.body;
+    if (!_isRecord(body) || typeof body.language !== 'string')
+      return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
+    const legs = legsOf(body.parlayTickets, reply, false);
+    if (legs === null) return reply;
+    const ticket = parlayTicket(legs);
+    const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
+    if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
+      return reply.code(400).send(errorBody(400, 'B040', 'the payout is over the limit'));
+    const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
+    if (low.length > 0) {
+      // Every combo holds every leg here, so each lists the low legs.
+      const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
+      const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
+      return reply.code(400).send(
+        errorBody(400, 'B039', 'some legs are below the minimum odds', {
+          getParlayTickets: { ...ticket, combos },
         }),
-        systemParlay: isSystem
-          ? staked.flatMap((s) =>
-              _choose(
-                legs.map((l, i) => ({ l, price: sent[i]! })),
-                _comboSize(String(s.combo.comboType)),
-              ).map((bet) => ({
-                stake: s.stake,
-                price: _betPrice(bet.map((b) => b.price)),
-                settlementPrice: 0,
-                settlementTime: new Date().toISOString(),
-                settlementAmount: 0,
-                systemParlayDetails: bet.map(({ l, price: legAt }) => ({
-                  leagueId: l.event.leagueId,
-                  eventId: l.event.eventId,
-                  homeTeamId: (l.event.teamInfo as Json).homeId,
-                  awayTeamId: (l.event.teamInfo as Json).awayId,
-                  kickOffTime: _utc(l.event.kickOffTime),
-                  parlayPrice: legAt,
-                  betType: l.market.betType,
-                  key: l.selection.key,
-                  sportType: l.event.sportType,
-                  homePoint: l.selection.point,
-                  awayPoint: -(l.selection.point as number),
-                  isLive: l.event.isLive,
-                  status: 'running',
-                  parlaySettlementTime: new Date().toISOString(),
-                })),
-              })),
-            )
-          : [],
-        sale: null,
-        parlayAnswer: script?.parlayAnswer ?? null,
-      }));
-      wallet.move(memberId, -totalStake);
-      if (script?.pending !== null && script?.pending !== undefined)
-        ticket.answer = { ...ticket.answer, betStatus: 2, parlayTicketStatus: 'waiting' };
-      const codes = script?.legStateCodes ?? null;
-      if (codes !== null && codes.some((c) => c !== 0)) {
-        const priceInfo = (ticket.answer.priceInfo as Json[]).map((p, i) => ({
-          ...p,
-          stateCode: codes[i] ?? 0,
-        }));
-        ticket.answer = { ...ticket.answer, parlayTicketStatus: 'reject', priceInfo };
-        ticket.details = { ...ticket.details, status: 'reject' };
-        wallet.move(memberId, totalStake);
-      } else if (
-        script?.ticketStatus === 'waiting' &&
-        (script.pending === null || script.pending === undefined)
-      ) {
-        // Taken, then settled by the waiting-ticket polls.
-        ticket.answer = { ...ticket.answer, parlayTicketStatus: 'waiting' };
-        ticket.details = { ...ticket.details, status: 'waiting' };
-        ticket.progress = progressOf(script);
-      }
-      if (script?.afterRecord === 'stall') {
-        deps.stall(request, reply);
-        return reply;
-      }
-      if (script?.afterRecord === 'drop') {
-        deps.drop(request, reply);
-        return reply;
-      }
-      return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
-    });
+      );
+    }
+    return ticket;
+  });
+}
 
-    app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['vendorTransId']);
-      const vendorTransId = q.transId32('vendorTransId');
-      if (fault(reply, q)) return reply;
-      const ticket = book.byVendorTransId(memberId, vendorTransId);
-      if (ticket === null) {
-        return reply
-          .code(400)
-          .send(errorBody(400, unknownPlacementCode, 'no placement of this member with this vendorTransId'));
-      }
-      const progress = ticket.progress;
-      if (progress !== undefined && ticket.answer.betStatus === 2) {
-        if (progress.pendingChecks > 0) progress.pendingChecks -= 1;
-        else decide(memberId, ticket);
-      }
-      return ticket.answer;
-    });
+/** Placing a single. */
+function _singlePlacementRoutes(app: FastifyInstance, k: _Kit): void {
+  const {
+    book,
+    authorize,
+    errorBody,
+    line,
+    details,
+    eventFields,
+    singleTerms,
+    refusal,
+    firstStatus,
+    firstAnswerStatus,
+    take,
+    fault,
+  } = k;
 
-    app.get<{ Querystring: Query }>('/betting/v1/CheckWaitingTicketStatus', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['transId']);
-      const transId = q.int('transId');
-      if (fault(reply, q)) return reply;
-      const ticket = book.find(memberId, transId);
-      if (ticket === null) return unknownTicket(reply, 'transId');
-      const progress = ticket.progress;
-      if (progress !== undefined && ticket.details.status === 'waiting' && ticket.answer.betStatus !== 2) {
-        if (progress.waitingPolls > 0) progress.waitingPolls -= 1;
-        else {
-          ticket.details = { ...ticket.details, status: progress.settleTo };
-          ticket.answer = { ...ticket.answer, ticketStatus: progress.settleTo };
-          if (progress.settleTo === 'reject') wallet.move(memberId, ticket.details.stake as number);
-        }
-      }
-      return { transId, ticketStatus: ticket.details.status };
-    });
-
-    app.get<{ Querystring: Query }>('/betting/v2/GetBetDetails', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['start', 'end', 'isSettled', 'language']);
-      const start = q.utc('start');
-      const end = q.utc('end');
-      const isSettled = q.bool('isSettled');
-      q.str('language');
-      if (fault(reply, q)) return reply;
-      return book
-        .of(memberId)
-        .map((t: BookedTicket) => t.details)
-        .filter((d) => {
-          const at = Date.parse(String(d.transTime));
-          return at >= start.getTime() && at <= end.getTime() && _settled.has(String(d.status)) === isSettled;
-        });
-    });
-
-    app.get<{ Querystring: Query }>('/betting/v1/GetSystemParlayDetails', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['parlayTicketNo']);
-      const parlayTicketNo = q.int('parlayTicketNo');
-      if (fault(reply, q)) return reply;
-      const ticket = book.of(memberId).find((t) => t.details.parlayTicketNo === parlayTicketNo) ?? null;
-      if (ticket === null || parlayTicketNo === 0) return unknownTicket(reply, 'parlayTicketNo');
-      return { systemParlayInfo: ticket.systemParlay };
-    });
-
-    app.get<{ Querystring: Query }>('/cashout/v1/GetCashoutPrice', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['transIds']);
-      const transIds = q.intList('transIds');
-      if (fault(reply, q)) return reply;
-      const priceInfo = transIds.flatMap((transId) => {
-        const ticket = book.find(memberId, transId);
-        if (ticket === null) return [];
-        const offer = currentOffer(ticket);
-        return [
-          {
+  app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, [
+      'vendorTransId',
+      'sportType',
+      'marketId',
+      'price',
+      'point',
+      'key',
+      'stake',
+      'oddsOption',
+      'oddsType',
+      'language',
+      'betFrom',
+      'bac',
+    ]);
+    const vendorTransId = q.transId32('vendorTransId');
+    const sportType = q.int('sportType');
+    const marketId = q.int('marketId');
+    const accepted = q.real('price');
+    const point = q.optReal('point');
+    const key = q.str('key');
+    const stake = q.int('stake');
+    const oddsOption = q.int('oddsOption');
+    const oddsType = q.int('oddsType');
+    const language = q.str('language');
+    const betFrom = q.str('betFrom');
+    const bac = q.optStr('bac');
+    if (fault(reply, q)) return reply;
+    if (oddsType < 1 || oddsType > 5)
+      return reply.code(400).send(errorBody(400, 'B400', '"oddsType" must be 1 to 5'));
+    if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
+    if (oddsOption !== 0) return reply.code(400).send(errorBody(400, 'B400', '"oddsOption" must be 0'));
+    if (bac !== null && bac !== '64')
+      return reply.code(400).send(errorBody(400, 'B400', '"bac" must be "64"'));
+    const l = line(marketId, key);
+    if (l === null || l.event.sportType !== sportType) {
+      if (book.byVendorTransId(memberId, vendorTransId) === null)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+    }
+    return take(
+      request,
+      reply,
+      memberId,
+      vendorTransId,
+      () => refusal(memberId, singleTerms(l!, oddsType), accepted, stake, point),
+      (transId, script) => {
+        const terms = singleTerms(l!, oddsType);
+        return {
+          kind: 'single',
+          transId,
+          vendorTransId,
+          answer: {
+            betPrice: accepted,
             transId,
-            cashoutStatus: offer.cashoutStatus,
-            cashoutStake: ticket.details.stake,
-            cashoutPrice: offer.cashoutPrice,
+            currentPrice: terms.price,
+            stake,
+            ...firstAnswerStatus(script),
           },
-        ];
+          details: details(transId, memberId, {
+            ...eventFields(l!),
+            point,
+            homePoint: point,
+            awayPoint: point === null ? null : -point,
+            price: accepted,
+            stake,
+            oddsType,
+            oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
+            oddsInfo: `${String(l!.selection.key)} ${String(point)} @ ${accepted}`,
+            cashoutEnabled: true,
+            status: firstStatus(script),
+          }),
+          systemParlay: [],
+          sale: null,
+          placed: {
+            sportType,
+            marketId,
+            price: accepted,
+            point,
+            key,
+            stake,
+            oddsOption,
+            oddsType,
+            language,
+            betFrom,
+            bac,
+          },
+        };
+      },
+    );
+  });
+}
+
+/** Placing an outright. */
+function _outrightPlacementRoutes(app: FastifyInstance, k: _Kit): void {
+  const {
+    book,
+    authorize,
+    errorBody,
+    team,
+    details,
+    outrightTerms,
+    refusal,
+    firstStatus,
+    firstAnswerStatus,
+    take,
+    fault,
+  } = k;
+
+  app.post<{ Querystring: Query }>('/betting/v2/PlaceOutrightBetByApp', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, [
+      'vendorTransId',
+      'sportType',
+      'orid',
+      'price',
+      'stake',
+      'language',
+      'betFrom',
+    ]);
+    const vendorTransId = q.transId32('vendorTransId');
+    const sportType = q.int('sportType');
+    const orid = q.int('orid');
+    const accepted = q.real('price');
+    const stake = q.int('stake');
+    const language = q.optStr('language');
+    const betFrom = q.str('betFrom');
+    if (fault(reply, q)) return reply;
+    if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
+    const found = team(orid);
+    if (found === null || found.outright.sportType !== sportType) {
+      if (book.byVendorTransId(memberId, vendorTransId) === null)
+        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
+    }
+    return take(
+      request,
+      reply,
+      memberId,
+      vendorTransId,
+      () => refusal(memberId, outrightTerms(orid, found!.team), accepted, stake, undefined),
+      (transId, script) => {
+        const terms = outrightTerms(orid, found!.team);
+        return {
+          kind: 'outright',
+          transId,
+          vendorTransId,
+          answer: {
+            betPrice: accepted,
+            transId,
+            currentPrice: terms.price,
+            stake,
+            ...firstAnswerStatus(script),
+            maxBet: terms.maxBet,
+            minBet: terms.minBet,
+          },
+          details: details(transId, memberId, {
+            leagueId: found!.outright.leagueId,
+            leagueName: found!.outright.leagueName,
+            eventId: orid,
+            kickOffTime: _utc(found!.outright.eventDate),
+            globalShowTime: _utc(found!.outright.eventDate),
+            sportType,
+            sportName: found!.outright.sportName,
+            betType: 10,
+            betTypeName: 'Outright',
+            price: accepted,
+            stake,
+            key: String(found!.team.teamId),
+            keyName: found!.team.teamName,
+            status: firstStatus(script),
+          }),
+          systemParlay: [],
+          sale: null,
+          placed: { sportType, orid, price: accepted, stake, language, betFrom },
+        };
+      },
+    );
+  });
+}
+
+/** Placing a parlay. */
+function _parlayPlacementRoutes(app: FastifyInstance, k: _Kit): void {
+  const {
+    book,
+    wallet,
+    desk,
+    authorize,
+    errorBody,
+    details,
+    eventFields,
+    legPrice,
+    parlayTicket,
+    legsOf,
+    parlayReply,
+  } = k;
+
+  app.post('/betting/v2/PlaceParlayBetByApp', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const body = request.body;
+    const info = _isRecord(body) ? body.betInfo : undefined;
+    if (
+      !_isRecord(body) ||
+      typeof body.betFrom !== 'string' ||
+      !_isRecord(info) ||
+      typeof info.vendorTransId !== 'string' ||
+      !/^[0-9a-f]{32}$/.test(info.vendorTransId) ||
+      info.priceOption !== 0 ||
+      typeof info.language !== 'string' ||
+      !Array.isArray(info.combos)
+    ) {
+      return reply
+        .code(400)
+        .send(
+          errorBody(
+            400,
+            'B400',
+            'the body must be {betInfo: {vendorTransId, priceOption: 0, tickets, combos, language}, betFrom}',
+          ),
+        );
+    }
+    const vendorTransId = info.vendorTransId;
+    // A re-send of a recorded parlay gets its ticket back, whatever its legs are now.
+    const known = book.byVendorTransId(memberId, vendorTransId);
+    if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
+    const legs = legsOf(info.tickets, reply, true);
+    if (legs === null) return reply;
+    const sent = (info.tickets as Json[]).map((t) => t.price as number);
+    // Booked at the prices sent: a price that moved is refused below.
+    const offered = parlayTicket(legs, sent);
+    const staked: { combo: Json; stake: number }[] = [];
+    for (const c of info.combos as unknown[]) {
+      const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
+      if (!_isRecord(c) || combo === undefined || !Number.isInteger(c.stake) || (c.stake as number) <= 0)
+        return reply.code(400).send(errorBody(400, 'B400', 'each combo is {comboType (as offered), stake}'));
+      staked.push({ combo, stake: c.stake as number });
+    }
+    if (staked.length === 0) return reply.code(400).send(errorBody(400, 'B400', 'no combo is staked'));
+    const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
+    const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
+    const script = desk.takeScript();
+    if (script?.reject)
+      return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
+    const now = legs.map(legPrice);
+    const moved = now.map((p, i) => Math.abs(p - sent[i]!) > 1e-9);
+    if (script?.parlayAnswer === 'priceChanged' || moved.some((m) => m)) {
+      // Nothing is booked; the moved legs carry their new price and a state code.
+      return _priceMovedAnswer(parlayTicket(legs, now), now, moved, totalStake);
+    }
+    const ticket = book.place(memberId, vendorTransId, (transId) => ({
+      kind: 'parlay',
+      transId,
+      vendorTransId,
+      answer: {
+        transId,
+        sysTransId: 0,
+        luckyTransId: 0,
+        totalStake,
+        maxBet: 500,
+        minBet: 1,
+        betStatus: 0,
+        parlayBetAcceptSec: 0,
+        parlayTicketStatus: 'running',
+        currentCombos: staked.map((s) => ({
+          comboPrice: s.combo.price,
+          comboType: s.combo.comboType,
+          stake: s.stake,
+          betCount: s.combo.betCount,
+          maxBet: s.combo.maxBet,
+        })),
+        priceInfo: offered.priceInfo,
+      },
+      details: details(transId, memberId, {
+        betType: 29,
+        betTypeName: 'Mix Parlay',
+        parlayTicketNo: transId,
+        price: staked[0]!.combo.price,
+        stake: totalStake,
+        parlayType: isSystem ? 'System Parlay' : 'MixParlay',
+        comboType: staked.map((s) => s.combo.comboType).join(','),
+        parlayInfo: legs.map((l, i) => ({
+          ...eventFields(l),
+          parlayId: i + 1,
+          price: sent[i]!,
+          status: 'running',
+        })),
+        legWinLose: {},
+      }),
+      systemParlay: isSystem
+        ? staked.flatMap((s) =>
+            _choose(
+              legs.map((l, i) => ({ l, price: sent[i]! })),
+              _comboSize(String(s.combo.comboType)),
+            ).map((bet) => _systemBet(bet, s.stake, _betPrice(bet.map((b) => b.price)))),
+          )
+        : [],
+      sale: null,
+      parlayAnswer: script?.parlayAnswer ?? null,
+    }));
+    wallet.move(memberId, -totalStake);
+    _applyParlayScript(k, ticket, script, memberId, totalStake);
+    if (script?.afterRecord === 'stall') {
+      k.stall(request, reply);
+      return reply;
+    }
+    if (script?.afterRecord === 'drop') {
+      k.drop(request, reply);
+      return reply;
+    }
+    return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
+  });
+}
+
+/** Re-reading placements, waiting tickets, the statement and system-parlay details. */
+function _statusRoutes(app: FastifyInstance, k: _Kit): void {
+  const { book, wallet, authorize, errorBody, decide, fault, unknownTicket } = k;
+  app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['vendorTransId']);
+    const vendorTransId = q.transId32('vendorTransId');
+    if (fault(reply, q)) return reply;
+    const ticket = book.byVendorTransId(memberId, vendorTransId);
+    if (ticket === null) {
+      return reply
+        .code(400)
+        .send(errorBody(400, unknownPlacementCode, 'no placement of this member with this vendorTransId'));
+    }
+    const progress = ticket.progress;
+    if (progress !== undefined && ticket.answer.betStatus === 2) {
+      if (progress.pendingChecks > 0) progress.pendingChecks -= 1;
+      else decide(memberId, ticket);
+    }
+    return ticket.answer;
+  });
+
+  app.get<{ Querystring: Query }>('/betting/v1/CheckWaitingTicketStatus', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['transId']);
+    const transId = q.int('transId');
+    if (fault(reply, q)) return reply;
+    const ticket = book.find(memberId, transId);
+    if (ticket === null) return unknownTicket(reply, 'transId');
+    const progress = ticket.progress;
+    if (progress !== undefined && ticket.details.status === 'waiting' && ticket.answer.betStatus !== 2) {
+      if (progress.waitingPolls > 0) progress.waitingPolls -= 1;
+      else {
+        ticket.details = { ...ticket.details, status: progress.settleTo };
+        ticket.answer = { ...ticket.answer, ticketStatus: progress.settleTo };
+        if (progress.settleTo === 'reject') wallet.move(memberId, ticket.details.stake as number);
+      }
+    }
+    return { transId, ticketStatus: ticket.details.status };
+  });
+
+  app.get<{ Querystring: Query }>('/betting/v2/GetBetDetails', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['start', 'end', 'isSettled', 'language']);
+    const start = q.utc('start');
+    const end = q.utc('end');
+    const isSettled = q.bool('isSettled');
+    q.str('language');
+    if (fault(reply, q)) return reply;
+    return book
+      .of(memberId)
+      .map((t: BookedTicket) => t.details)
+      .filter((d) => {
+        const at = Date.parse(String(d.transTime));
+        return at >= start.getTime() && at <= end.getTime() && _settled.has(String(d.status)) === isSettled;
       });
-      return { priceInfo };
-    });
+  });
 
-    app.post<{ Querystring: Query }>('/cashout/v1/SellBack', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['transId', 'cashoutPrice']);
-      const transId = q.int('transId');
-      const cashoutPrice = q.real('cashoutPrice');
-      if (fault(reply, q)) return reply;
-      const ticket = book.find(memberId, transId);
-      if (ticket === null) return unknownTicket(reply, 'transId');
-      if (ticket.details.cashoutEnabled !== true)
-        return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-      // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
-      if (ticket.details.status !== 'running')
-        return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-      // A sale still waiting is not made twice: the desk answers waiting again.
-      const { answer, script } = deps.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
-      if (script?.afterSale === 'stall') {
-        deps.stall(request, reply);
-        return reply;
-      }
-      if (script?.afterSale === 'drop') {
-        deps.drop(request, reply);
-        return reply;
-      }
-      if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
-      return answer;
-    });
+  app.get<{ Querystring: Query }>('/betting/v1/GetSystemParlayDetails', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['parlayTicketNo']);
+    const parlayTicketNo = q.int('parlayTicketNo');
+    if (fault(reply, q)) return reply;
+    const ticket = book.of(memberId).find((t) => t.details.parlayTicketNo === parlayTicketNo) ?? null;
+    if (ticket === null || parlayTicketNo === 0) return unknownTicket(reply, 'parlayTicketNo');
+    return { systemParlayInfo: ticket.systemParlay };
+  });
+}
 
-    app.get<{ Querystring: Query }>('/cashout/v1/CheckSellingStatus', async (request, reply) => {
-      const memberId = authorize(request, reply);
-      if (memberId === null) return reply;
-      const q = new QueryCheck(request.query, ['transId']);
-      const transId = q.int('transId');
-      if (fault(reply, q)) return reply;
+/** Cash-out offers, sales and their status. */
+function _cashOutRoutes(app: FastifyInstance, k: _Kit): void {
+  const { book, wallet, authorize, errorBody, fault, unknownTicket } = k;
+  app.get<{ Querystring: Query }>('/cashout/v1/GetCashoutPrice', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['transIds']);
+    const transIds = q.intList('transIds');
+    if (fault(reply, q)) return reply;
+    const priceInfo = transIds.flatMap((transId) => {
       const ticket = book.find(memberId, transId);
-      const status = ticket === null ? null : deps.cashOut.check(memberId, ticket, wallet);
-      if (status === null) return unknownTicket(reply, 'transId');
-      if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
-      return status;
+      if (ticket === null) return [];
+      const offer = currentOffer(ticket);
+      return [
+        {
+          transId,
+          cashoutStatus: offer.cashoutStatus,
+          cashoutStake: ticket.details.stake,
+          cashoutPrice: offer.cashoutPrice,
+        },
+      ];
     });
+    return { priceInfo };
+  });
+
+  app.post<{ Querystring: Query }>('/cashout/v1/SellBack', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['transId', 'cashoutPrice']);
+    const transId = q.int('transId');
+    const cashoutPrice = q.real('cashoutPrice');
+    if (fault(reply, q)) return reply;
+    const ticket = book.find(memberId, transId);
+    if (ticket === null) return unknownTicket(reply, 'transId');
+    if (ticket.details.cashoutEnabled !== true)
+      return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
+    // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
+    if (ticket.details.status !== 'running')
+      return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
+    // A sale still waiting is not made twice: the desk answers waiting again.
+    const { answer, script } = k.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
+    if (script?.afterSale === 'stall') {
+      k.stall(request, reply);
+      return reply;
+    }
+    if (script?.afterSale === 'drop') {
+      k.drop(request, reply);
+      return reply;
+    }
+    if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
+    return answer;
+  });
+
+  app.get<{ Querystring: Query }>('/cashout/v1/CheckSellingStatus', async (request, reply) => {
+    const memberId = authorize(request, reply);
+    if (memberId === null) return reply;
+    const q = new QueryCheck(request.query, ['transId']);
+    const transId = q.int('transId');
+    if (fault(reply, q)) return reply;
+    const ticket = book.find(memberId, transId);
+    const status = ticket === null ? null : k.cashOut.check(memberId, ticket, wallet);
+    if (status === null) return unknownTicket(reply, 'transId');
+    if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
+    return status;
+  });
+}
+
+/** A parlay refused for a moved price: the moved legs (else the first) carry their new price. */
+function _priceMovedAnswer(
+  atNow: Json,
+  now: readonly number[],
+  moved: readonly boolean[],
+  totalStake: number,
+): Json {
+  const priceInfo = (atNow.priceInfo as Json[]).map((p, i) =>
+    moved[i] === true || (i === 0 && !moved.some((m) => m))
+      ? { ...p, stateCode: parlayPriceMovedCode, stateMessage: `the price is now ${now[i]!}` }
+      : p,
+  );
+  return {
+    transId: 0,
+    sysTransId: 0,
+    luckyTransId: 0,
+    totalStake,
+    maxBet: 500,
+    minBet: 1,
+    betStatus: 1,
+    parlayBetAcceptSec: 0,
+    parlayTicketStatus: null,
+    currentCombos: [],
+    priceInfo,
   };
-  return Object.assign(routes, { book: bookTicket });
+}
+
+/** What the placement script makes of a booked parlay: waiting, a refused leg, or polled. */
+function _applyParlayScript(
+  k: _Kit,
+  ticket: BookedTicket,
+  script: PlacementScript | null,
+  memberId: string,
+  totalStake: number,
+): void {
+  if (script?.pending !== null && script?.pending !== undefined)
+    ticket.answer = { ...ticket.answer, betStatus: 2, parlayTicketStatus: 'waiting' };
+  const codes = script?.legStateCodes ?? null;
+  if (codes !== null && codes.some((c) => c !== 0)) {
+    const priceInfo = (ticket.answer.priceInfo as Json[]).map((p, i) => ({
+      ...p,
+      stateCode: codes[i] ?? 0,
+    }));
+    ticket.answer = { ...ticket.answer, parlayTicketStatus: 'reject', priceInfo };
+    ticket.details = { ...ticket.details, status: 'reject' };
+    k.wallet.move(memberId, totalStake);
+  } else if (
+    script?.ticketStatus === 'waiting' &&
+    (script.pending === null || script.pending === undefined)
+  ) {
+    // Taken, then settled by the waiting-ticket polls.
+    ticket.answer = { ...ticket.answer, parlayTicketStatus: 'waiting' };
+    ticket.details = { ...ticket.details, status: 'waiting' };
+    ticket.progress = k.progressOf(script);
+  }
+}
+
+export function bettingRoutes(deps: BettingDeps): BettingRoutes {
+  const a = { ...deps, ..._lineKit(deps) };
+  const b = { ...a, ..._ticketKit(a) };
+  const c = { ...b, ..._placementKit(b) };
+  const k: _Kit = { ...c, ..._bookKit(c) };
+  const routes = (app: FastifyInstance): void => {
+    _quoteRoutes(app, k);
+    _singlePlacementRoutes(app, k);
+    _outrightPlacementRoutes(app, k);
+    _parlayPlacementRoutes(app, k);
+    _statusRoutes(app, k);
+    _cashOutRoutes(app, k);
+  };
+  return Object.assign(routes, { book: k.bookTicket });
 }
 
 function _sleep(ms: number): Promise<void> {

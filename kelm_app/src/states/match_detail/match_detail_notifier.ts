@@ -3,7 +3,6 @@ import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import type { CustomException } from '#kelm/api/custom_exception';
-import { translate } from '#kelm/localization/translation';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
 import { MarketCategory } from '#kelm/model/enum/market_category';
@@ -19,7 +18,6 @@ import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
 import { getSupportedBetTypes } from '#kelm/model/supported_sport_list';
-import { licenseeVemraSportsApiRepositoryProvider } from '#kelm/repository/licensee_vemra_sports_api_repository';
 import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { nextPushId } from '#kelm/repository/push_id';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
@@ -28,9 +26,12 @@ import type { ScreenOrientation } from '#kelm/states/app/orientation_state';
 import { betTypeTabBarProvider } from '#kelm/states/match_detail/bet_type_tab_bar_notifier';
 import { matchDetailBetTypeListProvider } from '#kelm/states/match_detail/match_detail_bet_type_list_notifier';
 import { MatchDetailState } from '#kelm/states/match_detail/match_detail_state';
+import {
+  MatchDetailStreaming,
+  type MatchDetailStreamingHost,
+} from '#kelm/states/match_detail/match_detail_streaming';
 import { sortMarketList } from '#kelm/states/match_detail/sort_market_list';
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
-import { InternetUtil } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
 const _closed = 'closed';
@@ -103,8 +104,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   /** A snapshot of the event stream came: what it lacks does not exist. */
   private _eventSnapshotSeen = false;
   private _cancelPublish: (() => void) | null = null;
-  /** Tells a streaming URL answer from one that was cancelled or overtaken. */
-  private _streamingRequest = 0;
+  /** The page's streaming state: its URL, its loading and the chat room beside it. */
+  private readonly _streaming = new MatchDetailStreaming(this._streamingHost());
   /** The repository the streams were opened on; kept so that dispose can end them. */
   private _streams: MatchRepository | null = null;
   /** The main event's model the page was opened (or reconnected) with, before the stream sends it. */
@@ -122,7 +123,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       manager.unregister(this);
       this._cancelPublish?.();
       this._cancelPublish = null;
-      this._streamingRequest++;
+      this._streaming.dropPending();
       // A page may go without its back button (a replaced route): its streams go with it.
       this._endStreams();
     });
@@ -179,7 +180,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     this._endStreams();
     // Built again from what this subscription sends; the old page model belongs to the old one.
     this._uiModel = null;
-    this._streamingRequest++;
+    this._streaming.dropPending();
     this._subscription = { eventId, childEventIds: [...childEventIds], language, sportId };
     this._eventMap.clear();
     this.eventId = eventId;
@@ -265,60 +266,20 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   }
 
   changeChatroomExpandedStatus(isExpanded: boolean): void {
-    if (!this._eventMap.has(this.eventId) || this._uiModel === null) return;
-    this._uiModel = this._uiModel.updateExpanded(isExpanded);
-    this._publish();
+    this._streaming.changeChatroomExpandedStatus(isExpanded);
   }
 
   loadStreamingFail(): void {
-    if (this._uiModel === null) return;
-    this._uiModel = this._uiModel.updateStreamingLoadFailed();
-    this._publish();
+    this._streaming.loadStreamingFail();
   }
 
   closeStreaming(): void {
-    if (this._uiModel === null) return;
-    if (this._uiModel.isLoadingStreaming) {
-      this.ref.read(licenseeVemraSportsApiRepositoryProvider).cancelGetStreamingPluginUrl();
-    }
-    // Whatever the cancelled request still delivers is dropped.
-    this._streamingRequest++;
-    this._uiModel = this._uiModel.updateStreamingUrl(null);
-    this._publish();
-    this.changeChatroomExpandedStatus(false);
+    this._streaming.closeStreaming();
   }
 
   /** The streaming page of a live match; a match not started yet gets a toast. */
-  async getStreaming(event: MatchDetailEventUIModel, language: string): Promise<void> {
-    if (!event.isLive) {
-      this.ref
-        .read(toastProvider.notifier)
-        .showToast(translate('common_game_not_start'), { isForceShow: true });
-      return;
-    }
-    if (this._uiModel === null) return;
-    const request = ++this._streamingRequest;
-    this._uiModel = this._uiModel.updateStreamingLoading();
-    this._publish();
-    let url: string;
-    try {
-      url = await this.ref.read(licenseeVemraSportsApiRepositoryProvider).getStreamingPluginUrl({
-        realMatchId: event.eventId,
-        hasStreamer: event.hasStreamer,
-        language,
-        parentId: event.parentId === 0 ? null : event.parentId,
-      });
-    } catch (error) {
-      if (request !== this._streamingRequest || this._uiModel === null) return;
-      Log.get().warning(`getStreamingPluginUrl failed: ${String(error)}`);
-      this._uiModel = this._uiModel.updateStreamingUrl(null);
-      this.loadStreamingFail();
-      InternetUtil.checkInternetStatus(this.ref.container);
-      return;
-    }
-    if (request !== this._streamingRequest || this._uiModel === null) return;
-    this._uiModel = this._uiModel.updateStreamingUrl(url);
-    this._publish();
+  getStreaming(event: MatchDetailEventUIModel, language: string): Promise<void> {
+    return this._streaming.getStreaming(event, language);
   }
 
   shouldReconnect(): boolean {
@@ -658,6 +619,24 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   }
 
   // ---- plumbing
+
+  private _streamingHost(): MatchDetailStreamingHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the notifier's live fields
+    const self = this;
+    return {
+      get ref() {
+        return self.ref;
+      },
+      get uiModel() {
+        return self._uiModel;
+      },
+      set uiModel(model) {
+        self._uiModel = model;
+      },
+      publish: () => self._publish(),
+      hasMainEvent: () => self._eventMap.has(self.eventId),
+    };
+  }
 
   private _endStreams(): void {
     this._streamGeneration++;

@@ -1,27 +1,24 @@
-import { DateTime } from '#platform/records/date_time';
 import { AsyncValue } from '#platform/state/async_value';
-import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
-import { BetDetailsRequestData } from '#kelm/model/direct/bet_details_request_data';
+import type { BetDetailsInfo } from '#kelm/model/direct/bet_details_response_data';
 import { GetCashoutPriceRequestData } from '#kelm/model/direct/get_cashout_price_request_data';
 import { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { UnsettledStatementCountUIModel } from '#kelm/model/statement/unsettled_statement_count_ui_model';
 import { cashoutRepositoryProvider } from '#kelm/repository/cashout_repository';
-import { statementRepositoryProvider } from '#kelm/repository/statement_repository';
 import { cashoutFilterStateProvider } from '#kelm/states/statement/cashout_filter_state';
+import { StatementListNotifier } from '#kelm/states/statement/statement_list_notifier';
 import { UnsettledStatementState } from '#kelm/states/statement/statement_list_state';
 import { unsettledStatementCountViewProvider } from '#kelm/states/statement/unsettled_statement_count_view_notifier';
-import { InternetUtil } from '#kelm/utils/internet_util';
 import { Log } from '#kelm/utils/log';
 
 const _window = 2_592_000_000; // 30 days
 
 /** The unsettled tickets of the last 30 days with their cash-out offers. */
-export class StatementNotifier extends AsyncNotifier<UnsettledStatementState> {
-  /** Every entry of the last load, whatever the filter. */
-  statementList: StatementUIModel[] = [];
-  private _load: Promise<void> | null = null;
+export class StatementNotifier extends StatementListNotifier<UnsettledStatementState> {
+  constructor() {
+    super(_window, false, 'getUnsettledStatement', UnsettledStatementState.equals);
+  }
 
   build(): UnsettledStatementState {
     this.ref.listen(cashoutFilterStateProvider, () => {
@@ -30,64 +27,26 @@ export class StatementNotifier extends AsyncNotifier<UnsettledStatementState> {
     return UnsettledStatementState.initial();
   }
 
-  override updateShouldNotify(
-    previous: AsyncValue<UnsettledStatementState>,
-    next: AsyncValue<UnsettledStatementState>,
-  ): boolean {
-    if (previous.type === 'data' && next.type === 'data')
-      return !UnsettledStatementState.equals(previous.value, next.value);
-    return previous !== next;
-  }
-
-  /**
-   * Loads and publishes the list. A load already running is joined, not repeated: the
-   * page asks on every build until the list is there.
-   */
+  /** Loads and publishes the list; the page asks on every build until the list is there. */
   getUnsettledStatement(language: string): Promise<void> {
-    this._load ??= this._run(language).finally(() => {
-      this._load = null;
-    });
-    return this._load;
+    return this._loadJoined(language);
   }
 
-  updateExpandData(transId: number, isExpand: boolean): void {
-    const entry = this.statementList.find((e) => e.model.transId === transId);
-    if (entry !== undefined) entry.isExpand = isExpand;
-  }
-
-  private async _run(language: string): Promise<void> {
-    try {
-      const now = new Date();
-      const tickets = await this.ref
-        .read(statementRepositoryProvider)
-        .getBetDetails(
-          new BetDetailsRequestData(
-            DateTime.utc(new Date(now.getTime() - _window)),
-            DateTime.utc(now),
-            false,
-            language,
-          ),
-        );
-      const list: StatementUIModel[] = [];
-      let waiting = 0;
-      for (const ticket of tickets) {
-        if (!StatementUIModel.isListed(ticket)) continue;
-        list.push(StatementUIModel.fromTicket(ticket, false));
-        if (ticket.status === 'waiting') waiting += 1;
-      }
-      if (list.length > 0) await this._quote(list);
-      if (!this.ref.mounted) return;
-      this.statementList = list;
-      this.ref
-        .read(unsettledStatementCountViewProvider.notifier)
-        .updateCount(new UnsettledStatementCountUIModel(list.length, waiting));
-      this._publish();
-    } catch (error) {
-      if (!this.ref.mounted) return;
-      Log.get().warning(`getUnsettledStatement error = ${String(error)}`);
-      InternetUtil.checkInternetStatus(this.ref.container);
-      this.state = AsyncValue.error(error);
+  protected async _take(tickets: BetDetailsInfo[]): Promise<void> {
+    const list: StatementUIModel[] = [];
+    let waiting = 0;
+    for (const ticket of tickets) {
+      if (!StatementUIModel.isListed(ticket)) continue;
+      list.push(StatementUIModel.fromTicket(ticket, false));
+      if (ticket.status === 'waiting') waiting += 1;
     }
+    if (list.length > 0) await this._quote(list);
+    if (!this.ref.mounted) return;
+    this.statementList = list;
+    this.ref
+      .read(unsettledStatementCountViewProvider.notifier)
+      .updateCount(new UnsettledStatementCountUIModel(list.length, waiting));
+    this._publish();
   }
 
   /** Puts the offers on the singles; without offers the list still shows. */
