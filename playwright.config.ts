@@ -13,6 +13,8 @@ const spki = sandboxTls().spkiSha256;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The production build's walk has its own config (playwright.production.config.ts).
+  testIgnore: ['production/**'],
   workers: 1,
   fullyParallel: false,
   forbidOnly: ci,

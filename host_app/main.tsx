@@ -19,6 +19,7 @@ import { AppRoutes } from '#host_app/config/routes';
 import { routeObserver } from '#host_app/config/route_observer';
 import { themeCssVariables } from '#host_app/config/theme';
 import { KelmPackageLauncher } from '#host_app/helper/kelm_package_launcher';
+import { ModuleOpeningProgress } from '#host_app/ui/vemra/module_opening_progress';
 
 const _log = createLogger('host');
 
@@ -207,6 +208,7 @@ export function MyApp() {
         observers={[routeObserver]}
         onExit={() => void getDevice().lifecycle.exitApp()}
       />
+      <ModuleOpeningProgress />
       <ToastHost />
     </div>
   );

@@ -33,6 +33,7 @@ const steps: Step[] = [
   { name: 'unit', command: 'npx vitest run', report: 'unit' },
   { name: 'build', command: 'npx vite build' },
   { name: 'bundle check', command: 'npx tsx scripts/check_production_bundle.ts', needs: 'build' },
+  { name: 'bundle budget', command: 'npx tsx scripts/check_bundle_budget.ts', needs: 'build' },
   // The end-to-end suite runs against the test build (dist-e2e/), which has the test hooks.
   { name: 'test build', command: 'npx vite build --mode e2e' },
   {

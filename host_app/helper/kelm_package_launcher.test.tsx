@@ -7,6 +7,7 @@ import { setLogSink } from '#platform/telemetry/logger';
 import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
 import { EmbeddedHostedManager } from '#kelm/embedded/embedded_hosted_manager';
 import { KelmPackageLauncher, type LauncherContext } from '#host_app/helper/kelm_package_launcher';
+import { ModuleOpeningProgress } from '#host_app/ui/vemra/module_opening_progress';
 
 const nav = (): AppNavigator => KelmPackageLauncher.navigatorKey.currentState!;
 
@@ -162,6 +163,41 @@ describe('KelmPackageLauncher.openVemra', () => {
   it('pushes nothing when the caller is gone by the time the module is ready', async () => {
     homeMounted = false;
     await act(() => KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1'));
+    expect(nav().routes).toHaveLength(1);
+  });
+
+  it('shows the progress from the call while the module loads, then the route in its place', async () => {
+    render(<ModuleOpeningProgress />);
+    let loaded!: () => void;
+    const real = (await import('#host_app/ui/vemra/vemra_module')).vemraModule;
+    KelmPackageLauncher.setModuleLoaderForTest(
+      () => new Promise((resolve) => (loaded = () => resolve(real))),
+    );
+    let closed!: Promise<void>;
+    act(() => void (closed = KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1')));
+    // At once, before the module's code is there.
+    expect(screen.getByTestId('module-opening-progress')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await act(async () => loaded());
+    await screen.findByTestId('module');
+    expect(screen.queryByTestId('module-opening-progress')).toBeNull();
+    // The route takes the progress's place without sliding in; a later opening slides.
+    const entered = () =>
+      document.querySelector('[data-route-name="/VemraPackageScreen"]')!.getAttribute('data-enter');
+    expect(entered()).toBeNull();
+    act(() => nav().pop());
+    await act(() => closed);
+    await open();
+    expect(entered()).toBe('slide');
+  });
+
+  it('takes the progress away when the first opening fails', async () => {
+    render(<ModuleOpeningProgress />);
+    KelmPackageLauncher.setModuleLoaderForTest(() => Promise.reject(new Error('chunk failed')));
+    await act(() =>
+      expect(KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1')).rejects.toThrow('chunk failed'),
+    );
+    expect(screen.queryByTestId('module-opening-progress')).toBeNull();
     expect(nav().routes).toHaveLength(1);
   });
 });

@@ -38,12 +38,31 @@ export class KelmPackageLauncher {
   private static _initialized = false;
   private static _module: Promise<VemraModule> | null = null;
   private static _loader: () => Promise<VemraModule> = _loadVemraModule;
+  private static _opening = false;
+  private static readonly _openingListeners = new Set<() => void>();
+
+  /** True from a tap until the module's route shows, while the module's code loads the first time. */
+  static get isOpening(): boolean {
+    return KelmPackageLauncher._opening;
+  }
+
+  static subscribeOpening(listener: () => void): () => void {
+    KelmPackageLauncher._openingListeners.add(listener);
+    return () => KelmPackageLauncher._openingListeners.delete(listener);
+  }
+
+  private static _setOpening(opening: boolean): void {
+    if (KelmPackageLauncher._opening === opening) return;
+    KelmPackageLauncher._opening = opening;
+    for (const l of [...KelmPackageLauncher._openingListeners]) l();
+  }
 
   /** Tests load a module of their own; null goes back to the real one. Starts a new process. */
   static setModuleLoaderForTest(loader: (() => Promise<VemraModule>) | null): void {
     KelmPackageLauncher._loader = loader ?? _loadVemraModule;
     KelmPackageLauncher._module = null;
     KelmPackageLauncher._initialized = false;
+    KelmPackageLauncher._setOpening(false);
   }
 
   private static _vemra(): Promise<VemraModule> {
@@ -68,6 +87,22 @@ export class KelmPackageLauncher {
       _log.info('KelmPackageLauncher: vendorMemberId is empty, aborting');
       return;
     }
+    // The first opening waits for the module's code: its progress shows from the tap on.
+    const waited = !KelmPackageLauncher._initialized;
+    if (waited) KelmPackageLauncher._setOpening(true);
+    try {
+      await KelmPackageLauncher._openRoute(context, language, vendorMemberId, waited);
+    } finally {
+      KelmPackageLauncher._setOpening(false);
+    }
+  }
+
+  private static async _openRoute(
+    context: LauncherContext,
+    language: string,
+    vendorMemberId: string,
+    waited: boolean,
+  ): Promise<void> {
     await KelmPackageLauncher.ensureInitialized();
     const vemra = await KelmPackageLauncher._vemra();
     const manager = vemra.getManager();
@@ -76,7 +111,10 @@ export class KelmPackageLauncher {
       return;
     }
     const locale = _languageCode(language);
-    const route: AppRoute = pageRoute({ name: vemraRouteName }, () => vemra.packageScreen(locale));
+    // After a wait the route takes the progress's place as it is, with no slide to move the bar.
+    const route: AppRoute = pageRoute({ name: vemraRouteName }, () => vemra.packageScreen(locale), {
+      animateIn: !waited,
+    });
     const callback: EmbeddedCallback = {
       onLoginSuccess: () => _log.info('KelmPackageLauncher: login success'),
       onLoginFailed: (errorCode, errorMessage) => {
@@ -90,7 +128,10 @@ export class KelmPackageLauncher {
     };
     manager.setupLoginFlow(callback, vemra.loginParams(vendorMemberId, language));
     if (!context.mounted) return;
-    await context.navigator.push(route);
+    const removed = context.navigator.push(route);
+    // The route shows in the same frame as the progress goes.
+    KelmPackageLauncher._setOpening(false);
+    await removed;
     manager.reset();
   }
 

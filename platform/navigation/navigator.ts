@@ -16,6 +16,8 @@ export interface AppRoute<R = unknown> {
   /** false refuses a back-key pop (maybePop); pop() from code still pops. */
   canPop?: () => boolean;
   onPopInvoked?: (didPop: boolean) => void;
+  /** false: the route appears in place, without its entrance (what it replaces already shows it). */
+  animateIn?: boolean;
   /** Resolves with the pop result, or undefined when the route is removed or replaced. */
   readonly result: Promise<R | undefined>;
 }
@@ -25,6 +27,7 @@ export interface RouteOptions {
   barrierColor?: string;
   canPop?: () => boolean;
   onPopInvoked?: (didPop: boolean) => void;
+  animateIn?: boolean;
 }
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute | null;

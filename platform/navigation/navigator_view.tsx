@@ -179,7 +179,12 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
       <div className="app-nav">
         {routes.map((route, i) => {
           const isTop = i === topIndex;
-          const enter = route === root ? undefined : route.kind === 'page' ? 'slide' : 'fade';
+          const enter =
+            route === root || route.animateIn === false
+              ? undefined
+              : route.kind === 'page'
+                ? 'slide'
+                : 'fade';
           return (
             <RouteContext.Provider key={_keyOf(route)} value={route}>
               <div

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ProgressPage } from '#platform/ui/progress_page';
 import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
@@ -15,6 +16,8 @@ export function EmbeddedModuleView({ locale }: { locale: string }): ReactNode {
       supportedLocales={SupportLocale.allSupportLocales}
       loader={loader}
       startLocale={start}
+      // The bar the host showed while the module's code loaded stays in its place.
+      loading={<ProgressPage label="Loading" />}
     >
       <MyApp />
     </TranslationLayer>

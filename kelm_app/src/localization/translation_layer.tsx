@@ -17,6 +17,8 @@ export interface TranslationLayerProps {
   loader: TranslationLoader;
   /** Handed over by the host; used unchanged. Without it the browser's language is matched. */
   startLocale?: Locale;
+  /** Shown while the texts load (nothing by default). */
+  loading?: ReactNode;
   children?: ReactNode;
 }
 
@@ -65,6 +67,7 @@ export function TranslationLayer({
   fallbackLocale = new Locale('en'),
   loader,
   startLocale,
+  loading = null,
   children,
 }: TranslationLayerProps): ReactNode {
   const [phase, setPhase] = useState<_Phase>({ type: 'loading' });
@@ -96,7 +99,7 @@ export function TranslationLayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (phase.type === 'loading') return null;
+  if (phase.type === 'loading') return loading;
   if (phase.type === 'failed') {
     // The table itself is what is missing, so this text cannot come from it.
     return (

@@ -10,6 +10,7 @@ import { createProviderContainer, type ProviderContainer } from '#platform/state
 import { ProviderScope, useContainer, useProvider } from '#platform/state/provider_scope';
 import { LoadingOverlay } from '#platform/ui/loading_overlay';
 import { useScale } from '#platform/ui/scale';
+import { ProgressPage } from '#platform/ui/progress_page';
 import { ToastHost } from '#platform/ui/toast';
 import { BuildConfig } from '#kelm/build/build_config';
 import { PackageMode } from '#kelm/build/package_mode';
@@ -69,9 +70,12 @@ function useOwnContainer(): ProviderContainer | null {
   return container;
 }
 
+// Until the launch page draws, every stage shows the opening's progress bar in its place.
+const _opening = <ProgressPage label="Loading" />;
+
 function DownloadPhase({ onComplete }: { onComplete: () => void }): ReactNode {
   const container = useOwnContainer();
-  if (container === null) return null;
+  if (container === null) return _opening;
   return (
     <ProviderScope container={container}>
       <div lang="en-US" style={{ position: 'absolute', inset: 0 }}>
@@ -181,7 +185,7 @@ function AppShell({ home }: { home: _Home }): ReactNode {
       live = false;
     };
   }, []);
-  if (container === null) return null;
+  if (container === null) return _opening;
   return (
     <ProviderScope container={container}>
       <div
@@ -218,6 +222,7 @@ function MainApp({ home }: { home: _Home }): ReactNode {
       supportedLocales={SupportLocale.allSupportLocales}
       fallbackLocale={new Locale('en')}
       loader={loader}
+      loading={_opening}
     >
       <ThemeProvider providerId="default" themes={themes} defaultThemeId={themes[0]!.id}>
         <AppShell home={home} />

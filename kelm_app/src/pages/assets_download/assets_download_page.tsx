@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
+import { ProgressPage } from '#platform/ui/progress_page';
 import { assetsDownloadProvider } from '#kelm/states/assets/assets_download_notifier';
 
 /** Fixed English: the translation table may be exactly what is missing. */
@@ -46,22 +47,12 @@ export function AssetsDownloadPage({ onComplete }: AssetsDownloadPageProps): Rea
     );
   }
   const processing = info?.state === 'processing';
-  const percent = processing ? `${Math.round(info.progress * 100)}%` : '';
   return (
-    <div style={page}>
-      <div style={{ width: '100%', padding: '0 32px', boxSizing: 'border-box' }}>
-        {processing ? (
-          <progress aria-label="Assets download" max={1} value={info.progress} style={{ width: '100%' }} />
-        ) : (
-          <progress aria-label="Assets download" style={{ width: '100%' }} />
-        )}
-        <div
-          data-testid="assets-download-percent"
-          style={{ marginTop: 8, textAlign: 'center', minHeight: '1.2em' }}
-        >
-          {percent}
-        </div>
-      </div>
-    </div>
+    <ProgressPage
+      label="Assets download"
+      {...(processing && { value: info.progress })}
+      caption={processing ? `${Math.round(info.progress * 100)}%` : ''}
+      captionTestId="assets-download-percent"
+    />
   );
 }
