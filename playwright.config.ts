@@ -24,7 +24,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/main.ts',
     // The test build (`npm run build:e2e`): the suite needs its test hooks and test pages.
-    env: { SANDBOX_DIST_DIR: join(repoRoot, 'dist-e2e') },
+    // The suite's pages expect the site at its own origin (home-section-tints.spec.ts puts it at the API domain).
+    env: { SANDBOX_DIST_DIR: join(repoRoot, 'dist-e2e'), SANDBOX_SITE_AT_API_DOMAIN: '0' },
     url: `${appUrl}/__control/health`,
     reuseExistingServer: !ci,
     timeout: 60_000,

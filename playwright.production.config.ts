@@ -13,7 +13,7 @@ export default defineConfig({
   webServer: {
     ...(base.webServer as object),
     command: 'npx tsx sandbox/main.ts',
-    env: { SANDBOX_DIST_DIR: join(repoRoot, 'dist') },
+    env: { SANDBOX_DIST_DIR: join(repoRoot, 'dist'), SANDBOX_SITE_AT_API_DOMAIN: '0' },
     reuseExistingServer: false,
   },
 });

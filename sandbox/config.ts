@@ -34,6 +34,13 @@ export interface SandboxConfig {
   seed: string;
   /** Interval of the push stream's comment keep-alive. */
   pushKeepAliveMs: number;
+  /**
+   * Where the gateway's domain call puts the site by default: at the API domain (the gateway's
+   * own host, which serves the site's pages too), where the home screen tints its sections,
+   * or at the site's own origin (SANDBOX_SITE_AT_API_DOMAIN=0: the end-to-end suite and the
+   * sandbox's tests, written for that origin).
+   */
+  siteAtApiDomain: boolean;
 }
 
 export const repoRoot: string = fileURLToPath(new URL('..', import.meta.url));
@@ -118,6 +125,7 @@ export function configFromEnv(env: Env, root: string = repoRoot): SandboxConfig 
     distDir: env.SANDBOX_DIST_DIR?.trim() || join(root, 'dist'),
     seed: env.SANDBOX_SEED?.trim() || 'sandbox',
     pushKeepAliveMs: 15_000,
+    siteAtApiDomain: env.SANDBOX_SITE_AT_API_DOMAIN?.trim() !== '0',
   };
 }
 

@@ -7,7 +7,12 @@ import { startSandbox, type Sandbox } from './sandbox.ts';
 // Helpers for the sandbox's own tests (Node, ephemeral ports).
 
 export function startTestSandbox(options: ConfigOverrides = {}): Promise<Sandbox> {
-  return startSandbox({ ephemeral: true, distDir: mkdtempSync(join(tmpdir(), 'sbx-dist-')), ...options });
+  return startSandbox({
+    ephemeral: true,
+    distDir: mkdtempSync(join(tmpdir(), 'sbx-dist-')),
+    siteAtApiDomain: false,
+    ...options,
+  });
 }
 
 export async function control(

@@ -265,6 +265,17 @@ export const zoneFlags: Readonly<
   109: { colors: ['#15803d', '#f5d90a', '#1e3a8a'], layout: 'columns' },
 };
 
+const _layouts = ['bands', 'columns', 'cross', 'disc', 'diagonal', 'star'];
+
+/** A flag for a nation without a design of its own: three colours of its id and a layout. */
+function _madeFlag(teamId: number): { colors: readonly string[]; layout: string } {
+  const hue = hueOf(`nation ${teamId}`);
+  return {
+    colors: [hsl(hue, 65, 42), teamId % 3 === 0 ? '#f5d90a' : '#ffffff', hsl((hue + 150) % 360, 60, 40)],
+    layout: _layouts[teamId % _layouts.length]!,
+  };
+}
+
 function flag(colors: readonly string[], layout: string): string {
   const w = 96;
   const h = 64;
@@ -620,8 +631,8 @@ export function artFor(name: string): Art | undefined {
   if (m) return png(fieldPreview(m[1]!));
   m = /^world_cup_zone\/national_flag\/(\d+)\.png$/.exec(name);
   if (m) {
-    const f = zoneFlags[Number(m[1])];
-    if (f) return png(flag(f.colors, f.layout));
+    const f = zoneFlags[Number(m[1])] ?? _madeFlag(Number(m[1]));
+    return png(flag(f.colors, f.layout));
   }
 
   // The licensee's own versions of the brand pictures, in its colours.

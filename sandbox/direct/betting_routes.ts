@@ -62,6 +62,21 @@ interface _Line {
   selection: Json;
 }
 
+/**
+ * The two teams' points of a bet at `point` on this line. A handicap's sides carry opposite
+ * signs (the home side gives what the away side gets), so a bet on the away side at +0.5 is
+ * home -0.5, away +0.5; other lines keep the point and its negation as before.
+ */
+function _sidePoints(l: _Line, point: number | null): { homePoint: number; awayPoint: number } {
+  // A line without points (a moneyline) gives both teams 0, which the readers take as a number.
+  if (point === null) return { homePoint: 0, awayPoint: 0 };
+  const of = (key: string) => (l.market.selections as Json[]).find((s) => s.key === key)?.point;
+  const home = of('h');
+  const opposed = typeof home === 'number' && home !== 0 && of('a') === -home;
+  if (opposed && l.selection.key === 'a') return { homePoint: -point, awayPoint: point };
+  return { homePoint: point, awayPoint: -point };
+}
+
 /** The combo whose bets each join `size` legs. */
 function _comboName(size: number): string {
   if (size === 1) return 'Single';
@@ -120,8 +135,7 @@ function _systemBet(legs: readonly { l: _Line; price: number }[], stake: number,
       betType: l.market.betType,
       key: l.selection.key,
       sportType: l.event.sportType,
-      homePoint: l.selection.point,
-      awayPoint: -(l.selection.point as number),
+      ..._sidePoints(l, l.selection.point as number | null),
       isLive: l.event.isLive,
       status: 'running',
       parlaySettlementTime: new Date().toISOString(),
@@ -244,8 +258,7 @@ function _lineKit(k: BettingDeps) {
       betTypeName: l.market.betTypeName,
       key: l.selection.key,
       keyName: l.selection.key === 'h' ? teams.homeName : l.selection.key === 'a' ? teams.awayName : 'Under',
-      homePoint: l.selection.point,
-      awayPoint: -(l.selection.point as number),
+      ..._sidePoints(l, l.selection.point as number | null),
       point: l.selection.point,
       homeScore: s.home,
       awayScore: s.away,
@@ -762,8 +775,7 @@ function _singlePlacementRoutes(app: FastifyInstance, k: _Kit): void {
           details: details(transId, memberId, {
             ...eventFields(l!),
             point,
-            homePoint: point,
-            awayPoint: point === null ? null : -point,
+            ..._sidePoints(l!, point),
             price: accepted,
             stake,
             oddsType,

@@ -150,11 +150,13 @@ export class DirectStreams {
     return this._open.size;
   }
 
-  /** Applies a new tick interval to a running ticker. */
-  restartTicker(): void {
-    if (this._ticker === null) return;
+  /** New intervals; a new tick interval applies at once: 0 stops a running ticker. */
+  configure(intervals: { keepAliveMs?: number; tickMs?: number }): void {
+    if (intervals.keepAliveMs !== undefined) this.keepAliveMs = intervals.keepAliveMs;
+    if (intervals.tickMs === undefined) return;
+    this.tickMs = intervals.tickMs;
     this._stopTicker();
-    this._startTicker();
+    if (this._open.size > 0) this._startTicker();
   }
 
   /** Pushes `step()` every `everyMs` beside the world's ticks, until stopped or reset. */

@@ -231,7 +231,7 @@ export function worldControl(d: DirectState): (app: FastifyInstance) => void {
         if (v === undefined) continue;
         if (typeof v !== 'number' || v < 0)
           return reply.code(400).send({ error: `"${key}" must be a number of milliseconds (0 = off)` });
-        streams[key] = v;
+        streams.configure({ [key]: v });
       }
       const focus = body.tickEventIds;
       if (focus !== undefined) {

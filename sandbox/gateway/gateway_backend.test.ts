@@ -184,3 +184,25 @@ describe('scenarios', () => {
     expect(((await bad.json()) as { error: string }).error).toContain('"mistyped"');
   });
 });
+
+describe('the site’s address by default', () => {
+  it.each([
+    [true, 'gateway'],
+    [false, 'site'],
+  ] as const)(
+    'with the site at the API domain %s, the domain call names the %s origin',
+    async (atApi, origin) => {
+      const own = await startTestSandbox({ siteAtApiDomain: atApi });
+      try {
+        const res = await fetch(`${own.url('gateway')}${paths.domains}`, {
+          headers: { ...app, 'x-platform-version': '34' },
+        });
+        expect(((await res.json()) as Envelope).data!.domain).toBe(`${own.url(origin)}/`);
+        // The API's host serves the site's home page there too.
+        expect((await fetch(`${own.url(origin)}/`)).status).toBe(200);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+});

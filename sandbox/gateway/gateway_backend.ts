@@ -22,7 +22,7 @@ export interface GatewayScenario {
   unsuccessful: GatewayCall | null;
   /** This call answers 200 with a field of the wrong type. */
   mistyped: GatewayCall | null;
-  /** The site URL of /v1/domains; null = the sandbox's site origin. */
+  /** The site URL of /v1/domains; null = the default (the API domain or the site's origin, by the config). */
   domain: string | null;
 }
 
@@ -83,6 +83,8 @@ export function gatewayBackEnd(ctx: SandboxContext): BackEnd {
 
   const siteUrl = (): string => {
     if (scenario.domain !== null) return scenario.domain;
+    const own = ctx.originUrls().gateway;
+    if (ctx.config.siteAtApiDomain && own !== undefined) return `${own}/`;
     const running = ctx.originUrls().site;
     const host = ctx.config.host.includes(':') ? `[${ctx.config.host}]` : ctx.config.host;
     return `${running ?? `http://${host}:${ctx.config.ports.site}`}/`;

@@ -67,6 +67,12 @@ const _twoWay = (a: string, b: string, point: number | null = null): Json[] => [
   _selection(b, b, 1.95, point),
 ];
 // Over/under keys its over side "h", as the feeds do.
+/** A handicap's two sides: the home side gives the points the away side gets. */
+const _handicap = (point: number): Json[] => [
+  _selection('h', 'h', 1.91, -point),
+  _selection('a', 'a', 1.95, point),
+];
+
 const _overUnder = (point: number): Json[] => [
   _selection('h', 'Over', 1.91, point),
   _selection('a', 'Under', 1.95, point),
@@ -225,7 +231,7 @@ export function matchDetailFixtures(): SimEvent[] {
     _market(soccer, 336, 'Player Booked', '6-players', [_selection(key, name, decimal)]);
   const soccerEvents = [
     _withMarkets(soccer, [
-      _market(soccer, 1, 'Handicap', '0-main', _twoWay('h', 'a', 0.5)),
+      _market(soccer, 1, 'Handicap', '0-main', _handicap(0.5)),
       _market(soccer, 3, 'Over/Under', '0-main', _overUnder(2.5)),
       _market(soccer, 5, '1X2', '1-full time', [
         _selection('1', 'Northport', 2.1),
@@ -243,7 +249,7 @@ export function matchDetailFixtures(): SimEvent[] {
       booked('Alan Brook (Northport)', 'p1', 2.6),
       booked('Ben Carter (Southvale)', 'p2', 3.3),
     ]),
-    _withMarkets(corners, [_market(corners, 1, 'Handicap', '3-corners', _twoWay('h', 'a', 1.5))]),
+    _withMarkets(corners, [_market(corners, 1, 'Handicap', '3-corners', _handicap(1.5))]),
     _withMarkets(bookings, [_market(bookings, 3, 'Over/Under', '3-bookings', _overUnder(4.5))]),
   ];
 
@@ -251,7 +257,7 @@ export function matchDetailFixtures(): SimEvent[] {
     hasPlayerProps: true,
   });
   const quarter = (n: number): Json =>
-    _market(basketball, 609, `Quarter ${n} Handicap`, '8-quarters', _twoWay('h', 'a', 2.5), {
+    _market(basketball, 609, `Quarter ${n} Handicap`, '8-quarters', _handicap(2.5), {
       resourceId: String(n),
     });
   const overUnder =
@@ -264,7 +270,7 @@ export function matchDetailFixtures(): SimEvent[] {
   const points = overUnder(653, 'Player Points');
   const assists = overUnder(656, 'Player Assists');
   const basketballEvent = _withMarkets(basketball, [
-    _market(basketball, 1, 'Handicap', '0-main', _twoWay('h', 'a', 4.5)),
+    _market(basketball, 1, 'Handicap', '0-main', _handicap(4.5)),
     _market(basketball, 3, 'Over/Under', '0-main', _overUnder(210.5)),
     quarter(1),
     quarter(2),
@@ -279,25 +285,31 @@ export function matchDetailFixtures(): SimEvent[] {
     cricketInfo: simCricketInfo(),
   });
   const cricketEvent = _withMarkets(cricket, [
-    // Fixed: the match winner and a match market; fancy: session runs and a player's runs.
+    // Fixed: the match winner and a match market; fancy: both teams backed and laid, and a
+    // wicket's runs.
     _market(cricket, 20, 'Match Winner', '0-main', _twoWay('1', '2')),
     _market(cricket, 9447, 'Most Match Sixes', '0-main', _twoWay('1', '2')),
-    _market(cricket, 9538, '6 Overs Runs', '0-main', _twoWay('o', 'u', 48.5)),
+    _market(cricket, 9538, '1X2 Back and Lay', '0-main', [
+      _selection('hb', 'Eastfield XI', 1.85),
+      _selection('hl', 'Eastfield XI', 1.9),
+      _selection('ab', 'Westbury XI', 2.05),
+      _selection('al', 'Westbury XI', 2.1),
+    ]),
     _market(cricket, 9712, 'Fall of 1st Wicket', '0-main', _twoWay('o', 'u', 22.5)),
   ]);
 
   const baseball = _event(8, 'Baseball', ids.baseball.eventId, 8808, 'Bay Sox', 'Hill Cubs');
   const baseballEvent = _withMarkets(baseball, [
-    _market(baseball, 1, 'Handicap', '0-main', _twoWay('h', 'a', 1.5)),
+    _market(baseball, 1, 'Handicap', '0-main', _handicap(1.5)),
     _market(baseball, 20, 'Moneyline', '0-main', _twoWay('1', '2')),
-    _market(baseball, 8804, '1st Innings Handicap', '0-main', _twoWay('h', 'a', 0.5)),
+    _market(baseball, 8804, '1st Innings Handicap', '0-main', _handicap(0.5)),
     _market(baseball, 8816, 'Total Hits', '0-main', _twoWay('o', 'u', 15.5)),
   ]);
 
   const tennis = _event(5, 'Tennis', ids.tennis.eventId, 8805, 'A. Stone', 'B. Vale');
   const tennisEvent = _withMarkets(tennis, [
     _market(tennis, 20, 'Match Winner', '0-main', _twoWay('1', '2')),
-    _market(tennis, 1, 'Game Handicap', '0-main', _twoWay('h', 'a', 3.5)),
+    _market(tennis, 1, 'Game Handicap', '0-main', _handicap(3.5)),
     _market(tennis, 3, 'Total Games', '0-main', _overUnder(22.5)),
   ]);
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportsSim } from './sports_sim.ts';
 import { World } from './world.ts';
 
@@ -7,8 +7,15 @@ type Json = Record<string, unknown>;
 describe('the simulated sports world', () => {
   const sim = (): SportsSim => new SportsSim(new World('sports-test'));
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('starts waiting events and finishes live ones as it steps, and its live counts follow', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const s = sim();
+    // Past every event's minimum run.
+    vi.setSystemTime(Date.now() + s.minLiveMs);
     const liveTotal = () => s.sports().reduce((a, x) => a + (x.liveGameCount as number), 0);
     const before = liveTotal();
     const ended: number[] = [];
@@ -24,6 +31,51 @@ describe('the simulated sports world', () => {
     const count = quiet.events.length;
     for (let i = 0; i < 60; i++) quiet.tick();
     expect(quiet.events.length).toBe(count);
+  });
+
+  it('finishes no live event before it has played its minimum run, counted from its kick-off', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = sim();
+    const ended: number[] = [];
+    const started = new Map<number, number>();
+    for (const e of s.events) if (e.json.isLive === true) started.set(e.json.eventId as number, Date.now());
+    for (let i = 0; i < 200; i++) {
+      // A step every 3 s: 10 minutes in all.
+      vi.setSystemTime(Date.now() + 3000);
+      const change = s.tick();
+      for (const e of change.events ?? []) {
+        const record = s.events.find((x) => x.json.eventId === e.eventId);
+        if (record?.json.isLive === true && !started.has(e.eventId as number))
+          started.set(e.eventId as number, Date.now());
+      }
+      for (const e of change.removedEvents ?? []) {
+        ended.push(e.eventId as number);
+        expect(Date.now() - (started.get(e.eventId as number) ?? 0)).toBeGreaterThanOrEqual(
+          s.minLiveMs - 3000,
+        );
+      }
+    }
+    expect(ended.length).toBeGreaterThan(0);
+    expect(s.minLiveMs).toBeGreaterThanOrEqual(5 * 60_000);
+  });
+
+  it('opens a closed market again after a while, pushing the change', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = sim();
+    s.marketChangesPerTick = 40;
+    let closed: number | undefined;
+    for (let i = 0; i < 500 && closed === undefined; i++) {
+      vi.setSystemTime(Date.now() + 1000);
+      closed = s.tick().markets.find((m) => m.marketStatus === 'closePrice')?.marketId as number | undefined;
+    }
+    expect(closed).toBeDefined();
+    s.marketChangesPerTick = 0;
+    vi.setSystemTime(Date.now() + s.marketClosedMs);
+    const reopened = s.tick().markets.find((m) => m.marketId === closed);
+    expect(reopened?.marketStatus).toBe('running');
+    expect(s.eventOfMarket(closed!)?.markets.find((m) => m.marketId === closed)?.marketStatus).toBe(
+      'running',
+    );
   });
 
   it('sets an outright price as a change of its league, and knows no unknown candidate', () => {

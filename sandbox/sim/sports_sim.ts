@@ -107,6 +107,16 @@ function _keyName(key: string, betType: number, teams: { homeName: string; awayN
   }
 }
 
+/**
+ * A selection's point: a handicap's sides carry opposite signs, the home side giving the
+ * points in even events and the away side in odd ones; totals keep one point on both sides.
+ */
+function _sidePoint(kind: _MarketKind, key: string, eventId: number): number {
+  if (kind.betType !== 1 && kind.betType !== 7) return kind.point;
+  const homeGives = eventId % 2 === 0;
+  return (key === 'h') === homeGives ? -kind.point : kind.point;
+}
+
 const _moneyline: _MarketKind = { betType: 20, name: 'Moneyline', keys: ['h', 'a'], sort: 1, point: 0 };
 
 /** Each sport's markets: the main bet types of its match list, some with a second line. */
@@ -204,6 +214,14 @@ export class SportsSim {
   eventLifecycle = true;
   private _crowdLeagues = 0;
   private _eventOfMarket = new Map<number, SimEvent>();
+  /** When each live event was last seen turning live (or the world was built), for its minimum run. */
+  private _liveSince = new Map<number, number>();
+  /** When each closed market closed: it reopens after `marketClosedMs`. */
+  private _closedSince = new Map<number, number>();
+  /** A live event plays at least this long before the world may finish it. */
+  minLiveMs = 5 * 60_000;
+  /** A market whose prices closed opens them again after this long. */
+  marketClosedMs = 20_000;
   private _nextEventId = 10_000;
   private _nextMarketId = 500_000;
 
@@ -261,6 +279,8 @@ export class SportsSim {
     this.events = [];
     this.outrights = [];
     this._eventOfMarket = new Map();
+    this._liveSince = new Map();
+    this._closedSince = new Map();
     this._nextEventId = 10_000;
     this._nextMarketId = 500_000;
     this._crowdLeagues = 0;
@@ -474,13 +494,14 @@ export class SportsSim {
         selections: kind.keys.map((key) => ({
           key,
           keyName: _keyName(key, kind.betType, json.teamInfo as { homeName: string; awayName: string }),
-          point: kind.point,
+          point: _sidePoint(kind, key, eventId),
           oddsPrice: oddsPrices(_price(rng)),
         })),
       });
       this._eventOfMarket.set(marketId, event);
     }
     dressWithPictures(this._world, json);
+    if (isLive) this._liveSince.set(eventId, Date.now());
     this.events.push(event);
     return event;
   }
@@ -539,6 +560,7 @@ export class SportsSim {
         ],
       });
     }
+    markets.push(...this._reopenClosedMarkets(markets));
     const ended = this._startAndEndEvents(events);
     return { events, markets, outrights, removedEvents: ended.events, removedMarkets: ended.markets };
   }
@@ -565,10 +587,29 @@ export class SportsSim {
       if (rng.chance(0.04))
         market.marketStatus = market.marketStatus === 'closePrice' ? 'running' : 'closePrice';
       else if (market.marketStatus === 'closePrice' && rng.chance(0.3)) market.marketStatus = 'running';
+      if (market.marketStatus === 'closePrice') {
+        if (!this._closedSince.has(market.marketId as number))
+          this._closedSince.set(market.marketId as number, Date.now());
+      } else this._closedSince.delete(market.marketId as number);
       for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
       markets.push(marketChange(market));
     }
     return markets;
+  }
+
+  /** Markets closed for `marketClosedMs` or longer open their prices again. */
+  private _reopenClosedMarkets(changed: readonly Json[]): Json[] {
+    const now = Date.now();
+    const reopened: Json[] = [];
+    for (const [marketId, since] of this._closedSince) {
+      if (now - since < this.marketClosedMs || changed.some((c) => c.marketId === marketId)) continue;
+      this._closedSince.delete(marketId);
+      const market = this._eventOfMarket.get(marketId)?.markets.find((m) => m.marketId === marketId);
+      if (market === undefined || market.marketStatus !== 'closePrice') continue;
+      market.marketStatus = 'running';
+      reopened.push(marketChange(market));
+    }
+    return reopened;
   }
 
   /**
@@ -585,12 +626,18 @@ export class SportsSim {
     if (waiting.length > 0 && rng.chance(0.2)) {
       const event = waiting[0]!;
       event.json.isLive = true;
+      this._liveSince.set(event.json.eventId as number, Date.now());
       event.json.globalShowTime = _iso(Date.now() - 60_000);
       if (!changes.some((c) => c.eventId === event.json.eventId)) changes.push(_change(event.json));
     }
     const live = this.events.filter((e) => e.json.isLive === true);
-    if (live.length > 6 && rng.chance(0.2)) {
-      const event = rng.pick(live);
+    // Only events that have played their minimum run may finish, so a market stays for minutes.
+    const now = Date.now();
+    const done = live.filter(
+      (e) => now - (this._liveSince.get(e.json.eventId as number) ?? 0) >= this.minLiveMs,
+    );
+    if (live.length > 6 && done.length > 0 && rng.chance(0.2)) {
+      const event = rng.pick(done);
       if (changes.some((c) => c.eventId === event.json.eventId)) return ended;
       const removed = this.removeEvent(event.json.eventId as number);
       if (removed !== null) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox.ts';
 import { control, controlJson, startTestSandbox } from '../test_support.ts';
-import { siteGames } from './site_pages.ts';
+import { siteGames, siteLanguages } from './site_pages.ts';
 
 let sandbox: Sandbox;
 let site: string;
@@ -60,6 +60,17 @@ describe('operator site', () => {
     expect(home).toContain("addEventListener('REFRESH_BALANCE_EVENT'");
     expect(home).toContain('href="tel:');
     expect(home).toContain(`http://localhost:${new URL(site).port}/live-chat/room`);
+  });
+
+  it('lets a member pick each of the eight languages, English first and selected', async () => {
+    const home = await page('/');
+    const options = [...home.matchAll(/<option value="([^"]+)"( selected)?>/g)].map((m) => [
+      m[1],
+      m[2] !== undefined,
+    ]);
+    expect(options).toEqual(siteLanguages.map(([code]) => [code, code === 'en']));
+    expect(options).toHaveLength(8);
+    expect(home).toContain("call('LOGIN_EVENT', { tp_token: token, agentId, userId, lang: language() })");
   });
 
   it('offers a game button for every category of the dispatch', () => {

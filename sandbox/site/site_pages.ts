@@ -107,6 +107,28 @@ function _nav(): string {
 </nav>`;
 }
 
+/** The languages a member can pick for the sportsbook: every language the module speaks. */
+export const siteLanguages: readonly (readonly [code: string, name: string])[] = [
+  ['en', 'English'],
+  ['zh-CN', '简体中文'],
+  ['zh-TW', '繁體中文'],
+  ['ja', '日本語'],
+  ['ko', '한국어'],
+  ['th', 'ไทย'],
+  ['vi', 'Tiếng Việt'],
+  ['id', 'Bahasa Indonesia'],
+];
+
+function _languagePicker(): string {
+  const options = siteLanguages
+    .map(
+      ([code, name]) =>
+        `<option value="${_escape(code)}"${code === 'en' ? ' selected' : ''}>${_escape(name)}</option>`,
+    )
+    .join('');
+  return `<label id="language-label">Ngôn ngữ / Language <select id="language">${options}</select></label>`;
+}
+
 export function homePage(ctx: PageContext): string {
   const games = siteGames(ctx.gamesOrigin)
     .map((g, i) => `<button class="game" data-game="${i}">${_escape(g.label)}</button>`)
@@ -116,6 +138,7 @@ export function homePage(ctx: PageContext): string {
     'Sarno',
     `${_nav()}
 <section id="session">
+  ${_languagePicker()}
   <form id="login">
     <input id="user-id" name="userId" value="4242">
     <input id="agent-id" name="agentId" value="12">
@@ -149,8 +172,23 @@ document.getElementById('login').addEventListener('submit', async (e) => {
   const res = await fetch('/api/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId }) });
   const { token } = await res.json();
   sessionStorage.setItem('site.token', token);
-  await call('LOGIN_EVENT', { tp_token: token, agentId, userId, lang: 'vi' });
+  await call('LOGIN_EVENT', { tp_token: token, agentId, userId, lang: language() });
   document.getElementById('session-state').textContent = 'member ' + userId;
+});
+// The member's language, English until picked; a logged-in member's pick reaches the host
+// at once, so the next sportsbook opens in it.
+const languages = ${JSON.stringify(siteLanguages.map(([code]) => code))};
+const picker = document.getElementById('language');
+const language = () => (languages.includes(picker.value) ? picker.value : 'en');
+const stored = localStorage.getItem('site.lang');
+if (stored !== null && languages.includes(stored)) picker.value = stored;
+picker.addEventListener('change', async () => {
+  localStorage.setItem('site.lang', language());
+  const token = sessionStorage.getItem('site.token');
+  if (!token) return;
+  const userId = Number(document.getElementById('user-id').value);
+  const agentId = Number(document.getElementById('agent-id').value);
+  await call('LOGIN_EVENT', { tp_token: token, agentId, userId, lang: language() });
 });
 document.getElementById('logout-button').addEventListener('click', async () => {
   sessionStorage.removeItem('site.token');
