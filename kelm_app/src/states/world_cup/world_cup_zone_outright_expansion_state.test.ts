@@ -24,7 +24,8 @@ afterEach(() => {
   setLanguageMap(null);
 });
 
-const state = (): WorldCupZoneOutrightExpansionState => container.read(worldCupZoneOutrightExpansionStateProvider.notifier);
+const state = (): WorldCupZoneOutrightExpansionState =>
+  container.read(worldCupZoneOutrightExpansionStateProvider.notifier);
 
 /** What a league card shows: status, arrow turned, teams shown, bottom button and its text. */
 function view(leagueId: number, teams: number): string {
@@ -56,7 +57,11 @@ describe('WorldCupZoneOutrightExpansionState', () => {
         ['header', 'partialExpanded true 4 Show more'],
       ],
     ],
-    ['five teams: the bottom button of a closed league opens four', 5, [['bottom', 'partialExpanded true 4 Show more']]],
+    [
+      'five teams: the bottom button of a closed league opens four',
+      5,
+      [['bottom', 'partialExpanded true 4 Show more']],
+    ],
     [
       'two teams: fully open from the header, the bottom toggles still move between partial and full',
       2,

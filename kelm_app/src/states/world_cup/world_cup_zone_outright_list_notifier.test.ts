@@ -59,7 +59,10 @@ describe('WorldCupZoneOutrightListNotifier', () => {
 
   it('with only other display modes the list is empty', () => {
     notifier().subscribe('en');
-    stream().send(1, outrightBatch([outrightJson(5, [], { lDisplayMode: 1 }), outrightJson(6, [], { lDisplayMode: 3 })]));
+    stream().send(
+      1,
+      outrightBatch([outrightJson(5, [], { lDisplayMode: 1 }), outrightJson(6, [], { lDisplayMode: 3 })]),
+    );
     expect(leagues()).toBe('');
   });
 
@@ -73,15 +76,18 @@ describe('WorldCupZoneOutrightListNotifier', () => {
   it.each([
     [900, 1],
     [500, 0],
-  ])('a stream error with status %i becomes the error value and shows %i toasts; a later push shows the list', (status, toasts) => {
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
-    notifier().subscribe('en');
-    stream().listener.onError(new CustomException(status, '', 'no network'));
-    expect(container.read(worldCupZoneOutrightListProvider).type).toBe('error');
-    expect(shown).toHaveBeenCalledTimes(toasts);
-    stream().send(1, outrightBatch([outrightJson(3, [], { lDisplayMode: 2 })]));
-    expect(leagues()).toBe('3');
-  });
+  ])(
+    'a stream error with status %i becomes the error value and shows %i toasts; a later push shows the list',
+    (status, toasts) => {
+      const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+      notifier().subscribe('en');
+      stream().listener.onError(new CustomException(status, '', 'no network'));
+      expect(container.read(worldCupZoneOutrightListProvider).type).toBe('error');
+      expect(shown).toHaveBeenCalledTimes(toasts);
+      stream().send(1, outrightBatch([outrightJson(3, [], { lDisplayMode: 2 })]));
+      expect(leagues()).toBe('3');
+    },
+  );
 
   it('reconnects only an open subscription, with its language, through loading', () => {
     notifier().reconnect();
