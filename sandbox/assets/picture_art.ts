@@ -289,15 +289,41 @@ export const zoneFlags: Readonly<
   109: { colors: ['#15803d', '#f5d90a', '#1e3a8a'], layout: 'columns' },
 };
 
-const _layouts = ['bands', 'columns', 'cross', 'disc', 'diagonal', 'star'];
+// Designs for the other nations: each pairs one of ten layouts with one of twelve palettes,
+// and no two nations share a pair.
+const _layouts = [
+  'bands',
+  'columns',
+  'cross',
+  'disc',
+  'diagonal',
+  'star',
+  'saltire',
+  'canton',
+  'triangle',
+  'quarters',
+];
+const _palettes: readonly (readonly [string, string, string])[] = [
+  ['#d62828', '#ffffff', '#003049'],
+  ['#2a9d8f', '#e9c46a', '#264653'],
+  ['#f77f00', '#ffffff', '#0b6e4f'],
+  ['#3a0ca3', '#f72585', '#ffffff'],
+  ['#006d77', '#ffddd2', '#e29578'],
+  ['#8d0801', '#f4d35e', '#1b1b1e'],
+  ['#0077b6', '#ffd166', '#ef476f'],
+  ['#386641', '#f2e8cf', '#bc4749'],
+  ['#5f0f40', '#fb8b24', '#0f4c5c'],
+  ['#000000', '#ffbe0b', '#d00000'],
+  ['#1d3557', '#a8dadc', '#e63946'],
+  ['#6a994e', '#ffffff', '#f28482'],
+];
 
-/** A flag for a nation without a design of its own: three colours of its id and a layout. */
+/** A flag for a nation without a design of its own, made from its id. */
 function _madeFlag(teamId: number): { colors: readonly string[]; layout: string } {
-  const hue = hueOf(`nation ${teamId}`);
-  return {
-    colors: [hsl(hue, 65, 42), teamId % 3 === 0 ? '#f5d90a' : '#ffffff', hsl((hue + 150) % 360, 60, 40)],
-    layout: _layouts[teamId % _layouts.length]!,
-  };
+  const k = Math.abs(Math.trunc(teamId) - 110);
+  const layout = k % _layouts.length;
+  const palette = (Math.floor(k / _layouts.length) * 3 + layout) % _palettes.length;
+  return { colors: _palettes[palette]!, layout: _layouts[layout]! };
 }
 
 function flag(colors: readonly string[], layout: string): string {
@@ -311,6 +337,10 @@ function flag(colors: readonly string[], layout: string): string {
     disc: `<rect width="${w}" height="${h}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="18" fill="${a}"/><rect y="${h - 10}" width="${w}" height="10" fill="${c}"/>`,
     diagonal: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 ${h} L${w} 0 V16 L16 ${h} Z" fill="${b}"/><path d="M0 ${h} L${w} 0" stroke="${c}" stroke-width="4"/>`,
     star: `<rect width="${w}" height="${h}" fill="${a}"/><rect y="${h - 18}" width="${w}" height="18" fill="${c}"/><path d="M30 12 L35 26 L50 26 L38 35 L43 49 L30 40 L17 49 L22 35 L10 26 L25 26 Z" fill="${b}"/>`,
+    saltire: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${b}" stroke-width="14"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${c}" stroke-width="5"/>`,
+    canton: `<rect width="${w}" height="${h}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><rect width="40" height="${h / 2}" fill="${a}"/><circle cx="20" cy="16" r="8" fill="${b}"/>`,
+    triangle: `<rect width="${w}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><path d="M0 0 L44 ${h / 2} L0 ${h} Z" fill="${a}"/>`,
+    quarters: `<rect width="${w}" height="${h}" fill="${a}"/><rect x="${w / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="10" fill="${c}"/>`,
   };
   return svg(w, h, shapes[layout] ?? shapes.bands!);
 }

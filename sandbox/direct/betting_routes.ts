@@ -172,7 +172,7 @@ function _lineKit(k: BettingDeps) {
   }
 
   function team(orid: number): { outright: Json; team: Json } | null {
-    for (const outright of sim.outrights) {
+    for (const outright of [...sim.outrights, ...sim.tournamentOutrights]) {
       const found = (outright.teams as Json[]).find((t) => t.orid === orid);
       if (found !== undefined) return { outright, team: found };
     }
