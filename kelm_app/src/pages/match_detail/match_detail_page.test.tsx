@@ -158,7 +158,7 @@ describe('MatchDetailPage', () => {
     await act(nextTurn);
     expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
     expect(screen.queryByTestId('match-preview')).toBeNull();
-    expect(screen.getByTestId('streaming-frame').getAttribute('src')).toBe(
+    expect((await screen.findByTestId('streaming-frame')).getAttribute('src')).toBe(
       'https://live.sandbox.test/stream?match=123',
     );
     const area = () => screen.getByTestId('match-detail-market-area');
@@ -181,7 +181,7 @@ describe('MatchDetailPage', () => {
     await act(nextTurn);
     expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
     expect(screen.queryByTestId('streaming-frame')).toBeNull();
-    expect(screen.getByTestId('stream-empty-view').textContent).toContain(
+    expect((await screen.findByTestId('stream-empty-view')).textContent).toContain(
       translate('streaming_oops_something_went_wrong'),
     );
   });

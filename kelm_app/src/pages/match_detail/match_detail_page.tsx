@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
@@ -42,11 +42,17 @@ import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progr
 import { StreamingCricketMatchInfoBar } from '#kelm/widgets/streaming/streaming_cricket_match_info_bar';
 import { StreamingLoadingView } from '#kelm/widgets/streaming/streaming_loading_view';
 import { StreamingMatchInfoBar } from '#kelm/widgets/streaming/streaming_match_info_bar';
-import { StreamingPluginWidget } from '#kelm/widgets/streaming/streaming_plugin_widget';
 
 const _playersCategory = 6;
 
 /** The cricket split the match list has selected; none when it shows no cricket category. */
+// The stream's code arrives with the first stream: the lobby's road stays small.
+const StreamingPluginWidget = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_plugin_widget').then((m) => ({
+    default: m.StreamingPluginWidget,
+  })),
+);
+
 function _matchListCricketCategory(container: ProviderContainer): CricketCategory | null {
   const category = container.read(categoryTabBarStateProvider);
   return category instanceof CricketCategory ? category : null;
@@ -291,13 +297,15 @@ function DetailLayout({
             : { flex: 'none', display: 'flex', flexDirection: 'column' }
         }
       >
-        <StreamingPluginWidget
-          hasStreamer={event.hasStreamer}
-          isExpanded={uiModel.isExpanded}
-          streamingUrl={url}
-          onLoadFailed={() => detail.loadStreamingFail()}
-          onChatroomExpanded={(isExpanded) => detail.changeChatroomExpandedStatus(isExpanded)}
-        />
+        <Suspense fallback={<StreamingLoadingView hasStreamer={event.hasStreamer} isLoadFailed={false} />}>
+          <StreamingPluginWidget
+            hasStreamer={event.hasStreamer}
+            isExpanded={uiModel.isExpanded}
+            streamingUrl={url}
+            onLoadFailed={() => detail.loadStreamingFail()}
+            onChatroomExpanded={(isExpanded) => detail.changeChatroomExpandedStatus(isExpanded)}
+          />
+        </Suspense>
       </div>,
     );
   } else {

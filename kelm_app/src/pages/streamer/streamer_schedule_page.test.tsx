@@ -43,7 +43,9 @@ beforeEach(async () => {
     `${chat}/schedule?lang=EN`,
   );
   clicks = [];
-  analytics = vi.spyOn(AnalyticsManager.instance, 'logEventClickStreamerScheduleMatch').mockImplementation(() => {});
+  analytics = vi
+    .spyOn(AnalyticsManager.instance, 'logEventClickStreamerScheduleMatch')
+    .mockImplementation(() => {});
   vi.spyOn(StreamerScheduleNotifier.prototype, 'clickStreamer').mockImplementation(async (language, id) => {
     clicks.push([language, id]);
   });

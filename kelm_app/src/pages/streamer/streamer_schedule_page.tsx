@@ -4,7 +4,7 @@ import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { WebView } from '#platform/web_view/web_view';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
-import { useBuildContext, type ModulePage } from '#kelm/extension/build_context_extension';
+import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
@@ -198,8 +198,3 @@ export function StreamerSchedulePage(): ReactNode {
     </div>
   );
 }
-
-export const streamerSchedulePage: ModulePage = {
-  pageName: 'StreamerSchedule',
-  build: () => <StreamerSchedulePage />,
-};
