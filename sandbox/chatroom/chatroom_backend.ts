@@ -47,7 +47,7 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
   const scheduleItems = (): ScheduleItem[] =>
     sportsSim(ctx.world)
       .events.map((e) => e.json)
-      .filter((e) => e.isLive === true && (e.sportType === 1 || e.sportType === 2))
+      .filter((e) => e.isLive === true && !e.parentId && (e.sportType === 1 || e.sportType === 2))
       .sort((a, b) => Number(a.sportType) - Number(b.sportType) || Number(a.eventId) - Number(b.eventId))
       .slice(0, 6)
       .map((e, i) => {

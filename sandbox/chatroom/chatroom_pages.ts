@@ -233,7 +233,7 @@ ul.cards{list-style:none;margin:0;padding:0 10px}
 .teams{font-weight:600;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .meta{font-size:12px;color:#8fa3c8;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .watch{flex:none;padding:5px 12px;border-radius:14px;border:0;background:#e53935;color:#fff;font-weight:600}
-body[data-horizontal="true"] ul.cards{display:grid;grid-template-columns:1fr 1fr;gap:8px}
+body[data-horizontal="true"] ul.cards{display:grid;grid-template-columns:minmax(0,1fr) minmax(0,1fr);gap:8px}
 body[data-horizontal="true"] .card{margin:0}
 </style>
 <h1 id="schedule-title">${escapeHtml(t.scheduleTitle)}</h1>
