@@ -325,10 +325,7 @@ test.describe('the streamer schedule', () => {
     expect((await record.requests('direct')).filter((r) => r.path.includes('GetEventsByApp'))).toEqual([]);
   });
 
-  test('a failed schedule address shows the empty view and the toast', async ({
-    page,
-    request,
-  }) => {
+  test('a failed schedule address shows the empty view and the toast', async ({ page, request }) => {
     await control(request, '/faults', {
       origin: 'licensee',
       path: '/api/Chatroom/GetStreamerScheduleUrlV3',

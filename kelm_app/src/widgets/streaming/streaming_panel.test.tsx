@@ -91,7 +91,9 @@ describe('StreamingMatchInfoBar', () => {
 
   it('shows both teams, the home mark, red cards only from one up, and closes the stream', () => {
     const close = vi.spyOn(MatchDetailNotifier.prototype, 'closeStreaming').mockImplementation(() => {});
-    const event = eventModel(5, { soccerInfo: { homeRedCard: 1, awayRedCard: 0, homeYellowCard: 0, awayYellowCard: 0 } });
+    const event = eventModel(5, {
+      soccerInfo: { homeRedCard: 1, awayRedCard: 0, homeYellowCard: 0, awayYellowCard: 0 },
+    });
     mountScreen(() => <StreamingMatchInfoBar event={event} />);
     expect(screen.getByTestId('streaming-team-home').textContent).toBe('Home 5');
     expect(screen.getByTestId('streaming-team-away').textContent).toBe('Away 5');
