@@ -10,6 +10,17 @@ import { streamPaths, type StreamKind } from './stream_payloads.ts';
 // The one-event query and the five event streams: a snapshot on opening, then increments.
 export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
   const { sim, streams, authorize, snapshot, increment } = d;
+  /** One market of a live event the snapshot does not hold, when the switch is on. */
+  const withForeignMarket = (kind: StreamKind, payload: Record<string, unknown>): Record<string, unknown> => {
+    if (kind !== 'markets' || !streams.foreignMarket) return payload;
+    const markets = payload.markets as { add: Record<string, unknown>[] };
+    const asked = new Set(markets.add.map((m) => m.eventId));
+    const other = sim.events.find(
+      (e) => e.json.isLive === true && !asked.has(e.json.eventId) && e.markets.length > 0,
+    );
+    if (other === undefined) return payload;
+    return { ...payload, markets: { ...markets, add: [...markets.add, other.markets[0]!] } };
+  };
   return (app) => {
     app.get<{ Querystring: Record<string, string> }>('/sports/v1/GetEventsByApp', async (request, reply) => {
       if (authorize(request, reply) === null) return reply;
@@ -41,7 +52,7 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
           rawQuery: q < 0 ? '' : request.url.slice(q + 1),
           out,
           increment: (change) => increment(kind, params, change),
-          snapshot: () => snapshot(kind, params),
+          snapshot: () => withForeignMarket(kind, snapshot(kind, params)),
           kind,
           nextId: 1,
           keepAlive: null,
@@ -65,7 +76,7 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
         } else if (!stream.silent) {
           if (fault === 'keepAliveFirst') streams.sendKeepAlive(stream);
           if (fault === 'malformed') out.write(frame(stream.nextId++, '{"status": 1, "payload": [}'));
-          streams.send(stream, JSON.stringify({ status: 1, message: null, payload: snapshot(kind, params) }));
+          streams.send(stream, JSON.stringify({ status: 1, message: null, payload: stream.snapshot() }));
         }
         return reply
           .header('content-type', 'text/event-stream; charset=utf-8')

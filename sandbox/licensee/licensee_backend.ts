@@ -2,15 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
-import {
-  gifts,
-  masterRankingPlayers,
-  news,
-  stakeThresholds,
-  teams,
-  teamsIn,
-  zorvinGroups,
-} from './licensee_data.ts';
+import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { gifts, masterRankingPlayers, news, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import { loggedInSiteUser } from './site_members.ts';
 
 // The licensee sports API: member tokens for members who logged in on the operator site,
@@ -56,8 +49,11 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const members = new Map<string, _MemberState>();
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
+  /** How the board's group list answers: its groups, none, or a bare 500. */
+  let zorvinAnswer: 'groups' | 'empty' | 'status500' = 'groups';
   ctx.world.onReset(() => {
     worldCupAnswers.clear();
+    zorvinAnswer = 'groups';
     maintenance = false;
     oneDomainUrl = null;
     members.clear();
@@ -189,7 +185,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/Zorvin/GetZorvinList',
         async (request, reply) => {
           if (request.query.lang === undefined) return _fail(reply, 400, 1000, '"lang" is required');
-          return { Groups: zorvinGroups };
+          if (zorvinAnswer === 'status500') return reply.code(500).send({});
+          return { Groups: zorvinAnswer === 'empty' ? [] : zorvinGroupsIn(request.query.lang) };
         },
       );
 
@@ -348,6 +345,13 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return { call, scripted: true };
         },
       );
+      app.post<{ Body: { answer?: unknown } }>('/licensee/zorvin-answer', async (request, reply) => {
+        const answer = request.body?.answer;
+        if (answer !== 'groups' && answer !== 'empty' && answer !== 'status500')
+          return reply.code(400).send({ error: '"answer" must be "groups", "empty" or "status500"' });
+        zorvinAnswer = answer;
+        return { answer };
+      });
       // The token call answers the maintenance code while this is on.
       app.post<{ Body: { on?: unknown } }>('/licensee/maintenance', async (request, reply) => {
         if (typeof request.body?.on !== 'boolean')
