@@ -1,7 +1,7 @@
 // Every picture name the module's screens use (relative to the images folders), and the
 // families built from ids. The sandbox draws each one (sandbox/assets/picture_art.ts).
 
-export const pictureNames: readonly string[] = [
+const pictureNames: readonly string[] = [
   '/default.png',
   'achieved_gold_reward.png',
   'achieved_gold_reward_animation.webp',
@@ -165,7 +165,7 @@ export const supportedSportIds = [
 ];
 
 /** The world-cup zone's team ids that have a flag of their own; others show the default flag. */
-export const zoneFlagTeamIds = [101, 102, 103, 104, 105, 106, 107, 108, 109];
+const zoneFlagTeamIds = [101, 102, 103, 104, 105, 106, 107, 108, 109];
 
 export function allPictureNames(): string[] {
   const names = new Set(pictureNames);

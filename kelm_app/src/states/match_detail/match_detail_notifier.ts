@@ -43,13 +43,13 @@ interface _Subscription {
 }
 
 /** "$filter=eventId eq 1" or "$filter=eventId in (1, 2, 3)". */
-export function matchDetailEventFilter(eventId: number, childEventIds: readonly number[]): string {
+function matchDetailEventFilter(eventId: number, childEventIds: readonly number[]): string {
   return childEventIds.length === 0
     ? `$filter=eventId eq ${eventId}`
     : `$filter=eventId in (${[eventId, ...childEventIds].join(', ')})`;
 }
 
-export function matchDetailEventQuery(
+function matchDetailEventQuery(
   eventId: number,
   childEventIds: readonly number[],
   isParlay: boolean,
@@ -57,7 +57,7 @@ export function matchDetailEventQuery(
   return `${matchDetailEventFilter(eventId, childEventIds)}${isParlay ? ' and isparlay eq true' : ''}`;
 }
 
-export function matchDetailMarketQuery(
+function matchDetailMarketQuery(
   eventId: number,
   childEventIds: readonly number[],
   isParlay: boolean,

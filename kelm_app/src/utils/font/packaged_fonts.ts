@@ -27,7 +27,7 @@ export function renameFontFaces(css: string, from: string, to: string): string {
     .join('\n');
 }
 
-export function packagedFontCss(): string {
+function packagedFontCss(): string {
   return [
     ...[rubik400, rubik500, rubik600, rubik700, rubik700Italic, rubik800, rubik800Italic].map((css) =>
       renameFontFaces(css, 'Rubik', AppFontFamily.rubik),
