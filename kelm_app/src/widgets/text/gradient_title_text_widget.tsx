@@ -15,7 +15,7 @@ export interface GradientTitleTextWidgetProps {
   alignment?: 'start' | 'center' | 'end';
 }
 
-function gradientTitleDefaultStyle(): TextStyle {
+export function gradientTitleDefaultStyle(): TextStyle {
   const family = FontUtil.getRubikFontFamily();
   return {
     color: 0xffffffff,
