@@ -1,7 +1,7 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { allPictureNames } from './picture_names.ts';
 import { buildPictures } from './pictures.ts';
-import { fontLicence, iconLicence } from './svg_kit.ts';
+import { fontLicence, iconLicence, scriptFontLicence } from './svg_kit.ts';
 import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 
 // The two zip packs of the storage host, made at start from the sandbox's own sources:
@@ -10,7 +10,7 @@ import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 // - licensee: "assets_flavor/tk27/images/licensee/<name>" (unpacked into documents itself).
 // Licensee pictures are a few brand pictures, so that lookups prefer them over common ones.
 
-export const licenseeSubPath = 'assets_flavor/tk27';
+const licenseeSubPath = 'assets_flavor/tk27';
 
 /** Pictures the licensee pack holds too (its own colours), so the licensee folder wins for them. */
 export const licenseePictureNames = [
@@ -58,6 +58,7 @@ export function universalEntries(
     // The icon set's and the font's licences travel with the pictures drawn from them.
     'licenses/tabler-icons.txt': strToU8(iconLicence()),
     'licenses/dejavu-fonts.txt': strToU8(fontLicence()),
+    'licenses/noto-sans-fonts.txt': strToU8(scriptFontLicence()),
   };
   for (const name of allPictureNames()) entries[`images/common/${name}`] = _picture(pictures, name);
   return entries;

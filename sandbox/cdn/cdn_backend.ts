@@ -1,15 +1,17 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { floatingButtonArt } from '../assets/host_picture_art.ts';
+import { renderPng } from '../assets/pictures.ts';
 import { readEnv, type Env } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 
 // The content-delivery host: the enciphered domain list (AES-256-CBC, zero IV,
 // PKCS#7, base64) that names the gateway, and the floating button's picture.
 
-export const defaultListPath = '/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt';
+const defaultListPath = '/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt';
 export const floatingPicturePath = '/assets/floating/fab.png';
 
-export const cdnScenarios = [
+const cdnScenarios = [
   'plain',
   'html',
   'bad_base64',
@@ -20,13 +22,11 @@ export const cdnScenarios = [
   'stall',
   'no_scheme',
 ] as const;
-export type CdnScenario = (typeof cdnScenarios)[number];
+type CdnScenario = (typeof cdnScenarios)[number];
 
-// A 1x1 PNG is enough for the app to show a picture.
-const _png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The floating button's network picture: the button's own drawing, drawn on first ask.
+let _floatingPicture: Uint8Array | undefined;
+const _floatingPng = (): Uint8Array => (_floatingPicture ??= renderPng(floatingButtonArt(120)));
 
 export interface CdnOptions {
   /** The 32-byte key; the app's VITE_DOMAIN_KEY. */
@@ -48,7 +48,7 @@ export function cdnOptionsFromEnv(env: Env = readEnv()): Required<CdnOptions> {
   return { domainKey: env.VITE_DOMAIN_KEY || 'sandbox-domain-key-0123456789abc', listPath };
 }
 
-export function encipher(plain: string, key: string): string {
+function encipher(plain: string, key: string): string {
   const keyBytes = Buffer.from(key, 'utf8');
   if (keyBytes.length !== 32) throw new Error(`the domain key must be 32 bytes, it is ${keyBytes.length}`);
   const cipher = createCipheriv('aes-256-cbc', keyBytes, Buffer.alloc(16));
@@ -118,7 +118,9 @@ export function cdnBackEnd(ctx: SandboxContext, options: CdnOptions = {}): BackE
   return {
     plugin: async (app) => {
       app.get(listPath, list);
-      app.get(floatingPicturePath, async (_request, reply) => reply.type('image/png').send(_png));
+      app.get(floatingPicturePath, async (_request, reply) =>
+        reply.type('image/png').send(Buffer.from(_floatingPng())),
+      );
     },
     control: async (app) => {
       app.get('/cdn/scenario', async () => ({ scenario }));

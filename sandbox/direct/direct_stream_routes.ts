@@ -5,6 +5,7 @@ import { frame, type OpenStream, type StreamFaultKind } from './direct_streams.t
 import { parsePushParams, select } from './push_params.ts';
 import type { FastifyInstance } from 'fastify';
 import { errorBody, type DirectState } from './direct_state.ts';
+import { localizeNames } from './localized_names.ts';
 import { streamPaths, type StreamKind } from './stream_payloads.ts';
 
 // The one-event query and the five event streams: a snapshot on opening, then increments.
@@ -51,8 +52,8 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
           path,
           rawQuery: q < 0 ? '' : request.url.slice(q + 1),
           out,
-          increment: (change) => increment(kind, params, change),
-          snapshot: () => withForeignMarket(kind, snapshot(kind, params)),
+          increment: (change) => localizeNames(increment(kind, params, change), params.language),
+          snapshot: () => localizeNames(withForeignMarket(kind, snapshot(kind, params)), params.language),
           kind,
           nextId: 1,
           keepAlive: null,

@@ -23,7 +23,7 @@ import { Log } from '#kelm/utils/log';
 import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 /** The step that follows a state, started on the next turn; null when the page itself goes on. */
-export function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
+function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
   switch (state.type) {
     case 'initial':
       return () => notifier.init();
@@ -64,7 +64,8 @@ async function _autoLogin(
       log.warning('LaunchPage: Context 已失效，取消自動登入');
       return;
     }
-    const language = Locale.parse(params.locale).languageCode;
+    // The language code alone would turn "zh-TW" into Simplified Chinese.
+    const language = String(Locale.ofHostLanguage(params.locale));
     const result = await EmbeddedAutoLoginManager.instance.login(
       context,
       language,
