@@ -63,7 +63,9 @@ describe('the bracket around an instant', () => {
   ])('%s puts the instant inside %j', async (name, rounds) => {
     expect((await _scenario({ bracket: name, at })).status).toBe(200);
     const result = (await _bracketResult())!;
-    const holding = ['Round-32', 'Round-16', 'Round-8', 'Round-Final'].filter((k) => inside(result[k] as _Json));
+    const holding = ['Round-32', 'Round-16', 'Round-8', 'Round-Final'].filter((k) =>
+      inside(result[k] as _Json),
+    );
     expect(holding).toEqual(rounds);
   });
 
@@ -125,8 +127,8 @@ describe('the standings', () => {
       headers: _auth,
       body: JSON.stringify({ Language: language }),
     });
-    const groups = ((await r.json()) as { Result: { Groups: { GroupName: string; Teams: _Json[] }[] } }).Result
-      .Groups;
+    const groups = ((await r.json()) as { Result: { Groups: { GroupName: string; Teams: _Json[] }[] } })
+      .Result.Groups;
     expect(groups[0]!.GroupName).toBe(name);
     expect(groups[1]!.Teams.map((t) => t.Position)).toEqual([2, 1, 3, 4]);
     expect(groups.flatMap((g) => g.Teams).some((t) => t.TeamId === 9999)).toBe(true);

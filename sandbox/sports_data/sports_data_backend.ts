@@ -15,7 +15,12 @@ interface _Scenario {
   bracketResult: boolean;
 }
 
-const _default = (): _Scenario => ({ bracket: 'round8', at: null, standingsResult: true, bracketResult: true });
+const _default = (): _Scenario => ({
+  bracket: 'round8',
+  at: null,
+  standingsResult: true,
+  bracketResult: true,
+});
 
 function _envelope(result: unknown | undefined): Record<string, unknown> {
   return { Error: [], Code: 0, ...(result !== undefined && { Result: result }), ReplyTime: 12 };
@@ -82,7 +87,8 @@ export function sportsDataBackEnd(ctx: SandboxContext): BackEnd {
         }
         for (const key of ['standingsResult', 'bracketResult'] as const) {
           if (body[key] === undefined) continue;
-          if (typeof body[key] !== 'boolean') return reply.code(400).send({ error: `"${key}" must be true or false` });
+          if (typeof body[key] !== 'boolean')
+            return reply.code(400).send({ error: `"${key}" must be true or false` });
           next[key] = body[key];
         }
         scenario = next;

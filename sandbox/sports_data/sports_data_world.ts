@@ -156,8 +156,10 @@ export function seasonBracket(scenario: BracketScenario, now: number): Record<st
 
   const r32: _Match[] = Array.from({ length: 18 }, (_, i) => {
     const at = r.r32[0] + (i % 4) * 20 * _hour + 15 * _hour;
-    if (i === 2) return { home: id(i * 2), away: id(i * 2 + 1), score: [1, 1], penalties: [4, 3], status: 7, at };
-    if (i === 5) return { home: id(i * 2), away: id(i * 2 + 1), score: [0, 0], penalties: [2, 4], status: 8, at };
+    if (i === 2)
+      return { home: id(i * 2), away: id(i * 2 + 1), score: [1, 1], penalties: [4, 3], status: 7, at };
+    if (i === 5)
+      return { home: id(i * 2), away: id(i * 2 + 1), score: [0, 0], penalties: [2, 4], status: 8, at };
     const homeWins = i % 3 !== 1;
     return {
       home: id(i * 2),

@@ -6,6 +6,7 @@ import { ScStandingsQueryResponse } from '#marn/model/sc_standings_query_respons
 import { VemraSportsDataRepository } from '#marn/repository/vemra_sports_data_repository';
 import { EnumVemraSportsApiLanguage } from '#marn/model/enum/enum_vemra_sports_api_language';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
+import type { StandingsUIModel } from '#kelm/model/world_cup/standings_ui_model';
 import { FifaTeamDto } from '#kelm/model/world_cup/get_fifa_teams_response_data';
 import { WorldCupRepository } from '#kelm/repository/world_cup_repository';
 import {
@@ -196,7 +197,7 @@ describe('loading the standings', () => {
     );
     const state = await load();
     expect(state.type).toBe('data');
-    const model = (state as { value: { groups: { groupName: string; teams: object[] }[] } }).value;
+    const model = (state as { value: StandingsUIModel }).value;
     expect(model.groups.map((g) => g.groupName)).toEqual(['Group B', 'Group A']);
     expect(model.groups[0]!.teams.map((t) => String(t))).toEqual([
       'StandingsTeamUI(teamId: 122, teamName: Borvia B, position: 2, total: 3, won: 2, draw: 1, loss: 0, goals: 5, goalsAgainst: 2, points: 7)',
