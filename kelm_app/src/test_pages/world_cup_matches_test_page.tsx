@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { Locale } from '#kelm/localization/locale';
-import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
-import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
+import { LocalizationUtil } from '#kelm/localization/localization_util';
+import { useTranslationLayer } from '#kelm/localization/translation_layer';
 import { MyApp } from '#kelm/package/my_app';
 import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_page';
 import { renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
@@ -14,23 +13,33 @@ import { useThemeController } from '#kelm/theme/theme_provider';
 // whose button pushes the zone's matches screen (group tables and brackets) from the
 // sandbox's sports data, as the zone lobby's matches tile does.
 
-function StartPage({ theme }: { theme: string }): ReactNode {
+function StartPage({ theme, locale }: { theme: string; locale: Locale }): ReactNode {
   const { setThemeById } = useThemeController();
+  const layer = useTranslationLayer();
   const context = useBuildContext();
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    void setThemeById(theme);
+    void (async () => {
+      await setThemeById(theme);
+      // As the language page does: texts and the back ends' language codes follow.
+      await layer.setLocale(locale);
+      LocalizationUtil.instance.updateLocale(locale);
+      setReady(true);
+    })();
     // Once, from the address.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <main style={{ padding: 16 }}>
-      <button
-        type="button"
-        data-testid="open-matches"
-        onClick={() => void context.goto(worldCupStandingsPage())}
-      >
-        Open the matches
-      </button>
+      {ready ? (
+        <button
+          type="button"
+          data-testid="open-matches"
+          onClick={() => void context.goto(worldCupStandingsPage())}
+        >
+          Open the matches
+        </button>
+      ) : null}
     </main>
   );
 }
@@ -38,18 +47,6 @@ function StartPage({ theme }: { theme: string }): ReactNode {
 export async function mountWorldCupMatchesTestPage(element: HTMLElement): Promise<void> {
   const url = await startTestPageSession();
   const theme = url.searchParams.get('theme') === 'light' ? defaultLightThemeId : defaultDarkThemeId;
-  const lang = url.searchParams.get('lang') ?? 'en';
-  const locale = SupportLocale.allSupportLocales.find((l) => String(l) === lang) ?? new Locale('en');
-  renderTestPage(
-    element,
-    <TranslationLayer
-      path={packagedTablePath}
-      supportedLocales={SupportLocale.allSupportLocales}
-      fallbackLocale={new Locale('en')}
-      loader={new MarnAssetLoader()}
-      startLocale={locale}
-    >
-      <MyApp home={() => <StartPage theme={theme} />} />
-    </TranslationLayer>,
-  );
+  const locale = Locale.parse(url.searchParams.get('lang') ?? 'en');
+  renderTestPage(element, <MyApp home={() => <StartPage theme={theme} locale={locale} />} />);
 }

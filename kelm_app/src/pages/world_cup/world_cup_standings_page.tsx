@@ -100,6 +100,8 @@ export function WorldCupStandingsPage(): ReactNode {
         backgroundColor: '#000000',
         background: `${background} top center / 100% auto no-repeat, linear-gradient(to bottom, #000000, #262626)`,
         colorScheme: 'dark',
+        // Texts outside English and Indonesian take the platform's own family: a sans one, as on a phone.
+        fontFamily: 'sans-serif',
         display: 'flex',
         flexDirection: 'column',
       }}
