@@ -40,13 +40,7 @@ function Page({ children, testId }: { children: ReactNode; testId: string }): Re
   );
 }
 
-function FinalsPage({
-  bracket,
-  teams,
-}: {
-  bracket: ScSeasonBracketQueryResponse;
-  teams: _Teams;
-}): ReactNode {
+function FinalsPage({ bracket, teams }: { bracket: ScSeasonBracketQueryResponse; teams: _Teams }): ReactNode {
   const scale = useScale();
   const final = bracket.roundFinal;
   const sections: [string, string, ReturnType<typeof toScoreRows>][] = [

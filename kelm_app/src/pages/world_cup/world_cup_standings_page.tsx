@@ -111,9 +111,7 @@ export function WorldCupStandingsPage(): ReactNode {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <WorldCupStandingsTabBarWidget />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {index === 0 ? <GroupStage /> : <WorldCupBracketsPage />}
-        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>{index === 0 ? <GroupStage /> : <WorldCupBracketsPage />}</div>
       </div>
     </div>
   );
