@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
+import { openSportsbook } from './sportsbook_support.ts';
 
 // The world-cup zone's matches screen on the sandbox's sports data: the group tables, then
 // the knockout brackets opening on the round being played, with live badges playing, TBD
@@ -234,4 +235,26 @@ test('in Vietnamese and the light theme', async ({ page, request, control }) => 
   await subTab(page, 2).click();
   await expect(pageView(page)).toHaveAttribute('data-page', '2');
   await shot(page, 'matches-top-16-vi-light');
+});
+
+test('from the site: Sportsbook, the zone, its matches tile, the tables and the brackets, and back', async ({
+  page,
+}) => {
+  await openSportsbook(page, 4242, 'ko');
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('popular-league-floating-button').click();
+  await page.getByTestId('matches-section').click();
+  const matches = page.getByTestId('world-cup-standings-page');
+  await expect(matches.getByTestId('standings-group')).toHaveCount(8);
+  await expect(matches.getByTestId('standings-group-name').first()).toHaveText('Group A');
+  await shot(page, 'road-matches-ko');
+  await topTab(page, 1).click();
+  await expect(pageView(page)).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('world-cup-live-badge').first()).toBeVisible();
+  await shot(page, 'road-brackets-ko');
+  await matches.getByTestId('app-bar-back').click();
+  await expect(matches).toHaveCount(0);
+  await expect(page.getByTestId('world-cup-zone-page')).toBeVisible();
+  // The badges' player went with the screen.
+  await expect(page.locator('[data-lottie-host]')).toHaveCount(0);
 });
