@@ -191,7 +191,7 @@ test.describe('failed loads', () => {
     }) => {
       await openMatches(page, request);
       await control.fault({ origin: 'sports_data', path: bracketPath, ...fault });
-      await showBrackets(page).catch(() => undefined);
+      await topTab(page, 1).click();
       await expect(page.locator('[data-testid="empty-view"][data-empty-type="error"]')).toBeVisible();
       await expect(page.getByTestId('world-cup-zone-loading')).toHaveCount(0);
       await shot(page, `matches-brackets-error-${name.replace(/\W+/g, '-')}`);
@@ -213,6 +213,20 @@ test.describe('failed loads', () => {
     await expect(page.getByTestId('world-cup-zone-section-title').first()).toContainText('Group stage');
     await topTab(page, 1).click();
     await expect(page.locator('[data-testid="empty-view"][data-empty-type="error"]')).toBeVisible();
+  });
+
+  test('a matches screen whose code cannot be fetched shows the error view, and back works', async ({
+    page,
+  }) => {
+    await page.route('**/world_cup_standings_page-*.js', (route) => route.abort());
+    await openSportsbook(page, 4242, 'en');
+    await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+    await page.getByTestId('popular-league-floating-button').click();
+    await page.getByTestId('matches-section').click();
+    const opening = page.getByTestId('world-cup-standings-opening');
+    await expect(opening.locator('[data-testid="empty-view"][data-empty-type="error"]')).toBeVisible();
+    await opening.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('world-cup-zone-page')).toBeVisible();
   });
 
   test('the group stage says "Failed to load standings"', async ({ page, request, control }) => {

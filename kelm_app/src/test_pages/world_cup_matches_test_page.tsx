@@ -4,7 +4,7 @@ import { Locale } from '#kelm/localization/locale';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { useTranslationLayer } from '#kelm/localization/translation_layer';
 import { MyApp } from '#kelm/package/my_app';
-import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_page';
+import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_route';
 import { renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
 import { useThemeController } from '#kelm/theme/theme_provider';

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { WorldCupBracketsPage } from '#kelm/pages/world_cup/world_cup_brackets_page';
@@ -115,8 +114,4 @@ export function WorldCupStandingsPage(): ReactNode {
       </div>
     </div>
   );
-}
-
-export function worldCupStandingsPage(): ModulePage {
-  return { pageName: 'WorldCupStandings', build: () => <WorldCupStandingsPage /> };
 }
