@@ -32,6 +32,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'slip-lines': () => import('#kelm/test_pages/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
   'single-bet': () => import('#kelm/test_pages/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  // The world-cup zone's matches screen (group tables, knockout brackets) from the sandbox's sports data.
+  'world-cup-matches': () =>
+    import('#kelm/test_pages/world_cup_matches_test_page').then((m) => m.mountWorldCupMatchesTestPage),
   // The outright list of a sport of the sandbox; its leagues open their outright page.
   outrights: () =>
     import('#kelm/test_pages/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
