@@ -900,11 +900,35 @@ export function remoteArt(
       });
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
-    case 'news':
-      return banner('WORLD CUP NEWS', { width: 640, height: 360, icon: 'news', colors: _wcBg });
+    case 'news': {
+      const [title, subtitle, art] = _newsArt[key] ?? ['WORLD CUP NEWS', undefined, 'news'];
+      return banner(title, { width: 640, height: 360, icon: art, subtitle, colors: _newsColors(key) });
+    }
     case 'game':
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
+}
+
+// The news pictures: each headline kind and inline picture draws its own scene.
+const _newsArt: Readonly<Record<string, readonly [string, string | undefined, string]>> = {
+  news0: ['MATCHDAY', 'Late winner', 'ball-football'],
+  news1: ['TRAINING', 'Open session', 'run'],
+  news2: ['STADIUM', 'Kick-off guide', 'building-stadium'],
+  news3: ['FITNESS', 'Captain is back', 'heart-rate-monitor'],
+  news4: ['FAN ZONE', 'Big screen', 'users-group'],
+  bulletin0: ['CARD PACKS', 'Bingo', 'cards'],
+  bulletin1: ['MAINTENANCE', 'Sunday 02:00', 'tool'],
+  bulletin2: ['REWARDS', 'Collection', 'gift'],
+  bulletin3: ['NOTICE', undefined, 'speakerphone'],
+  bulletin4: ['NOTICE', undefined, 'bell'],
+  inline0: ['THE CROWD', undefined, 'confetti'],
+  inline1: ['THE PITCH', undefined, 'ball-football'],
+  inline2: ['THE TROPHY', undefined, 'trophy'],
+};
+
+function _newsColors(key: string): readonly string[] {
+  if (key.startsWith('bulletin')) return ['#0f3b5c', '#1b1f5e'];
+  return key.startsWith('inline') ? ['#1f6b3a', '#0b3d2a'] : _wcBg;
 }
 
 const _bannerTitles: Readonly<Record<string, readonly [string, string, string]>> = {

@@ -5,12 +5,21 @@ import { memberTokens } from '../sim/member_tokens.ts';
 import {
   gifts,
   masterRankingPlayers,
-  news,
   stakeThresholds,
   teams,
   teamsIn,
   zorvinGroups,
 } from './licensee_data.ts';
+import {
+  articleContent,
+  buildNewsCorpus,
+  cursorInstant,
+  defaultNewsCorpus,
+  newsPage,
+  newsTitle,
+  type NewsCorpusShape,
+  type NewsEntry,
+} from './news_corpus.ts';
 import { loggedInSiteUser } from './site_members.ts';
 
 // The licensee sports API: member tokens for members who logged in on the operator site,
@@ -56,7 +65,13 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const members = new Map<string, _MemberState>();
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
+  let newsShape: NewsCorpusShape = defaultNewsCorpus;
+  let newsEntries: NewsEntry[] | null = null;
+  // Built at the first call after a reset, so that the times are a little before now.
+  const corpus = (): NewsEntry[] => (newsEntries ??= buildNewsCorpus(newsShape, Date.now()));
   ctx.world.onReset(() => {
+    newsShape = defaultNewsCorpus;
+    newsEntries = null;
     worldCupAnswers.clear();
     maintenance = false;
     oneDomainUrl = null;
@@ -299,19 +314,19 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/WorldCup/GetNewsBulletinList',
         async (request, reply) => {
           const { Lang, BeforeDate, Type } = request.query;
-          const before = BeforeDate === undefined ? NaN : Date.parse(BeforeDate);
-          if (Lang === undefined || !Number.isFinite(before) || !/^\d+$/.test(Type ?? '')) {
-            return _fail(reply, 400, 1000, 'Lang, BeforeDate and Type are required');
+          const before = BeforeDate === undefined ? NaN : cursorInstant(BeforeDate);
+          if (Lang === undefined || !Number.isFinite(before) || !/^[12]$/.test(Type ?? '')) {
+            return _fail(reply, 400, 1000, 'Lang, BeforeDate and Type (1 or 2) are required');
           }
-          const items = news
-            .filter((n) => n.Type === Number(Type) && Date.parse(n.PublishTime) < before)
-            .map(({ Id, Title, Url, PublishTime }) => ({
-              Id,
-              Title,
-              ...(Url && { Url: storageUrl(Url) }),
-              PublishTime,
-            }));
-          return { Items: items };
+          const page = newsPage(corpus(), Number(Type), before, newsShape.inclusiveCursor);
+          return {
+            Items: page.map((e) => ({
+              Id: e.Id,
+              Title: newsTitle(e, Lang),
+              ...(e.picture !== null && { Url: storageUrl(e.picture) }),
+              PublishTime: e.PublishTime,
+            })),
+          };
         },
       );
 
@@ -322,10 +337,18 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           if (Lang === undefined || Type === undefined || Id === undefined) {
             return _fail(reply, 400, 1000, 'Lang, Type and Id are required');
           }
-          const item = news.find((n) => n.Id === Id && n.Type === Number(Type));
-          if (item === undefined) return { Item: null };
-          const { Title, Url, Content, PublishTime } = item;
-          return { Item: { Title, ...(Url && { Url: storageUrl(Url) }), Content, PublishTime } };
+          const entry = corpus().find((e) => e.Id === Id && e.Type === Number(Type));
+          // An unknown article answers without its "Item", as the real server does.
+          if (entry === undefined) return {};
+          const urls = { storage: ctx.originUrls().storage ?? '', site: ctx.originUrls().site ?? '' };
+          return {
+            Item: {
+              Title: newsTitle(entry, Lang),
+              ...(entry.picture !== null && { Url: storageUrl(entry.picture) }),
+              Content: articleContent(entry, Lang, urls),
+              PublishTime: entry.PublishTime,
+            },
+          };
         },
       );
     },
@@ -346,6 +369,26 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
             return reply.code(400).send({ error: '"status" must be an HTTP status' });
           worldCupAnswers.set(call, { status, body: answer ?? '' });
           return { call, scripted: true };
+        },
+      );
+      // The news lists' sizes and the cursor fault, until the next reset.
+      app.post<{ Body: { news?: unknown; bulletin?: unknown; inclusiveCursor?: unknown } }>(
+        '/licensee/news',
+        async (request, reply) => {
+          const { news, bulletin, inclusiveCursor } = request.body ?? {};
+          const count = (v: unknown, fallback: number): number | null =>
+            v === undefined ? fallback : _int(v) && v >= 0 && v <= 500 ? v : null;
+          const shape = {
+            news: count(news, defaultNewsCorpus.news),
+            bulletin: count(bulletin, defaultNewsCorpus.bulletin),
+            inclusiveCursor: inclusiveCursor ?? false,
+          };
+          if (shape.news === null || shape.bulletin === null || typeof shape.inclusiveCursor !== 'boolean') {
+            return reply.code(400).send({ error: '"news" and "bulletin" are counts 0-500, "inclusiveCursor" true or false' });
+          }
+          newsShape = shape as NewsCorpusShape;
+          newsEntries = null;
+          return newsShape;
         },
       );
       // The token call answers the maintenance code while this is on.
