@@ -4072,6 +4072,16 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     vi: 'Tin mới nhất',
     id: 'Berita terbaru',
   },
+  world_cup_zone_news_empty: {
+    en: 'No news yet. Check back soon.',
+    zh_Hans: '暂无资讯，请稍后再来看看。',
+    zh_Hant: '暫無資訊，請稍後再來看看。',
+    ja: 'まだニュースはありません。またあとでご確認ください。',
+    ko: '아직 소식이 없습니다. 잠시 후 다시 확인해 주세요.',
+    th: 'ยังไม่มีข่าว โปรดกลับมาดูใหม่เร็ว ๆ นี้',
+    vi: 'Chưa có tin nào. Hãy quay lại sau nhé.',
+    id: 'Belum ada berita. Silakan cek lagi nanti.',
+  },
   world_cup_zone_news_tab_bulletin: {
     en: 'Bulletin',
     zh_Hans: '公告',

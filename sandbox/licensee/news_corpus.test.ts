@@ -60,7 +60,9 @@ describe('the news lists', () => {
     const items = await page(1, new Date().toISOString());
     expect(items[0]!.PublishTime).toMatch(/Z$/);
     expect(items[1]!.PublishTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    const instants = items.map((e) => Date.parse(/Z$/.test(e.PublishTime) ? e.PublishTime : `${e.PublishTime}Z`));
+    const instants = items.map((e) =>
+      Date.parse(/Z$/.test(e.PublishTime) ? e.PublishTime : `${e.PublishTime}Z`),
+    );
     expect(instants).toEqual([...instants].sort((a, b) => b - a));
     expect(items.some((e) => e.Url === undefined)).toBe(true);
   });
@@ -98,7 +100,9 @@ describe('the news lists', () => {
 
 describe('the articles', () => {
   const detail = async (id: string, type = 1) => {
-    const r = await fetch(`${sandbox.url('licensee')}/api/WorldCup/GetNewsBulletinDetail?Lang=en&Type=${type}&Id=${id}`);
+    const r = await fetch(
+      `${sandbox.url('licensee')}/api/WorldCup/GetNewsBulletinDetail?Lang=en&Type=${type}&Id=${id}`,
+    );
     expect(r.status).toBe(200);
     return (await r.json()) as { Item?: { Title: string; Content: string; Url?: string } };
   };
@@ -106,7 +110,18 @@ describe('the articles', () => {
   it('carries media and hostile pieces together', async () => {
     const { Item } = await detail('news-1');
     expect(Item!.Title).toMatch(/^Matchday/);
-    for (const piece of ['<script>', 'onerror=', 'href="javascript:', '<iframe', '<style>', '<form', '<video', '<audio', '<br>', '<img'])
+    for (const piece of [
+      '<script>',
+      'onerror=',
+      'href="javascript:',
+      '<iframe',
+      '<style>',
+      '<form',
+      '<video',
+      '<audio',
+      '<br>',
+      '<img',
+    ])
       expect(Item!.Content).toContain(piece);
   });
 
@@ -118,9 +133,15 @@ describe('the articles', () => {
   it('serves the clip and the chant', async () => {
     const clip = await fetch(`${sandbox.url('storage')}/media/news/highlights.webm`);
     expect(clip.headers.get('content-type')).toBe('video/webm');
-    expect(Buffer.from(await clip.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    expect(Buffer.from(await clip.arrayBuffer()).subarray(0, 4)).toEqual(
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
+    );
     const chant = await fetch(`${sandbox.url('storage')}/media/news/chant.wav`);
     expect(chant.headers.get('content-type')).toBe('audio/wav');
-    expect(Buffer.from(await chant.arrayBuffer()).subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(
+      Buffer.from(await chant.arrayBuffer())
+        .subarray(0, 4)
+        .toString('ascii'),
+    ).toBe('RIFF');
   });
 });

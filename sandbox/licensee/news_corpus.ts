@@ -100,8 +100,16 @@ const _bulletinTitles: Record<Lang, readonly string[]> = {
     'Notice {n}: scheduled maintenance on Sunday from 02:00 to 04:00',
     'Notice {n}: new rewards added to the collection',
   ],
-  zh_Hans: ['公告{n}：宾果卡包将在10分钟内到账', '公告{n}：周日02:00至04:00进行系统维护', '公告{n}：收藏中新增奖励'],
-  zh_Hant: ['公告{n}：賓果卡包將在10分鐘內到帳', '公告{n}：週日02:00至04:00進行系統維護', '公告{n}：收藏中新增獎勵'],
+  zh_Hans: [
+    '公告{n}：宾果卡包将在10分钟内到账',
+    '公告{n}：周日02:00至04:00进行系统维护',
+    '公告{n}：收藏中新增奖励',
+  ],
+  zh_Hant: [
+    '公告{n}：賓果卡包將在10分鐘內到帳',
+    '公告{n}：週日02:00至04:00進行系統維護',
+    '公告{n}：收藏中新增獎勵',
+  ],
   ja: [
     'お知らせ{n}：ビンゴのカードパックは10分以内に付与されます',
     'お知らせ{n}：日曜日02:00〜04:00にメンテナンスを行います',
@@ -136,8 +144,16 @@ const _body: Record<Lang, readonly [string, string, string]> = {
     'Watch the highlights below, or listen to the fans’ chant from the stands.',
     'Read more',
   ],
-  zh_Hans: ['开球前一小时球场已座无虚席，看台上的歌声从未停止。', '观看下方的精彩片段，或收听看台上球迷的助威歌声。', '阅读更多'],
-  zh_Hant: ['開球前一小時球場已座無虛席，看台上的歌聲從未停止。', '觀看下方的精彩片段，或收聽看台上球迷的助威歌聲。', '閱讀更多'],
+  zh_Hans: [
+    '开球前一小时球场已座无虚席，看台上的歌声从未停止。',
+    '观看下方的精彩片段，或收听看台上球迷的助威歌声。',
+    '阅读更多',
+  ],
+  zh_Hant: [
+    '開球前一小時球場已座無虛席，看台上的歌聲從未停止。',
+    '觀看下方的精彩片段，或收聽看台上球迷的助威歌聲。',
+    '閱讀更多',
+  ],
   ja: [
     'キックオフの1時間前にはスタジアムは満員になり、スタンドの歌声は最後まで止みませんでした。',
     '下のハイライト映像を見るか、スタンドのファンの応援歌を聞いてみてください。',
@@ -196,7 +212,8 @@ export function buildNewsCorpus(shape: NewsCorpusShape, now: number): NewsEntry[
   ] as const) {
     for (let i = 0; i < count; i++) {
       // The boundary fault: the last two of the first page and the first two of the next share a time.
-      const slot = shape.inclusiveCursor && i >= newsPageSize - 2 && i <= newsPageSize + 1 ? newsPageSize - 2 : i;
+      const slot =
+        shape.inclusiveCursor && i >= newsPageSize - 2 && i <= newsPageSize + 1 ? newsPageSize - 2 : i;
       const at = Math.floor((now - (slot + 1) * step) / 1000) * 1000;
       const name = type === 1 ? 'news' : 'bulletin';
       entries.push({
@@ -246,11 +263,11 @@ export function articleContent(entry: NewsEntry, langCode: string, urls: Article
   const [first, second, more] = _body[_lang(langCode)];
   const { storage, site } = urls;
   return [
-    `<h3>${newsTitle(entry, langCode)}</h3>`,
     `<p>${first}</p>`,
     `<script>window.__articleScriptRan = true;</script>`,
     `<p><img src="${storage}/pictures/news/inline${entry.template % 3}.jpg" alt="" width="640" height="360"` +
       ` onerror="window.__articleScriptRan = true" onload="alert('loaded')"></p>`,
+    `<h3>${more}</h3>`,
     `${first}<br>${second}`,
     `<ul><li>${more}: <a href="javascript:alert('link')">${more}</a></li>` +
       `<li><a href="${site}/khuyen-mai" target="_blank" onclick="alert('click')">${more}</a></li></ul>`,

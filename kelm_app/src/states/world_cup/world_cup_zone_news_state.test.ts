@@ -37,7 +37,11 @@ function entries(from: number, count: number): Record<string, unknown>[] {
   });
 }
 
-const page = (items: Record<string, unknown>[]): Answer => ({ status: 200, data: { Items: items } });
+const page = (items: Record<string, unknown>[], delayMs?: number): Answer => ({
+  status: 200,
+  data: { Items: items },
+  ...(delayMs !== undefined && { delayMs }),
+});
 
 const list = (type = NewsBulletinType.news) => {
   const p = newsSubtabOf(type);
@@ -51,8 +55,7 @@ const value = (type = NewsBulletinType.news): WorldCupZoneNewsSubtabState => {
   return v.value;
 };
 
-const cursors = (): string[] =>
-  api.http.sent.map((r) => (r.params as { BeforeDate: string }).BeforeDate);
+const cursors = (): string[] => api.http.sent.map((r) => (r.params as { BeforeDate: string }).BeforeDate);
 
 describe('paging a sub-tab', () => {
   it.each([
@@ -103,7 +106,11 @@ describe('paging a sub-tab', () => {
   });
 
   it('a failed next page keeps the list, stops loading, and the next call asks for the same page', async () => {
-    api.http.answer(page(entries(0, 20)), { status: 500, data: { ErrorCode: 5, Message: 'down' } }, page(entries(20, 4)));
+    api.http.answer(
+      page(entries(0, 20)),
+      { status: 500, data: { ErrorCode: 5, Message: 'down' } },
+      page(entries(20, 4)),
+    );
     const notifier = list();
     await notifier.future;
     await notifier.loadMore();
@@ -117,7 +124,7 @@ describe('paging a sub-tab', () => {
   });
 
   it('two next-page calls at once send one request', async () => {
-    api.http.answer(page(entries(0, 20)), { ...page(entries(20, 20)), delayMs: 20 } as Answer);
+    api.http.answer(page(entries(0, 20)), page(entries(20, 20), 20));
     const notifier = list();
     await notifier.future;
     const first = notifier.loadMore();
@@ -143,7 +150,7 @@ describe('paging a sub-tab', () => {
   });
 
   it('a next page that lands after the list was loaded anew is dropped', async () => {
-    api.http.answer(page(entries(0, 20)), { ...page(entries(20, 20)), delayMs: 30 } as Answer, page(entries(0, 2)));
+    api.http.answer(page(entries(0, 20)), page(entries(20, 20), 30), page(entries(0, 2)));
     const notifier = list();
     await notifier.future;
     const late = notifier.loadMore();
@@ -168,7 +175,10 @@ describe('an article', () => {
   const item = { Title: 'A', Content: '<p>x</p>', PublishTime: '2026-06-01T08:00:00Z' };
 
   it('is fetched again when it is shown again', async () => {
-    api.http.answer({ status: 200, data: { Item: item } }, { status: 200, data: { Item: { ...item, Title: 'B' } } });
+    api.http.answer(
+      { status: 200, data: { Item: item } },
+      { status: 200, data: { Item: { ...item, Title: 'B' } } },
+    );
     const p = newsArticleOf('n7', NewsBulletinType.bulletin);
     let stop = container.listen(p, () => {});
     expect((await container.read(p.notifier).future).title).toBe('A');
@@ -188,7 +198,10 @@ describe('an article', () => {
     api.http.answer({ status: 200, data: {} });
     const p = newsArticleOf('gone', NewsBulletinType.news);
     stops.push(container.listen(p, () => {}));
-    await expect(container.read(p.notifier).future).rejects.toMatchObject({ statusCode: 404, errorCode: 'UNKNOWN' });
+    await expect(container.read(p.notifier).future).rejects.toMatchObject({
+      statusCode: 404,
+      errorCode: 'UNKNOWN',
+    });
   });
 });
 

@@ -100,7 +100,12 @@ export class WorldCupZoneNewsSubtab extends AsyncNotifier<WorldCupZoneNewsSubtab
   async loadMore(): Promise<void> {
     const current = this.state;
     const cursor = this._nextBeforeDate;
-    if (current.type !== 'data' || current.value.isLoadingMore || !current.value.canLoadMore || cursor === null)
+    if (
+      current.type !== 'data' ||
+      current.value.isLoadingMore ||
+      !current.value.canLoadMore ||
+      cursor === null
+    )
       return;
     const builds = this._builds;
     const stale = (): boolean => !this.ref.mounted || this._builds !== builds;
@@ -123,7 +128,8 @@ export class WorldCupZoneNewsSubtab extends AsyncNotifier<WorldCupZoneNewsSubtab
     } catch (error) {
       if (stale()) return;
       const before = this._value();
-      if (before !== null) this.state = AsyncValue.data(before.copyWith({ isLoadingMore: false, loadMoreError: error }));
+      if (before !== null)
+        this.state = AsyncValue.data(before.copyWith({ isLoadingMore: false, loadMoreError: error }));
     }
   }
 
@@ -149,7 +155,10 @@ export class WorldCupZoneNewsSubtab extends AsyncNotifier<WorldCupZoneNewsSubtab
 export const worldCupZoneNewsSubtabProvider = family(
   (typeName: string) =>
     notifierProvider(
-      () => new WorldCupZoneNewsSubtab(NewsBulletinType.values.find((t) => t.name === typeName) ?? NewsBulletinType.news),
+      () =>
+        new WorldCupZoneNewsSubtab(
+          NewsBulletinType.values.find((t) => t.name === typeName) ?? NewsBulletinType.news,
+        ),
     ),
   'worldCupZoneNewsSubtabProvider',
 );
@@ -177,7 +186,10 @@ export const worldCupZoneNewsArticleProvider = family(
   ({ id, type }: { id: string; type: string }) =>
     notifierProvider(
       () =>
-        new WorldCupZoneNewsArticle(id, NewsBulletinType.values.find((t) => t.name === type) ?? NewsBulletinType.news),
+        new WorldCupZoneNewsArticle(
+          id,
+          NewsBulletinType.values.find((t) => t.name === type) ?? NewsBulletinType.news,
+        ),
     ),
   'worldCupZoneNewsArticleProvider',
 );
@@ -196,6 +208,9 @@ export class WorldCupZoneNewsTabIndexState extends Notifier<number> {
   }
 }
 
-export const worldCupZoneNewsTabIndexStateProvider = notifierProvider(() => new WorldCupZoneNewsTabIndexState(), {
-  name: 'worldCupZoneNewsTabIndexStateProvider',
-});
+export const worldCupZoneNewsTabIndexStateProvider = notifierProvider(
+  () => new WorldCupZoneNewsTabIndexState(),
+  {
+    name: 'worldCupZoneNewsTabIndexStateProvider',
+  },
+);

@@ -4,14 +4,63 @@ import DOMPurify from 'dompurify';
 // it went through an allow-list, and then inside a frame that runs no script.
 
 const _allowedTags = [
-  'p', 'div', 'span', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'strong', 'b', 'em', 'i', 'u', 's',
-  'sub', 'sup', 'small', 'mark', 'figure', 'figcaption',
-  'table', 'thead', 'tbody', 'tr', 'th', 'td',
-  'img', 'video', 'audio', 'source', 'a',
+  'p',
+  'div',
+  'span',
+  'br',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'code',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+  'img',
+  'video',
+  'audio',
+  'source',
+  'a',
 ];
 
-const _allowedAttributes = ['src', 'alt', 'title', 'width', 'height', 'controls', 'poster', 'type', 'colspan', 'rowspan', 'loop', 'muted', 'playsinline'];
+const _allowedAttributes = [
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'controls',
+  'poster',
+  'type',
+  'colspan',
+  'rowspan',
+  'loop',
+  'muted',
+  'playsinline',
+];
 
 /** Attributes that load something: only absolute http and https addresses stay. */
 const _addressAttributes = new Set(['src', 'poster']);
@@ -24,7 +73,8 @@ export const newsGapClass = 'news-gap';
 function _purifier(): ReturnType<typeof DOMPurify> {
   const purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (_addressAttributes.has(data.attrName) && !_webAddress.test(data.attrValue.trim())) data.keepAttr = false;
+    if (_addressAttributes.has(data.attrName) && !_webAddress.test(data.attrValue.trim()))
+      data.keepAttr = false;
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName.toLowerCase();
@@ -48,15 +98,17 @@ let _shared: ReturnType<typeof DOMPurify> | null = null;
  */
 export function sanitizeNewsHtml(html: string): string {
   _shared ??= _purifier();
-  const fragment = _shared.sanitize(html, {
+  const fragment: DocumentFragment | null = _shared.sanitize(html, {
     ALLOWED_TAGS: _allowedTags,
     ALLOWED_ATTR: _allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
+  if (fragment === null) return '';
   for (const img of [...fragment.querySelectorAll('img')]) if (!img.hasAttribute('src')) img.remove();
-  for (const source of [...fragment.querySelectorAll('source')]) if (!source.hasAttribute('src')) source.remove();
+  for (const source of [...fragment.querySelectorAll('source')])
+    if (!source.hasAttribute('src')) source.remove();
   for (const media of [...fragment.querySelectorAll('video, audio')])
     if (!media.hasAttribute('src') && media.querySelector('source') === null) media.remove();
   for (const br of [...fragment.querySelectorAll('br')]) {
@@ -82,9 +134,10 @@ export interface NewsArticleDocumentStyle {
 export function newsArticleDocument(sanitizedBody: string, style: NewsArticleDocumentStyle): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="referrer" content="no-referrer">
+<meta name="color-scheme" content="dark">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https:; media-src http: https:; style-src 'unsafe-inline'; form-action 'none'">
 <style>
-html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
+html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; color-scheme: dark; }
 body { color: ${style.textColor}; font-size: 16px; line-height: 1.5; font-family: ${style.fontFamily}; overflow-wrap: anywhere; }
 body > :first-child { margin-top: 0; }
 body > :last-child { margin-bottom: 0; }
