@@ -54,6 +54,16 @@ function _fail(reply: FastifyReply, status: number, code: number, message: strin
   return reply.code(status).send({ ErrorCode: code, Message: message });
 }
 
+/** A card of 25 distinct teams of the zone with the chosen one in the centre (index 12). */
+export function drawBingoCard(centre: number, rng: { next(): number }): number[] {
+  const others = teams.map((t) => t.VemraTeamId).filter((id) => id !== centre);
+  for (let i = others.length - 1; i > 0; i--) {
+    const j = Math.floor(rng.next() * (i + 1));
+    [others[i], others[j]] = [others[j]!, others[i]!];
+  }
+  return [...others.slice(0, 12), centre, ...others.slice(12, 24)];
+}
+
 export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const env = readEnv();
   const vendorIds = (env.VITE_LICENSEE_VENDOR_ID?.trim() || 'sbxvendor1').split(',').map((v) => v.trim());
@@ -238,9 +248,10 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
       app.get('/api/WorldCup/GetBingoCards', async (request, reply) => {
         const m = member(request, reply);
         if (m === null) return reply;
-        return { BingoCards: m.bingoCards, SelectedTeamId: m.bingoCards[0] ?? null };
+        return { BingoCards: m.bingoCards, SelectedTeamId: m.bingoCards[12] ?? null };
       });
 
+      // 25 distinct teams around the chosen one (index 12); a member has one card only.
       app.post('/api/WorldCup/GenerateRandomBingoCards', async (request, reply) => {
         const m = member(request, reply);
         if (m === null) return reply;
@@ -248,13 +259,10 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         if (b === null) return reply;
         if (!_int(b.SelectedTeamId))
           return _fail(reply, 400, 1000, '"SelectedTeamId" must be a whole number');
-        const others = teams.map((t) => t.VemraTeamId).filter((id) => id !== b.SelectedTeamId);
-        const rng = ctx.world.rng;
-        for (let i = others.length - 1; i > 0; i--) {
-          const j = Math.floor(rng.next() * (i + 1));
-          [others[i], others[j]] = [others[j]!, others[i]!];
-        }
-        m.bingoCards = [b.SelectedTeamId, ...others.slice(0, 8)];
+        if (!teams.some((t) => t.VemraTeamId === b.SelectedTeamId))
+          return _fail(reply, 400, 3004, 'No such team');
+        if (m.bingoCards.length > 0) return _fail(reply, 400, 3003, 'A bingo card was started already');
+        m.bingoCards = drawBingoCard(b.SelectedTeamId, ctx.world.rng);
         return { BingoCards: m.bingoCards, SelectedTeamId: b.SelectedTeamId };
       });
 
@@ -384,13 +392,42 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
             inclusiveCursor: inclusiveCursor ?? false,
           };
           if (shape.news === null || shape.bulletin === null || typeof shape.inclusiveCursor !== 'boolean') {
-            return reply.code(400).send({ error: '"news" and "bulletin" are counts 0-500, "inclusiveCursor" true or false' });
+            return reply
+              .code(400)
+              .send({ error: '"news" and "bulletin" are counts 0-500, "inclusiveCursor" true or false' });
           }
           newsShape = shape as NewsCorpusShape;
           newsEntries = null;
           return newsShape;
         },
       );
+      // A member's bingo card, collected teams and packs, so that a test can show lines.
+      app.post<{
+        Body: { memberId?: unknown; card?: unknown; centre?: unknown; collected?: unknown; packs?: unknown };
+      }>('/licensee/bingo', async (request, reply) => {
+        const { memberId, card, centre, collected, packs } = request.body ?? {};
+        const ints = (v: unknown): v is number[] => Array.isArray(v) && v.every(_int);
+        if (typeof memberId !== 'string' || memberId === '')
+          return reply.code(400).send({ error: '"memberId" must be a member id' });
+        if (card !== undefined && !(ints(card) && (card.length === 0 || card.length === 25)))
+          return reply.code(400).send({ error: '"card" must be 0 or 25 team ids' });
+        if (centre !== undefined && !_int(centre))
+          return reply.code(400).send({ error: '"centre" must be a team id' });
+        if (collected !== undefined && !ints(collected))
+          return reply.code(400).send({ error: '"collected" must be team ids' });
+        if (packs !== undefined && !(_int(packs) && packs >= 0))
+          return reply.code(400).send({ error: '"packs" must be a count' });
+        const m = stateOf(memberId);
+        if (card !== undefined) m.bingoCards = [...card];
+        else if (centre !== undefined) m.bingoCards = drawBingoCard(centre, ctx.world.rng);
+        if (collected !== undefined) m.collected = new Set(collected);
+        if (packs !== undefined) m.packs = packs;
+        return {
+          BingoCards: m.bingoCards,
+          CollectedTeamIds: [...m.collected],
+          AvailableCardPackCount: m.packs,
+        };
+      });
       // The token call answers the maintenance code while this is on.
       app.post<{ Body: { on?: unknown } }>('/licensee/maintenance', async (request, reply) => {
         if (typeof request.body?.on !== 'boolean')

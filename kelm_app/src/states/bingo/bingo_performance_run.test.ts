@@ -44,7 +44,7 @@ describe('the opening performance', () => {
     [
       'one new team completing one line',
       ready([0, 1, 2, 3], [4]),
-      ['0: run c0 l0', '0: run c1 l0', '900: run c2 l0', '1500: run c2 l1', '1500: end c2 l1'],
+      ['0: run c0 l0', '0: run c1 l0', '900: run c2 l0', '1500: run c2 l1', '2100: end c2 l1'],
     ],
     [
       'three new teams completing two lines',
@@ -56,7 +56,7 @@ describe('the opening performance', () => {
         '1200: run c3 l0',
         '2100: run c3 l1',
         '2700: run c3 l2',
-        '2700: end c3 l2',
+        '3300: end c3 l2',
       ],
     ],
     ['new teams none of which is on the card', ready([0], [], [999, 998]), ['0: run c0 l0', '0: end c0 l0']],

@@ -26,7 +26,7 @@ const _singleCell = 900;
 /**
  * Plays an opening's performance on the card's page: new cells light up one every 600 ms,
  * then, 300 ms after the last (900 ms after a single one), new lines draw in one every
- * 600 ms. One repeating timer at a time; a newer run makes an older run's delayed steps
+ * 600 ms, and the run ends when the last line has drawn in. One repeating timer at a time; a newer run makes an older run's delayed steps
  * harmless through its generation. `onEnd` clears the performance value.
  */
 export class BingoPerformanceRun {
@@ -106,11 +106,17 @@ export class BingoPerformanceRun {
       this.end();
       return;
     }
+    const generation = this._generation;
     this._timer = setInterval(() => {
       if (this._disposed) return this._cancelTimer();
       const revealed = this._state.revealedLineCount + 1;
       this._set({ ...this._state, revealedLineCount: revealed });
-      if (revealed >= count) this.end();
+      if (revealed >= count) {
+        // The run ends once the last line has drawn in: ending it on the same tick would
+        // show that line at once, without its fade.
+        this._cancelTimer();
+        this._later(_step, generation, () => this.end());
+      }
     }, _step);
   }
 
