@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === testBuildMode ? 'dist-e2e' : 'dist',
     target: 'es2022',
     sourcemap: true,
+    // A font file stays a file: inlined into the module's chunk, the small ranges of the
+    // packaged fonts cost a hundred kilobytes before any text uses them.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },

@@ -158,6 +158,8 @@ test('the module brings its own fonts: not on the host first screen, loadable on
   await requestSportsbook(site, await logIn(site, 4242));
   await expect(page.locator(moduleRoute)).toBeVisible();
   await expect.poll(() => faces(page, 'packages/kelm_app/Rubik')).not.toEqual([]);
+  // the Chinese faces come with a chunk of their own, beside the first screen
+  await expect.poll(() => faces(page, 'packages/kelm_app/NotoSansSC')).not.toEqual([]);
   // A bold italic latin title and a Chinese team name load their packaged faces.
   const loaded = await page.evaluate(async () => {
     const rubik = await document.fonts.load('italic 700 22px "packages/kelm_app/Rubik"', 'Top choice');

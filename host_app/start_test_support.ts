@@ -45,6 +45,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/test_pages/master_ranking_bet_test_page').then((m) => m.mountMasterRankingBetTestPage),
   // The sandbox's match list in parlay mode; its prices pick, the parlay button opens the slip.
   'parlay-bet': () => import('#kelm/test_pages/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
+  // The world-cup zone's lobby parts: top choice, the entry tiles and the live tournament outrights.
+  'world-cup-lobby': () =>
+    import('#kelm/test_pages/world_cup_lobby_test_page').then((m) => m.mountWorldCupLobbyTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -13,9 +13,10 @@ export interface Budgets {
   readonly moduleFirstChunk: number;
 }
 
-// Measured 2026-12-27: host entry 161 kB, module chunk 485 kB (the goal for the module's
-// first chunk is 250 kB once the other screens load on demand).
-export const budgets: Budgets = { hostEntry: 175_000, moduleFirstChunk: 500_000 };
+// The module's first chunk holds the lobby's road only: the Chinese font faces, the pinyin
+// dictionary and the screens past the lobby load on demand. Measured 2026-12-27: host entry
+// 162 kB; module first chunk 241 kB.
+export const budgets: Budgets = { hostEntry: 175_000, moduleFirstChunk: 250_000 };
 
 /** The module's chunk: the one built from its entry (host_app/ui/vemra/vemra_module.ts). */
 const _moduleChunk = /^vemra_module-[\w-]+\.js$/;

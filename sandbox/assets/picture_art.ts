@@ -9,6 +9,7 @@ import {
   text,
   type IconStyle,
 } from './svg_kit.ts';
+import { bannerOfKey, bannerTitles } from './banner_titles.ts';
 
 // What each picture of the packs shows, as SVG (one drawing, or the frames of an animation).
 // The app draws most icons at 12 to 40 points, so icons are drawn at 72 pixels and shown
@@ -59,6 +60,26 @@ function emptyState(name: string, accent: string): string {
   );
 }
 
+/**
+ * A text's width in ems, roughly: Chinese, Japanese and Korean characters are square, Thai
+ * marks above and below take no width; capitals and digits of DejaVu Sans Bold are wider
+ * than small letters.
+ */
+export function textUnits(value: string): number {
+  let units = 0;
+  for (const c of value) {
+    if (
+      /[\u1100-\u11ff\u3000-\u30ff\u3130-\u318f\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(c)
+    )
+      units += 1;
+    else if (/[\u0e31\u0e34-\u0e3a\u0e47-\u0e4e]/.test(c)) continue;
+    else if (c === ' ') units += 0.35;
+    else if (/[0-9]/.test(c) || c !== c.toLowerCase()) units += 0.76;
+    else units += 0.6;
+  }
+  return units;
+}
+
 /** A wide picture with its title over a gradient and an icon: banners, headers, launch screens. */
 export function banner(
   title: string,
@@ -74,7 +95,10 @@ export function banner(
   const w = options.width ?? 750;
   const h = options.height ?? 300;
   const colors = options.colors ?? [hsl(hueOf(title), 65, 45), hsl((hueOf(title) + 40) % 360, 70, 30)];
-  const size = options.titleSize ?? Math.min(h * 0.22, (w * 0.9) / Math.max(6, title.length * 0.62));
+  // The words stay left of the icon.
+  const room = options.icon ? w - h * 0.95 - w * 0.08 : w * 0.88;
+  const size = options.titleSize ?? Math.min(h * 0.22, room / Math.max(4, textUnits(title)));
+  const subtitleSize = options.subtitle ? Math.min(h * 0.1, room / textUnits(options.subtitle)) : 0;
   const art = options.icon
     ? icon(options.icon, w - h * 0.95, h * 0.12, h * 0.76, { color: P.white, stroke: 1.4 })
     : '';
@@ -88,7 +112,7 @@ export function banner(
       text(title, w * 0.06, h * 0.5 + size * 0.15, { size, color: P.white, anchor: 'start' }) +
       (options.subtitle
         ? text(options.subtitle, w * 0.06, h * 0.5 + size * 0.15 + size * 0.9, {
-            size: size * 0.45,
+            size: subtitleSize,
             color: P.white,
             anchor: 'start',
             weight: 'normal',
@@ -265,15 +289,41 @@ export const zoneFlags: Readonly<
   109: { colors: ['#15803d', '#f5d90a', '#1e3a8a'], layout: 'columns' },
 };
 
-const _layouts = ['bands', 'columns', 'cross', 'disc', 'diagonal', 'star'];
+// Designs for the other nations: each pairs one of ten layouts with one of twelve palettes,
+// and no two nations share a pair.
+const _layouts = [
+  'bands',
+  'columns',
+  'cross',
+  'disc',
+  'diagonal',
+  'star',
+  'saltire',
+  'canton',
+  'triangle',
+  'quarters',
+];
+const _palettes: readonly (readonly [string, string, string])[] = [
+  ['#d62828', '#ffffff', '#003049'],
+  ['#2a9d8f', '#e9c46a', '#264653'],
+  ['#f77f00', '#ffffff', '#0b6e4f'],
+  ['#3a0ca3', '#f72585', '#ffffff'],
+  ['#006d77', '#ffddd2', '#e29578'],
+  ['#8d0801', '#f4d35e', '#1b1b1e'],
+  ['#0077b6', '#ffd166', '#ef476f'],
+  ['#386641', '#f2e8cf', '#bc4749'],
+  ['#5f0f40', '#fb8b24', '#0f4c5c'],
+  ['#000000', '#ffbe0b', '#d00000'],
+  ['#1d3557', '#a8dadc', '#e63946'],
+  ['#6a994e', '#ffffff', '#f28482'],
+];
 
-/** A flag for a nation without a design of its own: three colours of its id and a layout. */
+/** A flag for a nation without a design of its own, made from its id. */
 function _madeFlag(teamId: number): { colors: readonly string[]; layout: string } {
-  const hue = hueOf(`nation ${teamId}`);
-  return {
-    colors: [hsl(hue, 65, 42), teamId % 3 === 0 ? '#f5d90a' : '#ffffff', hsl((hue + 150) % 360, 60, 40)],
-    layout: _layouts[teamId % _layouts.length]!,
-  };
+  const k = Math.abs(Math.trunc(teamId) - 110);
+  const layout = k % _layouts.length;
+  const palette = (Math.floor(k / _layouts.length) * 3 + layout) % _palettes.length;
+  return { colors: _palettes[palette]!, layout: _layouts[layout]! };
 }
 
 function flag(colors: readonly string[], layout: string): string {
@@ -287,6 +337,10 @@ function flag(colors: readonly string[], layout: string): string {
     disc: `<rect width="${w}" height="${h}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="18" fill="${a}"/><rect y="${h - 10}" width="${w}" height="10" fill="${c}"/>`,
     diagonal: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 ${h} L${w} 0 V16 L16 ${h} Z" fill="${b}"/><path d="M0 ${h} L${w} 0" stroke="${c}" stroke-width="4"/>`,
     star: `<rect width="${w}" height="${h}" fill="${a}"/><rect y="${h - 18}" width="${w}" height="18" fill="${c}"/><path d="M30 12 L35 26 L50 26 L38 35 L43 49 L30 40 L17 49 L22 35 L10 26 L25 26 Z" fill="${b}"/>`,
+    saltire: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${b}" stroke-width="14"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${c}" stroke-width="5"/>`,
+    canton: `<rect width="${w}" height="${h}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><rect width="40" height="${h / 2}" fill="${a}"/><circle cx="20" cy="16" r="8" fill="${b}"/>`,
+    triangle: `<rect width="${w}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><path d="M0 0 L44 ${h / 2} L0 ${h} Z" fill="${a}"/>`,
+    quarters: `<rect width="${w}" height="${h}" fill="${a}"/><rect x="${w / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="10" fill="${c}"/>`,
   };
   return svg(w, h, shapes[layout] ?? shapes.bands!);
 }
@@ -638,8 +692,11 @@ export function artFor(name: string): Art | undefined {
   // The licensee's own versions of the brand pictures, in its colours.
   switch (name) {
     case 'licensee/default/launch.png':
-    case 'licensee/default/launch_cn.png':
       return png(_launch('#0f9d8a', '#0b5f56', 'TK27', 'Sports & Live'));
+    // The Chinese pictures serve Simplified and Traditional alike: their words are written
+    // the same in both.
+    case 'licensee/default/launch_cn.png':
+      return png(_launch('#0f9d8a', '#0b5f56', 'TK27', '足球 · 直播 · 比分'));
     case 'licensee/default/app_icon.png':
       return png(_appIcon('#0f9d8a', '#0b5f56', 'T', false));
     case 'licensee/default/round_app_icon.png':
@@ -647,7 +704,7 @@ export function artFor(name: string): Art | undefined {
     case 'licensee/um/um_logo_vemra_en.png':
       return png(_wordmark('TK27', 'SPORTS'));
     case 'licensee/um/um_logo_vemra_cs.png':
-      return png(_wordmark('TK27', 'CS'));
+      return png(_wordmark('TK27', '中文版'));
   }
 
   switch (name) {
@@ -677,7 +734,7 @@ export function artFor(name: string): Art | undefined {
     case 'icon/bottom_bar/bottom_bar_streamer_icon_en.gif':
       return { kind: 'gif', frames: pulseFrames('broadcast', P.pink, 'LIVE'), delayMs: 120, loops: 0 };
     case 'icon/bottom_bar/bottom_bar_streamer_icon_cn.gif':
-      return { kind: 'gif', frames: pulseFrames('broadcast', P.pink), delayMs: 120, loops: 0 };
+      return { kind: 'gif', frames: pulseFrames('broadcast', P.pink, '直播'), delayMs: 120, loops: 0 };
     case 'icon/popular_league/club_wc_floating_icon.gif':
       return { kind: 'gif', frames: pulseFrames('shield-star', P.brand), delayMs: 110, loops: 0 };
     case 'icon/popular_league/fifa_world_cup_floating_icon.gif':
@@ -718,8 +775,8 @@ export function artFor(name: string): Art | undefined {
       );
     case 'default/default_banner_cn.jpg':
       return png(
-        banner('SPORTS', {
-          subtitle: 'LIVE  ·  PARLAY  ·  CASH OUT',
+        banner('精彩直播', {
+          subtitle: '足球  ·  棒球  ·  排球',
           icon: 'trophy',
           colors: [P.red, '#b7322f'],
         }),
@@ -738,7 +795,12 @@ export function artFor(name: string): Art | undefined {
     case 'default/launch.png':
     case 'default/launch_cn.png':
       return png(
-        _launch(P.brand, P.brandDark, 'VEMRA', name.endsWith('_cn.png') ? 'SPORTS  ·  LIVE' : 'Sportsbook'),
+        _launch(
+          P.brand,
+          P.brandDark,
+          'VEMRA',
+          name.endsWith('_cn.png') ? '足球  ·  直播  ·  比分' : 'Sportsbook',
+        ),
       );
     case 'master_ranking/ranking_card_header.png':
       return png(
@@ -749,7 +811,7 @@ export function artFor(name: string): Art | undefined {
     case 'um/um_logo_vemra_en.png':
       return png(_wordmark('VEMRA', 'SPORTS'));
     case 'um/um_logo_vemra_cs.png':
-      return png(_wordmark('VEMRA', 'CS'));
+      return png(_wordmark('VEMRA', '中文版'));
     case 'um/um_tv.png':
       return png(
         svg(
@@ -871,8 +933,9 @@ function _launch(a: string, b: string, title: string, subtitle: string): string 
 }
 
 function _wordmark(title: string, tag: string): string {
-  const tagAt = 104 + title.length * 44;
-  const tagWidth = tag.length * 19 + 20;
+  const tagAt = 104 + Math.ceil(textUnits(title) * 60 + title.length * 2) + 14;
+  // Square characters are wider than the Latin ones the 19 pixels were measured on.
+  const tagWidth = [...tag].reduce((w, c) => w + (textUnits(c) === 1 ? 28 : 19), 0) + 20;
   return svg(
     tagAt + tagWidth + 8,
     120,
@@ -893,11 +956,13 @@ export function remoteArt(
       return crest(key, 96);
     case 'league':
       return crest(`League ${key}`, 96, { label: `L${key.slice(-2)}` });
-    case 'banner':
-      return banner(_bannerTitles[key]?.[0] ?? key.replace(/[_-]+/g, ' ').toUpperCase(), {
-        subtitle: _bannerTitles[key]?.[1],
-        icon: _bannerTitles[key]?.[2],
-      });
+    case 'banner': {
+      const found = bannerOfKey(key);
+      if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
+      const { icon, texts } = bannerTitles[found.name];
+      const [title, subtitle] = texts[found.language];
+      return banner(title, { subtitle, icon });
+    }
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
@@ -946,15 +1011,3 @@ function _newsPicture(key: string): string {
     linearGradient('n', colors),
   );
 }
-
-const _bannerTitles: Readonly<Record<string, readonly [string, string, string]>> = {
-  licensee_en: ['WELCOME BONUS', 'Double your first deposit', 'gift'],
-  licensee_vi: ['THƯỞNG CHÀO MỪNG', 'Nhân đôi lần nạp đầu', 'gift'],
-  world_cup_en: ['WORLD CUP', 'Pick your champion', 'trophy'],
-  world_cup_vi: ['WORLD CUP', 'Chọn nhà vô địch', 'trophy'],
-  match_list: ['LIVE MATCHES', 'Odds that move with the game', 'ball-football'],
-  popular_league: ['POPULAR LEAGUES', 'The big five in one place', 'star'],
-  streamer: ['STREAMERS', 'Watch and bet along', 'broadcast'],
-  promotion: ['PROMOTIONS', 'New offers every week', 'confetti'],
-  popup: ['SPECIAL OFFER', 'Today only', 'sparkles'],
-};

@@ -5,6 +5,7 @@ import { frame, type OpenStream, type StreamFaultKind } from './direct_streams.t
 import { parsePushParams, select } from './push_params.ts';
 import type { FastifyInstance } from 'fastify';
 import { errorBody, type DirectState } from './direct_state.ts';
+import { localizeNames } from './localized_names.ts';
 import { streamPaths, type StreamKind } from './stream_payloads.ts';
 
 // The one-event query and the five event streams: a snapshot on opening, then increments.
@@ -40,8 +41,8 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
           path,
           rawQuery: q < 0 ? '' : request.url.slice(q + 1),
           out,
-          increment: (change) => increment(kind, params, change),
-          snapshot: () => snapshot(kind, params),
+          increment: (change) => localizeNames(increment(kind, params, change), params.language),
+          snapshot: () => localizeNames(snapshot(kind, params), params.language),
           kind,
           nextId: 1,
           keepAlive: null,
@@ -65,7 +66,7 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
         } else if (!stream.silent) {
           if (fault === 'keepAliveFirst') streams.sendKeepAlive(stream);
           if (fault === 'malformed') out.write(frame(stream.nextId++, '{"status": 1, "payload": [}'));
-          streams.send(stream, JSON.stringify({ status: 1, message: null, payload: snapshot(kind, params) }));
+          streams.send(stream, JSON.stringify({ status: 1, message: null, payload: stream.snapshot() }));
         }
         return reply
           .header('content-type', 'text/event-stream; charset=utf-8')

@@ -59,7 +59,7 @@ export class KELMInsidePackageInit {
     await PreferenceManager.instance.init();
     await PackageInfoUtil.ensureInitialized();
     _installErrorHooks();
-    registerPackagedFonts();
+    void registerPackagedFonts();
     await ensureTranslationLayerInitialized();
     await AssetPathUtil.instance.ensureInitialized([
       `${packagePrefix}${PackageMode.licenseeAssetsSubPath}/images/licensee/`,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
@@ -21,6 +21,7 @@ import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_l
 import { initMarketTypeTabBarProvider } from '#kelm/states/match_list/market_type_tab_bar_notifier';
 import { matchListProvider } from '#kelm/states/match_list/match_list_notifier';
 import { initSportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
+import { PinyinUtil } from '#kelm/utils/format/pinyin_util';
 
 type Json = Record<string, unknown>;
 /** A league with [live, games, parlay live, parlay games] counts. */
@@ -90,7 +91,27 @@ const shown = (groups: readonly LeagueFilterGroup[] = filter().groups): string =
     .join(' | ');
 const matchListQuery = () => String(pushes.last('appgetevents').params.query);
 
+// Before 'league initials', which loads the converter for the rest of the file.
+describe('the pinyin converter on demand', () => {
+  it('a list of latin names groups at once without loading it; a Chinese name waits for it', async () => {
+    expect(PinyinUtil.instance.isLoaded).toBe(false);
+    openOver(SportType.tennis, MarketType.live);
+    filter().subscribeLeague('en');
+    leagueStream().send(1, leagues([record(2, 'beta'), record(3, 'Alpha')]));
+    expect(shown()).toBe('A: Alpha+ | B: beta+');
+    expect(PinyinUtil.instance.isLoaded).toBe(false);
+
+    leagueStream().send(2, leagues([record(1, '中超')]));
+    // the groups in hand stay until the Chinese name can be placed
+    expect(shown()).toBe('A: Alpha+ | B: beta+');
+    await vi.waitFor(() => expect(shown()).toBe('A: Alpha+ | B: beta+ | Z: 中超+'));
+    expect(PinyinUtil.instance.isLoaded).toBe(true);
+  });
+});
+
 describe('league initials', () => {
+  beforeAll(() => PinyinUtil.instance.load());
+
   it.each([
     ['中超', 'Z'],
     ['英超联赛', 'Y'],

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
@@ -25,6 +24,7 @@ import {
 } from '#kelm/states/match_list/market_type_tab_bar_notifier';
 import { matchListProvider } from '#kelm/states/match_list/match_list_notifier';
 import { currentSportOf } from '#kelm/states/match_list/sport_tab_bar_notifier';
+import { PinyinUtil } from '#kelm/utils/format/pinyin_util';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { Log } from '#kelm/utils/log';
 
@@ -40,14 +40,18 @@ export function leagueFilterQuery(sportTypeId: number): string {
 
 const _initials = new Map<string, string>();
 
-/** The upper-case first letter of the name's pinyin (other characters as they are), once per name. */
-export function leagueInitial(name: string): string {
-  let initial = _initials.get(name);
-  if (initial === undefined) {
-    const first = name === '' ? '' : pinyin(name, { toneType: 'none' }).charAt(0);
-    initial = first === '' ? _noInitial : first.toUpperCase();
-    _initials.set(name, initial);
-  }
+/**
+ * The upper-case first letter of the name's pinyin (other characters as they are), once per
+ * name. Without the converter (not loaded yet, or its chunk failed) a Chinese name goes under
+ * its own first character, and is not remembered.
+ */
+export function leagueInitial(name: string, pinyin: PinyinUtil = PinyinUtil.instance): string {
+  const known = _initials.get(name);
+  if (known !== undefined) return known;
+  const first = pinyin.firstPinyin(name);
+  if (first === null) return name.charAt(0).toUpperCase();
+  const initial = first === '' ? _noInitial : first.charAt(0).toUpperCase();
+  _initials.set(name, initial);
   return initial;
 }
 
@@ -160,8 +164,9 @@ export class LeagueFilterNotifier extends AsyncNotifier<LeagueFilterState> imple
   private _language: string | null = null;
   private _alive: object | null = null;
   private _toast: ToastNotifier | null = null;
+  private _groupRun = 0;
 
-  build(): LeagueFilterState {
+  build(): LeagueFilterState | Promise<LeagueFilterState> {
     this._alive = {};
     const container = this.ref.container;
     const sport = currentSportOf(container);
@@ -185,8 +190,14 @@ export class LeagueFilterNotifier extends AsyncNotifier<LeagueFilterState> imple
     manager.register(this);
     const cached = this._usesEarlyCache() ? repository.getCacheLeagueList(this._currentSportType) : [];
     this._groups = [];
-    this._groups = this._group(cached);
-    return LeagueFilterState.initial(this._groups);
+    let built: LeagueFilterState | null = null;
+    let ready: ((state: LeagueFilterState) => void) | null = null;
+    this._groupWhenReady(cached, (groups) => {
+      this._groups = groups;
+      built = LeagueFilterState.initial(groups);
+      ready?.(built);
+    });
+    return built ?? new Promise((resolve) => (ready = resolve));
   }
 
   override updateShouldNotify(
@@ -220,8 +231,11 @@ export class LeagueFilterNotifier extends AsyncNotifier<LeagueFilterState> imple
           this._currentMarketType,
           this._usesEarlyCache(),
         );
-        this._groups = this._group(offered);
-        this.state = AsyncValue.data(LeagueFilterState.update(this._groups));
+        this._groupWhenReady(offered, (groups) => {
+          if (!live()) return;
+          this._groups = groups;
+          this.state = AsyncValue.data(LeagueFilterState.update(groups));
+        });
       },
       onError: (error: CustomException) => {
         if (live() && error.statusCode === _streamFailed) this._toast?.showToast(error.message);
@@ -279,13 +293,29 @@ export class LeagueFilterNotifier extends AsyncNotifier<LeagueFilterState> imple
     this.state = AsyncValue.data(LeagueFilterState.update(this._groups));
   }
 
-  private _group(leagues: readonly LeagueDataModel[]): LeagueFilterGroup[] {
-    return leagueFilterGroups(leagues, {
-      categories: this._hotLeagueMap.get(this._currentSportType) ?? [],
-      marketType: this._currentMarketType,
-      isParlay: this.ref.read(matchListEntryModeStateProvider.notifier).isParlay,
-      isSelected: (id) => this._checkSelected(id),
-    });
+  /**
+   * The leagues' groups, at once or, when a Chinese name waits for the pinyin converter, once
+   * it is there; a grouping asked for later wins over one still waiting.
+   */
+  private _groupWhenReady(
+    leagues: readonly LeagueDataModel[],
+    then: (groups: LeagueFilterGroup[]) => void,
+  ): void {
+    const run = ++this._groupRun;
+    PinyinUtil.instance.withPinyinFor(
+      leagues.map((l) => l.leagueName),
+      () => {
+        if (run !== this._groupRun || this._alive === null) return;
+        then(
+          leagueFilterGroups(leagues, {
+            categories: this._hotLeagueMap.get(this._currentSportType) ?? [],
+            marketType: this._currentMarketType,
+            isParlay: this.ref.read(matchListEntryModeStateProvider.notifier).isParlay,
+            isSelected: (id) => this._checkSelected(id),
+          }),
+        );
+      },
+    );
   }
 
   /** The match list's filter while it stands, else the mark the league had, else ticked. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import { resetApiDependencies } from '#kelm/api/api_dependencies';
 import { useTestApi, type TestApi } from '#kelm/api/api_test_support';
@@ -11,6 +11,7 @@ import {
   sortFifaTeams,
   stakeThresholdProvider,
 } from '#kelm/states/world_cup/fifa_teams_state';
+import { PinyinUtil } from '#kelm/utils/format/pinyin_util';
 
 const team = (name: string, id = 1, abbreviation = name.slice(0, 3)): FifaTeamDto =>
   new FifaTeamDto(name, abbreviation, id, id + 9000, false, true);
@@ -23,6 +24,8 @@ const teamJson = (name: string, id: number) => ({
 const names = (teams: readonly FifaTeamDto[]) => teams.map((t) => t.nationName);
 
 describe('sorting the national teams', () => {
+  beforeAll(() => PinyinUtil.instance.load());
+
   it.each<[string, string[], string[]]>([
     ['en', ['Spain', 'argentina', 'Brazil'], ['Brazil', 'Spain', 'argentina']],
     ['vi', ['Đức', 'Anh', 'Úc', 'Brazil'], ['Anh', 'Brazil', 'Úc', 'Đức']],

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro';
 import { AsyncValue } from '#platform/state/async_value';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
@@ -6,21 +5,26 @@ import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import type { FifaTeamDto } from '#kelm/model/world_cup/get_fifa_teams_response_data';
 import { worldCupRepositoryProvider } from '#kelm/repository/world_cup_repository';
+import { needsPinyin, PinyinUtil } from '#kelm/utils/format/pinyin_util';
 
-/** The pinyin of a name's first character: the converter's text before its first ",". */
-function _firstPinyin(name: string): string {
-  if (name === '') return '';
-  return pinyin(name, { toneType: 'none', separator: ',' }).split(',')[0] ?? '';
-}
 
 const _compareCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Chinese lists go by the pinyin of the first character, the others by the names' code units. */
-export function sortFifaTeams(teams: readonly FifaTeamDto[], languageCode: string): FifaTeamDto[] {
+/**
+ * Chinese lists go by the pinyin of the first character, the others by the names' code units.
+ * A Chinese list needs the converter loaded (`PinyinUtil.load`); without it a name keeps its
+ * own first character.
+ */
+export function sortFifaTeams(
+  teams: readonly FifaTeamDto[],
+  languageCode: string,
+  pinyin: PinyinUtil = PinyinUtil.instance,
+): FifaTeamDto[] {
   if (!languageCode.startsWith('zh')) {
     return [...teams].sort((a, b) => _compareCodeUnits(a.nationName, b.nationName));
   }
-  const keys = new Map(teams.map((t) => [t, _firstPinyin(t.nationName)]));
+  const first = (name: string): string => pinyin.firstPinyin(name) ?? Array.from(name)[0] ?? '';
+  const keys = new Map(teams.map((t) => [t, first(t.nationName)]));
   return [...teams].sort((a, b) => _compareCodeUnits(keys.get(a)!, keys.get(b)!));
 }
 
@@ -50,6 +54,9 @@ export class FifaTeams extends AsyncNotifier<FifaTeamDto[]> {
     const languageCode = LocalizationUtil.instance.currentLanguageCode;
     try {
       const teams = await this.ref.read(worldCupRepositoryProvider).getFifaTeams(languageCode);
+      if (languageCode.startsWith('zh') && teams.some((t) => needsPinyin(t.nationName)))
+        // a converter that failed to load leaves the names their own first characters
+        await PinyinUtil.instance.load().catch(() => {});
       this._languageCode = languageCode;
       return sortFifaTeams(teams, languageCode);
     } catch {

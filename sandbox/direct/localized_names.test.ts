@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Agent, fetch } from 'undici';
+import { startDirectSandbox, type DirectSandbox } from './direct_server.ts';
+import { callLanguage, localizeNames } from './localized_names.ts';
+
+// The direct API's names in the call's language.
+
+describe('localizeNames', () => {
+  it.each([
+    ['vn', { sportType: 1, sportName: 'Soccer' }, { sportType: 1, sportName: 'Bóng đá' }],
+    ['cs', { sportType: 2, sportName: 'Basketball' }, { sportType: 2, sportName: '篮球' }],
+    ['ch', { betType: 1, betTypeName: 'Handicap' }, { betType: 1, betTypeName: '讓球' }],
+    ['jp', { oddsType: 3, oddsTypeName: 'Decimal' }, { oddsType: 3, oddsTypeName: 'デシマルオッズ' }],
+    // an unknown sport is the table's "other sports"; an unknown bet type keeps the feed's name
+    ['th', { sportType: 777, sportName: 'Curling' }, { sportType: 777, sportName: 'กีฬาอื่นๆ' }],
+    ['ko', { betType: 999_999, betTypeName: 'Odd market' }, { betType: 999_999, betTypeName: 'Odd market' }],
+    // a name without its id stays as it is
+    ['vn', { sportName: 'Soccer' }, { sportName: 'Soccer' }],
+    [
+      'id',
+      { items: [{ sub: { sportType: 5, sportName: 'Tennis' } }] },
+      { items: [{ sub: { sportType: 5, sportName: 'Tenis' } }] },
+    ],
+  ])('in %s: %j', (lang, json, expected) => {
+    expect(localizeNames(json, lang)).toEqual(expected);
+  });
+
+  it.each(['en', 'xx', undefined, 7])('leaves the answer itself for the language %j', (lang) => {
+    const json = { sportType: 1, sportName: 'Soccer' };
+    expect(localizeNames(json, lang)).toBe(json);
+  });
+
+  it('does not change the answer it copies', () => {
+    const json = { sportType: 1, sportName: 'Soccer' };
+    localizeNames(json, 'vn');
+    expect(json.sportName).toBe('Soccer');
+  });
+});
+
+describe('callLanguage', () => {
+  it.each([
+    [{ language: 'vn' }, undefined, 'vn'],
+    [{}, { language: 'cs' }, 'cs'],
+    [{}, { betInfo: { language: 'th' } }, 'th'],
+    [{}, 'text', undefined],
+  ])('query %j, body %j: %j', (query, body, expected) => {
+    expect(callLanguage(query, body)).toBe(expected);
+  });
+});
+
+describe("the direct API's streams", () => {
+  let sandbox: DirectSandbox;
+  let agent: Agent;
+  beforeAll(async () => {
+    sandbox = await startDirectSandbox();
+    agent = new Agent({ connect: { ca: sandbox.tls.cert }, allowH2: true });
+  });
+  afterAll(async () => {
+    await agent.close();
+    await sandbox.close();
+  });
+
+  it('name the sports in the language of the stream', async () => {
+    const tokens = (await (
+      await fetch(`${sandbox.url}/__control/direct/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ memberId: 'm' }),
+        dispatcher: agent,
+      })
+    ).json()) as { access_token: string };
+    const response = await fetch(
+      `${sandbox.url}/sports/stream/v1/GetSports?query=$filter=sporttype%20in%20(1,%202)%20&$orderby=sporttype%20asc&language=vn`,
+      {
+        headers: { accept: 'text/event-stream', authorization: `Bearer ${tokens.access_token}` },
+        dispatcher: agent,
+      },
+    );
+    const reader = response.body!.getReader();
+    let text = '';
+    while (!text.includes('\n\n')) text += new TextDecoder().decode((await reader.read()).value);
+    await reader.cancel();
+    expect(text).toContain('"sportName":"Bóng đá"');
+    expect(text).toContain('"sportName":"Bóng rổ"');
+    expect(text).not.toContain('"sportName":"Soccer"');
+  });
+});
