@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { control, expect, shot, test } from './fixtures.ts';
+import { openSportsbook } from './sportsbook_support.ts';
 
 // The world-cup zone's news tab on its test page: featured cards, both lists paging as the
 // member scrolls, an article with its picture, clip and chant, and the article's hostile
@@ -179,6 +180,23 @@ test('an article shows its picture, clip and chant; its hostile HTML runs nothin
 
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('news-featured-card')).toHaveCount(3);
+});
+
+test('the real road: site login, Sportsbook, the zone news tab, an article and back', async ({ page }) => {
+  await openSportsbook(page, 4243, 'vi');
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('popular-league-floating-button').click();
+  const zone = page.getByTestId('world-cup-zone-page');
+  await zone.getByTestId('world-cup-zone-tab-news').click();
+  await expect(zone.getByTestId('news-featured-card')).toHaveCount(3);
+  await expect(zone.getByTestId('news-featured-title').first()).toHaveText(/^Lượt trận 45: /);
+  await shot(page, 'zone-news-road-vi');
+  await zone.getByTestId('news-list-item').first().click();
+  await expect(page.getByTestId('news-article-title')).toHaveText(/^Tin chấn thương 42: /);
+  await expect.poll(() => inArticle(page, 'video', true)).toBe(1);
+  await shot(page, 'zone-news-article-road-vi');
+  await page.getByTestId('news-article-page').getByTestId('app-bar-back').click();
+  await expect(zone.getByTestId('news-featured-card')).toHaveCount(3);
 });
 
 test.describe('in Vietnamese', () => {
