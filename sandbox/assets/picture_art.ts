@@ -138,7 +138,7 @@ function backdrop(width: number, height: number, colors: readonly string[], vert
 // ---- sports ----
 
 /** The icon set's picture of each supported sport. */
-export const sportIcons: Readonly<Record<number, string>> = {
+const sportIcons: Readonly<Record<number, string>> = {
   1: 'ball-football',
   2: 'ball-basketball',
   3: 'ball-american-football',
@@ -275,7 +275,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-export const zoneFlags: Readonly<
+const zoneFlags: Readonly<
   Record<number, { readonly colors: readonly string[]; readonly layout: string }>
 > = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },
@@ -627,6 +627,28 @@ const _empties: Readonly<Record<string, readonly [string, string]>> = {
 
 const _wcBg = ['#1b1f5e', '#3b1a6b'];
 
+/**
+ * The backdrop of a matches section: no text (rows and tables are drawn over it), a faint
+ * pitch and one large faint emblem, so it reads behind a card of any height.
+ */
+function _matchSectionBackdrop(colors: readonly string[], emblem: string): string {
+  const w = 750;
+  const h = 1000;
+  const line = 'fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="4"';
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<rect x="40" y="40" width="${w - 80}" height="${h - 80}" rx="16" ${line}/>` +
+      `<line x1="40" y1="${h / 2}" x2="${w - 40}" y2="${h / 2}" ${line}/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="110" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="40" width="320" height="140" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="${h - 180}" width="320" height="140" ${line}/>` +
+      `<g opacity="0.06">${icon(emblem, w / 2 - 220, h / 2 - 220, 440, { color: '#ffffff', stroke: 1 })}</g>`,
+    linearGradient('b', colors, true),
+  );
+}
+
 function _rewardBadge(gold: boolean, claimed: boolean): string {
   const color = gold ? P.gold : '#9aa7bd';
   return svg(
@@ -856,13 +878,13 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/match/quarter_finals_background.png':
       return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
     case 'world_cup_zone/match/round_4_background.png':
-      return png(banner('SEMI-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
-      return png(banner('ROUND OF 16', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#16306a', '#231a5c'], 'ball-football'));
     case 'world_cup_zone/match/round_champion_background.png':
-      return png(banner('FINAL', { width: 700, height: 100, icon: 'trophy', colors: [P.gold, P.goldDark] }));
+      return png(_matchSectionBackdrop(['#5a3f0c', '#2b1d52'], 'trophy'));
     case 'world_cup_zone/match/round_third_background.png':
-      return png(banner('THIRD PLACE', { width: 700, height: 100, colors: ['#9a6b3f', '#5c3b1e'] }));
+      return png(_matchSectionBackdrop(['#4a3020', '#221a4a'], 'medal'));
     case 'world_cup_zone/outright_border_left_decoration.png':
       return png(_decoration(false));
     case 'world_cup_zone/outright_border_right_decoration.png':
@@ -891,7 +913,7 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'world_cup_zone/world_cup_group_background.jpg':
-      return png(banner('GROUP STAGE', { width: 750, height: 240, icon: 'ball-football', colors: _wcBg }));
+      return png(_matchSectionBackdrop(_wcBg, 'ball-football'));
     default:
       return undefined;
   }
