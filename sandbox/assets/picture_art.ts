@@ -1011,8 +1011,48 @@ export function remoteArt(
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
-      return banner('WORLD CUP NEWS', { width: 640, height: 360, icon: 'news', colors: _wcBg });
+      return _newsPicture(key);
     case 'game':
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
+}
+
+// The news pictures: one scene per headline kind and inline picture, without words, since the
+// same picture goes with every language and is cropped to cards, thumbnails and the hero.
+const _newsIcons: Readonly<Record<string, string>> = {
+  news0: 'ball-football',
+  news1: 'run',
+  news2: 'building-stadium',
+  news3: 'heart-rate-monitor',
+  news4: 'users-group',
+  bulletin0: 'cards',
+  bulletin1: 'tool',
+  bulletin2: 'gift',
+  bulletin3: 'speakerphone',
+  bulletin4: 'bell',
+  inline0: 'confetti',
+  inline1: 'ball-football',
+  inline2: 'trophy',
+};
+
+function _newsPicture(key: string): string {
+  const colors = key.startsWith('bulletin')
+    ? ['#0f3b5c', '#1b1f5e']
+    : key.startsWith('inline')
+      ? ['#1f6b3a', '#0b3d2a']
+      : [hsl(hueOf(key) % 60 + 220, 55, 32), hsl(hueOf(key) % 60 + 260, 60, 22)];
+  const w = 640;
+  const h = 360;
+  const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#n)"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="150" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="120" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.05}" cy="${h}" r="140" fill="#ffffff" fill-opacity="0.05"/>` +
+      `<rect x="0" y="${h - 10}" width="${w}" height="10" fill="${P.gold}" fill-opacity="0.8"/>` +
+      `<g opacity="0.92">${art}</g>`,
+    linearGradient('n', colors),
+  );
 }
