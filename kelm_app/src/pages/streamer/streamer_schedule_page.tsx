@@ -24,7 +24,8 @@ import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
-import { isStreamingUrlAllowed, sendOrientation } from '#kelm/widgets/streaming/streaming_web_view';
+import { isStreamingUrlAllowed } from '#kelm/widgets/streaming/streaming_url';
+import { sendOrientation } from '#kelm/widgets/streaming/streaming_web_view';
 
 /** How long after "CanTurnHorizontal" true the page may turn. */
 export const landscapeUnlockDelayMs = 600;

@@ -10,6 +10,7 @@ import { OrientationUtil } from '#kelm/utils/orientation_util';
 import { chatroomChannelName, StreamerUtil } from '#kelm/utils/streamer_util';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
 import { StreamEmptyView } from '#kelm/widgets/streaming/stream_empty_view';
+import { isStreamingUrlAllowed } from '#kelm/widgets/streaming/streaming_url';
 
 /** A streaming page that has not finished loading this long after it was sent has failed. */
 export const streamingLoadTimeoutMs = 10_000;
@@ -22,16 +23,6 @@ export interface StreamingWebViewProps {
   onChatroomExpanded?: (args: { isExpanded: boolean }) => void;
   /** Whether the page may unlock landscape when its stream is ready. */
   allowLandscape: boolean;
-}
-
-/** Only web addresses are loaded: the address comes from a server. */
-export function isStreamingUrlAllowed(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** Tells a chat-room page the app's orientation, as every update of its view does. */

@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import type { ZorvinInfo } from '#kelm/model/zorvin/zorvin_info';
 import { zorvinStreamingProvider } from '#kelm/states/zorvin/zorvin_streaming_notifier';
 import { StreamingLoadingView } from '#kelm/widgets/streaming/streaming_loading_view';
-import { isStreamingUrlAllowed, StreamingWebView } from '#kelm/widgets/streaming/streaming_web_view';
+import { isStreamingUrlAllowed } from '#kelm/widgets/streaming/streaming_url';
+
+// The stream's code arrives with the first stream: the lobby's road stays small.
+const StreamingWebView = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_web_view').then((m) => ({ default: m.StreamingWebView })),
+);
 
 /** The streaming area's height for a screen width, without a streamer's extra strip. */
 export function zorvinStreamingHeight(screenWidth: number): number {
@@ -46,11 +51,8 @@ function EventStream({ eventId }: { eventId: number }): ReactNode {
   return (
     // Each address gets a view of its own, so a new address is a new load. The board has no
     // chat-room layout and never unlocks landscape.
-    <StreamingWebView
-      key={url}
-      url={url}
-      onLoadFailed={() => streaming.loadFailed(url)}
-      allowLandscape={false}
-    />
+    <Suspense key={url} fallback={<StreamingLoadingView hasStreamer={false} isLoadFailed={false} />}>
+      <StreamingWebView url={url} onLoadFailed={() => streaming.loadFailed(url)} allowLandscape={false} />
+    </Suspense>
   );
 }
