@@ -61,6 +61,14 @@ describe('localizeNames', () => {
         ],
       },
     ],
+    // a combo's name is worded, its type stays the code
+    [
+      'cs',
+      { combos: [{ comboType: 'Trebles', comboTypeName: 'Trebles' }, { comboTypeName: 'Fold4' }] },
+      { combos: [{ comboType: 'Trebles', comboTypeName: '3串1' }, { comboTypeName: '4串1' }] },
+    ],
+    ['vn', { comboTypeName: 'Single' }, { comboTypeName: 'Cược đơn' }],
+    ['th', { comboTypeName: 'Lucky 15' }, { comboTypeName: 'Lucky 15' }],
     // a ticket's status is a code, never a word
     [
       'cs',

@@ -37,6 +37,9 @@ const _nameWords: Readonly<
       kinds: Readonly<Record<string, string>>;
       /** A result's game status as the feed writes it. */
       statuses: Readonly<Record<'Completed' | 'Running', string>>;
+      /** A parlay combo of one bet, and of `legs` legs ("Doubles", "Trebles", "Fold4"). */
+      single: string;
+      combo: (legs: number) => string;
     }
   >
 > = {
@@ -46,6 +49,8 @@ const _nameWords: Readonly<
     winner: (s) => `${s}冠军`,
     kinds: { Corners: '角球', Bookings: '罚牌' },
     statuses: { Completed: '已完场', Running: '进行中' },
+    single: '单关',
+    combo: (n) => `${n}串1`,
   },
   zh_Hant: {
     league: (s, n) => `${s}聯賽 ${n}`,
@@ -53,6 +58,8 @@ const _nameWords: Readonly<
     winner: (s) => `${s}冠軍`,
     kinds: { Corners: '角球', Bookings: '罰牌' },
     statuses: { Completed: '已完場', Running: '進行中' },
+    single: '單關',
+    combo: (n) => `${n}串1`,
   },
   ja: {
     league: (s, n) => `${s}リーグ ${n}`,
@@ -60,6 +67,8 @@ const _nameWords: Readonly<
     winner: (s) => `${s} 優勝`,
     kinds: { Corners: 'コーナー', Bookings: '警告' },
     statuses: { Completed: '終了', Running: '進行中' },
+    single: 'シングル',
+    combo: (n) => `${n}フォールド`,
   },
   ko: {
     league: (s, n) => `${s} 리그 ${n}`,
@@ -67,6 +76,8 @@ const _nameWords: Readonly<
     winner: (s) => `${s} 우승`,
     kinds: { Corners: '코너킥', Bookings: '카드' },
     statuses: { Completed: '종료', Running: '진행 중' },
+    single: '단폴',
+    combo: (n) => `${n}폴더`,
   },
   th: {
     league: (s, n) => `ลีก${s} ${n}`,
@@ -74,6 +85,8 @@ const _nameWords: Readonly<
     winner: (s) => `ผู้ชนะ${s}`,
     kinds: { Corners: 'เตะมุม', Bookings: 'ใบเตือน' },
     statuses: { Completed: 'จบการแข่งขัน', Running: 'กำลังแข่งขัน' },
+    single: 'เดี่ยว',
+    combo: (n) => `สเต็ป ${n}`,
   },
   vi: {
     league: (s, n) => `Giải ${s} ${n}`,
@@ -81,6 +94,8 @@ const _nameWords: Readonly<
     winner: (s) => `Vô địch ${s}`,
     kinds: { Corners: 'Phạt góc', Bookings: 'Thẻ phạt' },
     statuses: { Completed: 'Đã kết thúc', Running: 'Đang diễn ra' },
+    single: 'Cược đơn',
+    combo: (n) => `Xiên ${n}`,
   },
   id: {
     league: (s, n) => `Liga ${s} ${n}`,
@@ -88,6 +103,8 @@ const _nameWords: Readonly<
     winner: (s) => `Juara ${s}`,
     kinds: { Corners: 'Tendangan sudut', Bookings: 'Kartu' },
     statuses: { Completed: 'Selesai', Running: 'Berlangsung' },
+    single: 'Tunggal',
+    combo: (n) => `Parlay ${n}`,
   },
 };
 
@@ -102,6 +119,15 @@ const _sportTypes = new Map(simSports.map(([type, name]) => [name, type]));
 
 /** The sport type of the world's English sport name ("Soccer" is 1). */
 const _sportType = (name: string): number | undefined => _sportTypes.get(name);
+
+/** The legs of a combo's feed name: "Single" 1, "Doubles" 2, "Trebles" 3, "Fold5" 5. */
+function _comboLegs(name: string): number | undefined {
+  if (name === 'Single') return 1;
+  if (name === 'Doubles') return 2;
+  if (name === 'Trebles') return 3;
+  const m = /^Fold(\d+)$/.exec(name);
+  return m === null ? undefined : Number(m[1]);
+}
 
 const _team = /^(Home|Away) (\d+)(?: \((Corners|Bookings)\))?$/;
 const _league = /^(.+?) (?:Crowd )?League (\d+)( Specials)?$/;
@@ -144,6 +170,9 @@ function _names(json: _Json, lang: TableLanguage): _Json {
       out.gameStatus = statuses[json.gameStatus];
     if (json.status === 'Completed') out.status = statuses.Completed;
   }
+  const legs = typeof json.comboTypeName === 'string' ? _comboLegs(json.comboTypeName) : undefined;
+  if (lang !== 'en' && legs !== undefined)
+    out.comboTypeName = legs === 1 ? _nameWords[lang].single : _nameWords[lang].combo(legs);
   if (typeof json.keyName === 'string' && _choiceKeys[json.keyName] !== undefined)
     out.keyName = translationText(_choiceKeys[json.keyName]!, lang);
   if (typeof json.sportName === 'string' && typeof json.sportType === 'number')
