@@ -469,7 +469,7 @@ export class SportsSim {
     this._nextEventId = 7_000_000;
     this._nextMarketId = 70_000_000;
     for (const { leagueId, leagueName, sportType, liveEvents } of zorvinWorldLeagues()) {
-      const sportName = _sports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
+      const sportName = simSports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
       const league = { leagueId, leagueName, sportType, sportName };
       this.leagues.push(league);
       for (let i = 0; i < liveEvents; i++) this._event(league, 'live');
