@@ -138,7 +138,7 @@ function backdrop(width: number, height: number, colors: readonly string[], vert
 // ---- sports ----
 
 /** The icon set's picture of each supported sport. */
-export const sportIcons: Readonly<Record<number, string>> = {
+const sportIcons: Readonly<Record<number, string>> = {
   1: 'ball-football',
   2: 'ball-basketball',
   3: 'ball-american-football',
@@ -275,7 +275,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-export const zoneFlags: Readonly<
+const zoneFlags: Readonly<
   Record<number, { readonly colors: readonly string[]; readonly layout: string }>
 > = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },

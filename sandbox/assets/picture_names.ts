@@ -1,7 +1,7 @@
 // Every picture name the module's screens use (relative to the images folders), and the
 // families built from ids. The sandbox draws each one (sandbox/assets/picture_art.ts).
 
-export const pictureNames: readonly string[] = [
+const pictureNames: readonly string[] = [
   '/default.png',
   'achieved_gold_reward.png',
   'achieved_gold_reward_animation.webp',

@@ -159,7 +159,7 @@ function _price(rng: Prng): number {
 }
 
 /** One decimal price in the parlay style and all five odds types. */
-export function oddsPrices(decimal: number): Json {
+function oddsPrices(decimal: number): Json {
   const malay = decimal - 1 <= 1 ? decimal - 1 : -1 / (decimal - 1);
   const american = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
   const r = (n: number): number => Math.round(n * 100) / 100;
@@ -191,7 +191,7 @@ function _change(event: Json): Json {
   };
 }
 
-export function marketChange(market: Json, keys?: readonly string[]): Json {
+function marketChange(market: Json, keys?: readonly string[]): Json {
   const selections = market.selections as Json[];
   return {
     marketId: market.marketId,

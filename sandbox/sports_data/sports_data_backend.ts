@@ -53,7 +53,7 @@ function _round(first: number, pairs: number, day: number): Record<string, unkno
   };
 }
 
-export function seasonBracket(): Record<string, unknown> {
+function seasonBracket(): Record<string, unknown> {
   return {
     'Round-32': _round(0, 16, 1),
     'Round-16': _round(1, 8, 5),

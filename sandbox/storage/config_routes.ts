@@ -10,7 +10,7 @@ import type { SandboxContext } from '../context.ts';
 export const brandConfigPath = '/vemra/v5/prod/tk27/config.json';
 export const universalConfigPath = '/vemra/v5/prod/universal/config.json';
 
-export const brandVariants = [
+const brandVariants = [
   'default',
   'missingRequiredKey',
   'mistypedSwitch',
@@ -30,7 +30,7 @@ const popupVariants = (site: string) => ({
 });
 const _popupVariantNames = Object.keys(popupVariants('')) as (keyof ReturnType<typeof popupVariants>)[];
 
-export const universalVariants = [
+const universalVariants = [
   'default',
   'missingRequiredKey',
   'mistypedSwitch',
@@ -60,7 +60,7 @@ function _inEveryLanguage(banner: BannerName, entry: (image: string) => Json[]):
   return map;
 }
 
-export function brandConfig(ctx: SandboxContext): Json {
+function brandConfig(ctx: SandboxContext): Json {
   const site = _urls(ctx).site ?? '';
   const storage = _urls(ctx).storage ?? '';
   const pictures = `${storage}/vemra/v5/prod/banners`;
@@ -87,7 +87,7 @@ export function brandConfig(ctx: SandboxContext): Json {
   };
 }
 
-export function universalConfig(ctx: SandboxContext): Json {
+function universalConfig(ctx: SandboxContext): Json {
   const urls = _urls(ctx);
   const storage = urls.storage ?? '';
   const pictures = `${storage}/vemra/v5/prod/banners`;

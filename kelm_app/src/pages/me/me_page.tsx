@@ -31,7 +31,6 @@ import { ForwardArrow } from '#kelm/widgets/image/forward_arrow';
 // The member's page of the lobby's bottom bar: avatar and balance, the licensee's settings
 // list (the odds type alone in this product) and the module's version.
 
-export const mePageRouteName = '/MePage';
 const _longToastMs = 3500;
 
 const _rows = new Map<SettingFunctionType, { titleKey: string; icon: string }>([

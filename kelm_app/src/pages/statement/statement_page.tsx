@@ -21,11 +21,11 @@ import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 // The member's bet history: unsettled, settled and race results. Only the shown tab is
 // built, so a tab that leaves the screen drops its containers and loads again on return.
 
-export const statementPageName = 'statement';
+const statementPageName = 'statement';
 export const statementRouteName = `Page${statementPageName}`;
 
 /** The statement as a pushed page (with a back button) or the lobby's tab (without). */
-export class StatementPageRoute implements ModulePage, RouteNameMixin {
+class StatementPageRoute implements ModulePage, RouteNameMixin {
   readonly pageName = statementPageName;
 
   constructor(readonly isShowBackButton: boolean) {}
