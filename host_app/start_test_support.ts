@@ -30,6 +30,14 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'slip-lines': () => import('#kelm/test_pages/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
   'single-bet': () => import('#kelm/test_pages/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  // The bingo card section alone: the start section, the card with its lines, the rules.
+  'bingo-card': () => import('#kelm/test_pages/bingo_card_test_page').then((m) => m.mountBingoCardTestPage),
+  // The world-cup zone's news tab alone; its entries open their articles.
+  'world-cup-news': () =>
+    import('#kelm/test_pages/world_cup_news_test_page').then((m) => m.mountWorldCupNewsTestPage),
+  // The world-cup zone's matches screen (group tables, knockout brackets) from the sandbox's sports data.
+  'world-cup-matches': () =>
+    import('#kelm/test_pages/world_cup_matches_test_page').then((m) => m.mountWorldCupMatchesTestPage),
   // The outright list of a sport of the sandbox; its leagues open their outright page.
   outrights: () => import('#kelm/test_pages/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
   // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.

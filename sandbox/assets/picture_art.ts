@@ -627,6 +627,28 @@ const _empties: Readonly<Record<string, readonly [string, string]>> = {
 
 const _wcBg = ['#1b1f5e', '#3b1a6b'];
 
+/**
+ * The backdrop of a matches section: no text (rows and tables are drawn over it), a faint
+ * pitch and one large faint emblem, so it reads behind a card of any height.
+ */
+function _matchSectionBackdrop(colors: readonly string[], emblem: string): string {
+  const w = 750;
+  const h = 1000;
+  const line = 'fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="4"';
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<rect x="40" y="40" width="${w - 80}" height="${h - 80}" rx="16" ${line}/>` +
+      `<line x1="40" y1="${h / 2}" x2="${w - 40}" y2="${h / 2}" ${line}/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="110" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="40" width="320" height="140" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="${h - 180}" width="320" height="140" ${line}/>` +
+      `<g opacity="0.06">${icon(emblem, w / 2 - 220, h / 2 - 220, 440, { color: '#ffffff', stroke: 1 })}</g>`,
+    linearGradient('b', colors, true),
+  );
+}
+
 function _rewardBadge(gold: boolean, claimed: boolean): string {
   const color = gold ? P.gold : '#9aa7bd';
   return svg(
@@ -856,13 +878,13 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/match/quarter_finals_background.png':
       return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
     case 'world_cup_zone/match/round_4_background.png':
-      return png(banner('SEMI-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
-      return png(banner('ROUND OF 16', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#16306a', '#231a5c'], 'ball-football'));
     case 'world_cup_zone/match/round_champion_background.png':
-      return png(banner('FINAL', { width: 700, height: 100, icon: 'trophy', colors: [P.gold, P.goldDark] }));
+      return png(_matchSectionBackdrop(['#5a3f0c', '#2b1d52'], 'trophy'));
     case 'world_cup_zone/match/round_third_background.png':
-      return png(banner('THIRD PLACE', { width: 700, height: 100, colors: ['#9a6b3f', '#5c3b1e'] }));
+      return png(_matchSectionBackdrop(['#4a3020', '#221a4a'], 'medal'));
     case 'world_cup_zone/outright_border_left_decoration.png':
       return png(_decoration(false));
     case 'world_cup_zone/outright_border_right_decoration.png':
@@ -891,7 +913,7 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'world_cup_zone/world_cup_group_background.jpg':
-      return png(banner('GROUP STAGE', { width: 750, height: 240, icon: 'ball-football', colors: _wcBg }));
+      return png(_matchSectionBackdrop(_wcBg, 'ball-football'));
     default:
       return undefined;
   }
@@ -966,8 +988,48 @@ export function remoteArt(
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
-      return banner('WORLD CUP NEWS', { width: 640, height: 360, icon: 'news', colors: _wcBg });
+      return _newsPicture(key);
     case 'game':
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
+}
+
+// The news pictures: one scene per headline kind and inline picture, without words, since the
+// same picture goes with every language and is cropped to cards, thumbnails and the hero.
+const _newsIcons: Readonly<Record<string, string>> = {
+  news0: 'ball-football',
+  news1: 'run',
+  news2: 'building-stadium',
+  news3: 'heart-rate-monitor',
+  news4: 'users-group',
+  bulletin0: 'cards',
+  bulletin1: 'tool',
+  bulletin2: 'gift',
+  bulletin3: 'speakerphone',
+  bulletin4: 'bell',
+  inline0: 'confetti',
+  inline1: 'ball-football',
+  inline2: 'trophy',
+};
+
+function _newsPicture(key: string): string {
+  const colors = key.startsWith('bulletin')
+    ? ['#0f3b5c', '#1b1f5e']
+    : key.startsWith('inline')
+      ? ['#1f6b3a', '#0b3d2a']
+      : [hsl(hueOf(key) % 60 + 220, 55, 32), hsl(hueOf(key) % 60 + 260, 60, 22)];
+  const w = 640;
+  const h = 360;
+  const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#n)"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="150" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="120" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.05}" cy="${h}" r="140" fill="#ffffff" fill-opacity="0.05"/>` +
+      `<rect x="0" y="${h - 10}" width="${w}" height="10" fill="${P.gold}" fill-opacity="0.8"/>` +
+      `<g opacity="0.92">${art}</g>`,
+    linearGradient('n', colors),
+  );
 }

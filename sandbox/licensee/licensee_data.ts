@@ -176,20 +176,3 @@ export const stakeThresholds = [
   { CurrencyId: 13, StakeAmountThreshold: 300 },
 ];
 
-export interface NewsItem {
-  Id: string;
-  Type: number;
-  Title: string;
-  Url?: string;
-  Content: string;
-  PublishTime: string;
-}
-
-export const news: NewsItem[] = [1, 2, 3, 4, 5].map((n) => ({
-  Id: `n${n}`,
-  Type: n % 2 === 0 ? 2 : 1,
-  Title: `Bulletin ${n}`,
-  ...(n !== 3 && { Url: picturePaths.news(`news${n}`) }),
-  Content: `<p>Bulletin <b>${n}</b></p>`,
-  PublishTime: `2026-06-0${n}T08:00:00Z`,
-}));

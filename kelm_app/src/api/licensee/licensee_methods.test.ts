@@ -203,15 +203,15 @@ const cases: Case[] = [
     name: 'GetNewsBulletinList',
     make: () =>
       service.getNewsBulletinList.data({
-        params: new GetNewsBulletinListRequestData('en', DateTime.parse('2026-07-01T00:00:00Z'), 1).toJson(),
+        params: new GetNewsBulletinListRequestData('en', DateTime.parse('2030-07-01T00:00:00Z'), 1).toJson(),
       }),
     read: GetNewsBulletinListResponseData.fromJson,
     answer: {
       items: expect.arrayContaining([
         expect.objectContaining({
-          id: 'n1',
-          title: 'Bulletin 1',
-          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/news\/news1\.jpg$/),
+          id: 'news-1',
+          title: expect.stringMatching(/^Matchday \d+: /),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/news\/news0\.jpg$/),
         }),
       ]),
     },
@@ -222,10 +222,10 @@ const cases: Case[] = [
     name: 'GetNewsBulletinDetail',
     make: () =>
       service.getNewsBulletinDetail.data({
-        params: new GetNewsBulletinDetailRequestData('en', 1, 'n1').toJson(),
+        params: new GetNewsBulletinDetailRequestData('en', 1, 'news-1').toJson(),
       }),
     read: (b) => requireNewsItem(GetNewsBulletinDetailResponseData.fromJson(b)),
-    answer: { title: 'Bulletin 1', content: '<p>Bulletin <b>1</b></p>' },
+    answer: { title: expect.stringMatching(/^Matchday \d+: /), content: expect.stringContaining('<video') },
     verb: 'GET',
     token: false,
   },
@@ -303,7 +303,7 @@ describe('every feature call against the sandbox', () => {
     const [call] = await sandbox.control<Recorded[]>(
       '/requests?origin=licensee&path=/api/WorldCup/GetNewsBulletinList',
     );
-    expect(new URLSearchParams(call!.rawQuery).get('BeforeDate')).toBe('2026-07-01T00:00:00.000Z');
+    expect(new URLSearchParams(call!.rawQuery).get('BeforeDate')).toBe('2030-07-01T00:00:00.000Z');
   });
 
   it('goes out without "DirectAuthorization" when no token is stored, and the server decides', async () => {
