@@ -9,6 +9,7 @@ import {
   text,
   type IconStyle,
 } from './svg_kit.ts';
+import { zorvinSportOfGroup } from '../sim/zorvin_board.ts';
 import { bannerOfKey, bannerTitles } from './banner_titles.ts';
 
 // What each picture of the packs shows, as SVG (one drawing, or the frames of an animation).
@@ -120,6 +121,27 @@ export function banner(
           })
         : ''),
     linearGradient('b', colors),
+  );
+}
+
+/**
+ * A league card of the live board: its sport's picture on the right of a gradient, with
+ * room on the left for the name the board writes over it. Each league gets its own hue.
+ */
+function zorvinLeagueCard(leagueGroupId: number, league: string): string {
+  const [w, h] = [306, 84];
+  const sport = zorvinSportOfGroup(leagueGroupId);
+  const seed = hueOf(`${leagueGroupId}/${league}`);
+  const colors =
+    league === 'default' ? sportColors(sport) : [hsl(seed, 60, 42), hsl((seed + 50) % 360, 65, 24)];
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#z)"/>` +
+      `<circle cx="${w * 0.8}" cy="${h * 0.45}" r="${h * 0.75}" fill="#ffffff" fill-opacity="0.09"/>` +
+      `<path d="M0 ${h * 0.72} L${w} ${h * 0.38} L${w} ${h} L0 ${h} Z" fill="#000000" fill-opacity="0.18"/>` +
+      `<g opacity="0.85">${icon(sportIconName(sport), w - h * 0.95, h * 0.1, h * 0.7, { color: P.white, stroke: 1.5 })}</g>`,
+    linearGradient('z', colors, false),
   );
 }
 
@@ -611,7 +633,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
   'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
-  'zorvin/113/default.png': ['layout-grid', P.purple],
 };
 
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
@@ -705,6 +726,8 @@ export function artFor(name: string): Art | undefined {
   if (m) return png(sportTile(Number(m[1])));
   m = /^match_detail\/(.+)_field_preview\.png$/.exec(name);
   if (m) return png(fieldPreview(m[1]!));
+  m = /^zorvin\/(\d+)\/(\d+|default)\.png$/.exec(name);
+  if (m) return png(zorvinLeagueCard(Number(m[1]), m[2]!));
   m = /^world_cup_zone\/national_flag\/(\d+)\.png$/.exec(name);
   if (m) {
     const f = zoneFlags[Number(m[1])] ?? _madeFlag(Number(m[1]));

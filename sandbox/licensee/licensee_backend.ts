@@ -2,14 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
-import {
-  gifts,
-  masterRankingPlayers,
-  stakeThresholds,
-  teams,
-  teamsIn,
-  zorvinGroups,
-} from './licensee_data.ts';
+import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { gifts, masterRankingPlayers, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import {
   articleContent,
   buildNewsCorpus,
@@ -75,6 +69,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const members = new Map<string, _MemberState>();
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
+  /** How the board's group list answers: its groups, none, or a bare 500. */
+  let zorvinAnswer: 'groups' | 'empty' | 'status500' = 'groups';
   let newsShape: NewsCorpusShape = defaultNewsCorpus;
   let newsEntries: NewsEntry[] | null = null;
   // Built at the first call after a reset, so that the times are a little before now.
@@ -83,6 +79,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     newsShape = defaultNewsCorpus;
     newsEntries = null;
     worldCupAnswers.clear();
+    zorvinAnswer = 'groups';
     maintenance = false;
     oneDomainUrl = null;
     members.clear();
@@ -214,7 +211,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/Zorvin/GetZorvinList',
         async (request, reply) => {
           if (request.query.lang === undefined) return _fail(reply, 400, 1000, '"lang" is required');
-          return { Groups: zorvinGroups };
+          if (zorvinAnswer === 'status500') return reply.code(500).send({});
+          return { Groups: zorvinAnswer === 'empty' ? [] : zorvinGroupsIn(request.query.lang) };
         },
       );
 
@@ -379,6 +377,13 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return { call, scripted: true };
         },
       );
+      app.post<{ Body: { answer?: unknown } }>('/licensee/zorvin-answer', async (request, reply) => {
+        const answer = request.body?.answer;
+        if (answer !== 'groups' && answer !== 'empty' && answer !== 'status500')
+          return reply.code(400).send({ error: '"answer" must be "groups", "empty" or "status500"' });
+        zorvinAnswer = answer;
+        return { answer };
+      });
       // The news lists' sizes and the cursor fault, until the next reset.
       app.post<{ Body: { news?: unknown; bulletin?: unknown; inclusiveCursor?: unknown } }>(
         '/licensee/news',

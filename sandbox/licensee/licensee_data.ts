@@ -1,5 +1,5 @@
 import { picturePaths } from '../assets/picture_routes.ts';
-// The licensee API's seeded content: national teams, the Zorvin board, the leaderboard
+// The licensee API's seeded content: national teams, the leaderboard
 // and the news. Fixed, so that tests can name what they expect.
 
 interface _Team {
@@ -116,18 +116,6 @@ export function teamsIn(language: string): Record<string, unknown>[] {
 }
 
 export const teams = teamsIn('en') as { VemraTeamId: number }[];
-
-export const zorvinGroups = [
-  {
-    LeagueGroupId: 1,
-    LeagueGroupName: 'Virtual Soccer',
-    LeagueList: [
-      { LeagueId: 7001, LeagueName: 'Virtual League A', Order: 1 },
-      { LeagueId: 7002, LeagueName: 'Virtual League B', Order: 2 },
-    ],
-  },
-  { LeagueGroupId: 2, LeagueGroupName: 'Virtual Basketball' },
-];
 
 export function masterRankingPlayers(typeId: number): unknown[] {
   return [1, 2, 3].map((rank) => ({

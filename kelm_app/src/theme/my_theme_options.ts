@@ -478,7 +478,7 @@ export const lightThemeColors: MyThemeColors = Object.freeze({
   masterRankingToastBackgroundColor: 0xffffffff,
   masterRankingToastBorderColor: 0xffe2e2e2,
   zorvinLeagueCardOverlayColor: 0x66000000,
-  zorvinLeagueSelectedBorderColor: 0xffe2e2e2,
+  zorvinLeagueSelectedBorderColor: 0xff187af1,
   worldCupZoneBingoBannerBackgroundGradientColors: [0xff1f3c88, 0xff0b1a40],
   worldCupZoneBingoBannerBorderGradientColors: [0xff1f3c88, 0xff0b1a40],
   worldCupZoneBingoCardProgressNumberColor: 0xff5f86c5,

@@ -72,14 +72,37 @@ const cases: Case[] = [
     read: ZorvinGroupDto.listFromResponse,
     answer: [
       {
-        leagueGroupId: 1,
-        leagueGroupName: 'Virtual Soccer',
+        leagueGroupId: 113,
+        leagueGroupName: 'Live Soccer',
         leagueList: [
-          { leagueId: 7001, leagueName: 'Virtual League A' },
-          { leagueId: 7002, leagueName: 'Virtual League B' },
+          { leagueId: 11301, leagueName: 'Aland Premier - Round 12' },
+          { leagueId: 11302, leagueName: 'Borvia Cup' },
+          { leagueId: 11303, leagueName: 'Coastal League - North' },
+          { leagueId: 11304, leagueName: 'Delta Division' },
         ],
       },
-      { leagueGroupId: 2, leagueGroupName: 'Virtual Basketball', leagueList: [] },
+      {
+        leagueGroupId: 122,
+        leagueGroupName: 'Live Basketball',
+        leagueList: [
+          { leagueId: 12201, leagueName: 'Hoops Pro League' },
+          { leagueId: 12202, leagueName: 'City Basket - East' },
+          { leagueId: 12203, leagueName: 'Junior Basket' },
+        ],
+      },
+      {
+        leagueGroupId: 151,
+        leagueGroupName: 'E-Sports',
+        leagueList: [
+          { leagueId: 15101, leagueName: 'Pixel Arena - Season 3' },
+          { leagueId: 15102, leagueName: 'Neon Masters' },
+        ],
+      },
+      {
+        leagueGroupId: 252,
+        leagueGroupName: 'Friendlies',
+        leagueList: [{ leagueId: 25201, leagueName: 'Club Friendlies' }],
+      },
     ],
     verb: 'GET',
     token: false,
