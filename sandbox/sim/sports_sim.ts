@@ -2,6 +2,7 @@ import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
 import { dressWithPictures } from './event_pictures.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
+import { zorvinWorldLeagues } from './zorvin_board.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
 // parlay counts, live and pre-match events (today and early) with clocks and scores that
@@ -454,6 +455,25 @@ export class SportsSim {
         isUpdate: false,
       })),
     });
+    this._buildZorvinBoard();
+  }
+
+  /**
+   * The live board's leagues, last and from a random stream and id range of their own, so
+   * that the rest of the seeded world is what it was without them.
+   */
+  private _buildZorvinBoard(): void {
+    const [rng, nextEvent, nextMarket] = [this._rng, this._nextEventId, this._nextMarketId];
+    this._rng = this._world.rng.fork('zorvin');
+    this._nextEventId = 7_000_000;
+    this._nextMarketId = 70_000_000;
+    for (const { leagueId, leagueName, sportType, liveEvents } of zorvinWorldLeagues()) {
+      const sportName = _sports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
+      const league = { leagueId, leagueName, sportType, sportName };
+      this.leagues.push(league);
+      for (let i = 0; i < liveEvents; i++) this._event(league, 'live');
+    }
+    [this._rng, this._nextEventId, this._nextMarketId] = [rng, nextEvent, nextMarket];
   }
 
   /**
@@ -646,9 +666,16 @@ export class SportsSim {
    * Only price changes, `count` of them on markets of the events of `sportType` (null: any
    * sport): a burst of prices without moving clocks or starting and finishing events faster.
    */
-  priceStep(count: number, sportType: number | null = null): SimChange {
-    const events =
-      sportType === null ? this.events : this.events.filter((e) => e.json.sportType === sportType);
+  priceStep(
+    count: number,
+    sportType: number | null = null,
+    eventIds: ReadonlySet<unknown> | null = null,
+  ): SimChange {
+    const events = this.events.filter(
+      (e) =>
+        (sportType === null || e.json.sportType === sportType) &&
+        (eventIds === null || eventIds.has(e.json.eventId)),
+    );
     return { events: [], markets: this._priceChanges(count, events) };
   }
 
