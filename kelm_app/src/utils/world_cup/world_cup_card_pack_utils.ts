@@ -2,7 +2,6 @@ import type { AppNavigator } from '#platform/navigation/navigator';
 import type { ProviderReader } from '#platform/state/provider';
 import { HotLeagueUtil } from '#kelm/model/lobby/hot_league_util';
 import { stakeThresholdProvider } from '#kelm/states/world_cup/fifa_teams_state';
-import { WorldCupGetCardPackDialog } from '#kelm/widgets/world_cup/world_cup_get_card_pack_dialog';
 
 // Whether an accepted bet earned bingo card packs, decided on the device: a leg in a
 // world-cup league and a stake at or above the member's threshold. The server credits the
@@ -31,7 +30,11 @@ export class WorldCupCardPackUtils {
   }
 
   /** The packs to announce for this bet: 0 (none), 1, or 2 with a live world-cup leg. */
-  static cardPackCount(map: ReadonlyMap<number, boolean>, totalStake: number, threshold: number | null): number {
+  static cardPackCount(
+    map: ReadonlyMap<number, boolean>,
+    totalStake: number,
+    threshold: number | null,
+  ): number {
     if (!WorldCupCardPackUtils._hasWorldCupLeague(map)) return 0;
     if (threshold !== null && totalStake < threshold) return 0;
     return WorldCupCardPackUtils._anyWorldCupLegLive(map) ? 2 : 1;
@@ -49,6 +52,10 @@ export class WorldCupCardPackUtils {
       const threshold = await ref.read(stakeThresholdProvider.notifier).future;
       const count = WorldCupCardPackUtils.cardPackCount(leagueIdToIsLive, totalStake, threshold);
       if (count === 0 || !context.mounted) return;
+      // The dialog's code comes with the first bet that earns packs, not with the module.
+      const { WorldCupGetCardPackDialog } =
+        await import('#kelm/widgets/world_cup/world_cup_get_card_pack_dialog');
+      if (!context.mounted) return;
       WorldCupGetCardPackDialog.show(context.navigator, count);
     } catch {
       // Silent on purpose: the bet's result stays as it was.
