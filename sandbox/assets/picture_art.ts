@@ -124,6 +124,33 @@ export function banner(
   );
 }
 
+/** The popup banner: upright (340:594), its icon above a centred title and subtitle. */
+export function popupBanner(title: string, subtitle: string, iconName: string): string {
+  const w = 680;
+  const h = 1188;
+  const size = Math.min(96, (w * 0.84) / Math.max(4, textUnits(title)));
+  const subtitleSize = Math.min(48, (w * 0.8) / Math.max(4, textUnits(subtitle)));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
+      `<circle cx="${w * 0.5}" cy="${h * 0.34}" r="${w * 0.36}" fill="#ffffff" fill-opacity="0.1"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${w * 0.4}" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${w * 0.22}" fill="#ffffff" fill-opacity="0.06"/>` +
+      icon(iconName, w * 0.5 - w * 0.22, h * 0.34 - w * 0.22, w * 0.44, { color: P.white, stroke: 1.4 }) +
+      text(title, w * 0.5, h * 0.64, { size, color: P.white, anchor: 'middle' }) +
+      text(subtitle, w * 0.5, h * 0.64 + size * 0.6 + subtitleSize * 1.2, {
+        size: subtitleSize,
+        color: P.white,
+        anchor: 'middle',
+        weight: 'normal',
+        opacity: 0.85,
+      }) +
+      `<rect x="${w * 0.3}" y="${h * 0.82}" width="${w * 0.4}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>`,
+    linearGradient('p', ['#ff5f6d', '#7b2ff7']),
+  );
+}
+
 /**
  * A league card of the live board: its sport's picture on the right of a gradient, with
  * room on the left for the name the board writes over it. Each league gets its own hue.
@@ -297,9 +324,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-const zoneFlags: Readonly<
-  Record<number, { readonly colors: readonly string[]; readonly layout: string }>
-> = {
+const zoneFlags: Readonly<Record<number, { readonly colors: readonly string[]; readonly layout: string }>> = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },
   102: { colors: ['#c8102e', '#ffffff', '#1f2937'], layout: 'bands' },
   103: { colors: ['#0a7d3b', '#ffffff', '#e5484d'], layout: 'columns' },
@@ -1006,6 +1031,7 @@ export function remoteArt(
       if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
       const { icon, texts } = bannerTitles[found.name];
       const [title, subtitle] = texts[found.language];
+      if (found.name === 'popup') return popupBanner(title, subtitle, icon);
       return banner(title, { subtitle, icon });
     }
     case 'gift':
@@ -1040,7 +1066,7 @@ function _newsPicture(key: string): string {
     ? ['#0f3b5c', '#1b1f5e']
     : key.startsWith('inline')
       ? ['#1f6b3a', '#0b3d2a']
-      : [hsl(hueOf(key) % 60 + 220, 55, 32), hsl(hueOf(key) % 60 + 260, 60, 22)];
+      : [hsl((hueOf(key) % 60) + 220, 55, 32), hsl((hueOf(key) % 60) + 260, 60, 22)];
   const w = 640;
   const h = 360;
   const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
