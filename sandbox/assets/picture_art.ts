@@ -490,25 +490,35 @@ function pulseFrames(name: string, fill: string, label?: string): string[] {
   });
 }
 
-/** A trophy whose shine sweeps across: the zone's logo and floating buttons. */
-function shineFrames(title?: string): string[] {
-  const w = title ? 240 : 96;
-  const h = title ? 72 : 96;
-  const trophy = title
-    ? icon('trophy', 8, 8, 56, { color: P.gold, stroke: 2 })
-    : icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 });
+/** A trophy on a disc whose shine sweeps across: the zone's floating button. */
+function shineFrames(): string[] {
+  const size = 96;
   return _frames(10, (t) => {
-    const x = -40 + t * (w + 80);
+    const x = -40 + t * (size + 80);
+    return svg(
+      size,
+      size,
+      `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>` +
+        icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 }) +
+        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${size} L${x - 30} ${size} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+    );
+  });
+}
+
+/** A standing trophy (62 x 96) whose shine sweeps across: the zone's app-bar logo. */
+function standingTrophyFrames(): string[] {
+  const w = 62;
+  const h = 96;
+  return _frames(10, (t) => {
+    const x = -30 + t * (w + 60);
     return svg(
       w,
       h,
-      (title ? '' : `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>`) +
-        trophy +
-        (title ? text(title, 72, 46, { size: 24, color: P.white, anchor: 'start' }) : '') +
-        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${h} L${x - 30} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
-      title
-        ? `<clipPath id="k"><rect width="${w}" height="${h}"/></clipPath>`
-        : `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+      icon('trophy', 1, 8, 60, { color: P.gold, stroke: 2.2 }) +
+        `<rect x="15" y="66" width="32" height="12" rx="3" fill="${P.goldDark}"/>` +
+        `<path d="M${x} 0 L${x + 14} 0 L${x - 10} ${h} L${x - 24} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><rect x="1" y="8" width="60" height="78"/></clipPath>`,
     );
   });
 }
@@ -810,7 +820,8 @@ export function artFor(name: string): Art | undefined {
     case 'icon/popular_league/fifa_world_cup_floating_icon.gif':
       return { kind: 'gif', frames: shineFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/app_bar_logo.gif':
-      return { kind: 'gif', frames: shineFrames('WORLD CUP'), delayMs: 100, loops: 0 };
+      // Shown at 31 x 48 beside the zone's translated title: a standing trophy, no words.
+      return { kind: 'gif', frames: standingTrophyFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/match/streamer_live.lottie':
       return { kind: 'lottie', json: liveBadgeLottie() };
     case 'world_cup_zone/national_flag/default_flag.png':
@@ -924,7 +935,8 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/main_background.png':
       return png(backdrop(750, 1334, _wcBg));
     case 'world_cup_zone/match/quarter_finals_background.png':
-      return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      // Behind the bingo card's own (translated) title: no words of its own.
+      return png(_matchSectionBackdrop(_wcBg, 'tournament'));
     case 'world_cup_zone/match/round_4_background.png':
       return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
