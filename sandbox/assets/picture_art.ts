@@ -124,6 +124,33 @@ export function banner(
   );
 }
 
+/** The popup banner: upright (340:594), its icon above a centred title and subtitle. */
+export function popupBanner(title: string, subtitle: string, iconName: string): string {
+  const w = 680;
+  const h = 1188;
+  const size = Math.min(96, (w * 0.84) / Math.max(4, textUnits(title)));
+  const subtitleSize = Math.min(48, (w * 0.8) / Math.max(4, textUnits(subtitle)));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
+      `<circle cx="${w * 0.5}" cy="${h * 0.34}" r="${w * 0.36}" fill="#ffffff" fill-opacity="0.1"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${w * 0.4}" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${w * 0.22}" fill="#ffffff" fill-opacity="0.06"/>` +
+      icon(iconName, w * 0.5 - w * 0.22, h * 0.34 - w * 0.22, w * 0.44, { color: P.white, stroke: 1.4 }) +
+      text(title, w * 0.5, h * 0.64, { size, color: P.white, anchor: 'middle' }) +
+      text(subtitle, w * 0.5, h * 0.64 + size * 0.6 + subtitleSize * 1.2, {
+        size: subtitleSize,
+        color: P.white,
+        anchor: 'middle',
+        weight: 'normal',
+        opacity: 0.85,
+      }) +
+      `<rect x="${w * 0.3}" y="${h * 0.82}" width="${w * 0.4}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>`,
+    linearGradient('p', ['#ff5f6d', '#7b2ff7']),
+  );
+}
+
 /**
  * A league card of the live board: its sport's picture on the right of a gradient, with
  * room on the left for the name the board writes over it. Each league gets its own hue.
@@ -1016,6 +1043,7 @@ export function remoteArt(
       if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
       const { icon, texts } = bannerTitles[found.name];
       const [title, subtitle] = texts[found.language];
+      if (found.name === 'popup') return popupBanner(title, subtitle, icon);
       return banner(title, { subtitle, icon });
     }
     case 'gift':

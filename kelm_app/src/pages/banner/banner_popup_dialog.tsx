@@ -23,7 +23,7 @@ import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_pag
 import { matchListPage } from '#kelm/pages/match_list/match_list_page';
 import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
 import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
-import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
+import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 import { bannerPopupStateProvider } from '#kelm/states/banner_popup/banner_popup_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 
