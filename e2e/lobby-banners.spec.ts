@@ -154,3 +154,27 @@ test('a popup link opens outside only for the web schemes; an unknown type only 
     await expect(page.getByTestId('lobby-page')).toBeVisible();
   }
 });
+
+for (const [variant, title] of [
+  ['popularLeagueModeNone', ''],
+  ['popularLeagueModeBig5', 'Big five leagues'],
+] as const) {
+  test(`the zone from the popup is titled by the popular-league mode (${variant})`, async ({
+    page,
+    request,
+    control: recorded,
+  }) => {
+    await configure(request, recorded, { universal: variant });
+    await openLobby(page);
+    await page.getByTestId('banner-popup-image').click();
+    const zone = page.getByTestId('world-cup-zone-page');
+    await expect(zone.getByTestId('world-cup-zone-lobby')).toBeVisible();
+    await expect(zone.getByTestId('world-cup-zone-logo')).toBeVisible();
+    await expect(zone.getByTestId('world-cup-zone-title').getByTestId('gradient-title-fill')).toHaveText(
+      title,
+    );
+    await zone.getByTestId('world-cup-zone-tab-news').click();
+    await expect(zone.getByTestId('world-cup-zone-tab-news')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, `zone-from-popup-${variant}-dark`);
+  });
+}
