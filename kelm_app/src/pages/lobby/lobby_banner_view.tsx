@@ -22,7 +22,7 @@ import {
 } from '#kelm/model/lobby/banner_ui_model';
 import { matchListPage } from '#kelm/pages/match_list/match_list_page';
 import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
