@@ -19,9 +19,7 @@ import {
   ActionLinkBannerModel,
   type BannerUIModel,
 } from '#kelm/model/lobby/banner_ui_model';
-import { matchListPage } from '#kelm/pages/match_list/match_list_page';
-import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+import { openScreen } from '#kelm/pages/screen_loader';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
@@ -57,7 +55,7 @@ export function runBannerAction(banner: BannerUIModel, context: BuildContextExte
         return;
       }
       // The entry mode stays as it is.
-      void context.goto(matchListPage(SportType.getSportType(sport), MarketType.live));
+      openScreen((s) => context.goto(s.matchListPage(SportType.getSportType(sport), MarketType.live)));
       return;
     }
     case BannerOpenType.goPopularLeaguePage:
@@ -65,11 +63,11 @@ export function runBannerAction(banner: BannerUIModel, context: BuildContextExte
         ClickPopularLeagueParameterFrom.banner,
         ConfigManager.instance.getPopularLeagueMode(),
       );
-      void context.goto(popularLeaguesPage);
+      openScreen((s) => context.goto(s.popularLeaguesPage));
       return;
     case BannerOpenType.switchLobbyTab:
       AnalyticsManager.instance.logEventClickStreamerSchedule(ClickStreamerScheduleParameterFrom.banner);
-      void context.goto(streamerSchedulePage);
+      openScreen((s) => context.goto(s.streamerSchedulePage));
       return;
     default:
       return;
