@@ -28,6 +28,7 @@ for (const [code, lobby] of [
   [null, 'Lobby'],
   ['vi', 'Sảnh'],
   ['zh-CN', '大厅'],
+  ['zh-TW', '大廳'],
   ['ja', 'ロビー'],
 ] as const) {
   test(`the sportsbook opens in the site's language (${code ?? 'not picked: English'})`, async ({ page }) => {

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readEnv } from '../sandbox/config.ts';
+import { freePortBlock } from './port_block.ts';
 import {
   flakyTests,
   readReport,
@@ -24,6 +26,8 @@ interface Step {
   needs?: string;
   /** The JSON report this step writes. */
   report?: ReportKind;
+  /** Builds for or starts the sandbox: runs with the port block chosen before it. */
+  sandboxPorts?: boolean;
 }
 
 const steps: Step[] = [
@@ -35,12 +39,13 @@ const steps: Step[] = [
   { name: 'bundle check', command: 'npx tsx scripts/check_production_bundle.ts', needs: 'build' },
   { name: 'bundle budget', command: 'npx tsx scripts/check_bundle_budget.ts', needs: 'build' },
   // The end-to-end suite runs against the test build (dist-e2e/), which has the test hooks.
-  { name: 'test build', command: 'npx vite build --mode e2e' },
+  { name: 'test build', command: 'npx vite build --mode e2e', sandboxPorts: true },
   {
     name: 'e2e',
     command: 'bash scripts/ensure_chromium.sh && npx playwright test',
     needs: 'test build',
     report: 'e2e',
+    sandboxPorts: true,
   },
 ];
 
@@ -50,6 +55,8 @@ for (const file of Object.values(reportFiles)) rmSync(join(reports, file), { for
 mkdirSync(reports, { recursive: true });
 
 const outcomes = new Map<string, Outcome>();
+// Chosen once, right before the first step that needs it, so the test build and the sandbox agree.
+let portEnv: Record<string, string> | undefined;
 // Each report is read as soon as its step ends: another run in the same tree may write the file later.
 const texts: Partial<Record<ReportKind, string>> = {};
 for (const step of steps) {
@@ -59,8 +66,21 @@ for (const step of steps) {
     continue;
   }
   console.log(`\n== ${step.name}: ${step.command}`);
+  if (step.sandboxPorts && portEnv === undefined) {
+    const env = readEnv(root);
+    portEnv = await freePortBlock(env, env.SANDBOX_HOST?.trim() || '127.0.0.1');
+    if (Object.keys(portEnv).length > 0) {
+      console.log(
+        `(the sandbox's ports are taken; this run moves them to ${portEnv.SANDBOX_APP_PORT} and up)`,
+      );
+    }
+  }
   const started = Date.now();
-  const result = spawnSync('bash', ['-c', step.command], { cwd: root, stdio: 'inherit' });
+  const result = spawnSync('bash', ['-c', step.command], {
+    cwd: root,
+    stdio: 'inherit',
+    env: step.sandboxPorts ? { ...process.env, ...portEnv } : process.env,
+  });
   const outcome: Outcome = result.status === 0 ? 'passed' : 'failed';
   outcomes.set(step.name, outcome);
   if (step.report !== undefined) texts[step.report] = readReport(reports, step.report);

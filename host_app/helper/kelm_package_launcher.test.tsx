@@ -77,11 +77,17 @@ describe('KelmPackageLauncher.openVemra', () => {
     expect(hostLog).toContain('KelmPackageLauncher: vendorMemberId is empty, aborting');
   });
 
-  it('pushes the module route with the language code and hands the manager the launch parameters', async () => {
-    await open('sarno_4242', 'vi-VN');
-    expect(screen.getByTestId('module').dataset['locale']).toBe('vi');
+  it.each([
+    ['vi-VN', 'vi'],
+    ['en', 'en'],
+    ['zh-CN', 'zh_CN'],
+    ['zh-TW', 'zh_TW'],
+    ['zh_Hant_HK', 'zh_Hant_HK'],
+  ])('pushes the module route for %s in %s and hands the manager the launch parameters', async (language, start) => {
+    await open('sarno_4242', language);
+    expect(screen.getByTestId('module').dataset['locale']).toBe(start);
     const params = await EmbeddedHostedManager.instance.getLaunchParams();
-    expect([params?.vendorMemberId, params?.locale]).toEqual(['sarno_4242', 'vi-VN']);
+    expect([params?.vendorMemberId, params?.locale]).toEqual(['sarno_4242', language]);
   });
 
   it('initialises the module once for two openings, and the second opening still ends', async () => {

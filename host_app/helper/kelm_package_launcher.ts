@@ -29,8 +29,12 @@ const _loadVemraModule = (): Promise<VemraModule> =>
 
 export const vemraRouteName = '/VemraPackageScreen';
 
-// "vi-VN" and "vi_VN" start the module in "vi".
-const _languageCode = (language: string): string => language.split(/[-_]/)[0] ?? language;
+// "vi-VN" and "vi_VN" start the module in "vi"; Chinese keeps its region or script, which
+// tells Simplified from Traditional ("zh-TW" starts it in "zh_TW").
+const _startLocale = (language: string): string => {
+  const parts = language.split(/[-_]/).filter((p) => p !== '');
+  return parts[0] === 'zh' ? parts.join('_') : (parts[0] ?? language);
+};
 
 /** Opens the sportsbook module on a full-screen route of the host and ends it when the module ends. */
 export class KelmPackageLauncher {
@@ -110,7 +114,7 @@ export class KelmPackageLauncher {
       _log.info('KelmPackageLauncher: embedded manager unavailable');
       return;
     }
-    const locale = _languageCode(language);
+    const locale = _startLocale(language);
     // After a wait the route takes the progress's place as it is, with no slide to move the bar.
     const route: AppRoute = pageRoute({ name: vemraRouteName }, () => vemra.packageScreen(locale), {
       animateIn: !waited,

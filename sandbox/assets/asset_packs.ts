@@ -1,7 +1,7 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { allPictureNames } from './picture_names.ts';
 import { buildPictures } from './pictures.ts';
-import { fontLicence, iconLicence } from './svg_kit.ts';
+import { fontLicence, iconLicence, scriptFontLicence } from './svg_kit.ts';
 import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 
 // The two zip packs of the storage host, made at start from the sandbox's own sources:
@@ -58,6 +58,7 @@ export function universalEntries(
     // The icon set's and the font's licences travel with the pictures drawn from them.
     'licenses/tabler-icons.txt': strToU8(iconLicence()),
     'licenses/dejavu-fonts.txt': strToU8(fontLicence()),
+    'licenses/noto-sans-fonts.txt': strToU8(scriptFontLicence()),
   };
   for (const name of allPictureNames()) entries[`images/common/${name}`] = _picture(pictures, name);
   return entries;

@@ -9,6 +9,7 @@ import {
   text,
   type IconStyle,
 } from './svg_kit.ts';
+import { bannerOfKey, bannerTitles } from './banner_titles.ts';
 
 // What each picture of the packs shows, as SVG (one drawing, or the frames of an animation).
 // The app draws most icons at 12 to 40 points, so icons are drawn at 72 pixels and shown
@@ -59,6 +60,26 @@ function emptyState(name: string, accent: string): string {
   );
 }
 
+/**
+ * A text's width in ems, roughly: Chinese, Japanese and Korean characters are square, Thai
+ * marks above and below take no width; capitals and digits of DejaVu Sans Bold are wider
+ * than small letters.
+ */
+export function textUnits(value: string): number {
+  let units = 0;
+  for (const c of value) {
+    if (
+      /[\u1100-\u11ff\u3000-\u30ff\u3130-\u318f\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(c)
+    )
+      units += 1;
+    else if (/[\u0e31\u0e34-\u0e3a\u0e47-\u0e4e]/.test(c)) continue;
+    else if (c === ' ') units += 0.35;
+    else if (/[0-9]/.test(c) || c !== c.toLowerCase()) units += 0.76;
+    else units += 0.6;
+  }
+  return units;
+}
+
 /** A wide picture with its title over a gradient and an icon: banners, headers, launch screens. */
 export function banner(
   title: string,
@@ -74,7 +95,10 @@ export function banner(
   const w = options.width ?? 750;
   const h = options.height ?? 300;
   const colors = options.colors ?? [hsl(hueOf(title), 65, 45), hsl((hueOf(title) + 40) % 360, 70, 30)];
-  const size = options.titleSize ?? Math.min(h * 0.22, (w * 0.9) / Math.max(6, title.length * 0.62));
+  // The words stay left of the icon.
+  const room = options.icon ? w - h * 0.95 - w * 0.08 : w * 0.88;
+  const size = options.titleSize ?? Math.min(h * 0.22, room / Math.max(4, textUnits(title)));
+  const subtitleSize = options.subtitle ? Math.min(h * 0.1, room / textUnits(options.subtitle)) : 0;
   const art = options.icon
     ? icon(options.icon, w - h * 0.95, h * 0.12, h * 0.76, { color: P.white, stroke: 1.4 })
     : '';
@@ -88,7 +112,7 @@ export function banner(
       text(title, w * 0.06, h * 0.5 + size * 0.15, { size, color: P.white, anchor: 'start' }) +
       (options.subtitle
         ? text(options.subtitle, w * 0.06, h * 0.5 + size * 0.15 + size * 0.9, {
-            size: size * 0.45,
+            size: subtitleSize,
             color: P.white,
             anchor: 'start',
             weight: 'normal',
@@ -638,8 +662,11 @@ export function artFor(name: string): Art | undefined {
   // The licensee's own versions of the brand pictures, in its colours.
   switch (name) {
     case 'licensee/default/launch.png':
-    case 'licensee/default/launch_cn.png':
       return png(_launch('#0f9d8a', '#0b5f56', 'TK27', 'Sports & Live'));
+    // The Chinese pictures serve Simplified and Traditional alike: their words are written
+    // the same in both.
+    case 'licensee/default/launch_cn.png':
+      return png(_launch('#0f9d8a', '#0b5f56', 'TK27', '足球 · 直播 · 比分'));
     case 'licensee/default/app_icon.png':
       return png(_appIcon('#0f9d8a', '#0b5f56', 'T', false));
     case 'licensee/default/round_app_icon.png':
@@ -647,7 +674,7 @@ export function artFor(name: string): Art | undefined {
     case 'licensee/um/um_logo_vemra_en.png':
       return png(_wordmark('TK27', 'SPORTS'));
     case 'licensee/um/um_logo_vemra_cs.png':
-      return png(_wordmark('TK27', 'CS'));
+      return png(_wordmark('TK27', '中文版'));
   }
 
   switch (name) {
@@ -677,7 +704,7 @@ export function artFor(name: string): Art | undefined {
     case 'icon/bottom_bar/bottom_bar_streamer_icon_en.gif':
       return { kind: 'gif', frames: pulseFrames('broadcast', P.pink, 'LIVE'), delayMs: 120, loops: 0 };
     case 'icon/bottom_bar/bottom_bar_streamer_icon_cn.gif':
-      return { kind: 'gif', frames: pulseFrames('broadcast', P.pink), delayMs: 120, loops: 0 };
+      return { kind: 'gif', frames: pulseFrames('broadcast', P.pink, '直播'), delayMs: 120, loops: 0 };
     case 'icon/popular_league/club_wc_floating_icon.gif':
       return { kind: 'gif', frames: pulseFrames('shield-star', P.brand), delayMs: 110, loops: 0 };
     case 'icon/popular_league/fifa_world_cup_floating_icon.gif':
@@ -718,8 +745,8 @@ export function artFor(name: string): Art | undefined {
       );
     case 'default/default_banner_cn.jpg':
       return png(
-        banner('SPORTS', {
-          subtitle: 'LIVE  ·  PARLAY  ·  CASH OUT',
+        banner('精彩直播', {
+          subtitle: '足球  ·  棒球  ·  排球',
           icon: 'trophy',
           colors: [P.red, '#b7322f'],
         }),
@@ -738,7 +765,12 @@ export function artFor(name: string): Art | undefined {
     case 'default/launch.png':
     case 'default/launch_cn.png':
       return png(
-        _launch(P.brand, P.brandDark, 'VEMRA', name.endsWith('_cn.png') ? 'SPORTS  ·  LIVE' : 'Sportsbook'),
+        _launch(
+          P.brand,
+          P.brandDark,
+          'VEMRA',
+          name.endsWith('_cn.png') ? '足球  ·  直播  ·  比分' : 'Sportsbook',
+        ),
       );
     case 'master_ranking/ranking_card_header.png':
       return png(
@@ -749,7 +781,7 @@ export function artFor(name: string): Art | undefined {
     case 'um/um_logo_vemra_en.png':
       return png(_wordmark('VEMRA', 'SPORTS'));
     case 'um/um_logo_vemra_cs.png':
-      return png(_wordmark('VEMRA', 'CS'));
+      return png(_wordmark('VEMRA', '中文版'));
     case 'um/um_tv.png':
       return png(
         svg(
@@ -871,8 +903,9 @@ function _launch(a: string, b: string, title: string, subtitle: string): string 
 }
 
 function _wordmark(title: string, tag: string): string {
-  const tagAt = 104 + title.length * 44;
-  const tagWidth = tag.length * 19 + 20;
+  const tagAt = 104 + Math.ceil(textUnits(title) * 60 + title.length * 2) + 14;
+  // Square characters are wider than the Latin ones the 19 pixels were measured on.
+  const tagWidth = [...tag].reduce((w, c) => w + (textUnits(c) === 1 ? 28 : 19), 0) + 20;
   return svg(
     tagAt + tagWidth + 8,
     120,
@@ -893,11 +926,13 @@ export function remoteArt(
       return crest(key, 96);
     case 'league':
       return crest(`League ${key}`, 96, { label: `L${key.slice(-2)}` });
-    case 'banner':
-      return banner(_bannerTitles[key]?.[0] ?? key.replace(/[_-]+/g, ' ').toUpperCase(), {
-        subtitle: _bannerTitles[key]?.[1],
-        icon: _bannerTitles[key]?.[2],
-      });
+    case 'banner': {
+      const found = bannerOfKey(key);
+      if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
+      const { icon, texts } = bannerTitles[found.name];
+      const [title, subtitle] = texts[found.language];
+      return banner(title, { subtitle, icon });
+    }
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
@@ -906,15 +941,3 @@ export function remoteArt(
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
 }
-
-const _bannerTitles: Readonly<Record<string, readonly [string, string, string]>> = {
-  licensee_en: ['WELCOME BONUS', 'Double your first deposit', 'gift'],
-  licensee_vi: ['THƯỞNG CHÀO MỪNG', 'Nhân đôi lần nạp đầu', 'gift'],
-  world_cup_en: ['WORLD CUP', 'Pick your champion', 'trophy'],
-  world_cup_vi: ['WORLD CUP', 'Chọn nhà vô địch', 'trophy'],
-  match_list: ['LIVE MATCHES', 'Odds that move with the game', 'ball-football'],
-  popular_league: ['POPULAR LEAGUES', 'The big five in one place', 'star'],
-  streamer: ['STREAMERS', 'Watch and bet along', 'broadcast'],
-  promotion: ['PROMOTIONS', 'New offers every week', 'confetti'],
-  popup: ['SPECIAL OFFER', 'Today only', 'sparkles'],
-};

@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { join } from 'node:path';
 import { repoRoot } from '../config.ts';
 import { artOf, remoteArt, type Art } from './picture_art.ts';
-import { fontFamily, fontFiles } from './svg_kit.ts';
+import { fontFamily, fontFilesOf } from './svg_kit.ts';
 
 // Draws the packs' pictures from their art (sandbox/assets/picture_art.ts): PNG through resvg,
 // looping GIFs through gifenc, animated WebP through libwebp (node-webpmux), and ".lottie"
@@ -23,7 +23,7 @@ const _cacheDir = join(repoRoot, '.sandbox', 'pictures');
 
 function _resvg(drawing: string): Resvg {
   return new Resvg(drawing, {
-    font: { fontFiles: [...fontFiles], loadSystemFonts: false, defaultFontFamily: fontFamily },
+    font: { fontFiles: fontFilesOf(drawing), loadSystemFonts: false, defaultFontFamily: fontFamily },
   });
 }
 

@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 
 // Small SVG building blocks for the sandbox's pictures: icons of the open-licensed icon set
 // (MIT, its licence travels in the universal pack), crests, pills and text in the bundled
-// DejaVu fonts. Everything is drawn by resvg later; nothing here touches pixels.
+// fonts (DejaVu for Latin and Vietnamese; Noto Sans SC, KR and Thai, OFL, for Chinese and
+// Japanese, Korean and Thai titles). Everything is drawn by resvg later; nothing here touches pixels.
 
 const _require = createRequire(import.meta.url);
 // The package exports only its icon files ("@tabler/icons/outline/x.svg").
@@ -17,8 +18,61 @@ export const fontFiles: readonly string[] = [
 ];
 export const fontFamily = 'DejaVu Sans';
 
+interface _ScriptFont {
+  family: string;
+  /** The characters it is needed for. */
+  chars: RegExp;
+  root: string;
+  files: readonly string[];
+}
+
+function _scriptFont(pkg: string, family: string, chars: RegExp, stem: string): _ScriptFont {
+  const root = dirname(_require.resolve(`${pkg}/package.json`));
+  const files = ['400Regular', '700Bold'].map((w) => join(root, w, `${stem}_${w}.ttf`));
+  return { family, chars, root, files };
+}
+
+// Each is loaded only for drawings that name it: the Chinese one alone is 20 MB.
+const _scriptFonts: readonly _ScriptFont[] = [
+  // Simplified and Traditional Chinese, and Japanese kana.
+  _scriptFont(
+    '@expo-google-fonts/noto-sans-sc',
+    'Noto Sans SC',
+    /[\u3000-\u30ff\u3400-\u9fff\uf900-\ufaff\uff00-\uffef]/,
+    'NotoSansSC',
+  ),
+  _scriptFont(
+    '@expo-google-fonts/noto-sans-kr',
+    'Noto Sans KR',
+    /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/,
+    'NotoSansKR',
+  ),
+  _scriptFont('@expo-google-fonts/noto-sans-thai', 'Noto Sans Thai', /[\u0e00-\u0e7f]/, 'NotoSansThai'),
+];
+
+/**
+ * The font families a text is drawn in: the script fonts its characters need, then DejaVu.
+ * A script font comes first, so its bold draws the whole text (a fallback font would be
+ * taken in its regular weight).
+ */
+export function fontFamiliesOf(value: string): string[] {
+  return [..._scriptFonts.filter((f) => f.chars.test(value)).map((f) => f.family), fontFamily];
+}
+
+/** The font files a drawing needs: DejaVu, and the script fonts its texts name. */
+export function fontFilesOf(drawing: string): string[] {
+  const files = [...fontFiles];
+  for (const f of _scriptFonts) if (drawing.includes(`'${f.family}'`)) files.push(...f.files);
+  return files;
+}
+
 export const iconLicence = (): string => readFileSync(join(_iconRoot, '..', 'LICENSE'), 'utf8');
 export const fontLicence = (): string => readFileSync(join(_fontRoot, '..', 'LICENSE'), 'utf8');
+/** The licence of the script fonts (the same SIL Open Font License for all three). */
+export const scriptFontLicence = (): string =>
+  _scriptFonts
+    .map((f) => `${f.family}\n\n${readFileSync(join(f.root, 'LICENSE_FONT'), 'utf8')}`)
+    .join('\n\n');
 
 export const palette = {
   brand: '#2f6fed',
@@ -94,9 +148,15 @@ export interface TextStyle {
   spacing?: number;
 }
 
+// Latin-only texts keep the plain family, so their drawings (and cached pictures) stay as they were.
+function _families(value: string): string {
+  const families = fontFamiliesOf(value);
+  return families.length === 1 ? fontFamily : families.map((f) => `'${f}'`).join(', ');
+}
+
 export function text(value: string, x: number, y: number, style: TextStyle): string {
   return (
-    `<text x="${x}" y="${y}" font-family="${fontFamily}" font-size="${style.size}" ` +
+    `<text x="${x}" y="${y}" font-family="${_families(value)}" font-size="${style.size}" ` +
     `font-weight="${style.weight ?? 'bold'}" fill="${style.color}" text-anchor="${style.anchor ?? 'middle'}"` +
     (style.opacity !== undefined ? ` fill-opacity="${style.opacity}"` : '') +
     (style.spacing !== undefined ? ` letter-spacing="${style.spacing}"` : '') +

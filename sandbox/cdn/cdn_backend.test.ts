@@ -92,13 +92,11 @@ describe('the domain list', () => {
 });
 
 describe('the floating picture', () => {
-  it('is a PNG', async () => {
+  it('is a PNG of the button, not a dot', async () => {
     const res = await fetch(`${sandbox.url('cdn')}${floatingPicturePath}`);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(
-      Buffer.from(await res.arrayBuffer())
-        .subarray(1, 4)
-        .toString('latin1'),
-    ).toBe('PNG');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([120, 120]);
   });
 });

@@ -1,5 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { floatingButtonArt } from '../assets/host_picture_art.ts';
+import { renderPng } from '../assets/pictures.ts';
 import { readEnv, type Env } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 
@@ -22,11 +24,9 @@ export const cdnScenarios = [
 ] as const;
 export type CdnScenario = (typeof cdnScenarios)[number];
 
-// A 1x1 PNG is enough for the app to show a picture.
-const _png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The floating button's network picture: the button's own drawing, drawn on first ask.
+let _floatingPicture: Uint8Array | undefined;
+const _floatingPng = (): Uint8Array => (_floatingPicture ??= renderPng(floatingButtonArt(120)));
 
 export interface CdnOptions {
   /** The 32-byte key; the app's VITE_DOMAIN_KEY. */
@@ -118,7 +118,9 @@ export function cdnBackEnd(ctx: SandboxContext, options: CdnOptions = {}): BackE
   return {
     plugin: async (app) => {
       app.get(listPath, list);
-      app.get(floatingPicturePath, async (_request, reply) => reply.type('image/png').send(_png));
+      app.get(floatingPicturePath, async (_request, reply) =>
+        reply.type('image/png').send(Buffer.from(_floatingPng())),
+      );
     },
     control: async (app) => {
       app.get('/cdn/scenario', async () => ({ scenario }));

@@ -5,6 +5,7 @@ import type { Wallet } from '../sim/wallet.ts';
 import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
 import { currentOffer, type CashOutDesk } from './cash_out_desk.ts';
 import { QueryCheck } from './query_check.ts';
+import { ticketRecord } from './ticket_record.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
 // records from the simulated world and book what members place. A single or outright
@@ -184,57 +185,7 @@ function _lineKit(k: BettingDeps) {
   }
 
   function details(transId: number, memberId: string, fields: Json): Json {
-    return {
-      transId,
-      memberId,
-      operatorId: 'sandbox',
-      leagueId: null,
-      leagueName: null,
-      eventId: 0,
-      parentId: 0,
-      homeTeamId: 0,
-      homeTeamName: null,
-      awayTeamId: 0,
-      awayTeamName: null,
-      kickOffTime: new Date().toISOString(),
-      globalShowTime: new Date().toISOString(),
-      sportType: null,
-      sportName: null,
-      betType: 0,
-      betTypeName: '',
-      parlayTicketNo: 0,
-      price: 0,
-      stake: 0,
-      transTime: new Date().toISOString(),
-      status: 'running',
-      settlementPrice: 0,
-      currency: 3,
-      oddsType: _decimal,
-      oddsTypeName: 'Decimal',
-      oddsInfo: null,
-      key: null,
-      keyName: null,
-      excluding: null,
-      isLucky: false,
-      parlayType: null,
-      comboType: null,
-      homePoint: 0,
-      awayPoint: 0,
-      point: null,
-      eSportGameId: 0,
-      homeScore: null,
-      awayScore: null,
-      cashoutEnabled: false,
-      alreadyCashout: false,
-      cashoutPrice: 0,
-      parlayInfo: null,
-      resettles: null,
-      resourceId: null,
-      commission: null,
-      settlementTime: null,
-      legWinLose: null,
-      ...fields,
-    };
+    return ticketRecord(Date.now(), { transId, memberId, ...fields });
   }
 
   function eventFields(l: _Line): Json {

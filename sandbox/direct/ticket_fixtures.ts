@@ -1,4 +1,5 @@
 import { finishedOutright, finishedSummary } from './result_book.ts';
+import { ticketRecord } from './ticket_record.ts';
 
 // Statement tickets that no placement makes: every status text (and a wrong-case one),
 // player tips, cricket fancy and score markets, outrights with and without a league,
@@ -122,56 +123,7 @@ function _upcoming(now: number, eventId: number, fields: Partial<_Match>): _Matc
 }
 
 function _base(now: number, fields: Json): Json {
-  return {
-    memberId: null,
-    operatorId: 'sandbox',
-    leagueId: null,
-    leagueName: null,
-    eventId: 0,
-    parentId: 0,
-    homeTeamId: 0,
-    homeTeamName: null,
-    awayTeamId: 0,
-    awayTeamName: null,
-    kickOffTime: new Date(now).toISOString(),
-    globalShowTime: new Date(now).toISOString(),
-    sportType: null,
-    sportName: null,
-    betType: 0,
-    betTypeName: '',
-    parlayTicketNo: 0,
-    price: 0,
-    stake: 20,
-    transTime: new Date(now - 3_600_000).toISOString(),
-    status: 'running',
-    settlementPrice: 0,
-    currency: 3,
-    oddsType: 3,
-    oddsTypeName: 'Decimal',
-    oddsInfo: null,
-    key: null,
-    keyName: null,
-    excluding: null,
-    isLucky: false,
-    parlayType: null,
-    comboType: null,
-    homePoint: 0,
-    awayPoint: 0,
-    point: null,
-    eSportGameId: 0,
-    homeScore: null,
-    awayScore: null,
-    cashoutEnabled: false,
-    alreadyCashout: false,
-    cashoutPrice: 0,
-    parlayInfo: null,
-    resettles: null,
-    resourceId: null,
-    commission: null,
-    settlementTime: null,
-    legWinLose: null,
-    ...fields,
-  };
+  return ticketRecord(now, { stake: 20, transTime: new Date(now - 3_600_000).toISOString(), ...fields });
 }
 
 function _matchFields(m: _Match): Json {

@@ -1,4 +1,5 @@
 import { pictureRoutes } from '../assets/picture_routes.ts';
+import { bannerFile, bannerLanguages, type BannerName } from '../assets/banner_titles.ts';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context.ts';
 
@@ -30,16 +31,21 @@ function _urls(ctx: SandboxContext): Record<string, string> {
   return ctx.originUrls();
 }
 
+/** A languages map with one entry per configuration language, each with its own banner picture. */
+function _inEveryLanguage(banner: BannerName, entry: (image: string) => Json[]): Json {
+  const map: Json = { LANGUAGES: bannerLanguages.map(([code]) => code) };
+  for (const [code, language] of bannerLanguages) map[code] = entry(bannerFile(banner, language));
+  return map;
+}
+
 export function brandConfig(ctx: SandboxContext): Json {
   const site = _urls(ctx).site ?? '';
   const storage = _urls(ctx).storage ?? '';
   const pictures = `${storage}/vemra/v5/prod/banners`;
   return {
-    BANNER: {
-      LANGUAGES: ['en-US', 'vi-VN'],
-      'en-US': [{ IMAGE: `${pictures}/licensee_en.png`, LINK: `${site}/khuyen-mai` }],
-      'vi-VN': [{ IMAGE: `${pictures}/licensee_vi.png`, LINK: `${site}/khuyen-mai` }],
-    },
+    BANNER: _inEveryLanguage('licensee', (image) => [
+      { IMAGE: `${pictures}/${image}`, LINK: `${site}/khuyen-mai` },
+    ]),
     LOGIN_URL: { LANGUAGES: ['en-US', 'vi-VN'], 'en-US': `${site}/`, 'vi-VN': `${site}/` },
     CSD_URL: {
       LANGUAGES: ['en-US', 'vi-VN'],
@@ -72,33 +78,28 @@ export function universalConfig(ctx: SandboxContext): Json {
       ORDER: ['WORLD_CUP', 'MATCH_LIST', 'POPULAR_LEAGUE', 'STREAMER', 'PROMOTION'],
       WORLD_CUP: {
         OPEN_TYPE: 5,
-        LANGUAGES: ['en-US', 'vi-VN'],
-        'en-US': [{ IMAGE: `${pictures}/world_cup_en.png`, DATA: {} }],
-        'vi-VN': [{ IMAGE: `${pictures}/world_cup_vi.png`, DATA: {} }],
+        ..._inEveryLanguage('world_cup', (image) => [{ IMAGE: `${pictures}/${image}`, DATA: {} }]),
       },
       MATCH_LIST: {
         OPEN_TYPE: 2,
-        LANGUAGES: ['en-US', 'vi-VN'],
-        'en-US': [{ IMAGE: `${pictures}/match_list.png`, DATA: { SPORT: 1 } }],
-        'vi-VN': [{ IMAGE: `${pictures}/match_list.png`, DATA: { SPORT: 1 } }],
+        ..._inEveryLanguage('match_list', (image) => [{ IMAGE: `${pictures}/${image}`, DATA: { SPORT: 1 } }]),
       },
       POPULAR_LEAGUE: {
         OPEN_TYPE: 3,
-        LANGUAGES: ['en-US', 'vi-VN'],
-        'en-US': [{ IMAGE: `${pictures}/popular_league.png`, DATA: {} }],
-        'vi-VN': [{ IMAGE: `${pictures}/popular_league.png`, DATA: {} }],
+        ..._inEveryLanguage('popular_league', (image) => [{ IMAGE: `${pictures}/${image}`, DATA: {} }]),
       },
       STREAMER: {
         OPEN_TYPE: 4,
-        LANGUAGES: ['en-US', 'vi-VN'],
-        'en-US': [{ IMAGE: `${pictures}/streamer.png`, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } }],
-        'vi-VN': [{ IMAGE: `${pictures}/streamer.png`, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } }],
+        ..._inEveryLanguage('streamer', (image) => [
+          { IMAGE: `${pictures}/${image}`, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } },
+        ]),
       },
       PROMOTION: {
         OPEN_TYPE: 1,
         SUPPORT_COUNTRY: 'vn,th',
-        LANGUAGES: ['en-US'],
-        'en-US': [{ IMAGE: `${pictures}/promotion.png`, DATA: { LINK: `${urls.site ?? ''}/khuyen-mai` } }],
+        ..._inEveryLanguage('promotion', (image) => [
+          { IMAGE: `${pictures}/${image}`, DATA: { LINK: `${urls.site ?? ''}/khuyen-mai` } },
+        ]),
       },
     },
     UPDATESERVER_DOMAINS: updates,
@@ -110,8 +111,7 @@ export function universalConfig(ctx: SandboxContext): Json {
     BANNER_POPUP: {
       OPEN_TYPE: 6,
       SUPPORT_COUNTRY: 'vn',
-      LANGUAGES: ['en-US'],
-      'en-US': [{ IMAGE: `${pictures}/popup.png`, DATA: {} }],
+      ..._inEveryLanguage('popup', (image) => [{ IMAGE: `${pictures}/${image}`, DATA: {} }]),
     },
     VEMRA_SPORTS_DOMAIN: {
       LANGUAGES: ['en-US', 'zh-CN', 'zh-TW', 'vi-VN', 'th-TH', 'id-ID'],

@@ -18,6 +18,15 @@ export class Locale {
     return new Locale(language, script, country);
   }
 
+  /**
+   * The locale a host's language tag starts the module in: its language code, except that a
+   * Chinese tag keeps its script and country, which choose Simplified or Traditional texts.
+   */
+  static ofHostLanguage(text: string): Locale {
+    const locale = Locale.parse(text);
+    return locale.languageCode === 'zh' ? locale : new Locale(locale.languageCode);
+  }
+
   equals(other: Locale): boolean {
     return (
       this.languageCode === other.languageCode &&

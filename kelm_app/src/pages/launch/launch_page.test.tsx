@@ -17,6 +17,7 @@ import { EmbeddedHostedManager } from '#kelm/embedded/embedded_hosted_manager';
 import { encodedTokenPair, startModule, type ModuleUnderTest } from '#kelm/embedded/embedded_test_support';
 import { LoginParams } from '#kelm/embedded/login_params';
 import { Locale } from '#kelm/localization/locale';
+import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
 import { resetTranslationLayerForTest } from '#kelm/localization/translation_layer';
@@ -160,6 +161,19 @@ describe('LaunchPage', () => {
     // The version went to the live server, not the dead first one.
     const asked = module.api.http.sent.find((r) => r.url.endsWith('/v1/Version/App'));
     expect(asked!.url.startsWith('https://u2.test')).toBe(true);
+  });
+
+  it.each([
+    ['vi-VN', 'vi'],
+    ['zh-CN', 'zh_Hans'],
+    ['zh-TW', 'zh_Hant'],
+    ['zh-HK', 'zh_Hant'],
+    ['th', 'th'],
+  ])('a host language %s logs in with the texts of %s', async (hostLanguage, column) => {
+    EmbeddedHostedManager.instance.setupLoginFlow({}, new LoginParams('sarno_4242', hostLanguage));
+    await mount();
+    expect(screen.getByTestId('lobby-main-page')).toBeTruthy();
+    expect(LocalizationUtil.instance.currentLanguageCode).toBe(column);
   });
 
   it('with a failed login stays on the launch picture; the host has been told', async () => {

@@ -64,7 +64,8 @@ async function _autoLogin(
       log.warning('LaunchPage: Context 已失效，取消自動登入');
       return;
     }
-    const language = Locale.parse(params.locale).languageCode;
+    // The language code alone would turn "zh-TW" into Simplified Chinese.
+    const language = String(Locale.ofHostLanguage(params.locale));
     const result = await EmbeddedAutoLoginManager.instance.login(
       context,
       language,
