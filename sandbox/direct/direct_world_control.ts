@@ -144,20 +144,23 @@ export function worldControl(d: DirectState): (app: FastifyInstance) => void {
     // events that start and finish keep their pace.
     app.post('/direct/streams/burst', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
-      const { perSecond, sportType = null } = body;
+      const { perSecond, sportType = null, eventIds = null } = body;
       if (typeof perSecond !== 'number' || !Number.isInteger(perSecond) || perSecond < 0)
         return reply
           .code(400)
           .send({ error: '"perSecond" must be a whole number of market changes (0 = back to normal)' });
       if (sportType !== null && !Number.isInteger(sportType))
         return reply.code(400).send({ error: '"sportType" must be a sport id or null' });
+      if (eventIds !== null && !(Array.isArray(eventIds) && eventIds.every((id) => Number.isInteger(id))))
+        return reply.code(400).send({ error: '"eventIds" must be a list of event ids or null' });
       if (perSecond === 0) {
         streams.stopBurst();
         return { stepMs: 0, changesPerStep: 0, sportType: null };
       }
       const changesPerStep = Math.max(1, Math.round(perSecond / 10));
-      streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null), 100);
-      return { stepMs: 100, changesPerStep, sportType };
+      const only = eventIds as number[] | null;
+      streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null, only), 100);
+      return { stepMs: 100, changesPerStep, sportType, ...(only !== null && { eventIds: only }) };
     });
 
     // Many live events of one sport, for long lists; open streams get a fresh snapshot.

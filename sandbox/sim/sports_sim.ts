@@ -567,11 +567,16 @@ export class SportsSim {
 
   /**
    * Only price changes, `count` of them on markets of the events of `sportType` (null: any
-   * sport): a burst of prices without moving clocks or starting and finishing events faster.
+   * sport), or of those events only when `eventIds` is given: a burst of prices without
+   * moving clocks or starting and finishing events faster.
    */
-  priceStep(count: number, sportType: number | null = null): SimChange {
-    const events =
-      sportType === null ? this.events : this.events.filter((e) => e.json.sportType === sportType);
+  priceStep(count: number, sportType: number | null = null, eventIds: readonly number[] | null = null): SimChange {
+    const only = eventIds === null ? null : new Set(eventIds);
+    const events = this.events.filter(
+      (e) =>
+        (sportType === null || e.json.sportType === sportType) &&
+        (only === null || only.has(e.json.eventId as number)),
+    );
     return { events: [], markets: this._priceChanges(count, events) };
   }
 
