@@ -74,9 +74,8 @@ test('a stalled gateway call times out into the fetch error', async ({ page, con
 });
 
 test.describe('offline at start', () => {
-  // Offline, a device plugin's lazily loaded web chunk cannot load; the splash copes.
-  test.use({ expectedErrors: [/Failed to fetch dynamically imported module/] });
-
+  // Offline, a device plugin's lazily loaded web chunk cannot load; the app must handle that
+  // (the fixture fails the test on an unhandled rejection).
   test('offline at start shows the no-network view and makes no request; online then starts exactly one run', async ({
     page,
     context,

@@ -23,7 +23,7 @@ import { ModuleOpeningProgress } from '#host_app/ui/vemra/module_opening_progres
 
 const _log = createLogger('host');
 
-export const brandCode = 'KVAT';
+const brandCode = 'KVAT';
 
 /** Package id, API version, brand code, app version: in this order. */
 export function configInitApp(): void {
@@ -33,7 +33,7 @@ export function configInitApp(): void {
   AppHelper.ins.setVersionAppManagement();
 }
 
-export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+async function backgroundMessageHandler(message: PushMessage): Promise<void> {
   await getCloudPush().initializeApp();
   _log.debug(`🔔 Handling background message: ${message.messageId}`);
 }

@@ -30,6 +30,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   'slip-lines': () => import('#kelm/test_pages/slip_lines_test_page').then((m) => m.mountSlipLinesTestPage),
   // The sandbox's match list as single prices; a tap opens the single slip and places for real.
   'single-bet': () => import('#kelm/test_pages/single_bet_test_page').then((m) => m.mountSingleBetTestPage),
+  // The world-cup zone's matches screen (group tables, knockout brackets) from the sandbox's sports data.
+  'world-cup-matches': () =>
+    import('#kelm/test_pages/world_cup_matches_test_page').then((m) => m.mountWorldCupMatchesTestPage),
   // The outright list of a sport of the sandbox; its leagues open their outright page.
   outrights: () => import('#kelm/test_pages/outright_list_test_page').then((m) => m.mountOutrightListTestPage),
   // The sandbox's soccer outrights as team buttons; a tap opens the outright slip and places for real.
@@ -40,6 +43,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
     import('#kelm/test_pages/master_ranking_bet_test_page').then((m) => m.mountMasterRankingBetTestPage),
   // The sandbox's match list in parlay mode; its prices pick, the parlay button opens the slip.
   'parlay-bet': () => import('#kelm/test_pages/parlay_bet_test_page').then((m) => m.mountParlayBetTestPage),
+  // The world-cup zone's lobby parts: top choice, the entry tiles and the live tournament outrights.
+  'world-cup-lobby': () =>
+    import('#kelm/test_pages/world_cup_lobby_test_page').then((m) => m.mountWorldCupLobbyTestPage),
 };
 
 const testPage = new URLSearchParams(window.location.search).get('testpage');

@@ -17,13 +17,8 @@ export interface HuxPlatform {
 
 let _instance: HuxPlatform | null = null;
 
-/** The channel implementation unless another was installed; made on first use. */
+/** The channel implementation, made on first use. */
 export function getHuxPlatform(): HuxPlatform {
   _instance ??= new MethodChannelHux();
   return _instance;
-}
-
-/** Tests install theirs; null goes back to the channel implementation. */
-export function setHuxPlatform(platform: HuxPlatform | null): void {
-  _instance = platform;
 }

@@ -1,7 +1,7 @@
 import { MethodChannel } from '#platform/channel/method_channel';
 import type { HuxCheckArguments, HuxPlatform } from '#hux/hux_platform';
 
-export const huxChannelName = 'hux';
+const huxChannelName = 'hux';
 
 /** The plugin over the "hux" method channel; what answers is the native side's business. */
 export class MethodChannelHux implements HuxPlatform {

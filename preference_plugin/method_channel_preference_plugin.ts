@@ -5,7 +5,7 @@ import {
   type PreferencePluginPlatform,
 } from '#preference_plugin/preference_plugin_platform';
 
-export const migrationChannelName = 'MIGRATION_CHANNEL';
+const migrationChannelName = 'MIGRATION_CHANNEL';
 
 /** The default implementation: asks native over "MIGRATION_CHANNEL". */
 export class MethodChannelPreferencePlugin implements PreferencePluginPlatform {

@@ -2,8 +2,8 @@ import { MethodChannelPreferencePlugin } from '#preference_plugin/method_channel
 import type { PreferencePluginPlatform } from '#preference_plugin/preference_plugin_platform';
 
 /** The former app's preference file and the key of its user profiles. */
-export const formerAppPreferenceFile = 'com.trux.sport';
-export const formerAppProfileKey = 'KEY_USER_PROFILE';
+const formerAppPreferenceFile = 'com.trux.sport';
+const formerAppProfileKey = 'KEY_USER_PROFILE';
 
 let _platform: PreferencePluginPlatform | null = null;
 

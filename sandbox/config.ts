@@ -8,7 +8,7 @@ import { parseEnv } from 'node:util';
 
 export type Env = Record<string, string | undefined>;
 
-export interface SandboxPorts {
+interface SandboxPorts {
   app: number;
   cdn: number;
   gateway: number;
@@ -63,7 +63,7 @@ export function readEnv(root: string = repoRoot, environment: Env = process.env)
 const _reference = /(\\)?\$(?:\{([A-Za-z_][A-Za-z0-9_]*)(?::-([^}]*))?\}|([A-Za-z_][A-Za-z0-9_]*))/g;
 
 /** The files' values with their references filled from the environment first, then the files. */
-export function expandEnv(fromFiles: Env, environment: Env = {}): Env {
+function expandEnv(fromFiles: Env, environment: Env = {}): Env {
   const lookup = (name: string, seen: ReadonlySet<string>): string | undefined => {
     const fromEnvironment = environment[name];
     if (fromEnvironment !== undefined) return fromEnvironment;

@@ -10,7 +10,7 @@ import { RequestRecord } from './control/request_record.ts';
 import { originTable } from './origins.ts';
 import { World } from './sim/world.ts';
 
-export interface RunningOrigin {
+interface RunningOrigin {
   name: string;
   url: string;
   port: number;

@@ -4,7 +4,7 @@ import { AppWebViewScreen } from '#host_app/ui/home/app_web_view_screen';
 import { MainWebViewFullScreenV2 } from '#host_app/ui/webview_fullscreen/main_web_view_full_screen_v2';
 import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
 
-export const RouteName = {
+const RouteName = {
   splash: '/',
   mainWebView: '/MainWebView',
   mainWebViewFullScreen: '/MainWebViewFullScreen',

@@ -27,7 +27,7 @@ export interface VemraModule {
 const _loadVemraModule = (): Promise<VemraModule> =>
   import('#host_app/ui/vemra/vemra_module').then((m) => m.vemraModule);
 
-export const vemraRouteName = '/VemraPackageScreen';
+const vemraRouteName = '/VemraPackageScreen';
 
 // "vi-VN" and "vi_VN" start the module in "vi"; Chinese keeps its region or script, which
 // tells Simplified from Traditional ("zh-TW" starts it in "zh_TW").

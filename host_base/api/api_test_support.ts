@@ -12,7 +12,7 @@ import { HttpClientToken } from '#host_base/di/service_tokens';
 
 // The host base container as start-up fills it, over a scripted transport.
 
-export interface SentRequest {
+interface SentRequest {
   method: string;
   url: string;
   headers: Record<string, unknown>;
@@ -28,7 +28,7 @@ export interface ScriptedGateway {
   device: FakeDeviceServices;
 }
 
-export const testDomainKey = 'k'.repeat(32);
+const testDomainKey = 'k'.repeat(32);
 
 export async function startHostBase(): Promise<ScriptedGateway> {
   sl.reset();

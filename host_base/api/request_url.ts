@@ -3,7 +3,7 @@ import { InvalidRequestUrlError } from '#host_base/api/api_errors';
 
 const _absolute = /^https?:\/\/[^/]/i;
 
-export function isAbsoluteHttpUrl(text: string): boolean {
+function isAbsoluteHttpUrl(text: string): boolean {
   return _absolute.test(text);
 }
 

@@ -7,7 +7,7 @@ export interface GatewayHeaders {
   platformVersion?: string | null;
 }
 
-export const HeaderKeys = {
+const HeaderKeys = {
   packageId: 'x-package-id',
   appVersion: 'x-app-version',
   userPlatform: 'x-user-platform',

@@ -37,7 +37,7 @@ export interface WebViewControllerManager {
 }
 
 /** Whether the user is interacting now (a browser grants clipboard reads only then). */
-export function hasUserGesture(): boolean {
+function hasUserGesture(): boolean {
   const activation = (
     globalThis.navigator as (Navigator & { userActivation?: { isActive: boolean } }) | undefined
   )?.userActivation;

@@ -4,7 +4,7 @@ type _Entry = { timer: ReturnType<typeof setTimeout>; fired: boolean };
 
 const _table = new Map<string, _Entry>();
 
-export const defaultDebounceMs = 1_200;
+const defaultDebounceMs = 1_200;
 
 /**
  * Leading edge, per key: the action runs at once unless the key's timer is still

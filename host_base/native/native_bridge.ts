@@ -14,7 +14,7 @@ const _log = createLogger('host');
 /** The native game module's channel, both ways. */
 export const miniGameChannel = new MethodChannel('tarvo_minigame');
 /** The host base package's own channel. */
-export const hostBaseChannel = new MethodChannel('host_base');
+const hostBaseChannel = new MethodChannel('host_base');
 
 const _defaultAgentId = 71;
 

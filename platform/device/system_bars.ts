@@ -1,5 +1,3 @@
-export type SystemUiMode = 'edgeToEdge' | 'immersiveSticky' | 'manual';
-
 export interface SystemBarStyle {
   /** 0xAARRGGBB */
   navigationBarColor?: number;

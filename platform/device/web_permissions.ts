@@ -4,7 +4,7 @@ import type { PermissionName, PermissionStatus, Permissions } from './permission
 const _log = createLogger('device.permissions');
 
 /** The browser's answer in our terms: a refusal the user made is final to the page. */
-export function permissionOf(state: PermissionState | NotificationPermission): PermissionStatus {
+function permissionOf(state: PermissionState | NotificationPermission): PermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';

@@ -9,7 +9,7 @@ import { Agent, type buildConnector } from 'undici';
 /** All addresses of one family, in the resolver's order; [] when there is none. */
 export type AddressLookup = (host: string, family: 4 | 6) => Promise<string[]>;
 
-export class SocketError extends Error {
+class SocketError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'SocketError';
@@ -24,7 +24,7 @@ export interface PreferIpv6Options {
   tls?: ConnectionOptions;
 }
 
-export const systemLookup: AddressLookup = async (host, family) => {
+const systemLookup: AddressLookup = async (host, family) => {
   const found = await dnsLookup(host, { family, all: true });
   return found.map((a) => a.address);
 };
@@ -124,7 +124,7 @@ function _port(options: buildConnector.Options): number {
 }
 
 /** undici's `connect` hook: resolve, then try the candidates in order. */
-export function preferIpv6Connector(options: PreferIpv6Options = {}): buildConnector.connector {
+function preferIpv6Connector(options: PreferIpv6Options = {}): buildConnector.connector {
   return (target, callback) => {
     const port = _port(target);
     resolveCandidates(target.hostname, options.lookup)

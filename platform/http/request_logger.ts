@@ -14,7 +14,7 @@ function _quote(text: string): string {
   return `'${text.replace(/'/g, `'\\''`)}'`;
 }
 
-export function curlLine(config: InternalAxiosRequestConfig): string {
+function curlLine(config: InternalAxiosRequestConfig): string {
   const parts = ['curl', '-X', (config.method ?? 'get').toUpperCase()];
   const headers = config.headers?.toJSON?.() ?? {};
   for (const [name, value] of Object.entries(headers)) {

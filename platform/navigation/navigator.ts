@@ -5,7 +5,7 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-export type RouteKind = 'page' | 'transparent' | 'dialog';
+type RouteKind = 'page' | 'transparent' | 'dialog';
 
 export interface AppRoute<R = unknown> {
   settings: RouteSettings;

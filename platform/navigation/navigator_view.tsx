@@ -12,7 +12,7 @@ import {
 import type { AppRoute, NavigatorKey, NavigatorObserver, RouteFactory } from '#platform/navigation/navigator';
 
 /** Where the Android back button comes from (the device lifecycle). */
-export interface BackButtonSource {
+interface BackButtonSource {
   onBackButton(handler: () => boolean): () => void;
 }
 

@@ -1,8 +1,8 @@
 import { unionCase, type UnionCase } from './union.ts';
 
-export type AsyncLoading = UnionCase<'loading'>;
-export type AsyncData<S> = UnionCase<'data', { value: S }>;
-export type AsyncError = UnionCase<'error', { error: unknown }>;
+type AsyncLoading = UnionCase<'loading'>;
+type AsyncData<S> = UnionCase<'data', { value: S }>;
+type AsyncError = UnionCase<'error', { error: unknown }>;
 
 /** The value of an asynchronous notifier: loading, data or error. */
 export type AsyncValue<S> = AsyncLoading | AsyncData<S> | AsyncError;

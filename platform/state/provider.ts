@@ -143,7 +143,7 @@ export function notifierProvider<N extends NotifierBase<unknown>>(
 let _nextFamily = 0;
 
 /** Stable text of an argument: equal structures give equal keys whatever their key order. */
-export function familyKey(argument: unknown): string {
+function familyKey(argument: unknown): string {
   if (argument === undefined) return 'undefined';
   return JSON.stringify(argument, (_key, value: unknown) => {
     if (typeof value === 'bigint') return `${value}n`;

@@ -65,7 +65,7 @@ export function openAppDialog<R>(
 }
 
 /** The handle of a dialog route that is not pushed yet; open() shows it. */
-export function makeAppDialog<R>(
+function makeAppDialog<R>(
   navigator: AppNavigator,
   build: (close: (result?: R) => void) => ReactNode,
   opts: AppDialogOptions = {},

@@ -2,27 +2,23 @@
 // Every message is a plain object marked `kit: 1` (the protocol version), so the
 // page's own window messages are never taken for ours, nor ours for theirs.
 
-export const kitVersion = 1;
+const kitVersion = 1;
 
 /** Page-side behaviours the app can ask the kit to carry out, by name. */
-export const scriptNames = [
-  'fullscreenNeutraliser',
-  'videoFullscreenBlock',
-  'blockFullscreen',
-  'permissionsPolicy',
-  'noSelection',
-  'clipboardAndExit',
-  'exitFullscreen',
-] as const;
-export type ScriptName = (typeof scriptNames)[number];
+export type ScriptName =
+  | 'fullscreenNeutraliser'
+  | 'videoFullscreenBlock'
+  | 'blockFullscreen'
+  | 'permissionsPolicy'
+  | 'noSelection'
+  | 'clipboardAndExit'
+  | 'exitFullscreen';
 
 /** DOM events the app can fire on the page's window. */
-export const pageEventNames = ['REFRESH_BALANCE_EVENT'] as const;
-export type PageEventName = (typeof pageEventNames)[number];
+export type PageEventName = 'REFRESH_BALANCE_EVENT';
 
 /** What the app can ask the page. */
-export const pageQuestions = ['readyState', 'canGoBack'] as const;
-export type PageQuestion = (typeof pageQuestions)[number];
+export type PageQuestion = 'readyState' | 'canGoBack';
 
 export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 

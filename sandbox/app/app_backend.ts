@@ -20,7 +20,7 @@ const _notBuilt = `<!doctype html>
  * headers"). No page may frame the app: a page that did could navigate the app's site frame
  * to a page of its own, shown inside the app. Only an HTTP header can say so.
  */
-export const appSecurityHeaders: Readonly<Record<string, string>> = {
+const appSecurityHeaders: Readonly<Record<string, string>> = {
   'content-security-policy': "frame-ancestors 'none'",
   'x-frame-options': 'DENY',
 };

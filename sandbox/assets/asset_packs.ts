@@ -10,7 +10,7 @@ import { buildTranslationCsv, type TableEdition } from './translation_table.ts';
 // - licensee: "assets_flavor/tk27/images/licensee/<name>" (unpacked into documents itself).
 // Licensee pictures are a few brand pictures, so that lookups prefer them over common ones.
 
-export const licenseeSubPath = 'assets_flavor/tk27';
+const licenseeSubPath = 'assets_flavor/tk27';
 
 /** Pictures the licensee pack holds too (its own colours), so the licensee folder wins for them. */
 export const licenseePictureNames = [

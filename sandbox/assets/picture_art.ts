@@ -138,7 +138,7 @@ function backdrop(width: number, height: number, colors: readonly string[], vert
 // ---- sports ----
 
 /** The icon set's picture of each supported sport. */
-export const sportIcons: Readonly<Record<number, string>> = {
+const sportIcons: Readonly<Record<number, string>> = {
   1: 'ball-football',
   2: 'ball-basketball',
   3: 'ball-american-football',
@@ -275,7 +275,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-export const zoneFlags: Readonly<
+const zoneFlags: Readonly<
   Record<number, { readonly colors: readonly string[]; readonly layout: string }>
 > = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },
@@ -289,15 +289,41 @@ export const zoneFlags: Readonly<
   109: { colors: ['#15803d', '#f5d90a', '#1e3a8a'], layout: 'columns' },
 };
 
-const _layouts = ['bands', 'columns', 'cross', 'disc', 'diagonal', 'star'];
+// Designs for the other nations: each pairs one of ten layouts with one of twelve palettes,
+// and no two nations share a pair.
+const _layouts = [
+  'bands',
+  'columns',
+  'cross',
+  'disc',
+  'diagonal',
+  'star',
+  'saltire',
+  'canton',
+  'triangle',
+  'quarters',
+];
+const _palettes: readonly (readonly [string, string, string])[] = [
+  ['#d62828', '#ffffff', '#003049'],
+  ['#2a9d8f', '#e9c46a', '#264653'],
+  ['#f77f00', '#ffffff', '#0b6e4f'],
+  ['#3a0ca3', '#f72585', '#ffffff'],
+  ['#006d77', '#ffddd2', '#e29578'],
+  ['#8d0801', '#f4d35e', '#1b1b1e'],
+  ['#0077b6', '#ffd166', '#ef476f'],
+  ['#386641', '#f2e8cf', '#bc4749'],
+  ['#5f0f40', '#fb8b24', '#0f4c5c'],
+  ['#000000', '#ffbe0b', '#d00000'],
+  ['#1d3557', '#a8dadc', '#e63946'],
+  ['#6a994e', '#ffffff', '#f28482'],
+];
 
-/** A flag for a nation without a design of its own: three colours of its id and a layout. */
+/** A flag for a nation without a design of its own, made from its id. */
 function _madeFlag(teamId: number): { colors: readonly string[]; layout: string } {
-  const hue = hueOf(`nation ${teamId}`);
-  return {
-    colors: [hsl(hue, 65, 42), teamId % 3 === 0 ? '#f5d90a' : '#ffffff', hsl((hue + 150) % 360, 60, 40)],
-    layout: _layouts[teamId % _layouts.length]!,
-  };
+  const k = Math.abs(Math.trunc(teamId) - 110);
+  const layout = k % _layouts.length;
+  const palette = (Math.floor(k / _layouts.length) * 3 + layout) % _palettes.length;
+  return { colors: _palettes[palette]!, layout: _layouts[layout]! };
 }
 
 function flag(colors: readonly string[], layout: string): string {
@@ -311,6 +337,10 @@ function flag(colors: readonly string[], layout: string): string {
     disc: `<rect width="${w}" height="${h}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="18" fill="${a}"/><rect y="${h - 10}" width="${w}" height="10" fill="${c}"/>`,
     diagonal: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 ${h} L${w} 0 V16 L16 ${h} Z" fill="${b}"/><path d="M0 ${h} L${w} 0" stroke="${c}" stroke-width="4"/>`,
     star: `<rect width="${w}" height="${h}" fill="${a}"/><rect y="${h - 18}" width="${w}" height="18" fill="${c}"/><path d="M30 12 L35 26 L50 26 L38 35 L43 49 L30 40 L17 49 L22 35 L10 26 L25 26 Z" fill="${b}"/>`,
+    saltire: `<rect width="${w}" height="${h}" fill="${a}"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${b}" stroke-width="14"/><path d="M0 0 L${w} ${h} M${w} 0 L0 ${h}" stroke="${c}" stroke-width="5"/>`,
+    canton: `<rect width="${w}" height="${h}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><rect width="40" height="${h / 2}" fill="${a}"/><circle cx="20" cy="16" r="8" fill="${b}"/>`,
+    triangle: `<rect width="${w}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w}" height="${h / 2}" fill="${c}"/><path d="M0 0 L44 ${h / 2} L0 ${h} Z" fill="${a}"/>`,
+    quarters: `<rect width="${w}" height="${h}" fill="${a}"/><rect x="${w / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><rect y="${h / 2}" width="${w / 2}" height="${h / 2}" fill="${b}"/><circle cx="${w / 2}" cy="${h / 2}" r="10" fill="${c}"/>`,
   };
   return svg(w, h, shapes[layout] ?? shapes.bands!);
 }
@@ -597,6 +627,28 @@ const _empties: Readonly<Record<string, readonly [string, string]>> = {
 
 const _wcBg = ['#1b1f5e', '#3b1a6b'];
 
+/**
+ * The backdrop of a matches section: no text (rows and tables are drawn over it), a faint
+ * pitch and one large faint emblem, so it reads behind a card of any height.
+ */
+function _matchSectionBackdrop(colors: readonly string[], emblem: string): string {
+  const w = 750;
+  const h = 1000;
+  const line = 'fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="4"';
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<rect x="40" y="40" width="${w - 80}" height="${h - 80}" rx="16" ${line}/>` +
+      `<line x1="40" y1="${h / 2}" x2="${w - 40}" y2="${h / 2}" ${line}/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="110" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="40" width="320" height="140" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="${h - 180}" width="320" height="140" ${line}/>` +
+      `<g opacity="0.06">${icon(emblem, w / 2 - 220, h / 2 - 220, 440, { color: '#ffffff', stroke: 1 })}</g>`,
+    linearGradient('b', colors, true),
+  );
+}
+
 function _rewardBadge(gold: boolean, claimed: boolean): string {
   const color = gold ? P.gold : '#9aa7bd';
   return svg(
@@ -826,13 +878,13 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/match/quarter_finals_background.png':
       return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
     case 'world_cup_zone/match/round_4_background.png':
-      return png(banner('SEMI-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
-      return png(banner('ROUND OF 16', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#16306a', '#231a5c'], 'ball-football'));
     case 'world_cup_zone/match/round_champion_background.png':
-      return png(banner('FINAL', { width: 700, height: 100, icon: 'trophy', colors: [P.gold, P.goldDark] }));
+      return png(_matchSectionBackdrop(['#5a3f0c', '#2b1d52'], 'trophy'));
     case 'world_cup_zone/match/round_third_background.png':
-      return png(banner('THIRD PLACE', { width: 700, height: 100, colors: ['#9a6b3f', '#5c3b1e'] }));
+      return png(_matchSectionBackdrop(['#4a3020', '#221a4a'], 'medal'));
     case 'world_cup_zone/outright_border_left_decoration.png':
       return png(_decoration(false));
     case 'world_cup_zone/outright_border_right_decoration.png':
@@ -861,7 +913,7 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'world_cup_zone/world_cup_group_background.jpg':
-      return png(banner('GROUP STAGE', { width: 750, height: 240, icon: 'ball-football', colors: _wcBg }));
+      return png(_matchSectionBackdrop(_wcBg, 'ball-football'));
     default:
       return undefined;
   }

@@ -1,7 +1,7 @@
 // Every picture name the module's screens use (relative to the images folders), and the
 // families built from ids. The sandbox draws each one (sandbox/assets/picture_art.ts).
 
-export const pictureNames: readonly string[] = [
+const pictureNames: readonly string[] = [
   '/default.png',
   'achieved_gold_reward.png',
   'achieved_gold_reward_animation.webp',
@@ -164,8 +164,8 @@ export const supportedSportIds = [
   1, 2, 8, 50, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 47, 24, 25, 26, 28, 30, 32, 43, 44, 45,
 ];
 
-/** The world-cup zone's team ids that have a flag of their own; others show the default flag. */
-export const zoneFlagTeamIds = [101, 102, 103, 104, 105, 106, 107, 108, 109];
+/** The world-cup zone's team ids (the 48 nations), each with a flag of its own; others show the default flag. */
+export const zoneFlagTeamIds = Array.from({ length: 48 }, (_, i) => 101 + i);
 
 export function allPictureNames(): string[] {
   const names = new Set(pictureNames);

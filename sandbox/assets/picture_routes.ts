@@ -14,7 +14,7 @@ export const picturePaths = {
 } as const;
 
 /** Base URLs of the running origins, shared through the world (filled once each listens). */
-export function originUrlsOf(world: World): Readonly<Record<string, string>> {
+function originUrlsOf(world: World): Readonly<Record<string, string>> {
   return world.shared<Record<string, string>>('origin.urls', () => ({}));
 }
 

@@ -169,12 +169,13 @@ describe('the packs’ pictures', () => {
     expect(animation.op).toBeGreaterThan(animation.ip as number);
   });
 
-  // Only some teams have a flag of their own: the others show the default flag.
-  it('has distinct flags for some teams of the world-cup zone, and the default flag for the rest', () => {
+  // Every nation of the team list has a flag of its own; any other id shows the default flag.
+  it('has a distinct flag for every team of the world-cup zone, and the default flag for other ids', () => {
     const names = new Set(allPictureNames());
     const withFlag = teams.filter((t) => names.has(`world_cup_zone/national_flag/${t.VemraTeamId}.png`));
-    expect(withFlag.length).toBeGreaterThanOrEqual(9);
-    expect(withFlag.length).toBeLessThan(teams.length);
+    expect(withFlag.map((t) => t.VemraTeamId)).toEqual(teams.map((t) => t.VemraTeamId));
+    expect(names.has('world_cup_zone/national_flag/0.png')).toBe(false);
+    expect(names.has('world_cup_zone/national_flag/999.png')).toBe(false);
     expect(names.has('world_cup_zone/national_flag/default_flag.png')).toBe(true);
     const flags = withFlag.map((t) =>
       Buffer.from(pictures.get(`world_cup_zone/national_flag/${t.VemraTeamId}.png`)!).toString('base64'),

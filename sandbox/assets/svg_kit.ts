@@ -93,7 +93,7 @@ export const palette = {
 const _inner = new Map<string, string>();
 
 /** The icon's drawing without its frame, so it can sit anywhere in a bigger picture. */
-export function iconInner(name: string, variant: 'outline' | 'filled' = 'outline'): string {
+function iconInner(name: string, variant: 'outline' | 'filled' = 'outline'): string {
   const key = `${variant}/${name}`;
   let inner = _inner.get(key);
   if (inner === undefined) {
@@ -175,7 +175,7 @@ export function linearGradient(id: string, stops: readonly string[], vertical = 
 }
 
 /** A shield-shaped crest path in a size x size box. */
-export function crestPath(size: number, inset = 0): string {
+function crestPath(size: number, inset = 0): string {
   const s = (v: number) => ((v / 96) * (size - 2 * inset) + inset).toFixed(2);
   return `M${s(48)} ${s(4)} L${s(86)} ${s(16)} V${s(44)} C${s(86)} ${s(68)} ${s(70)} ${s(84)} ${s(48)} ${s(92)} C${s(26)} ${s(84)} ${s(10)} ${s(68)} ${s(10)} ${s(44)} V${s(16)} Z`;
 }
@@ -192,7 +192,7 @@ export function hsl(hue: number, saturation: number, lightness: number): string 
 }
 
 /** Up to three initials of a name: "Ardent Rovers" gives "AR", "Home 1234" gives "H34". */
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name
     .replace(/[()]/g, ' ')
     .split(/\s+/)

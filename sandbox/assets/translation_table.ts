@@ -18,18 +18,18 @@ export { tableLanguages, type TableLanguage } from './translation_texts.ts';
 // one; line ends are CR LF.
 
 /** The main bet types of the match lists; their names and short names are in the table. */
-export const mainBetTypeIds = [
+const mainBetTypeIds = [
   1, 2, 3, 5, 7, 8, 15, 20, 21, 153, 219, 220, 228, 229, 501, 704, 705, 707, 708, 709, 3918, 8800, 8801, 8804,
   8806, 8807, 8810, 8811, 8812, 8828, 8829, 8830, 8832, 8833, 9001, 9401, 9410, 9411, 9412, 9413, 9414, 9415,
   9538, 9539, 9607, 9608, 9609, 9610, 9611, 9612,
 ];
 
-export const marketCategoryCodes = [
+const marketCategoryCodes = [
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 800, 801, 802, 803, 5000, 5001, 5002,
   9999,
 ];
 
-export const hotLeagueKeys = [
+const hotLeagueKeys = [
   'la_liga',
   'serie_a',
   'ligue_1',
@@ -80,7 +80,7 @@ const _cell = (text: string): string => `"${text.replace(/"/g, '""')}"`;
 /** Which texts the table holds: the current ones, or a newer table whose English texts end in " (newer table)". */
 export type TableEdition = 'current' | 'newer';
 
-export const newerTableMark = ' (newer table)';
+const newerTableMark = ' (newer table)';
 
 export function buildTranslationCsv(edition: TableEdition = 'current'): string {
   const lines = [['area', 'key', ...tableLanguages].map(_cell).join(',')];

@@ -4053,14 +4053,14 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     id: 'M-S-K',
   },
   world_cup_zone_matches_tbd: {
-    en: 'To be decided',
+    en: 'TBD',
     zh_Hans: '待定',
     zh_Hant: '待定',
     ja: '未定',
     ko: '미정',
-    th: 'รอยืนยัน',
-    vi: 'Chưa xác định',
-    id: 'Belum ditentukan',
+    th: 'รอ',
+    vi: 'Chưa rõ',
+    id: 'Belum ada',
   },
   world_cup_zone_news_detail_latest_news: {
     en: 'Latest news',

@@ -8,10 +8,10 @@ import type { BackEnd, SandboxContext } from '../context.ts';
 // The content-delivery host: the enciphered domain list (AES-256-CBC, zero IV,
 // PKCS#7, base64) that names the gateway, and the floating button's picture.
 
-export const defaultListPath = '/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt';
+const defaultListPath = '/assets/dms/83e8a6db-1378-44b9-9435-b368a33a4d91.txt';
 export const floatingPicturePath = '/assets/floating/fab.png';
 
-export const cdnScenarios = [
+const cdnScenarios = [
   'plain',
   'html',
   'bad_base64',
@@ -22,7 +22,7 @@ export const cdnScenarios = [
   'stall',
   'no_scheme',
 ] as const;
-export type CdnScenario = (typeof cdnScenarios)[number];
+type CdnScenario = (typeof cdnScenarios)[number];
 
 // The floating button's network picture: the button's own drawing, drawn on first ask.
 let _floatingPicture: Uint8Array | undefined;
@@ -48,7 +48,7 @@ export function cdnOptionsFromEnv(env: Env = readEnv()): Required<CdnOptions> {
   return { domainKey: env.VITE_DOMAIN_KEY || 'sandbox-domain-key-0123456789abc', listPath };
 }
 
-export function encipher(plain: string, key: string): string {
+function encipher(plain: string, key: string): string {
   const keyBytes = Buffer.from(key, 'utf8');
   if (keyBytes.length !== 32) throw new Error(`the domain key must be 32 bytes, it is ${keyBytes.length}`);
   const cipher = createCipheriv('aes-256-cbc', keyBytes, Buffer.alloc(16));

@@ -14,7 +14,7 @@ export const controlPrefix = '/__control';
 
 const _loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   return address !== undefined && _loopback.has(address);
 }
 

@@ -4,7 +4,7 @@
 
 type Json = Record<string, unknown>;
 
-export type AfterRecord = 'stall' | 'drop';
+type AfterRecord = 'stall' | 'drop';
 
 export interface PlacementScript {
   /** Placements still to be scripted. */

@@ -36,9 +36,9 @@ const _decimal = 3;
 const _settled = new Set(['won', 'half won', 'lose', 'half lose', 'draw', 'refund', 'void', 'reject']);
 
 /** A parlay leg below these odds makes the ticket answer B039. */
-export const parlayMinOdds = 1.2;
+const parlayMinOdds = 1.2;
 /** Legs whose product of odds is above this make the ticket answer B040. */
-export const parlayMaxPayoutOdds = 10_000;
+const parlayMaxPayoutOdds = 10_000;
 
 function _isRecord(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -101,10 +101,10 @@ function _choose<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** The state code of a parlay leg whose price moved from the one sent. */
-export const parlayPriceMovedCode = 1;
+const parlayPriceMovedCode = 1;
 
 /** The code CheckPlaceBet answers for a vendorTransId it has never seen. */
-export const unknownPlacementCode = 'B404';
+const unknownPlacementCode = 'B404';
 
 function _statusError(status: string): [string, string] | null {
   if (status === 'suspend') return ['B011', 'the line is suspended'];
@@ -172,7 +172,7 @@ function _lineKit(k: BettingDeps) {
   }
 
   function team(orid: number): { outright: Json; team: Json } | null {
-    for (const outright of sim.outrights) {
+    for (const outright of [...sim.outrights, ...sim.tournamentOutrights]) {
       const found = (outright.teams as Json[]).find((t) => t.orid === orid);
       if (found !== undefined) return { outright, team: found };
     }

@@ -10,7 +10,6 @@ import { memberControl, worldControl } from './direct_world_control.ts';
 // balance, maintenance and the one-event query, the betting, statement, cash-out and
 // result calls, and the five event streams; and its control calls.
 
-export { errorBody, memberCurrencies, notDepositedMemberIds, type MemberAccess } from './direct_state.ts';
 
 export function directBackEnd(ctx: SandboxContext): BackEnd {
   const d = directState(ctx);

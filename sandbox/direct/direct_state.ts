@@ -33,13 +33,13 @@ export interface DirectMember {
 }
 
 /** Members who never deposited: their account status is 1 and their balance answers B002. */
-export const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit', 'sarno_4300']);
+const notDepositedMemberIds: ReadonlySet<string> = new Set(['m-no-deposit', 'sarno_4300']);
 
 /**
  * Members whose balance is in another currency than USD (3), by member id: the site's users
  * 4301 (RMB) and 4302 (THB) reach them through the site login.
  */
-export const memberCurrencies: ReadonlyMap<string, { currencyId: number; balance: number }> = new Map([
+const memberCurrencies: ReadonlyMap<string, { currencyId: number; balance: number }> = new Map([
   ['sarno_4301', { currencyId: 13, balance: 88_888.5 }],
   ['sarno_4302', { currencyId: 4, balance: 1_234_567.891 }],
 ]);

@@ -2,8 +2,8 @@
 // ("$filter=" conditions joined by " and "), "$orderby" and "$top" travel on their own,
 // the time window is "yyyy-MM-dd HH:mm:ss", language is required.
 
-export type FilterOp = 'eq' | 'ne' | 'gt' | 'lt' | 'in';
-export type FilterValue = number | string | boolean;
+type FilterOp = 'eq' | 'ne' | 'gt' | 'lt' | 'in';
+type FilterValue = number | string | boolean;
 
 export interface FilterCondition {
   field: string;
@@ -61,7 +61,7 @@ export function parseFilter(query: string): FilterCondition[] | string {
  * A query text may carry "&$orderby=..." and "&$top=..." after its filter, when the client
  * sends them inside the "query" value (encoded) rather than as parameters of their own.
  */
-export function splitQueryText(
+function splitQueryText(
   text: string,
 ): { filter: string; options: { $orderby?: string; $top?: string } } | string {
   const [filter = '', ...rest] = text.split('&');

@@ -95,7 +95,7 @@ export interface FinishedLeague {
 }
 
 /** The child matches of the soccer parent 90001: ids whose results live only in the parent. */
-export const childMatchIds = { corners: 90011, bookings: 90012, running: 90013 } as const;
+const childMatchIds = { corners: 90011, bookings: 90012, running: 90013 } as const;
 
 export const finishedLeagues: readonly FinishedLeague[] = [
   {

@@ -29,6 +29,13 @@ function _inWindow(event: Json, params: PushParams): boolean {
 }
 
 /** What a stream of that kind sends on opening. */
+/** The zone's query (ordered by league id) also gets the tournament's outrights. */
+function _outrightsFor(sim: SportsSim, params: PushParams): Json[] {
+  return params.orderBy?.field.toLowerCase() === 'leagueid'
+    ? [...sim.outrights, ...sim.tournamentOutrights]
+    : sim.outrights;
+}
+
 export function snapshot(sim: SportsSim, kind: StreamKind, params: PushParams): Json {
   switch (kind) {
     case 'sports':
@@ -65,7 +72,7 @@ export function snapshot(sim: SportsSim, kind: StreamKind, params: PushParams): 
         ),
       };
     case 'outrights':
-      return { outrights: batch(select(sim.outrights, params)) };
+      return { outrights: batch(select(_outrightsFor(sim, params), params)) };
   }
 }
 
@@ -138,7 +145,7 @@ export function increment(
       return { leagues: batch([], changes, removes) };
     }
     case 'outrights': {
-      const leagueIds = new Set(select(sim.outrights, params).map((o) => o.leagueId));
+      const leagueIds = new Set(select(_outrightsFor(sim, params), params).map((o) => o.leagueId));
       const outrights = (change.outrights ?? []).filter((o) => leagueIds.has(o.leagueId));
       return outrights.length === 0 ? null : { outrights: batch([], outrights) };
     }

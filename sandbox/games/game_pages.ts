@@ -66,10 +66,9 @@ export const exitButtons = [
  * assignment, assign() or replace(), and a POST form (a score sent to the next page).
  */
 export const leaveWays = ['link', 'open', 'href', 'assign', 'replace', 'form'] as const;
-export type LeaveWay = (typeof leaveWays)[number];
 
 /** The field a game's form posts. */
-export const postedField = { name: 'score', value: '42' } as const;
+const postedField = { name: 'score', value: '42' } as const;
 
 /**
  * A web game. Its address carries "ru", where the game returns when it is done (the

@@ -7,7 +7,7 @@ import { gamePage, wrongAddressPage, type GamePageContext } from './game_pages.t
 // provider pages whose addresses the host rewrites (".art" to ".town").
 
 /** The app's default; .env or the environment may name another, for both sides alike. */
-export function liveChatSecureHost(env = readEnv()): string {
+function liveChatSecureHost(env = readEnv()): string {
   return env.VITE_LIVE_CHAT_SECURE_HOST?.trim() || 'secure.livechat.sandbox.test';
 }
 

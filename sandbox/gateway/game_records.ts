@@ -5,9 +5,9 @@
 //   "missing_..."  no game at all (an empty list);
 //   anything else  a web game without bundles.
 
-export type GameKind = 'engine' | 'iosOnly' | 'missing' | 'web';
+type GameKind = 'engine' | 'iosOnly' | 'missing' | 'web';
 
-export function gameKind(code: string): GameKind {
+function gameKind(code: string): GameKind {
   if (code.startsWith('engine_')) return 'engine';
   if (code.startsWith('ios_only_')) return 'iosOnly';
   if (code === '' || code.startsWith('missing_')) return 'missing';

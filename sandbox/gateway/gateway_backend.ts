@@ -8,12 +8,12 @@ import { gameRecords } from './game_records.ts';
 const _packageId = 'com.wexo.app';
 const _brand = 'KVAT';
 const _appVersion = '1.0.0';
-export const floatingImagePath = '/assets/floating/fab.png';
+const floatingImagePath = '/assets/floating/fab.png';
 
-export const gatewayCalls = ['floating', 'availability', 'download', 'domains'] as const;
-export type GatewayCall = (typeof gatewayCalls)[number];
+const gatewayCalls = ['floating', 'availability', 'download', 'domains'] as const;
+type GatewayCall = (typeof gatewayCalls)[number];
 
-export interface GatewayScenario {
+interface GatewayScenario {
   /** The app is no longer offered: availability says remove. */
   removed: boolean;
   /** The download call's updateStatus, sent as this text. */
@@ -46,7 +46,7 @@ function _call(v: unknown, key: string): { value: GatewayCall | null } | { error
 }
 
 /** A scenario from a control call; fields left out keep their defaults. A bad field gives a message. */
-export function parseGatewayScenario(input: unknown): GatewayScenario | string {
+function parseGatewayScenario(input: unknown): GatewayScenario | string {
   if (!_isRecord(input)) return 'a scenario is a JSON object';
   const s = _default();
   if (input.removed !== undefined) {

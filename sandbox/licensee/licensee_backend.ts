@@ -29,9 +29,9 @@ interface _MemberState {
 }
 
 /** The licensee code of a site in maintenance. */
-export const maintenanceErrorCode = 2002;
+const maintenanceErrorCode = 2002;
 /** A member who has not logged in on the operator site (or an unknown vendor). */
-export const unknownMemberErrorCode = 2001;
+const unknownMemberErrorCode = 2001;
 
 function _isObject(v: unknown): v is Body {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

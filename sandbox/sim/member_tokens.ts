@@ -14,7 +14,7 @@ interface _Access {
   expiresAt: number;
 }
 
-export const defaultAccessLifetimeMs = 10 * 60_000;
+const defaultAccessLifetimeMs = 10 * 60_000;
 
 export class MemberTokens {
   private readonly _access = new Map<string, _Access>();

@@ -159,7 +159,7 @@ function _price(rng: Prng): number {
 }
 
 /** One decimal price in the parlay style and all five odds types. */
-export function oddsPrices(decimal: number): Json {
+function oddsPrices(decimal: number): Json {
   const malay = decimal - 1 <= 1 ? decimal - 1 : -1 / (decimal - 1);
   const american = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
   const r = (n: number): number => Math.round(n * 100) / 100;
@@ -191,7 +191,7 @@ function _change(event: Json): Json {
   };
 }
 
-export function marketChange(market: Json, keys?: readonly string[]): Json {
+function marketChange(market: Json, keys?: readonly string[]): Json {
   const selections = market.selections as Json[];
   return {
     marketId: market.marketId,
@@ -202,12 +202,88 @@ export function marketChange(market: Json, keys?: readonly string[]): Json {
   };
 }
 
+/** The world-cup winner league: its candidates are national teams of the zone's team list. */
+export const worldCupWinnerLeagueId = 163577;
+
+// The tournament's outrights: event codes out of league-id order, display modes 1 to 3,
+// a candidate without a price, a closed price, prices of 100 and of 1,000 and more, and
+// leagues of 4, 5 and 9 priced candidates.
+function _tournamentOutrights(now: number): Json[] {
+  const league = (
+    leagueId: number,
+    leagueName: string,
+    eventCode: string,
+    lDisplayMode: number,
+    teams: readonly (readonly [number, string, number, string?])[],
+  ): Json => ({
+    sportType: 1,
+    sportName: 'Soccer',
+    leagueId,
+    leagueName,
+    eventCode,
+    lDisplayMode,
+    eventDate: _iso(now + 90 * 86_400_000),
+    outrightStatus: 'running',
+    isTest: false,
+    leagueGroup: 'W',
+    teams: teams.map(([teamId, teamName, price, oddsStatus], i) => ({
+      orid: leagueId * 100 + i + 1,
+      teamId,
+      teamName,
+      price,
+      maxBet: 1000,
+      oddsStatus: oddsStatus ?? 'running',
+      isUpdate: false,
+    })),
+  });
+  return [
+    league(worldCupWinnerLeagueId, 'World Cup Winner', 'WC01', 2, [
+      [101, 'Aland', 5.2],
+      [102, 'Borvia', 6.5],
+      [103, 'Cerland', 8.0, 'closePrice'],
+      [104, 'Dovra', 9.5],
+      [105, 'Estmar', 12.0],
+      [106, 'Fennir', 120.0],
+      [107, 'Galdor', 1500.0],
+      [108, 'Hestia', 15.0],
+      [109, 'Ivora', 26.0],
+      [110, 'Jorvik', 0],
+    ]),
+    league(163560, 'World Cup Top Scoring Nation', 'WC02', 2, [
+      [111, 'Kestrel Isles', 4.5],
+      [112, 'Lumeria', 5.0],
+      [131, 'Arvenia', 6.0],
+      [132, 'Brightwater', 7.5],
+      [133, 'Calderon', 9.0],
+    ]),
+    league(163501, 'World Cup Group A Winner', 'WC03', 2, [
+      [134, 'Delmora', 2.1],
+      [135, 'Eldmark', 3.4],
+      [137, 'Greymoor', 4.8],
+      [138, 'Highvale', 7.0],
+    ]),
+    league(163520, 'World Cup Host Nation Progress', 'WC04', 1, [
+      [139, 'Isendor', 1.9],
+      [140, 'Kalvar', 2.2],
+    ]),
+    league(163590, 'World Cup Fair Play Award', 'WC05', 3, [
+      [141, 'Lorentia', 3.0],
+      [142, 'Mirabel', 3.5],
+    ]),
+  ];
+}
+
 export class SportsSim {
   private _rng: Prng;
   private readonly _now: number;
   leagues: Json[] = [];
   events: SimEvent[] = [];
   outrights: Json[] = [];
+  /**
+   * The world-cup tournament's soccer outrights (display modes 1 to 3). Only the zone's
+   * query, ordered by league id, gets them, so a sport's outright list keeps its leagues.
+   */
+  tournamentOutrights: Json[] = [];
   /** Market changes per step. */
   marketChangesPerTick = 2;
   /** Whether steps start and finish events. */
@@ -278,6 +354,7 @@ export class SportsSim {
     this.leagues = [];
     this.events = [];
     this.outrights = [];
+    this.tournamentOutrights = _tournamentOutrights(this._now);
     this._eventOfMarket = new Map();
     this._liveSince = new Map();
     this._closedSince = new Map();
@@ -655,7 +732,7 @@ export class SportsSim {
 
   /** A new price (and status) for one outright candidate, as a change of its league. */
   setOutrightPrice(orid: number, price: number, oddsStatus?: string): SimChange | null {
-    for (const outright of this.outrights) {
+    for (const outright of [...this.outrights, ...this.tournamentOutrights]) {
       const team = (outright.teams as Json[]).find((t) => t.orid === orid);
       if (team === undefined) continue;
       team.price = price;

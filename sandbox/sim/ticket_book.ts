@@ -7,7 +7,7 @@ import type { World } from './world.ts';
 
 type Json = Record<string, unknown>;
 
-export type TicketKind = 'single' | 'outright' | 'parlay';
+type TicketKind = 'single' | 'outright' | 'parlay';
 
 export interface BookedTicket {
   kind: TicketKind;

@@ -3,7 +3,7 @@ import type { World } from './world.ts';
 // Members' balances: each starts at a fixed amount derived from the member id, placements
 // debit it and settlements or rejections credit it back.
 
-export function startingBalance(memberId: string): number {
+function startingBalance(memberId: string): number {
   let h = 0;
   for (const c of memberId) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return 1000 + (h % 5000);

@@ -13,7 +13,7 @@ export interface PageContext {
 }
 
 // A 1x1 PNG, as the site's "download picture" hands it over.
-export const samplePicture =
+const samplePicture =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 interface SiteGame {

@@ -10,8 +10,8 @@ import type { SandboxContext } from '../context.ts';
 export const brandConfigPath = '/vemra/v5/prod/tk27/config.json';
 export const universalConfigPath = '/vemra/v5/prod/universal/config.json';
 
-export const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch', 'featuresOff'] as const;
-export const universalVariants = [
+const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch', 'featuresOff'] as const;
+const universalVariants = [
   'default',
   'missingRequiredKey',
   'mistypedSwitch',
@@ -38,7 +38,7 @@ function _inEveryLanguage(banner: BannerName, entry: (image: string) => Json[]):
   return map;
 }
 
-export function brandConfig(ctx: SandboxContext): Json {
+function brandConfig(ctx: SandboxContext): Json {
   const site = _urls(ctx).site ?? '';
   const storage = _urls(ctx).storage ?? '';
   const pictures = `${storage}/vemra/v5/prod/banners`;
@@ -65,7 +65,7 @@ export function brandConfig(ctx: SandboxContext): Json {
   };
 }
 
-export function universalConfig(ctx: SandboxContext): Json {
+function universalConfig(ctx: SandboxContext): Json {
   const urls = _urls(ctx);
   const storage = urls.storage ?? '';
   const pictures = `${storage}/vemra/v5/prod/banners`;

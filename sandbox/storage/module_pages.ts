@@ -6,15 +6,15 @@ import type { SandboxContext } from '../context.ts';
 // sites, the web-view test page (alert, confirm, prompt through the page kit) and the
 // login page that hands its result over on the "LumbreInterface" channel.
 
-export const bankingPagePaths = {
+const bankingPagePaths = {
   deposit: '/banking/deposit',
   transfer: '/banking/transfer',
   withdraw: '/banking/withdraw',
   contact: '/banking/contact',
 } as const;
 
-export const webViewTestPagePath = '/vemra/v4/test/webview_test.html';
-export const loginPagePath = '/login/';
+const webViewTestPagePath = '/vemra/v4/test/webview_test.html';
+const loginPagePath = '/login/';
 
 function _escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -14,7 +14,7 @@ function _escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function resultPage(query: Record<string, string | undefined>): string {
+function resultPage(query: Record<string, string | undefined>): string {
   const rows = _races
     .map(([race, course, placing]) => `<tr><td>${race}</td><td>${course}</td><td>${placing}</td></tr>`)
     .join('');

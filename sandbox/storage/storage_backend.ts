@@ -26,7 +26,7 @@ export const universalPackPath =
 export const licenseePackPath =
   '/vemra/v5/prod/tk27/resources/assets/assets_tk27_20260721171417_23A7162C.zip';
 
-export const packModes = [
+const packModes = [
   'normal',
   'stall_after_headers',
   'trickle',
@@ -36,10 +36,10 @@ export const packModes = [
   'status_404',
   'status_500',
 ] as const;
-export type PackMode = (typeof packModes)[number];
-export type PackName = 'universal' | 'licensee';
+type PackMode = (typeof packModes)[number];
+type PackName = 'universal' | 'licensee';
 
-export interface PackSwitch {
+interface PackSwitch {
   mode: PackMode;
   pack: PackName | 'both';
   /** Bytes per second while trickling. */
@@ -56,7 +56,7 @@ const _defaultSwitch: PackSwitch = {
 };
 
 /** Routes a later helper adds to this origin (configuration files); registered by the plugin below. */
-export type StorageRoutes = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;
+type StorageRoutes = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;
 
 export interface StorageOptions {
   packs?: AssetPacks;

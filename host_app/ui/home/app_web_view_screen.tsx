@@ -25,7 +25,7 @@ const _fullScreenRoute = '/MainWebViewFullScreen';
 const _depositPath = 'account/deposit/codepay';
 
 /** The home page's own navigation rule: the video site is never opened inside it. */
-export async function homeNavigationDecision(url: string): Promise<NavigationDecision> {
+async function homeNavigationDecision(url: string): Promise<NavigationDecision> {
   return url.includes(homeSettings.videoSiteUrl) ? 'cancel' : 'allow';
 }
 

@@ -13,7 +13,7 @@ export class LoadGameDataEvent {
   constructor(readonly webGameData: WebGameData) {}
 }
 
-export class AppWebViewScreenInitialState {}
+class AppWebViewScreenInitialState {}
 
 /** An engine game: the native side starts it with its bundle. */
 export class NavigateCocosGameState {
@@ -33,7 +33,7 @@ export type AppWebViewScreenState =
   AppWebViewScreenInitialState | NavigateCocosGameState | NavigateWebGameState;
 
 /** The launch screen's colours the native side draws while an engine game loads. */
-export const engineGameColors = {
+const engineGameColors = {
   loadingGradientStartColor: colorToHex(0xff101010),
   loadingGradientEndColor: colorToHex(0xff101010),
   loadingProgressGradientStartColor: colorToHex(0xffffffff),

@@ -8,7 +8,7 @@ import { isUrl } from '#host_base/util/string_extension';
 // Where a game request of the site goes: the rules, without their side effects.
 
 /** The agent a request without "agent_id" is sent for. */
-export const defaultRequestAgentId = 46;
+const defaultRequestAgentId = 46;
 
 /** What the home screen does with one game request. */
 export type GameDispatch =
@@ -51,7 +51,7 @@ export function getNativeFromCategoryName(category: string | null): NativeMiniGa
 }
 
 /** The request with its response's data replaced. */
-export function withGameUrl(request: WebGameData, url: string): WebGameData {
+function withGameUrl(request: WebGameData, url: string): WebGameData {
   const r = request.response;
   if (r === null) return request;
   return new WebGameData(

@@ -40,7 +40,7 @@ import {
 const _log = createLogger('host');
 
 /** Connectivity values (true = connected); the latest one is kept for late readers. */
-export class ConnectivityStream {
+class ConnectivityStream {
   private readonly _listeners = new Set<(connected: boolean) => void>();
   private _latest = true;
   private _closed = false;

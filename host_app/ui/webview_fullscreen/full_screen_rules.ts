@@ -4,7 +4,7 @@ import type { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_scre
 // The full-screen game view's address rules, as pure functions of their inputs.
 
 /** Providers whose games must not take the platform's full-screen mode. */
-export const blockFullscreenProviders: readonly string[] = [
+const blockFullscreenProviders: readonly string[] = [
   'pragmatic',
   'jili',
   '789game',
@@ -16,10 +16,10 @@ export const blockFullscreenProviders: readonly string[] = [
 ];
 
 /** Game codes that must not take the platform's full-screen mode. */
-export const blockFullscreenCategories: readonly string[] = ['vgs_218'];
+const blockFullscreenCategories: readonly string[] = ['vgs_218'];
 
 /** Providers whose games load the address the site sent, not the one carrying "&ru=". */
-export const rawAddressProviders: readonly string[] = ['evoplay'];
+const rawAddressProviders: readonly string[] = ['evoplay'];
 
 const _rawAddressCategory = 'qs_food_spin-1';
 const _originAlignedProvider = 'pgsoft';

@@ -33,9 +33,9 @@ import { useKeyboardInset } from '#host_app/ui/webview_fullscreen/keyboard_inset
 const _log = createLogger('host');
 
 /** After the floating button's close, the device has this long to turn back. */
-export const closeAfterPortraitMs = 500;
-export const scrollDebounceMs = 300;
-export const scrollDurationMs = 200;
+const closeAfterPortraitMs = 500;
+const scrollDebounceMs = 300;
+const scrollDurationMs = 200;
 
 function _warn(what: string): (e: unknown) => void {
   return (e) => _log.warn(what, e instanceof Error ? e.message : String(e));

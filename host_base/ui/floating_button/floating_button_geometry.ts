@@ -7,8 +7,8 @@ export const minTop = 36;
 export const bottomMargin = 12;
 const _reach = mainButtonSize + sideMargin; // 98: the button plus its margin
 
-export const tapMaxDistance = 8;
-export const tapMaxMs = 200;
+const tapMaxDistance = 8;
+const tapMaxMs = 200;
 
 function _clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), Math.max(low, high));

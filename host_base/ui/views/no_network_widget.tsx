@@ -16,7 +16,7 @@ export interface NoNetworkWidgetProps {
   onRetry?: () => void;
 }
 
-export const retryLabel = 'Thử lại';
+const retryLabel = 'Thử lại';
 
 /** Fills its area while the device is offline, or while the site's page would not load. */
 export function NoNetworkWidget({ backgroundColor, onRetry }: NoNetworkWidgetProps): ReactNode {

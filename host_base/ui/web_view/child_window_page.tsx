@@ -18,9 +18,9 @@ export type RenderProcessGoneInWindow = (
   navigator: AppNavigator,
 ) => boolean | Promise<boolean>;
 
-export const childWindowRouteName = '/ChildWindow';
+const childWindowRouteName = '/ChildWindow';
 
-export interface ChildWindowPageProps {
+interface ChildWindowPageProps {
   url: string;
   onRenderProcessGoneInWindow?: RenderProcessGoneInWindow;
 }
@@ -39,7 +39,7 @@ export function pushChildWindowPage(
 }
 
 /** A window opened by a page: on black, inside the safe area, with the floating button as the way out. */
-export function ChildWindowPage({ url }: ChildWindowPageProps): ReactNode {
+function ChildWindowPage({ url }: ChildWindowPageProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const [cache] = useState(() => sl.get(CacheManagerToken));

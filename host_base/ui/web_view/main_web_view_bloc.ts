@@ -7,9 +7,9 @@ import type { CacheManager } from '#host_base/data/cache_manager';
 
 const _log = createLogger('host');
 
-export const reloadAfterReconnectMs = 2_000;
+const reloadAfterReconnectMs = 2_000;
 /** A page that turns the loading overlay on and never off does not lock the app longer. */
-export const loadingGameLimitMs = 30_000;
+const loadingGameLimitMs = 30_000;
 
 /** The page's address, whether a load runs, and the type of the last load error. */
 export class MainWebViewState {

@@ -36,7 +36,7 @@ const _log = createLogger('host');
  * How long a page of the site may take to finish loading before the member is offered
  * a retry: a phone on a slow network gets most pages in well under this.
  */
-export const siteLoadBoundMs = 20_000;
+const siteLoadBoundMs = 20_000;
 
 /** An observable flag, e.g. the home screen's "a game is being opened". */
 export interface BoolListenable {

@@ -4,8 +4,8 @@ import type { PullPhase } from '#platform/web_view/protocol';
 /** How far the finger must pull the page down (CSS pixels) for a refresh when it lets go. */
 export const pullTriggerPx = 80;
 /** The indicator ends this long after a refresh began, whatever the page does. */
-export const refreshIndicatorMs = 1_000;
-export const refreshIndicatorColor = '#2196f3';
+const refreshIndicatorMs = 1_000;
+const refreshIndicatorColor = '#2196f3';
 
 export interface PullState {
   /** How far the page is pulled; 0 when nothing pulls. */

@@ -4,8 +4,8 @@ import type { WebViewController } from '#platform/web_view/web_view_controller';
 
 const _log = createLogger('host');
 
-export const longPauseMs = 10 * 60 * 1000;
-export const readyStateProbeMs = 2_000;
+const longPauseMs = 10 * 60 * 1000;
+const readyStateProbeMs = 2_000;
 
 /**
  * Keeps a web view's page alive across trips to the background: once a page has

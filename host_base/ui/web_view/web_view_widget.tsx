@@ -47,7 +47,7 @@ export interface WebViewWidgetProps {
 }
 
 /** Base address of a page given as HTML text. */
-export const htmlBaseUrl = 'https://localhost/';
+const htmlBaseUrl = 'https://localhost/';
 
 export function webViewSource(url: string): WebViewSource {
   return url.startsWith('http://') || url.startsWith('https://')

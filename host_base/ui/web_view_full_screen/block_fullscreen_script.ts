@@ -9,7 +9,7 @@ const _log = createLogger('host');
  * full screen reads as available, the requests resolve without effect, and a full
  * screen that happens anyway is left at once.
  */
-export const blockFullscreenScripts: readonly ScriptName[] = ['blockFullscreen'];
+const blockFullscreenScripts: readonly ScriptName[] = ['blockFullscreen'];
 
 /** Runs each step on its own; a page that does not answer one still gets the others. */
 export async function injectBlockFullscreenScript(controller: WebViewController): Promise<void> {

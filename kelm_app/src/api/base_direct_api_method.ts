@@ -15,8 +15,8 @@ import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
 // failures reported to the API-exception state; and for the five streams the
 // subscription with its keep-alive rules, silence timer and reconnection.
 
-export const keepAliveMarker = 'KEEPALIVE';
-export const sseSilenceMs = 15_000;
+const keepAliveMarker = 'KEEPALIVE';
+const sseSilenceMs = 15_000;
 
 const _refreshPath = 'login/appRefreshToken';
 const _loginPaths = new Set(['login', 'login/orvelaAppLoginV2']);

@@ -9,11 +9,11 @@ import { responseText } from '#kelm/api/api_response';
 const _tokenHeaders = new Set(['authorization', 'directauthorization']);
 const _tokenCalls = ['login/appRefreshToken', 'api/Login/GetToken'];
 
-export function isTokenCall(url: string): boolean {
+function isTokenCall(url: string): boolean {
   return _tokenCalls.some((path) => url.includes(path));
 }
 
-export function loggableHeaders(headers: unknown): Record<string, string> {
+function loggableHeaders(headers: unknown): Record<string, string> {
   const plain: Record<string, unknown> =
     headers instanceof AxiosHeaders
       ? headers.toJSON()

@@ -11,7 +11,7 @@ export interface SseResponse {
   text(): Promise<string>;
 }
 
-export class SseTimeoutError extends Error {
+class SseTimeoutError extends Error {
   constructor(ms: number) {
     super(`no answer head within ${ms} ms`);
     this.name = 'SseTimeoutError';
@@ -19,7 +19,7 @@ export class SseTimeoutError extends Error {
 }
 
 /** Percent-encodes only what a URI may not hold (spaces and the like); the rest stays as it is. */
-export function encodeUriLoosely(text: string): string {
+function encodeUriLoosely(text: string): string {
   return text.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (c) =>
     encodeURIComponent(c),
   );

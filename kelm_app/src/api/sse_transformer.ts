@@ -7,7 +7,7 @@ import type { SseMessage } from '#kelm/api/sse_message';
 // chained streams, so a chunk is not handed on once per line. The end of the bytes closes
 // the message stream; an event without its empty line is dropped.
 
-export class SseStreamTransformer extends TransformStream<Uint8Array, SseMessage> {
+class SseStreamTransformer extends TransformStream<Uint8Array, SseMessage> {
   constructor() {
     const decoder = new TextDecoder('utf-8', { fatal: true });
     const lines = new LineSplitter();

@@ -2,9 +2,9 @@ import { settings, type Settings } from '#platform/settings/settings';
 import type { LanguageUrlMap } from '#kelm/build/base_config';
 import { EnvConfig, languageUrlMap } from '#kelm/build/env_config';
 
-export const universalAssetsPath =
+const universalAssetsPath =
   '/vemra/v5/prod/universal/resources/assets/assets_20260728143213_BEE7E9FF.zip';
-export const licenseeAssetsPath =
+const licenseeAssetsPath =
   '/vemra/v5/prod/tk27/resources/assets/assets_tk27_20260721171417_23A7162C.zip';
 
 const _resultQuery = '/?UserLanguage=%s&isDarkMode=%s&custId=%s';

@@ -1,4 +1,5 @@
 import type { ModulePage } from '#kelm/extension/build_context_extension';
+import type { EnterBingoZoneFrom } from '#kelm/manager/analytics_manager';
 import type { MatchDetailEventUIModel } from '#kelm/model/event/match_detail_event_ui_model';
 import type { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import type { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
@@ -16,6 +17,8 @@ export interface NamedPages {
   parlayBet: () => ModulePage;
   singleBet: (args: SingleBetPageArguments) => ModulePage;
   worldCupZone: () => ModulePage;
+  worldCupStandings: () => ModulePage;
+  bingoZone: (from: EnterBingoZoneFrom) => ModulePage;
   popularLeagues: () => ModulePage;
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;
   parlayMatchDetailResult: (parameters: MatchDetailResultParameter[]) => ModulePage;

@@ -52,7 +52,7 @@ function _raw(key: string): string {
 }
 
 /** Links to other keys, resolved one level deep. */
-export function resolveLinks(text: string, lookup: (key: string) => string = _raw): string {
+function resolveLinks(text: string, lookup: (key: string) => string = _raw): string {
   return text.replace(_link, (whole, modifier: string | undefined, bare: string | undefined, quoted) => {
     const linked = lookup((bare ?? quoted) as string);
     return linked === '' ? whole : _modify(linked, modifier);
@@ -60,7 +60,7 @@ export function resolveLinks(text: string, lookup: (key: string) => string = _ra
 }
 
 /** Every "{name}" becomes the argument's text. */
-export function replaceArguments(text: string, args: TranslationArgs): string {
+function replaceArguments(text: string, args: TranslationArgs): string {
   let out = text;
   for (const [name, value] of Object.entries(args)) out = out.split(`{${name}}`).join(String(value));
   return out;

@@ -14,7 +14,7 @@ export interface PackagedAssetSource {
   loadText(path: string): Promise<string>;
 }
 
-export class PackagedAssetMissingError extends Error {
+class PackagedAssetMissingError extends Error {
   constructor(
     readonly path: string,
     detail: string,

@@ -8,6 +8,8 @@ import { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result
 import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
+import { bingoZonePage } from '#kelm/pages/bingo/bingo_zone_page';
+import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_route';
 import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
 
 /** The makers of the pages that widgets and other pages open by name. */
@@ -18,6 +20,8 @@ export function registerNamedPages(): void {
     parlayBet: () => new ParlayBetPage(),
     singleBet: (args) => SingleBetPage.fromArguments(args),
     worldCupZone: () => worldCupZonePage,
+    worldCupStandings: worldCupStandingsPage,
+    bingoZone: bingoZonePage,
     popularLeagues: () => popularLeaguesPage,
     matchDetailResult: (parameter) => new MatchDetailResultPage(parameter),
     parlayMatchDetailResult: (parameters) => new ParlayMatchDetailResultPage(parameters),

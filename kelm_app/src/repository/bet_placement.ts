@@ -13,9 +13,6 @@ import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 // bet, so the placement asks CheckPlaceBet with the same vendorTransId until it knows or
 // its time is up, and then says "in process", never "not placed".
 
-/** The code CheckPlaceBet answers for an id the server has not seen (yet: a slow placement may still land). */
-export const unknownPlacementCode = 'B404';
-
 /**
  * The refusals whose meaning for a bet is known: the line's state and the rejection texts.
  * Any other code a re-read answers says nothing certain about the bet sent.

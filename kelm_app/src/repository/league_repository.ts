@@ -21,7 +21,7 @@ export const cacheSportTypeList: readonly SportType[] = Object.freeze([
 ]);
 
 /** The batch merged into a cache: a parlay record sets the parlay pair, any other the plain pair. */
-export function mergeLeagues(cache: Map<number, LeagueDataModel>, batch: LeaguePushResponseData): void {
+function mergeLeagues(cache: Map<number, LeagueDataModel>, batch: LeaguePushResponseData): void {
   for (const l of batch.add) {
     const current = cache.get(l.leagueId);
     cache.set(

@@ -6,7 +6,7 @@ import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { FileImage } from '#kelm/widgets/image/file_image';
-import { useFileObjectUrl } from '#kelm/widgets/image/file_object_url';
+import { precacheFileImage, useFileObjectUrl } from '#kelm/widgets/image/file_object_url';
 
 export interface ImageOptions {
   color?: string;
@@ -103,4 +103,16 @@ export class ImageUtil {
       />
     );
   }
+}
+
+/** Loads a picture (a file of the store or a packaged asset) into the image cache; settles on failure too. */
+export async function precacheImage(path: string): Promise<void> {
+  if (ImageUtil.getImageProvider(path).kind === 'file') {
+    await precacheFileImage(path);
+    return;
+  }
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.src = resolveAssetUrl(path);
+  await image.decode().catch(() => undefined);
 }

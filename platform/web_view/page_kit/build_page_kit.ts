@@ -8,7 +8,7 @@ import ts from 'typescript';
 // Run: npx tsx platform/web_view/page_kit/build_page_kit.ts
 
 const _here = dirname(fileURLToPath(import.meta.url));
-export const kitSource = join(_here, 'page_kit.ts');
+const kitSource = join(_here, 'page_kit.ts');
 export const kitOutput = join(_here, '..', '..', '..', 'public', 'page-kit.js');
 
 // Formatted like the rest of the tree, so formatting the tree leaves the served copy as built.

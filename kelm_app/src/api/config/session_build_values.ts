@@ -7,7 +7,7 @@ import { PreferenceManager } from '#kelm/manager/preference_manager';
 /** The environment segment of the configuration-file paths. */
 export const onlineConfigEvn = 'prod';
 /** The brands of the build; the stored brand index picks one. */
-export const brandNameList: readonly string[] = ['tk27'];
+const brandNameList: readonly string[] = ['tk27'];
 /** The site code the update server knows. */
 export const updateServerBrandName = 'tk27';
 

@@ -26,7 +26,7 @@ export interface LicenseeErrorKeys {
   readonly message: string;
 }
 
-export const upperErrorKeys: LicenseeErrorKeys = { code: 'ErrorCode', message: 'Message' };
+const upperErrorKeys: LicenseeErrorKeys = { code: 'ErrorCode', message: 'Message' };
 /** The one-domain call answers its errors in lower camel case. */
 export const lowerErrorKeys: LicenseeErrorKeys = { code: 'errorCode', message: 'message' };
 

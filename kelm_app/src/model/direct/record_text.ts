@@ -48,21 +48,21 @@ function _text(value: unknown): string {
 }
 
 /** The JSON object, in the pairs' order, without the keys whose value is undefined. */
-export function jsonOf(pairs: RecordPairs): Record<string, unknown> {
+function jsonOf(pairs: RecordPairs): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of pairs) if (value !== undefined) out[key] = _json(value);
   return out;
 }
 
 /** Query parameters: each present value as its text form (a query cannot carry null). */
-export function queryOf(pairs: RecordPairs): QueryParams {
+function queryOf(pairs: RecordPairs): QueryParams {
   const out: QueryParams = {};
   for (const [key, value] of pairs) if (value !== undefined && value !== null) out[key] = _text(value);
   return out;
 }
 
 /** "{key: value, key: value}", the text form of a written record for log lines. */
-export function textOf(pairs: RecordPairs): string {
+function textOf(pairs: RecordPairs): string {
   return `{${pairs
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}: ${_text(value)}`)

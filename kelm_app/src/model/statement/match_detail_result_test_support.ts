@@ -80,7 +80,7 @@ export function resultModel(
   return MatchDetailResultModel.initWithData(group, p, p.eventId !== info.eventId);
 }
 
-export const resultTexts: ReadonlyMap<string, string> = new Map([
+const resultTexts: ReadonlyMap<string, string> = new Map([
   ['statement_match_detail_result_quarter', 'Q{quarter}'],
   ['statement_match_detail_result_hockey_period', 'P{period}'],
   ['statement_match_detail_result_tennis_set', 'Set {set}'],

@@ -7,7 +7,7 @@ function _pad(n: number, width = 2): string {
 }
 
 /** ISO 8601 with milliseconds (microseconds too when not zero); "Z" only for UTC values. */
-export function isoWithMillis(value: DateTime, micros = 0): string {
+function isoWithMillis(value: DateTime, micros = 0): string {
   const d = value.date;
   const utc = value.isUtc;
   const date = utc

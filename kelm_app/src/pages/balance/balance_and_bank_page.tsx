@@ -31,13 +31,13 @@ const _bankingTitleKeys = new Map<BankingType, string>([
 ]);
 
 /** The banking types that get a row, in their order: those with an address. */
-export function bankingRowTypes(
+function bankingRowTypes(
   hasUrl: (type: BankingType) => boolean = PageTransitionUtil.checkHasUrl,
 ): BankingType[] {
   return BankingType.values.filter((type) => hasUrl(type));
 }
 
-export function BalanceItemRow({
+function BalanceItemRow({
   label,
   value,
   style,

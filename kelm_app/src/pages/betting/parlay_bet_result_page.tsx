@@ -31,7 +31,7 @@ import { ParlayResultComboListItemWidget } from '#kelm/widgets/parlay/parlay_res
 import { ParlayResultTicketListItemWidget } from '#kelm/widgets/parlay/parlay_result_ticket_list_item_widget';
 
 /** No more combo rows than this are visible at once; the rest scroll. */
-export const visibleResultComboRows = 3;
+const visibleResultComboRows = 3;
 
 function ParlayBetResult({ page }: { page: ParlayBetResultPage }): ReactNode {
   useLanguageVersion();

@@ -33,7 +33,7 @@ import { BettingTicketResultView } from '#kelm/widgets/betting/betting_ticket_re
  * The slip "bet again" opens: for a single bet, the same selection at its placed price in
  * the member's odds type; for the other kinds, the slip they came from.
  */
-export function betAgainArguments(
+function betAgainArguments(
   result: SingleBetResultUIModel,
   original: SingleBetPageArguments,
 ): SingleBetPageArguments {

@@ -23,7 +23,7 @@ import { Log } from '#kelm/utils/log';
 import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 /** The step that follows a state, started on the next turn; null when the page itself goes on. */
-export function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
+function launchStepOf(state: LaunchState, notifier: LaunchNotifier): (() => Promise<void>) | null {
   switch (state.type) {
     case 'initial':
       return () => notifier.init();

@@ -26,7 +26,7 @@ import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { Log } from '#kelm/utils/log';
 
 /** Time a banner stays before the carousel moves on; every page change starts it again. */
-export const bannerSliderIntervalMs = 3000;
+const bannerSliderIntervalMs = 3000;
 
 /** The carousel's height for a screen width and the width taken from it at the sides. */
 export function lobbyBannerHeight(screenWidth: number, horizontalInset: number): number {

@@ -39,7 +39,7 @@ import { LoadingWidget } from '#kelm/widgets/progress/loading_widget';
 import { PopularLeagueFloatingButton } from '#kelm/widgets/popular_league/popular_league_floating_button';
 
 /** The lobby root's bar items, in order. */
-export const lobbyBottomBarItems: readonly BottomBarItemType[] = [
+const lobbyBottomBarItems: readonly BottomBarItemType[] = [
   BottomBarItemType.home,
   BottomBarItemType.balance,
   BottomBarItemType.vemraSports,

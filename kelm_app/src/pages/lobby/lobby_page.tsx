@@ -33,7 +33,7 @@ import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 
 /** The page-storage identifier of the selected sports-menu option. */
-export const sportMenuOptionStorageId = 'SportMenuOption';
+const sportMenuOptionStorageId = 'SportMenuOption';
 
 /** Where a sport of a menu option opens: its entry mode and market type. */
 export function matchListTarget(

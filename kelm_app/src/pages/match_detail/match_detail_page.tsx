@@ -60,7 +60,7 @@ function _hasPlayerTabs(sportId: number): boolean {
 }
 
 /** The page of one match: its header, the category tabs and the live market list. */
-export function MatchDetailScreen({ model }: { model: MatchDetailEventUIModel }): ReactNode {
+function MatchDetailScreen({ model }: { model: MatchDetailEventUIModel }): ReactNode {
   useGlobalPageKey(PageTransitionUtil.matchDetailWidgetKey);
   useLanguageVersion();
   const container = useContainer();

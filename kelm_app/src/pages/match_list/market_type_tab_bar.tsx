@@ -40,8 +40,8 @@ const _noSportBar = provider((): AsyncValue<SportTabBarState> => AsyncValue.load
   name: 'noSportTabBar',
 });
 
-export const leagueFilterIcon = 'icon/filter/match_list_filter.png';
-export const leagueFilterActiveIcon = 'icon/filter/match_list_filter_active.png';
+const leagueFilterIcon = 'icon/filter/match_list_filter.png';
+const leagueFilterActiveIcon = 'icon/filter/match_list_filter_active.png';
 
 /** Live, today and early (those with games for the current sport) and the league-filter button. */
 export function MarketTypeTabBar({

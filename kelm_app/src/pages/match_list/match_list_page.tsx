@@ -52,7 +52,7 @@ import { PopularLeagueFloatingButton } from '#kelm/widgets/popular_league/popula
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
 
 /** The match list's bottom bar; none of its items shows as selected. */
-export const matchListBottomBarItems: readonly BottomBarItemType[] = [
+const matchListBottomBarItems: readonly BottomBarItemType[] = [
   BottomBarItemType.home,
   BottomBarItemType.balance,
   BottomBarItemType.streamer,
@@ -61,7 +61,7 @@ export const matchListBottomBarItems: readonly BottomBarItemType[] = [
 ];
 
 /** Back to the lobby: every match and outright push closes; in parlay mode the picks go too. */
-export function leaveMatchList(container: ProviderContainer, mode: MatchListEntryMode): void {
+function leaveMatchList(container: ProviderContainer, mode: MatchListEntryMode): void {
   container.read(matchRepositoryProvider).unsubscribeAll();
   container.read(outrightRepositoryProvider).unsubscribeAll();
   if (mode === MatchListEntryMode.parlay) container.read(bettingRepositoryProvider).clearParlayTickets();

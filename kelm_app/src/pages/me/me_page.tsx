@@ -32,7 +32,6 @@ import { mePageName } from '#kelm/pages/screen_names';
 // The member's page of the lobby's bottom bar: avatar and balance, the licensee's settings
 // list (the odds type alone in this product) and the module's version.
 
-export const mePageRouteName = '/MePage';
 const _longToastMs = 3500;
 
 const _rows = new Map<SettingFunctionType, { titleKey: string; icon: string }>([

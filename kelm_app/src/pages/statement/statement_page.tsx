@@ -22,11 +22,10 @@ import { statementPageName } from '#kelm/pages/screen_names';
 // The member's bet history: unsettled, settled and race results. Only the shown tab is
 // built, so a tab that leaves the screen drops its containers and loads again on return.
 
-export { statementPageName };
 export const statementRouteName = `Page${statementPageName}`;
 
 /** The statement as a pushed page (with a back button) or the lobby's tab (without). */
-export class StatementPageRoute implements ModulePage, RouteNameMixin {
+class StatementPageRoute implements ModulePage, RouteNameMixin {
   readonly pageName = statementPageName;
 
   constructor(readonly isShowBackButton: boolean) {}

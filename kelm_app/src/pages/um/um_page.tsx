@@ -27,7 +27,7 @@ import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 // ends, the news site meanwhile, a new question every 300 s, and the logout at its end.
 
 /** How the page writes a time it does not know. */
-export const unknownUmTime = '--/--/-- --:--';
+const unknownUmTime = '--/--/-- --:--';
 
 const _timeOrange = 0xffff7600;
 const _actionOrange = 0xffec5b2a;

@@ -22,7 +22,7 @@ import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 // The module's login screen outside the automatic-login packaging: the licensee's login site,
 // whose result comes back on the "LumbreInterface" channel. This product never opens it.
 
-export const loginChannelName = 'LumbreInterface';
+const loginChannelName = 'LumbreInterface';
 
 /** The login data of a channel message; null for anything that is not {"act": "login", "data": {...}}. */
 export function readLoginMessage(text: unknown): Record<string, unknown> | null {

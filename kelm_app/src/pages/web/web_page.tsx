@@ -33,7 +33,7 @@ function _withoutQuery(url: string): string {
 }
 
 /** The page's dialogs, installed again on every build (a later registration replaces the earlier). */
-export function installJavaScriptDialogs(
+function installJavaScriptDialogs(
   controller: WebViewController,
   dialogs: {
     alert: (message: string) => Promise<void>;

@@ -3,10 +3,10 @@ import { unionCase, unionEquals, type UnionCase } from '#platform/state/union';
 // What a failed direct API call asks of the module: nothing, a logout, the maintenance page
 // or the IP-denied page.
 
-export type DirectApiExceptionInitial = UnionCase<'initial'>;
-export type DirectApiExceptionLogout = UnionCase<'logout', { errorCode: string | null }>;
-export type DirectApiExceptionUnderMaintain = UnionCase<'underMaintain'>;
-export type DirectApiExceptionIpDenied = UnionCase<'ipDenied'>;
+type DirectApiExceptionInitial = UnionCase<'initial'>;
+type DirectApiExceptionLogout = UnionCase<'logout', { errorCode: string | null }>;
+type DirectApiExceptionUnderMaintain = UnionCase<'underMaintain'>;
+type DirectApiExceptionIpDenied = UnionCase<'ipDenied'>;
 
 export type DirectApiExceptionState =
   | DirectApiExceptionInitial

@@ -32,7 +32,7 @@ export interface ExceptionHandingActions {
 const _onlyPage = (name: string) => (navigator: AppNavigator) =>
   void navigator.pushNamedAndRemoveUntil(name, undefined, () => false);
 
-export const exceptionHandingActions: ExceptionHandingActions = {
+const exceptionHandingActions: ExceptionHandingActions = {
   isAutoLoginMode: () => true,
   siteId: () => PreferenceManager.instance.getSiteId(),
   logout: (ref) => ServiceManager.logout({ widgetRef: ref }),

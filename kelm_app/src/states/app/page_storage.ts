@@ -1,7 +1,7 @@
 import { provider } from '#platform/state/provider';
 
 /** Values a screen keeps across its re-creation (a lobby body shown again), by identifier. */
-export class PageStorageBucket {
+class PageStorageBucket {
   private readonly _values = new Map<string, unknown>();
 
   readState<T>(identifier: string): T | undefined {

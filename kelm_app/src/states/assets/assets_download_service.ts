@@ -42,9 +42,9 @@ export interface AssetsDownloadDependencies {
   licenseeSubPath(): string;
 }
 
-export const watchdogTickMs = 5_000;
-export const stallLimitMs = 15_000;
-export const downloadLimitMs = 300_000;
+const watchdogTickMs = 5_000;
+const stallLimitMs = 15_000;
+const downloadLimitMs = 300_000;
 
 function _defaultPacks(documents: string): AssetPack[] {
   const prefs = PreferenceManager.instance;
@@ -70,7 +70,7 @@ function _defaultPacks(documents: string): AssetPack[] {
   ];
 }
 
-export function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies {
+function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies {
   return {
     files: getDevice().files,
     fetch: (input, init) => globalThis.fetch(input, init),

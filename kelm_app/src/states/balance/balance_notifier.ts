@@ -12,7 +12,7 @@ import { userInfoProvider } from '#kelm/states/user_info/user_info_notifier';
 import { Log } from '#kelm/utils/log';
 
 /** The error code of "betting/v2/GetBalance" for a member who never deposited. */
-export const notDepositedErrorCode = 'B002';
+const notDepositedErrorCode = 'B002';
 
 /** The member's balance; failures end in `balanceLoaded` with an error code, never in the error form. */
 export class BalanceNotifier extends AsyncNotifier<BalanceState> {

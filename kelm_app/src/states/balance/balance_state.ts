@@ -4,8 +4,8 @@ import type { BalanceModel } from '#kelm/model/balance/balance_model';
 // The balance as the screens read it: not yet asked, or the latest answer (which may be a
 // failure written into the model's error code).
 
-export type BalanceInitial = UnionCase<'initial', { balanceModel: BalanceModel }>;
-export type BalanceLoaded = UnionCase<'balanceLoaded', { balanceModel: BalanceModel }>;
+type BalanceInitial = UnionCase<'initial', { balanceModel: BalanceModel }>;
+type BalanceLoaded = UnionCase<'balanceLoaded', { balanceModel: BalanceModel }>;
 export type BalanceState = BalanceInitial | BalanceLoaded;
 
 const _name = 'BalanceState';

@@ -26,7 +26,7 @@ export type StakeCheck =
   | { readonly type: 'hint'; readonly message: string; readonly adjustTo: number | null };
 
 /** Some whole stake lies within the quote's limits; limits of 0 are no quote yet. */
-export function hasWholeStake(minBet: number, maxBet: number): boolean {
+function hasWholeStake(minBet: number, maxBet: number): boolean {
   return maxBet <= 0 || Math.ceil(minBet) <= Math.floor(maxBet);
 }
 

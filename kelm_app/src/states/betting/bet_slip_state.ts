@@ -12,16 +12,16 @@ interface _Line {
   stakeInfoUIModel: StakeInfoUIModel;
 }
 
-export type BetSlipInitial = UnionCase<'initial'>;
-export type BetSlipStartSubscribeMarket = UnionCase<'startSubscribeMarket', _Line>;
-export type BetSlipGetTicketResult = UnionCase<'getTicketResult', _Line>;
-export type BetSlipPlaceBetSuccess = UnionCase<
+type BetSlipInitial = UnionCase<'initial'>;
+type BetSlipStartSubscribeMarket = UnionCase<'startSubscribeMarket', _Line>;
+type BetSlipGetTicketResult = UnionCase<'getTicketResult', _Line>;
+type BetSlipPlaceBetSuccess = UnionCase<
   'placeBetSuccess',
   { singleBettingResultUIModel: SingleBetResultUIModel; checkPlaceBetResponseData: CheckPlaceBetResponseData }
 >;
-export type BetSlipPlaceBetFailed = UnionCase<'placeBetFailed', _Line>;
+type BetSlipPlaceBetFailed = UnionCase<'placeBetFailed', _Line>;
 /** The server may have taken the bet but never said so: shown as in process, never as failed. */
-export type BetSlipPlaceBetUnknown = UnionCase<
+type BetSlipPlaceBetUnknown = UnionCase<
   'placeBetUnknown',
   { singleBettingResultUIModel: SingleBetResultUIModel }
 >;

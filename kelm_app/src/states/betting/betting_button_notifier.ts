@@ -23,8 +23,8 @@ export class BettingButtonStatus extends EnumMember {
   }
 }
 
-export type BettingButtonInitial = UnionCase<'initial'>;
-export type BettingButtonUpdateStatus = UnionCase<'updateStatus', { status: BettingButtonStatus }>;
+type BettingButtonInitial = UnionCase<'initial'>;
+type BettingButtonUpdateStatus = UnionCase<'updateStatus', { status: BettingButtonStatus }>;
 export type BettingButtonState = BettingButtonInitial | BettingButtonUpdateStatus;
 
 const _name = 'BettingButtonState';

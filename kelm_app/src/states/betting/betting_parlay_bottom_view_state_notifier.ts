@@ -9,12 +9,12 @@ import { bettingButtonProvider, BettingButtonStatus } from '#kelm/states/betting
 import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 
-export type BettingParlayBottomViewInitial = UnionCase<'initial', { isBettingAvailable: boolean }>;
-export type BettingParlayBottomViewUpdateBettingAvailable = UnionCase<
+type BettingParlayBottomViewInitial = UnionCase<'initial', { isBettingAvailable: boolean }>;
+type BettingParlayBottomViewUpdateBettingAvailable = UnionCase<
   'updateBettingAvailable',
   { isBettingAvailable: boolean; hintMsg: string | null }
 >;
-export type BettingParlayBottomViewUpdateTotal = UnionCase<'updateTotal'>;
+type BettingParlayBottomViewUpdateTotal = UnionCase<'updateTotal'>;
 export type BettingParlayBottomViewState =
   | BettingParlayBottomViewInitial
   | BettingParlayBottomViewUpdateBettingAvailable

@@ -6,8 +6,8 @@ import { AsyncValue } from '#platform/state/async_value';
 // The bubble under the stake boxes: the slips post why a stake was refused or moved, and
 // any later stake change takes it away.
 
-export type BettingStakeHintInitial = UnionCase<'initial'>;
-export type BettingStakeHintMessage = UnionCase<'updateStakeHintMessage', { message: string }>;
+type BettingStakeHintInitial = UnionCase<'initial'>;
+type BettingStakeHintMessage = UnionCase<'updateStakeHintMessage', { message: string }>;
 export type BettingStakeHintState = BettingStakeHintInitial | BettingStakeHintMessage;
 
 const _name = 'BettingStakeHintState';

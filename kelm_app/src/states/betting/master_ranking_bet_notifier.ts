@@ -24,7 +24,7 @@ import { singleBetProvider } from '#kelm/states/betting/single_bet_provider';
 import { InternetUtil } from '#kelm/utils/internet_util';
 
 /** The source code of a bet copied from a ranked bettor's ticket. */
-export const masterRankingBac = '64';
+const masterRankingBac = '64';
 
 /** The slip that copies a ranked bettor's ticket. */
 export class MasterRankingBetNotifier extends BaseSingleBetNotifier {

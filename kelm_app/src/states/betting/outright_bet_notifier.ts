@@ -31,7 +31,7 @@ export const worldCupWinnerLeagueId = 163577;
 const _betFrom = '0';
 
 /** The first entry of `orid`, leagues and their teams in list order. */
-export function outrightEntryOf(list: readonly OutrightData[], orid: number): OutrightTeamData | undefined {
+function outrightEntryOf(list: readonly OutrightData[], orid: number): OutrightTeamData | undefined {
   for (const league of list) {
     const team = league.teams.find((t) => t.orid === orid);
     if (team !== undefined) return team;

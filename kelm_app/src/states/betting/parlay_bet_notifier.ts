@@ -18,9 +18,9 @@ import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notif
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 import { parlayComboListProvider } from '#kelm/states/betting/parlay_combo_list_notifier';
 
-export type ParlayBetInitial = UnionCase<'initial', { parlayBetUIModel: ParlayBetUIModel }>;
-export type ParlayBetUpdate = UnionCase<'update', { parlayBetUIModel: ParlayBetUIModel }>;
-export type ParlayBetPlaceBetSuccess = UnionCase<
+type ParlayBetInitial = UnionCase<'initial', { parlayBetUIModel: ParlayBetUIModel }>;
+type ParlayBetUpdate = UnionCase<'update', { parlayBetUIModel: ParlayBetUIModel }>;
+type ParlayBetPlaceBetSuccess = UnionCase<
   'placeBetSuccess',
   { parlayBetResultUIModel: ParlayBetResultUIModel }
 >;

@@ -11,9 +11,9 @@ import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_pa
 export const allComboType = 'All';
 
 type _List = { isExpand: boolean; comboInfoModelList: readonly ComboInfoUIModel[] };
-export type ParlayComboListInitial = UnionCase<'initial', _List>;
-export type ParlayComboListUpdateList = UnionCase<'updateList', _List>;
-export type ParlayComboListNoCombo = UnionCase<'noCombo'>;
+type ParlayComboListInitial = UnionCase<'initial', _List>;
+type ParlayComboListUpdateList = UnionCase<'updateList', _List>;
+type ParlayComboListNoCombo = UnionCase<'noCombo'>;
 export type ParlayComboListState =
   ParlayComboListInitial | ParlayComboListUpdateList | ParlayComboListNoCombo;
 

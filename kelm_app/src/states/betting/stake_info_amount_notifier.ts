@@ -66,7 +66,7 @@ function _toComboList(model: StakeInfoUIModel): StakeChangeSink {
   return (stake, ref) => ref.read(parlayComboListProvider.notifier).changeStake(model.key, stake);
 }
 
-export type StakeInfoAmountFamily = (model: StakeInfoUIModel) => NotifierProvider<StakeInfoAmountNotifier>;
+type StakeInfoAmountFamily = (model: StakeInfoUIModel) => NotifierProvider<StakeInfoAmountNotifier>;
 
 function _createFamily(): StakeInfoAmountFamily {
   return identityFamily(

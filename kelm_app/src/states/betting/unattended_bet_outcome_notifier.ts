@@ -8,7 +8,7 @@ import { toastProvider } from '#kelm/states/app/toast_notifier';
 // The outcome of a placement whose slip was closed before it ended: the member is told in
 // a toast, and the balance (which the outcome changed) watches this state to refresh.
 
-export interface UnattendedBetOutcome {
+interface UnattendedBetOutcome {
   readonly outcome: PlacementOutcome;
   /** Counts the reports, so the same outcome twice is two changes. */
   readonly serial: number;
@@ -27,7 +27,7 @@ function _text(outcome: PlacementOutcome): string {
   }
 }
 
-export class UnattendedBetOutcomeNotifier extends Notifier<UnattendedBetOutcome | null> {
+class UnattendedBetOutcomeNotifier extends Notifier<UnattendedBetOutcome | null> {
   build(): UnattendedBetOutcome | null {
     this.ref.onDispose(this.ref.read(bettingRepositoryProvider).watch('unattendedOutcome', this));
     return null;

@@ -2,8 +2,8 @@ import { Notifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import { unionCase, type UnionCase } from '#platform/state/union';
 
-export type LobbyCollapseInitial = UnionCase<'initial'>;
-export type LobbyCollapseUpdate = UnionCase<
+type LobbyCollapseInitial = UnionCase<'initial'>;
+type LobbyCollapseUpdate = UnionCase<
   'update',
   { isCollapsed: boolean; scrollOffset: number; collapseThreshold: number }
 >;
@@ -27,7 +27,7 @@ export const LobbyCollapseState = {
 };
 
 /** The scroll offset from which the lobby shows its compact tab bar. */
-export const lobbyCollapseThreshold = 150.0;
+const lobbyCollapseThreshold = 150.0;
 
 /** Whether the lobby is scrolled past its threshold; changes only when the threshold is crossed. */
 export class LobbyCollapse extends Notifier<LobbyCollapseState> {

@@ -1,10 +1,10 @@
 import { unionCase, unionEquals, type UnionCase } from '#platform/state/union';
 import type { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
 
-export type LobbyMainInitial = UnionCase<'initial'>;
-export type LobbyMainInitFinish = UnionCase<'initFinish'>;
+type LobbyMainInitial = UnionCase<'initial'>;
+type LobbyMainInitFinish = UnionCase<'initFinish'>;
 /** The bar item sits under `item`: `type` names the case. */
-export type LobbyMainSwitchTab = UnionCase<'switchTab', { item: BottomBarItemType }>;
+type LobbyMainSwitchTab = UnionCase<'switchTab', { item: BottomBarItemType }>;
 export type LobbyMainState = LobbyMainInitial | LobbyMainInitFinish | LobbyMainSwitchTab;
 
 const _name = 'LobbyMainState';

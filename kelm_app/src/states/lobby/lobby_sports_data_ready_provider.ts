@@ -3,7 +3,7 @@ import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 
 /** True once every sports push of the lobby's current subscription has answered. */
-export class LobbySportsDataReady extends AsyncNotifier<boolean> {
+class LobbySportsDataReady extends AsyncNotifier<boolean> {
   build(): boolean {
     return false;
   }

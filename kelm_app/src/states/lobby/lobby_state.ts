@@ -2,8 +2,8 @@ import { unionCase, type UnionCase } from '#platform/state/union';
 import type { SportMenuOption } from '#kelm/model/enum/sport_menu_option';
 import type { LobbySportsUIModel } from '#kelm/model/lobby/lobby_sports_ui_model';
 
-export type LobbyStateInitial = UnionCase<'initial'>;
-export type LobbyStateSportsDataUpdate = UnionCase<
+type LobbyStateInitial = UnionCase<'initial'>;
+type LobbyStateSportsDataUpdate = UnionCase<
   'sportsDataUpdate',
   { result: ReadonlyMap<SportMenuOption, LobbySportsUIModel> }
 >;

@@ -3,9 +3,9 @@ import { unionCase, unionEquals, type UnionCase } from '#platform/state/union';
 // The login web page's progress: nothing yet, logged in (the lobby takes over), or an
 // address to load.
 
-export type LoginWebInitial = UnionCase<'initial'>;
-export type LoginWebLoginSuccess = UnionCase<'loginSuccess'>;
-export type LoginWebReloadPage = UnionCase<'reloadPage', { loginUrl: string }>;
+type LoginWebInitial = UnionCase<'initial'>;
+type LoginWebLoginSuccess = UnionCase<'loginSuccess'>;
+type LoginWebReloadPage = UnionCase<'reloadPage', { loginUrl: string }>;
 export type LoginWebState = LoginWebInitial | LoginWebLoginSuccess | LoginWebReloadPage;
 
 const _name = 'LoginWebState';

@@ -21,11 +21,11 @@ export const DropdownBetChoiceCorrectScoreState = {
 
 const _anyOtherScore = 'AOS';
 
-export const htPlaceholder = (): string => translate('match_detail_tab_2');
-export const ftPlaceholder = (): string => translate('match_detail_tab_1');
+const htPlaceholder = (): string => translate('match_detail_tab_2');
+const ftPlaceholder = (): string => translate('match_detail_tab_1');
 
 /** The selection name that a first-half and a full-time choice name together. */
-export function correctScoreKey(ht: string, ft: string): string {
+function correctScoreKey(ht: string, ft: string): string {
   return ht === _anyOtherScore && ft === _anyOtherScore ? _anyOtherScore : `${ht}/${ft}`;
 }
 

@@ -3,21 +3,16 @@ import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import type { CustomException } from '#kelm/api/custom_exception';
-import { ConfigManager } from '#kelm/manager/config_manager';
 import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
-import { MarketCategory } from '#kelm/model/enum/market_category';
-import { OddsPage } from '#kelm/model/enum/odds_page';
 import type { CricketCategory } from '#kelm/model/enum/sport_category';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { CricketMatchDetailEventUIModel } from '#kelm/model/event/cricket_match_detail_event_ui_model';
 import { MatchDetailEventUIModel } from '#kelm/model/event/match_detail_event_ui_model';
-import { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { MatchDetailUIModel } from '#kelm/model/match_detail/match_detail_ui_model';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
-import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
-import { getSupportedBetTypes } from '#kelm/model/supported_sport_list';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { nextPushId } from '#kelm/repository/push_id';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
@@ -25,6 +20,11 @@ import { toastProvider } from '#kelm/states/app/toast_notifier';
 import type { ScreenOrientation } from '#kelm/states/app/orientation_state';
 import { betTypeTabBarProvider } from '#kelm/states/match_detail/bet_type_tab_bar_notifier';
 import { matchDetailBetTypeListProvider } from '#kelm/states/match_detail/match_detail_bet_type_list_notifier';
+import {
+  MatchDetailMarkets,
+  type MarketBatch,
+  type MatchDetailMarketsHost,
+} from '#kelm/states/match_detail/match_detail_markets';
 import { MatchDetailState } from '#kelm/states/match_detail/match_detail_state';
 import {
   MatchDetailStreaming,
@@ -32,11 +32,8 @@ import {
 } from '#kelm/states/match_detail/match_detail_streaming';
 import { sortMarketList } from '#kelm/states/match_detail/sort_market_list';
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
-import { Log } from '#kelm/utils/log';
 
 const _closed = 'closed';
-let _supportedBetTypes: ReadonlySet<number> | null = null;
-const _cashOut = MarketCategory.cashOut.category;
 
 interface _Subscription {
   readonly eventId: number;
@@ -45,20 +42,14 @@ interface _Subscription {
   readonly sportId: number;
 }
 
-/** A market whose event is not here yet, with the changes sent for it since. */
-interface _PendingMarket {
-  readonly record: MarketData;
-  readonly changes: MarketChangeData[];
-}
-
 /** "$filter=eventId eq 1" or "$filter=eventId in (1, 2, 3)". */
-export function matchDetailEventFilter(eventId: number, childEventIds: readonly number[]): string {
+function matchDetailEventFilter(eventId: number, childEventIds: readonly number[]): string {
   return childEventIds.length === 0
     ? `$filter=eventId eq ${eventId}`
     : `$filter=eventId in (${[eventId, ...childEventIds].join(', ')})`;
 }
 
-export function matchDetailEventQuery(
+function matchDetailEventQuery(
   eventId: number,
   childEventIds: readonly number[],
   isParlay: boolean,
@@ -66,7 +57,7 @@ export function matchDetailEventQuery(
   return `${matchDetailEventFilter(eventId, childEventIds)}${isParlay ? ' and isparlay eq true' : ''}`;
 }
 
-export function matchDetailMarketQuery(
+function matchDetailMarketQuery(
   eventId: number,
   childEventIds: readonly number[],
   isParlay: boolean,
@@ -89,10 +80,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   selectedCricketCategory: CricketCategory | null = null;
 
   private readonly _eventMap = new Map<number, MatchDetailEventUIModel>();
-  private readonly _marketMap = new Map<number, MarketUIModel>();
-  private readonly _categoryMarketIdsMap = new Map<number, number[]>();
-  /** Markets waiting for their event: their odds texts need its team names. */
-  private readonly _pendingMarkets = new Map<number, _PendingMarket>();
+  /** The markets by id and filed under their tabs. */
+  private readonly _markets = new MatchDetailMarkets(this._marketsHost());
   // A counter, not the clock: two pages built in one millisecond must not share streams.
   private readonly _pushId = nextPushId();
   private _uiModel: MatchDetailUIModel | null = null;
@@ -148,11 +137,11 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   }
 
   get marketMap(): ReadonlyMap<number, MarketUIModel> {
-    return this._marketMap;
+    return this._markets.marketMap;
   }
 
   get categoryMarketIdsMap(): ReadonlyMap<number, readonly number[]> {
-    return this._categoryMarketIdsMap;
+    return this._markets.categoryMarketIdsMap;
   }
 
   /** The sport of the last subscription; absent before the first. */
@@ -162,7 +151,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
 
   /** The category codes in ascending order, as the tab bar lists them. */
   get categoryList(): number[] {
-    return [...this._categoryMarketIdsMap.keys()].sort((a, b) => a - b);
+    return this._markets.categoryList;
   }
 
   getEventAndAllMarkets(
@@ -221,8 +210,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     return sortMarketList(
       {
         eventMap: this._eventMap,
-        marketMap: this._marketMap,
-        categoryMarketIdsMap: this._categoryMarketIdsMap,
+        marketMap: this._markets.marketMap,
+        categoryMarketIdsMap: this._markets.categoryMarketIdsMap,
         selectedCricketCategory: this.selectedCricketCategory,
       },
       category,
@@ -241,14 +230,8 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   /** A selection entered or left the parlay: the market's odds are copied with the mark. */
   updateParlaySelect(eventId: number, marketId: number, key: string, isSelected: boolean): void {
     if (!this._eventMap.has(eventId)) return;
-    const market = this._marketMap.get(marketId);
-    if (market === undefined) return;
-    const at = market.oddsList.findIndex((o) => o.key === key);
-    if (at < 0) return;
-    const oddsList = [...market.oddsList];
-    oddsList[at] = oddsList[at]!.updateParlaySelect(isSelected);
-    this._marketMap.set(marketId, market.updateOddsUIModel(oddsList));
-    if (this._isFiledUnderCurrent(marketId)) this._list().updateData(this.currentCategory);
+    if (this._markets.updateParlaySelect(marketId, key, isSelected))
+      this._list().updateData(this.currentCategory);
   }
 
   updateCurrentCricketCategory(category: CricketCategory | null): void {
@@ -341,7 +324,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
       // A later batch (a snapshot after the stream came back) keeps the stream view as it is.
       this._uiModel = this._uiModel.updateEventUIModel(main);
       this._publish();
-      this._filePendingMarkets();
+      this._afterMarketBatch(this._markets.filePending());
       return;
     }
     this._uiModel = MatchDetailUIModel.initWithMatchDetailEventUIModel(main);
@@ -356,7 +339,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   }
 
   private _onEventsChanged(changes: readonly EventChangeData[]): void {
-    const shownEvents = this._eventIdsOf(this.currentCategory);
+    const shownEvents = this._markets.eventIdsOf(this.currentCategory);
     let refreshList = false;
     for (const change of changes) {
       const current = this._eventMap.get(change.eventId);
@@ -394,7 +377,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
 
   private _onPushError(error: CustomException): void {
     if (error.statusCode === 900) this.ref.read(toastProvider.notifier).showToast(error.message);
-    if (this._marketMap.size === 0) this._list().showNoData();
+    if (this._markets.marketMap.size === 0) this._list().showNoData();
   }
 
   private _endOfMatch(): void {
@@ -406,9 +389,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   // ---- markets
 
   private _subscribeMarkets(saved: _Subscription): void {
-    this._marketMap.clear();
-    this._categoryMarketIdsMap.clear();
-    this._pendingMarkets.clear();
+    this._markets.clear();
     this._marketsSubscribed = true;
     const param = new BasePushRequestParam({
       query: matchDetailMarketQuery(saved.eventId, saved.childEventIds, this._isParlay),
@@ -416,209 +397,35 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
     });
     const live = this._liveGuard();
     this._repository().subscribeMarkets(this._pushId, param, {
-      onAdd: (markets, isReset) => live() && this._onMarketsAdded(markets, isReset),
-      onUpdate: (changes) => live() && this._onMarketsChanged(changes),
-      onRemove: (ids) => live() && this._onMarketsRemoved(ids),
+      onAdd: (markets, isReset) => live() && this._afterMarketBatch(this._markets.add(markets, isReset)),
+      onUpdate: (changes) => live() && this._afterMarketBatch(this._markets.change(changes)),
+      onRemove: (ids) => live() && this._afterMarketBatch(this._markets.remove(ids)),
       onError: (error) => live() && this._onPushError(error),
     });
   }
 
-  private _onMarketsAdded(records: readonly MarketData[], isReset: boolean): void {
-    const before = isReset ? this.categoryList : null;
-    let refreshList = false;
-    if (isReset) {
-      // A snapshot replaces everything: the tabs and the list must drop what it lacks.
-      refreshList = this._categoryMarketIdsMap.has(this.currentCategory);
-      this._marketMap.clear();
-      this._categoryMarketIdsMap.clear();
-      this._pendingMarkets.clear();
-    }
-    let categoriesChanged = false;
-    _supportedBetTypes ??= getSupportedBetTypes();
-    for (const record of records) {
-      if (!_supportedBetTypes.has(record.betType)) continue;
-      const event = this._eventMap.get(record.eventId);
-      if (event === undefined) {
-        // Its odds texts need the event's team names: it waits for the event.
-        Log.get().info(`market ${record.marketId} waits for its event ${record.eventId}`);
-        this._pendingMarkets.set(record.marketId, { record, changes: [] });
-        const previous = this._marketMap.get(record.marketId);
-        if (previous === undefined) continue;
-        if (this._isFiledUnderCurrent(record.marketId)) refreshList = true;
-        if (this._unfile(previous)) categoriesChanged = true;
-        this._marketMap.delete(record.marketId);
-        continue;
-      }
-      this._pendingMarkets.delete(record.marketId);
-      const put = this._putMarket(record, event, []);
-      if (put.categoriesChanged) categoriesChanged = true;
-      if (put.refreshList) refreshList = true;
-    }
-    if (before !== null) categoriesChanged = !_sameCodes(before, this.categoryList);
-    this._afterMarketBatch(categoriesChanged, refreshList);
-  }
-
-  /** Builds the market with its event's names, applies the changes and files it. */
-  private _putMarket(
-    record: MarketData,
-    event: MatchDetailEventUIModel,
-    changes: readonly MarketChangeData[],
-  ): { categoriesChanged: boolean; refreshList: boolean } {
-    const betting = this.ref.read(bettingRepositoryProvider);
-    let model = MarketUIModel.initWithMarketData(
-      record,
-      this._isParlay,
-      betting.getSelectedOddsKey(record.marketId, record.selections),
-      event.awayName,
-      event.homeName,
-      event.homeTeamName,
-      { oddsPage: OddsPage.matchDetail },
-    );
-    for (const change of changes) model = model.updateMarketUIModel(change, this._isParlay);
-    let categoriesChanged = false;
-    const wasShown = this._isFiledUnderCurrent(record.marketId);
-    const previous = this._marketMap.get(record.marketId);
-    if (previous !== undefined && this._unfile(previous)) categoriesChanged = true;
-    this._marketMap.set(record.marketId, model);
-    if (model.marketStatus !== _closed && this._fileMarket(model)) categoriesChanged = true;
-    return { categoriesChanged, refreshList: wasShown || this._isFiledUnderCurrent(record.marketId) };
-  }
-
-  /** Files the waiting markets whose event has come. */
-  private _filePendingMarkets(): void {
-    let categoriesChanged = false;
-    let refreshList = false;
-    for (const [marketId, pending] of this._pendingMarkets) {
-      const event = this._eventMap.get(pending.record.eventId);
-      if (event === undefined) continue;
-      this._pendingMarkets.delete(marketId);
-      const put = this._putMarket(pending.record, event, pending.changes);
-      if (put.categoriesChanged) categoriesChanged = true;
-      if (put.refreshList) refreshList = true;
-    }
-    this._afterMarketBatch(categoriesChanged, refreshList);
-  }
-
-  private _onMarketsChanged(changes: readonly MarketChangeData[]): void {
-    let categoriesChanged = false;
-    let refreshList = false;
-    for (const change of changes) {
-      const current = this._marketMap.get(change.marketId);
-      if (current === undefined) {
-        const pending = this._pendingMarkets.get(change.marketId);
-        if (pending !== undefined) {
-          pending.changes.push(change);
-          continue;
-        }
-        Log.get().warning('This does not make any sense!');
-        continue;
-      }
-      const next = current.updateMarketUIModel(change, this._isParlay);
-      this._marketMap.set(change.marketId, next);
-      const wasShown = this._isFiledUnderCurrent(change.marketId);
-      if (next.marketStatus === _closed) {
-        if (this._unfile(next)) categoriesChanged = true;
-      } else if (this._fileMarket(next)) {
-        categoriesChanged = true;
-      }
-      if (wasShown || this._isFiledUnderCurrent(change.marketId)) refreshList = true;
-    }
-    this._afterMarketBatch(categoriesChanged, refreshList);
-  }
-
-  private _onMarketsRemoved(marketIds: readonly number[]): void {
-    let categoriesChanged = false;
-    let refreshList = false;
-    for (const id of marketIds) {
-      this._pendingMarkets.delete(id);
-      const current = this._marketMap.get(id);
-      if (current === undefined) continue;
-      // Under 800, 5000 or 9999 too: a market shown there must leave the list.
-      if (this._isFiledUnderCurrent(id)) refreshList = true;
-      if (this._unfile(current)) categoriesChanged = true;
-      this._marketMap.delete(id);
-    }
-    this._afterMarketBatch(categoriesChanged, refreshList);
-  }
-
-  private _afterMarketBatch(categoriesChanged: boolean, refreshList: boolean): void {
+  private _afterMarketBatch({ categoriesChanged, refreshList }: MarketBatch): void {
     if (categoriesChanged) this._tabBar().updateData(this.categoryList);
     if (refreshList) this._list().updateData(this.currentCategory);
   }
 
-  // ---- filing
-
-  /** The tabs of an open market: its own, the sport's all-markets tab, and cash out. */
-  private _fileMarket(market: MarketUIModel): boolean {
-    let created = false;
-    for (const code of this._categoriesOf(market)) if (this._add(code, market.marketId)) created = true;
-    if (this._isCashOutSupported(market.eventId, market.sportType, market.betType)) {
-      if (this._add(_cashOut, market.marketId)) created = true;
-    }
-    return created;
-  }
-
-  private _unfile(market: MarketUIModel): boolean {
-    let emptied = false;
-    for (const code of [...this._categoriesOf(market), _cashOut]) {
-      if (this._remove(code, market.marketId)) emptied = true;
-    }
-    return emptied;
-  }
-
-  private _categoriesOf(market: MarketUIModel): number[] {
-    if (!BetTypeUtil.needCustomCategory(market.sportType)) return [market.category];
-    const all = BetTypeUtil.getDefaultCategory(market.sportType);
-    return MarketCategory.isOtherSportCategoryAll(market.category) ? [all] : [all, market.category];
-  }
-
-  /** True when the code's list was created. */
-  private _add(code: number, marketId: number): boolean {
-    const list = this._categoryMarketIdsMap.get(code);
-    if (list === undefined) {
-      this._categoryMarketIdsMap.set(code, [marketId]);
-      return true;
-    }
-    if (!list.includes(marketId)) list.push(marketId);
-    return false;
-  }
-
-  /** True when the code's list became empty and went. */
-  private _remove(code: number, marketId: number): boolean {
-    const list = this._categoryMarketIdsMap.get(code);
-    if (list === undefined) return false;
-    const at = list.indexOf(marketId);
-    if (at >= 0) list.splice(at, 1);
-    if (list.length > 0) return false;
-    this._categoryMarketIdsMap.delete(code);
-    return true;
-  }
-
-  private _isFiledUnderCurrent(marketId: number): boolean {
-    return this._categoryMarketIdsMap.get(this.currentCategory)?.includes(marketId) ?? false;
-  }
-
-  private _eventIdsOf(code: number): Set<number> {
-    const ids = new Set<number>();
-    for (const marketId of this._categoryMarketIdsMap.get(code) ?? []) {
-      const market = this._marketMap.get(marketId);
-      if (market !== undefined) ids.add(market.eventId);
-    }
-    return ids;
-  }
-
-  private _isCashOutSupported(eventId: number, sportId: number, betTypeId: number): boolean {
-    try {
-      const config = ConfigManager.instance;
-      if (!config.isEnableCashOut() || this._isParlay) return false;
-      if (!(this._eventMap.get(eventId)?.isCashout ?? false)) return false;
-      return config.getCashOutSupportBetTypes(sportId).includes(betTypeId);
-    } catch {
-      return false;
-    }
-  }
-
   // ---- plumbing
+
+  private _marketsHost(): MatchDetailMarketsHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the notifier's live fields
+    const self = this;
+    return {
+      get currentCategory() {
+        return self.currentCategory;
+      },
+      get isParlay() {
+        return self._isParlay;
+      },
+      event: (eventId) => self._eventMap.get(eventId),
+      selectedOddsKey: (marketId, selections) =>
+        self.ref.read(bettingRepositoryProvider).getSelectedOddsKey(marketId, selections),
+    };
+  }
 
   private _streamingHost(): MatchDetailStreamingHost {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the notifier's live fields
@@ -640,9 +447,7 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
 
   private _endStreams(): void {
     this._streamGeneration++;
-    this._marketMap.clear();
-    this._categoryMarketIdsMap.clear();
-    this._pendingMarkets.clear();
+    this._markets.clear();
     this._marketsSubscribed = false;
     const streams = this._streams;
     if (streams === null) return;
@@ -677,10 +482,6 @@ export class MatchDetailNotifier extends AsyncNotifier<MatchDetailState> impleme
   private _list() {
     return this.ref.read(matchDetailBetTypeListProvider.notifier);
   }
-}
-
-function _sameCodes(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((code, i) => code === b[i]);
 }
 
 export const matchDetailProvider = notifierProvider(() => new MatchDetailNotifier(), {

@@ -72,7 +72,7 @@ export interface MatchDetailPage {
   close(): void;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   sportId?: number;
   isParlay?: boolean;
   language?: string;

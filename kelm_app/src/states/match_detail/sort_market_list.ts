@@ -15,7 +15,7 @@ export interface MarketListSource {
 }
 
 /** Cricket's fancy markets: the two bet-type ranges, both ends included. */
-export function isCricketFancyBetType(betType: number): boolean {
+function isCricketFancyBetType(betType: number): boolean {
   return (betType >= 9538 && betType <= 9585) || (betType >= 9712 && betType <= 9729);
 }
 

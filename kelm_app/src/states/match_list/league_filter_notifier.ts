@@ -32,7 +32,7 @@ const _streamFailed = 900;
 /** Where a league without a name is listed: before every letter. */
 const _noInitial = '#';
 
-export function leagueFilterQuery(sportTypeId: number): string {
+function leagueFilterQuery(sportTypeId: number): string {
   let text = `$filter=sporttype eq ${sportTypeId}`;
   for (const id of zorvinLeagueGroupIdList) text += ` and leagueGroupId ne ${id}`;
   return `${text}&$orderby=leagueid asc`;
@@ -56,7 +56,7 @@ export function leagueInitial(name: string, pinyin: PinyinUtil = PinyinUtil.inst
 }
 
 /** The early-league cache serves soccer and basketball early lists; every other list has its own push. */
-export function usesEarlyCache(sport: SportType, marketType: MarketType): boolean {
+function usesEarlyCache(sport: SportType, marketType: MarketType): boolean {
   return marketType === MarketType.early && cacheSportTypeList.includes(sport);
 }
 
@@ -74,7 +74,7 @@ export function leaguesOffered(
   return all;
 }
 
-export interface LeagueFilterGrouping {
+interface LeagueFilterGrouping {
   readonly categories: readonly HotLeagueCategory[];
   readonly marketType: MarketType;
   readonly isParlay: boolean;
@@ -82,7 +82,7 @@ export interface LeagueFilterGrouping {
 }
 
 /** Hot categories and the divider first (when the sport has any), then one group per initial. */
-export function leagueFilterGroups(
+function leagueFilterGroups(
   leagues: readonly LeagueDataModel[],
   { categories, marketType, isParlay, isSelected }: LeagueFilterGrouping,
 ): LeagueFilterGroup[] {
@@ -120,7 +120,7 @@ export function leagueFilterGroups(
 }
 
 /** Every entry whose ids all lie in ids (every entry without ids) set to value. */
-export function checkGroups(
+function checkGroups(
   groups: readonly LeagueFilterGroup[],
   ids: readonly number[] | null,
   value: boolean,
@@ -141,7 +141,7 @@ export function checkGroups(
 }
 
 /** The ids to filter by: none when every entry or no entry is ticked. */
-export function submittedLeagueIds(groups: readonly LeagueFilterGroup[]): number[] {
+function submittedLeagueIds(groups: readonly LeagueFilterGroup[]): number[] {
   const items = groups.flatMap((g) => g.leagueFilterItemList);
   const selected = items.filter((i) => i.isSelected);
   if (selected.length === 0 || selected.length === items.length) return [];

@@ -6,7 +6,7 @@ import { useContainer } from '#platform/state/provider_scope';
 import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 
 /** One screen's switch to normal mode: what it saved, handed back when the screen goes. */
-export class MatchListEntryOverride {
+class MatchListEntryOverride {
   /** @internal */
   constructor(public saved: MatchListEntryMode) {}
 }

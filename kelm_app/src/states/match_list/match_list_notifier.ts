@@ -45,7 +45,7 @@ function _hasSomethingToShow(event: MatchListEventUIModel): boolean {
 }
 
 /** The groups with only the events that have something to show; groups left empty are dropped. */
-export function dropEventsWithoutMarkets(groups: readonly LeagueGroupUIModel[]): LeagueGroupUIModel[] {
+function dropEventsWithoutMarkets(groups: readonly LeagueGroupUIModel[]): LeagueGroupUIModel[] {
   const kept: LeagueGroupUIModel[] = [];
   for (const group of groups) {
     const events = group.events.filter(_hasSomethingToShow);

@@ -2,13 +2,13 @@ import { unionCase, type UnionCase } from '#platform/state/union';
 import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import { sameItems } from '#kelm/model/same_items';
 
-export type MatchListStateInitial = UnionCase<'initial'>;
-export type MatchListStateMatchListUpdate = UnionCase<
+type MatchListStateInitial = UnionCase<'initial'>;
+type MatchListStateMatchListUpdate = UnionCase<
   'matchListUpdate',
   { result: readonly LeagueGroupUIModel[] }
 >;
-export type MatchListStateNoData = UnionCase<'noData'>;
-export type MatchListStateFilterNoData = UnionCase<'filterNoData'>;
+type MatchListStateNoData = UnionCase<'noData'>;
+type MatchListStateFilterNoData = UnionCase<'filterNoData'>;
 
 /** What the match list shows: waiting for its first subscription, league groups, or one of two empties. */
 export type MatchListState =

@@ -5,8 +5,8 @@ import { sameItems } from '#kelm/model/same_items';
 // What the swipeable main bet-type odds of the match-list rows watch: the main markets of
 // the event whose parlay selection changed last.
 
-export type MatchMainBetTypePageInitial = UnionCase<'initial'>;
-export type MatchMainBetTypePageUpdate = UnionCase<
+type MatchMainBetTypePageInitial = UnionCase<'initial'>;
+type MatchMainBetTypePageUpdate = UnionCase<
   'update',
   { mainBetTypeMarkets: readonly MarketUIModel[] }
 >;

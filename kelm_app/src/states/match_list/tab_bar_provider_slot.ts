@@ -2,7 +2,7 @@ import type { NotifierBase } from '#platform/state/notifier';
 import { notifierProvider, type NotifierProvider, type ProviderReader } from '#platform/state/provider';
 
 /** A reader that may say which providers live in it (a container does). */
-export type LivenessReader = ProviderReader & {
+type LivenessReader = ProviderReader & {
   exists?(p: NotifierProvider<NotifierBase<unknown>>): boolean;
 };
 

@@ -3,8 +3,8 @@ import type { OddsType } from '#kelm/model/enum/odds_type';
 
 // The odds type the member has chosen: as stored when the page opened, or changed on it.
 
-export type OddsTypeSelectInitial = UnionCase<'initial', { oddsType: OddsType }>;
-export type OddsTypeSelectUpdated = UnionCase<'updateOddsType', { oddsType: OddsType }>;
+type OddsTypeSelectInitial = UnionCase<'initial', { oddsType: OddsType }>;
+type OddsTypeSelectUpdated = UnionCase<'updateOddsType', { oddsType: OddsType }>;
 export type OddsTypeSelectState = OddsTypeSelectInitial | OddsTypeSelectUpdated;
 
 const _name = 'OddsTypeSelectState';

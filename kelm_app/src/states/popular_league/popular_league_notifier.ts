@@ -26,7 +26,7 @@ const _weekMs = 604_800_000;
 const _mapXMoneyline = BetType.mapXMoneyline.betTypeId;
 
 /** The page's events query. Ids that are not safe integers are left out: they come from the configuration. */
-export function popularLeagueQuery(leagueIds: readonly number[]): string {
+function popularLeagueQuery(leagueIds: readonly number[]): string {
   const ids = leagueIds.filter((id) => Number.isSafeInteger(id));
   return (
     "$filter=sporttype eq 1 and eventstatus eq 'running'" +
@@ -34,12 +34,12 @@ export function popularLeagueQuery(leagueIds: readonly number[]): string {
   );
 }
 
-export function popularLeagueIncludeMarkets(): string {
+function popularLeagueIncludeMarkets(): string {
   return `$filter=bettype in (${BetTypeUtil.getOrderOfMatchListMainBetType(SportType.soccer.sportTypeId).join(',')})`;
 }
 
 /** "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC; a date has no microseconds to add. */
-export function popularLeagueUntil(now: Date): string {
+function popularLeagueUntil(now: Date): string {
   const iso = new Date(now.getTime() + _weekMs).toISOString();
   return `${iso.slice(0, 10)} ${iso.slice(11, 23)}Z`;
 }

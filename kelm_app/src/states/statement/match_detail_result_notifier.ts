@@ -16,7 +16,7 @@ import { StatementMatchDetailUtil } from '#kelm/utils/ui/statement_match_detail_
 
 const _day = 86_400;
 
-export const resultListEmpty = 'Result list is empty';
+const resultListEmpty = 'Result list is empty';
 
 export function resultListEmptyError(): PlainException {
   return new PlainException(resultListEmpty);

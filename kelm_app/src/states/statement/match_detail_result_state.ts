@@ -3,8 +3,8 @@ import type { MatchDetailResultModel } from '#kelm/model/statement/match_detail_
 
 // The single result page: nothing asked yet, or the result of the ticket's match.
 
-export type MatchDetailResultInitial = UnionCase<'initial'>;
-export type MatchDetailResultUpdateDetail = UnionCase<
+type MatchDetailResultInitial = UnionCase<'initial'>;
+type MatchDetailResultUpdateDetail = UnionCase<
   'updateDetail',
   { resultModel: MatchDetailResultModel }
 >;

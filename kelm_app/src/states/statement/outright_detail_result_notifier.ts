@@ -12,7 +12,7 @@ import { StatementMatchDetailUtil } from '#kelm/utils/ui/statement_match_detail_
 
 // Loads the outright results of a settled outright ticket's league.
 
-export const outrightResultListEmpty = 'Outright result list is empty';
+const outrightResultListEmpty = 'Outright result list is empty';
 
 export class OutrightDetailResultNotifier extends AsyncNotifier<OutrightDetailResultState> {
   constructor(readonly parameter: OutrightDetailResultParameter) {

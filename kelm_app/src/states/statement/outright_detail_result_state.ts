@@ -3,8 +3,8 @@ import type { OutrightResult } from '#kelm/model/direct/get_outright_results_res
 
 // The outright result page: nothing asked yet, or the league's outright results.
 
-export type OutrightDetailResultInitial = UnionCase<'initial'>;
-export type OutrightDetailResultUpdateDetail = UnionCase<'updateDetail', { outrightResult: OutrightResult }>;
+type OutrightDetailResultInitial = UnionCase<'initial'>;
+type OutrightDetailResultUpdateDetail = UnionCase<'updateDetail', { outrightResult: OutrightResult }>;
 export type OutrightDetailResultState = OutrightDetailResultInitial | OutrightDetailResultUpdateDetail;
 
 const _name = 'OutrightDetailResultState';

@@ -3,8 +3,8 @@ import type { MatchDetailResultModel } from '#kelm/model/statement/match_detail_
 
 // The combo parlay's result page: nothing asked yet, or one result per leg found.
 
-export type ParlayMatchDetailResultInitial = UnionCase<'initial'>;
-export type ParlayMatchDetailResultUpdateDetail = UnionCase<
+type ParlayMatchDetailResultInitial = UnionCase<'initial'>;
+type ParlayMatchDetailResultUpdateDetail = UnionCase<
   'updateDetail',
   { resultModelList: readonly MatchDetailResultModel[] }
 >;

@@ -3,8 +3,8 @@ import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model'
 
 // The states of the two statement lists: same cases, each under its own union name.
 
-export type StatementListInitial = UnionCase<'initial'>;
-export type StatementListLoaded = UnionCase<
+type StatementListInitial = UnionCase<'initial'>;
+type StatementListLoaded = UnionCase<
   'statementLoaded',
   { statementList: readonly StatementUIModel[] }
 >;

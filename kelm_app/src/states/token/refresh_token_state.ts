@@ -2,9 +2,9 @@ import { unionCase, type UnionCase } from '#platform/state/union';
 
 // The token state behind the refresh timer. Cases carry no fields: one value per case.
 
-export type RefreshTokenInitial = UnionCase<'initial'>;
-export type RefreshTokenSuccess = UnionCase<'success'>;
-export type RefreshTokenNoToken = UnionCase<'noToken'>;
+type RefreshTokenInitial = UnionCase<'initial'>;
+type RefreshTokenSuccess = UnionCase<'success'>;
+type RefreshTokenNoToken = UnionCase<'noToken'>;
 
 export type RefreshTokenState = RefreshTokenInitial | RefreshTokenSuccess | RefreshTokenNoToken;
 

@@ -3,9 +3,9 @@ import type { DateTime } from '#platform/records/date_time';
 
 // The maintenance page's window: not asked yet, the latest times, or over.
 
-export type UmInitial = UnionCase<'initial'>;
-export type UmTimeUpdated = UnionCase<'timeUpdated', { startTime: DateTime; endTime: DateTime }>;
-export type UmEnd = UnionCase<'endUm'>;
+type UmInitial = UnionCase<'initial'>;
+type UmTimeUpdated = UnionCase<'timeUpdated', { startTime: DateTime; endTime: DateTime }>;
+type UmEnd = UnionCase<'endUm'>;
 export type UmState = UmInitial | UmTimeUpdated | UmEnd;
 
 const _name = 'UmState';

@@ -2,8 +2,8 @@ import { unionCase, unionEquals, type UnionCase } from '#platform/state/union';
 
 // The member's display name: shown from the store at first, loaded after each information call.
 
-export type UserInfoInitial = UnionCase<'initial', { userName: string }>;
-export type UserInfoLoaded = UnionCase<'userInfoLoaded', { userName: string }>;
+type UserInfoInitial = UnionCase<'initial', { userName: string }>;
+type UserInfoLoaded = UnionCase<'userInfoLoaded', { userName: string }>;
 
 export type UserInfoState = UserInfoInitial | UserInfoLoaded;
 

@@ -6,8 +6,6 @@ export const AppFontFamily = {
   notoSansSC: `${packagePrefix}NotoSansSC`,
 } as const;
 
-export type AppFontFamilyName = (typeof AppFontFamily)[keyof typeof AppFontFamily];
-
 /**
  * A family for a CSS `font-family` value: quoted, since the names hold slashes, with the
  * platform's default behind it; none gives undefined, which leaves the inherited font.

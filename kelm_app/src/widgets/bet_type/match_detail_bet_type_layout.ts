@@ -4,7 +4,7 @@ import { SportType } from '#kelm/model/enum/sport_type';
 type IdRange = number | readonly [number, number];
 
 /** A set of bet type ids written as the ranges the trading desk publishes. */
-export class BetTypeIdList {
+class BetTypeIdList {
   private readonly _ids = new Set<number>();
 
   constructor(ranges: readonly IdRange[]) {
@@ -34,14 +34,14 @@ export type BetTypeLayout =
   | { readonly kind: 'cricketFancyYesAndNo' }
   | { readonly kind: 'none' };
 
-export const soccerPlayerCard = new BetTypeIdList([[319, 322], 329]);
-export const soccerPlayerNameOnLeft = new BetTypeIdList([
+const soccerPlayerCard = new BetTypeIdList([[319, 322], 329]);
+const soccerPlayerNameOnLeft = new BetTypeIdList([
   [323, 325],
   [334, 337],
 ]);
 
 // Basketball and cricket read their own lists first.
-export const basketballPlayer4Columns = new BetTypeIdList([
+const basketballPlayer4Columns = new BetTypeIdList([
   653,
   655,
   656,
@@ -56,7 +56,7 @@ export const basketballPlayer4Columns = new BetTypeIdList([
   671,
   [685, 688],
 ]);
-export const basketballPlayer2Columns = new BetTypeIdList([
+const basketballPlayer2Columns = new BetTypeIdList([
   654,
   657,
   660,
@@ -68,8 +68,8 @@ export const basketballPlayer2Columns = new BetTypeIdList([
   677,
   [679, 684],
 ]);
-export const basketballGrid1Column = new BetTypeIdList([646, 675, 676, 678]);
-export const basketballGrid2Columns = new BetTypeIdList([
+const basketballGrid1Column = new BetTypeIdList([646, 675, 676, 678]);
+const basketballGrid2Columns = new BetTypeIdList([
   [1, 3],
   7,
   8,
@@ -99,9 +99,9 @@ export const basketballGrid2Columns = new BetTypeIdList([
   9709,
   [9730, 9739],
 ]);
-export const basketballGrid3Columns = new BetTypeIdList([630, 631]);
+const basketballGrid3Columns = new BetTypeIdList([630, 631]);
 
-export const grid2Columns = new BetTypeIdList([
+const grid2Columns = new BetTypeIdList([
   2,
   12,
   20,
@@ -187,7 +187,7 @@ export const grid2Columns = new BetTypeIdList([
   9710,
   9711,
 ]);
-export const grid3Columns = new BetTypeIdList([
+const grid3Columns = new BetTypeIdList([
   5,
   10,
   11,
@@ -267,7 +267,7 @@ export const grid3Columns = new BetTypeIdList([
   [9650, 9661],
   [9668, 9675],
 ]);
-export const grid4Columns = new BetTypeIdList([
+const grid4Columns = new BetTypeIdList([
   6,
   13,
   128,
@@ -292,7 +292,7 @@ export const grid4Columns = new BetTypeIdList([
   703,
   8813,
 ]);
-export const choiceOnLeft = new BetTypeIdList([
+const choiceOnLeft = new BetTypeIdList([
   1,
   3,
   7,
@@ -365,10 +365,10 @@ export const choiceOnLeft = new BetTypeIdList([
   9060,
   9070,
 ]);
-export const correctScoreGrid = new BetTypeIdList([165, 166, 392, 399, 405, 413, 414, 494, 495, 8835]);
-export const dropdownCorrectScore = new BetTypeIdList([152, 416, 467, 493]);
-export const cricketFancyBackAndLay = new BetTypeIdList([[9538, 9540]]);
-export const cricketFancyYesAndNo = new BetTypeIdList([
+const correctScoreGrid = new BetTypeIdList([165, 166, 392, 399, 405, 413, 414, 494, 495, 8835]);
+const dropdownCorrectScore = new BetTypeIdList([152, 416, 467, 493]);
+const cricketFancyBackAndLay = new BetTypeIdList([[9538, 9540]]);
+const cricketFancyYesAndNo = new BetTypeIdList([
   [9541, 9552],
   [9559, 9564],
   9566,

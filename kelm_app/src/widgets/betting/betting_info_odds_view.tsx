@@ -39,13 +39,13 @@ function _isClosed(status: BetOddsStatus): boolean {
   return status === BetOddsStatus.close || status === BetOddsStatus.closePrice;
 }
 
-export interface OddsBoxTint {
+interface OddsBoxTint {
   readonly upper: number;
   readonly tip: number;
 }
 
 /** The box's two backgrounds for a shown status. */
-export function oddsBoxTint(status: BetOddsStatus, theme: MyThemeOptions): OddsBoxTint {
+function oddsBoxTint(status: BetOddsStatus, theme: MyThemeOptions): OddsBoxTint {
   switch (status) {
     case BetOddsStatus.close:
     case BetOddsStatus.closePrice:
@@ -67,7 +67,7 @@ export function oddsBoxTint(status: BetOddsStatus, theme: MyThemeOptions): OddsB
 }
 
 /** The tip line's text; null while the status is normal (no tip line). */
-export function oddsBoxTip(track: OddsTrack, message: string | null): string | null {
+function oddsBoxTip(track: OddsTrack, message: string | null): string | null {
   switch (track.oddsStatus) {
     case BetOddsStatus.normal:
       return null;

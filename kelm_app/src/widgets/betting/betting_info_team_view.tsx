@@ -23,7 +23,7 @@ export interface BettingInfoTeamViewProps {
 }
 
 /** The sport picture of a selection's header. */
-export function bettingSportPicture(selection: BettingInfoUIModel): string {
+function bettingSportPicture(selection: BettingInfoUIModel): string {
   return selection.isOutright
     ? 'icon/sport_type/gaming/betting_sport_type_outright.png'
     : `icon/sport_type/gaming/betting_sport_type_${selection.sportType}.png`;

@@ -8,7 +8,7 @@ import { bettingResultActionButtonsProvider } from '#kelm/states/betting/betting
 import { cssColor } from '#kelm/theme/theme_css';
 import { getTheme } from '#kelm/theme/theme_provider';
 
-export interface ResultActionButton {
+interface ResultActionButton {
   readonly textKey: string;
   readonly action: 'betAgain' | 'goToStatements' | 'betMore';
 }
@@ -17,7 +17,7 @@ export interface ResultActionButton {
  * The buttons for a result. A rejected bet may be tried again; a bet whose outcome is not
  * known (error) is never offered again, only other events and the statement.
  */
-export function resultActionButtons(
+function resultActionButtons(
   status: ResultTicketStatus,
   isParlay: boolean,
 ): readonly ResultActionButton[] {

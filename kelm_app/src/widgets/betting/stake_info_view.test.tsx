@@ -97,6 +97,26 @@ describe('the single slip stake box', () => {
     expect(input().value).toBe('0');
   });
 
+  it('keys typed while earlier stakes are still on their way extend what the box shows', () => {
+    show(slip.stakeInfoUIModel);
+    fireEvent.change(input(), { target: { value: '1' } });
+    fireEvent.change(input(), { target: { value: '12' } });
+    // The first stake reaches the state and the box draws before the second does (timers
+    // due together run in one batch here, so its arrival is played by hand).
+    act(() => container.read(slip.stakeAmountProvider.notifier).updateStakeAmount(1));
+    expect(input().value).toBe('12');
+    fireEvent.change(input(), { target: { value: `${input().value}3` } });
+    act(() => vi.runOnlyPendingTimers());
+    expect(input().value).toBe('123');
+    expect(slip.stakeInfoUIModel.stake).toBe(123);
+    // Once delivered, a clear to a stake typed on the way is still shown.
+    fireEvent.change(input(), { target: { value: '' } });
+    fireEvent.change(input(), { target: { value: '5' } });
+    act(() => vi.runOnlyPendingTimers());
+    fireEvent.click(screen.getByTestId('stake-clear'));
+    expect(input().value).toBe('0');
+  });
+
   it('logs every change', () => {
     const records: LogRecord[] = [];
     const stop = Log.get().root.onRecord((r) => records.push(r));

@@ -122,13 +122,19 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
   const s = useScale();
   const input = useRef<HTMLInputElement>(null);
   const stake = stakeOf(amount);
-  // An edit is shown until the state changes (edits typed within one turn all wait for the
-  // same change); then the state's stake is, whatever it is.
-  const [edit, setEdit] = useState<{ value: TextEditingValue; base: typeof amount } | null>(null);
-  const value =
-    edit !== null && edit.base === amount
-      ? edit.value
-      : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
+  // An edit is shown until the state changes to something the box did not send; a state that
+  // is still one of its own earlier stakes (each keystroke reaches it a turn later, so a fast
+  // typist's keys arrive between them) keeps the edit, or the next key would extend a stale
+  // text and drop digits. Any other stake (clear, a limit) is shown as the state has it.
+  const [edit, setEdit] = useState<{
+    value: TextEditingValue;
+    base: typeof amount;
+    sent: readonly number[];
+  } | null>(null);
+  const editShown = edit !== null && (edit.base === amount || edit.sent.slice(0, -1).includes(stake));
+  // Its last stake delivered, or the state moved elsewhere: the edit is over.
+  if (edit !== null && !editShown) setEdit(null);
+  const value = editShown ? edit.value : TextEditingValueUtil.transValueByFormatToTextEdit(stake);
   const [fontSize, setFontSize] = useState(s.sp(_maxFontSize));
 
   useLayoutEffect(() => {
@@ -173,13 +179,14 @@ function StakeInputField({ stakeInfoUIModel, focusKey }: Required<StakeInfoViewP
   const container = useContainer();
   const onChange = (text: string): void => {
     const next = formatStakeEdit(value, text);
+    const sent = editShown ? edit.sent : [];
     if (next === value || next.text === value.text) {
-      setEdit({ value, base: amount });
+      setEdit({ value, base: amount, sent });
       return;
     }
-    setEdit({ value: next, base: amount });
-    Log.get().info(`onChanged: (value) : ${next.text}`);
     const typed = stakeOfText(next.text);
+    setEdit({ value: next, base: amount, sent: [...sent, typed] });
+    Log.get().info(`onChanged: (value) : ${next.text}`);
     // A bound box's own slip hears it, even when another slip has opened by the time the turn comes.
     postToNextTurn(() => container.read(amountProvider().notifier).updateStakeAmount(typed));
   };

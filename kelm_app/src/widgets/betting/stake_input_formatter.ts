@@ -4,7 +4,7 @@ import { TextEditingValueUtil } from '#kelm/utils/text_editing_value_util';
 // What the stake field makes of an edit: digits only, grouped, at most 999,999,999; an edit
 // too long to read as a 64-bit integer is refused and the old text stays.
 
-export const maxStake = 999_999_999;
+const maxStake = 999_999_999;
 const _int64Max = 2n ** 63n - 1n;
 
 /** The value the field shows after an edit that gave `text`. */

@@ -23,7 +23,7 @@ export const fancyBlue: ArgbColor = 0xff78acff;
 export const fancyPurple: ArgbColor = 0xffd675c3;
 
 /** A back odds has "b" in its key, a lay odds "l"; a key with both is on both sides. */
-export function backAndLaySides(market: MarketUIModel): { back: OddsUIModel[]; lay: OddsUIModel[] } {
+function backAndLaySides(market: MarketUIModel): { back: OddsUIModel[]; lay: OddsUIModel[] } {
   return {
     back: market.oddsList.filter((o) => o.key.includes('b')),
     lay: market.oddsList.filter((o) => o.key.includes('l')),

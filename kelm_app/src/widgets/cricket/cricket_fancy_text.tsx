@@ -7,7 +7,7 @@ import type { ArgbColor, MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 
 /** Back and yes selections are blue, the rest purple. */
-export function cricketFancyFill(theme: MyThemeOptions, key: string): ArgbColor {
+function cricketFancyFill(theme: MyThemeOptions, key: string): ArgbColor {
   return key.includes('b') || key.includes('y')
     ? theme.oddsViewCricketFancyBlueBackgroundColor
     : theme.oddsViewCricketFancyPurpleBackgroundColor;

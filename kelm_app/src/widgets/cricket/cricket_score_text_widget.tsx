@@ -11,7 +11,7 @@ import { GameUtil, type CricketScoreInfo } from '#kelm/utils/match/game_util';
 const _white: ArgbColor = 0xffffffff;
 
 /** Which part of a side's score is drawn in the batting colour. */
-export function scoreColorTypeOf(info: CricketScoreInfo, isHome: boolean): ScoreColorType {
+function scoreColorTypeOf(info: CricketScoreInfo, isHome: boolean): ScoreColorType {
   const batting = (info.turn === 1 && isHome) || (info.turn === 2 && !isHome);
   switch (info.latestLivePeriod) {
     case 1:
@@ -45,7 +45,7 @@ export function cricketScoreColors(
 }
 
 /** The score split into its coloured parts. */
-export function cricketScoreParts(
+function cricketScoreParts(
   text: string,
   type: ScoreColorType,
   colors: { current: ArgbColor; notCurrent: ArgbColor },

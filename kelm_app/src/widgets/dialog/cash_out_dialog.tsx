@@ -24,12 +24,12 @@ const _accentColor = 0xff5f86c5;
 export const cashOutDialogFont = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** The stake as a whole number, without grouping (10.6 gives "11"). */
-export function cashOutStakeText(stake: number): string {
+function cashOutStakeText(stake: number): string {
   return Math.round(stake).toFixed(0);
 }
 
 /** The status line's text: empty while the member decides. */
-export function cashOutStatusText(status: CashOutDialogStatus): string {
+function cashOutStatusText(status: CashOutDialogStatus): string {
   switch (status) {
     case CashOutDialogStatus.waiting:
     case CashOutDialogStatus.inProcess:
@@ -45,7 +45,7 @@ export function cashOutStatusText(status: CashOutDialogStatus): string {
   }
 }
 
-export function cashOutStatusTextColor(status: CashOutDialogStatus, theme: MyThemeOptions): ArgbColor {
+function cashOutStatusTextColor(status: CashOutDialogStatus, theme: MyThemeOptions): ArgbColor {
   switch (status) {
     case CashOutDialogStatus.success:
       return theme.bettingResultStatusTextColorSuccess;

@@ -13,7 +13,7 @@ import { cashOutDialogFont } from '#kelm/widgets/dialog/cash_out_dialog';
 // the rules in a scroll area of at most half the screen, and one button that closes it.
 
 /** The amount of the sample cash-out button among the rules. */
-export const cashOutRuleSampleAmount = 7.25;
+const cashOutRuleSampleAmount = 7.25;
 
 export function CashOutRuleDialog({ close }: { close: () => void }): ReactNode {
   useLanguageVersion();

@@ -9,7 +9,7 @@ import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 
 /** The picture name of an icon drawn from the asset packs; null for the two drawn ones. */
-export function dialogIconPicture(icon: DialogImageIcon): string | null {
+function dialogIconPicture(icon: DialogImageIcon): string | null {
   switch (icon) {
     case DialogImageIcon.message:
       return 'icon/dialog/alert_message.png';

@@ -19,7 +19,7 @@ export interface EmptyViewProps {
   buttonKey?: string;
 }
 
-export function scaledLength(length: ScaledLength, scale: Scale): number {
+function scaledLength(length: ScaledLength, scale: Scale): number {
   switch (length.unit) {
     case 'w':
       return scale.w(length.value);

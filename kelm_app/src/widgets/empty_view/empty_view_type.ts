@@ -2,7 +2,7 @@ import { EnumMember } from '#kelm/model/enum/enum_member';
 import type { ArgbColor, MyThemeOptions } from '#kelm/theme/my_theme_options';
 
 /** How a length scales: with the width, the height, the font scale, or not at all. */
-export type ScaledUnit = 'w' | 'h' | 'sp' | 'plain';
+type ScaledUnit = 'w' | 'h' | 'sp' | 'plain';
 
 export interface ScaledLength {
   readonly value: number;

@@ -74,3 +74,16 @@ export function useFileObjectUrl(path: string | null): string | null {
 export function fileObjectUrlCountForTest(): number {
   return _entries.size;
 }
+
+const _precached = new Set<string>();
+
+/**
+ * Reads a picture of the file store into the shared cache ahead of the screen that shows it,
+ * and keeps it there. A file that cannot be read settles all the same.
+ */
+export async function precacheFileImage(path: string): Promise<void> {
+  const entry = _entries.get(path);
+  if (_precached.has(path) && entry !== undefined) return entry.ready;
+  _precached.add(path);
+  await _acquire(path).ready;
+}

@@ -15,7 +15,7 @@ const _rowSize = 3;
 export const betChoiceTitleWidth = 96;
 
 /** Rows of three markets; the last row takes the one to three that remain. */
-export function cutIntoRows<M>(markets: readonly M[]): M[][] {
+function cutIntoRows<M>(markets: readonly M[]): M[][] {
   const rows: M[][] = [];
   let i = 0;
   while (markets.length - i >= _rowSize + 1) {
@@ -27,7 +27,7 @@ export function cutIntoRows<M>(markets: readonly M[]): M[][] {
 }
 
 /** The titles of a market's first and last odds. */
-export function betChoiceTitles(market: MarketUIModel): [string, string] {
+function betChoiceTitles(market: MarketUIModel): [string, string] {
   const title = (index: number): string => {
     const odds = market.oddsList[index];
     if (odds === undefined) return '';

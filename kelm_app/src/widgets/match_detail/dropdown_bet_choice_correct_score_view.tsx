@@ -91,7 +91,7 @@ export function DropdownBetChoiceCorrectScoreView({
   );
 }
 
-export interface DropdownBetChoiceButtonProps {
+interface DropdownBetChoiceButtonProps {
   items: readonly string[];
   text: string;
   onSelect: (text: string) => void;

@@ -68,7 +68,7 @@ export function MatchPreviewMatchInfoView({ event }: { event: MatchDetailEventUI
 }
 
 /** A small red card with the count; nothing for none or an event without soccer information. */
-export function RedCardBadge({ count, side }: { count: number | null; side: 'home' | 'away' }): ReactNode {
+function RedCardBadge({ count, side }: { count: number | null; side: 'home' | 'away' }): ReactNode {
   const scale = useScale();
   if (count === null || count < 1) return <span style={{ width: scale.w(12), flex: 'none' }} />;
   return (

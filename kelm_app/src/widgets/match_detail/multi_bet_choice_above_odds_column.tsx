@@ -50,7 +50,7 @@ export class MultiBetChoiceAboveOddsColumnNotifier extends AsyncNotifier<MultiBe
 }
 
 /** A grid cell: a model, or a blank of the cell's width. */
-export type GridCell = BetChoiceAboveOddsUIModel | null;
+type GridCell = BetChoiceAboveOddsUIModel | null;
 
 /** Rows of `columns` cells; the last row is padded with blanks so every cell has the same width. */
 export function getColumnItemList(
@@ -70,7 +70,7 @@ export function getColumnItemList(
  * The correct-score grid in threes: the odds arrive arranged home win, draw, away win and
  * padded with nameless odds, which stay blank so the draws keep the middle column.
  */
-export function getCorrectScoreColumnItemList(modelList: readonly BetChoiceAboveOddsUIModel[]): GridCell[][] {
+function getCorrectScoreColumnItemList(modelList: readonly BetChoiceAboveOddsUIModel[]): GridCell[][] {
   return getColumnItemList(3, modelList).map((row) =>
     row.map((cell) => (cell !== null && cell.oddsUIModel.keyName === '' ? null : cell)),
   );

@@ -60,6 +60,6 @@ function _block(title: string, markets: readonly MarketUIModel[]): ProcessedPlay
 }
 
 /** The name after the title ("Over" of "Cal Dunn Over"), or the whole name. */
-export function displayTextOf(name: string, title: string): string {
+function displayTextOf(name: string, title: string): string {
   return title !== '' && name.startsWith(title) ? name.slice(title.length).trim() : name.trim();
 }

@@ -16,7 +16,7 @@ export interface MatchIndicatorIconViewProps {
 }
 
 /** The cash-out icon needs the remote switch and is hidden while picking a parlay. */
-export function shouldShowCashOut(isCashOutEvent: boolean, mode: MatchListEntryMode): boolean {
+function shouldShowCashOut(isCashOutEvent: boolean, mode: MatchListEntryMode): boolean {
   return isCashOutEvent && ConfigManager.instance.isEnableCashOut() && mode !== MatchListEntryMode.parlay;
 }
 

@@ -9,7 +9,7 @@ import { NetworkImageWithFallback } from '#kelm/widgets/image/network_image_with
 import { twoLines } from '#kelm/widgets/match_list/match_list_text_styles';
 
 /** Logos only on the popular-leagues page, and not in its big-five form. */
-export function showsTeamLogo(): boolean {
+function showsTeamLogo(): boolean {
   return (
     PageTransitionUtil.isInPopularLeagues() &&
     ConfigManager.instance.getPopularLeagueMode() !== PopularLeagueMode.big5

@@ -54,7 +54,7 @@ function MatchWinnerCard({
   return <MatchListRowMarketCard model={new BetTypeItemMarketUIModel([market])} eventId={event.eventId} />;
 }
 
-export function cricketExtendWidgets(event: CricketMatchListEventUIModel, gap: number): ReactNode[] {
+function cricketExtendWidgets(event: CricketMatchListEventUIModel, gap: number): ReactNode[] {
   const views: ReactNode[] = [];
   const spacer = (key: string): ReactNode => <div key={key} style={{ height: gap }} />;
   const winner = event.matchWinnerMarket;

@@ -25,7 +25,7 @@ export function useOpenMatchDetail(event: MatchListEventUIModel): () => void {
 }
 
 /** Odds cells handle their own taps; a tap on one must not open the detail as well. */
-export function isInsideOddsCell(target: EventTarget | null): boolean {
+function isInsideOddsCell(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('[data-testid="odds-view"]') !== null;
 }
 

@@ -13,7 +13,7 @@ import { MatchListItem } from '#kelm/widgets/match_list/match_list_item';
 import { MatchListLeagueBar } from '#kelm/widgets/match_list/match_list_league_bar';
 
 /** The row for an event by its own sport, whatever the league's sport. */
-export function matchListRowFor(event: MatchListEventUIModel): ReactNode {
+function matchListRowFor(event: MatchListEventUIModel): ReactNode {
   if (SportType.isCricket(event.sportType)) {
     const cricket =
       event instanceof CricketMatchListEventUIModel

@@ -6,7 +6,7 @@ import { BetTypeStyleUtil } from '#kelm/utils/bet_type_style_util';
 // How a row's main markets fall into swipeable pages of three columns, and what each
 // column draws. Pure rules, so the views only lay out what these return.
 
-export const matchListColumnCount = 3;
+const matchListColumnCount = 3;
 
 const _threeWay: ReadonlySet<number> = new Set([
   BetType.fullTime1x2.betTypeId,

@@ -7,7 +7,7 @@ import { useAppTheme } from '#kelm/theme/theme_provider';
  * The keyframes of one full turn (front, flip, back, flip) for a display time and a flip
  * time; a face shows for the display time and turns over in the flip time.
  */
-export function marqueeKeyframes(name: string, displayTimeMs: number, flipTimeMs: number): string {
+function marqueeKeyframes(name: string, displayTimeMs: number, flipTimeMs: number): string {
   const cycle = 2 * (displayTimeMs + flipTimeMs);
   const pct = (ms: number): string => `${((ms / cycle) * 100).toFixed(3)}%`;
   const half = displayTimeMs + flipTimeMs;

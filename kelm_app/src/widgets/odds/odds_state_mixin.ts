@@ -5,7 +5,7 @@ import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
 import { highlightClock, type HighlightClock } from '#kelm/widgets/odds/highlight_clock';
 
 /** How long a price change stays highlighted. */
-export const oddsHighlightMs = 5_000;
+const oddsHighlightMs = 5_000;
 
 /** What the highlight state asks of the cell that owns it. */
 export interface OddsStateHost {

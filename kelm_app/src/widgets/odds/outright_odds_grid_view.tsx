@@ -10,7 +10,7 @@ import { OddsView } from '#kelm/widgets/odds/odds_view';
 const _perRow = 3;
 
 /** The teams in rows of three, left to right in list order; the places after the last team stay empty. */
-export function outrightRows<T>(teams: readonly T[]): (T | null)[][] {
+function outrightRows<T>(teams: readonly T[]): (T | null)[][] {
   const rows: (T | null)[][] = [];
   for (let i = 0; i < teams.length; i += _perRow) {
     const row: (T | null)[] = teams.slice(i, i + _perRow);

@@ -16,7 +16,7 @@ import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 import { parlayPriceText } from '#kelm/widgets/parlay/parlay_price_text';
 
 /** At most this many badges name the selections below the minimum odds; "  ..." follows. */
-export const maxAbnormalBadges = 5;
+const maxAbnormalBadges = 5;
 
 /** One combo row: its name and odds, its stake box, the low-odds warning and, focused, its limits. */
 export function ParlayComboListItemWidget({ combo }: { combo: ComboInfoUIModel }): ReactNode {

@@ -13,7 +13,7 @@ import { ImageUtil } from '#kelm/utils/image_util';
 import { GameUtil } from '#kelm/utils/match/game_util';
 
 /** The bet choice line of a leg: the choice, its point when it has one, and the odds type. */
-export function parlayLegChoiceText(leg: ParlayBetResultTicketUIModel): string {
+function parlayLegChoiceText(leg: ParlayBetResultTicketUIModel): string {
   const title = BetChoiceUtil.getBetChoiceTitle(
     leg.key,
     leg.keyName,

@@ -1,7 +1,7 @@
 export type ParlayTipBarPhase = 'closed' | 'opening' | 'open' | 'closing';
 
 export const tipBarSlideMs = 300;
-export const tipBarOpenHoldMs = 4_500;
+const tipBarOpenHoldMs = 4_500;
 
 /**
  * The tip bar's opening and closing: it slides open, stays 4.5 s, then slides shut. Asked

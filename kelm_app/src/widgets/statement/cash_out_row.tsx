@@ -21,7 +21,7 @@ import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
 const _accentColor = 0xff5f86c5;
 
 /** Whether a single ticket shows its cash-out row. */
-export function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
+function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
   return ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashoutQuote !== 0;
 }
 

@@ -36,7 +36,7 @@ export function basketballPeriodColumns(model: MatchDetailResultBasketballUIMode
   }));
 }
 
-export function basketballHalfColumns(model: MatchDetailResultBasketballUIModel): BasketballColumn[] {
+function basketballHalfColumns(model: MatchDetailResultBasketballUIModel): BasketballColumn[] {
   const [first, second] = model.getHalfCells();
   return [
     { title: translate('common_playing_time_1h'), cell: first },

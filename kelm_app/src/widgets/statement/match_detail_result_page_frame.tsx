@@ -22,7 +22,7 @@ const _css = `
 @media (prefers-reduced-motion: reduce) { .result-progress { animation-duration: 2400ms; } }
 `;
 
-export function ResultProgressIndicator(): ReactNode {
+function ResultProgressIndicator(): ReactNode {
   return (
     <div
       role="status"

@@ -35,7 +35,7 @@ export function penaltyPieces(value: string): { text: string; away: boolean }[] 
   return value.split('.').map((piece) => ({ text: `${piece}.`, away: piece.includes('A') }));
 }
 
-export const penaltyAwayColor = '#e53935';
+const penaltyAwayColor = '#e53935';
 
 export function MatchDetailResultTableStyleView({
   rows,

@@ -211,7 +211,7 @@ export function ParlayStatementBetBuilderBetChoicesWidget({
 }
 
 /** The title odds of a bet-builder block: the first price that is not 1.0, else the first. */
-export function betBuilderOdds(legs: readonly ParlayInfoUIModel[]): number {
+function betBuilderOdds(legs: readonly ParlayInfoUIModel[]): number {
   return (legs.find((leg) => leg.price !== 1.0) ?? legs[0])?.price ?? 0;
 }
 
