@@ -9,6 +9,7 @@ import {
   text,
   type IconStyle,
 } from './svg_kit.ts';
+import { zorvinSportOfGroup } from '../sim/zorvin_board.ts';
 import { bannerOfKey, bannerTitles } from './banner_titles.ts';
 
 // What each picture of the packs shows, as SVG (one drawing, or the frames of an animation).
@@ -120,6 +121,27 @@ export function banner(
           })
         : ''),
     linearGradient('b', colors),
+  );
+}
+
+/**
+ * A league card of the live board: its sport's picture on the right of a gradient, with
+ * room on the left for the name the board writes over it. Each league gets its own hue.
+ */
+function zorvinLeagueCard(leagueGroupId: number, league: string): string {
+  const [w, h] = [306, 84];
+  const sport = zorvinSportOfGroup(leagueGroupId);
+  const seed = hueOf(`${leagueGroupId}/${league}`);
+  const colors =
+    league === 'default' ? sportColors(sport) : [hsl(seed, 60, 42), hsl((seed + 50) % 360, 65, 24)];
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#z)"/>` +
+      `<circle cx="${w * 0.8}" cy="${h * 0.45}" r="${h * 0.75}" fill="#ffffff" fill-opacity="0.09"/>` +
+      `<path d="M0 ${h * 0.72} L${w} ${h * 0.38} L${w} ${h} L0 ${h} Z" fill="#000000" fill-opacity="0.18"/>` +
+      `<g opacity="0.85">${icon(sportIconName(sport), w - h * 0.95, h * 0.1, h * 0.7, { color: P.white, stroke: 1.5 })}</g>`,
+    linearGradient('z', colors, false),
   );
 }
 
@@ -611,7 +633,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
   'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
-  'zorvin/113/default.png': ['layout-grid', P.purple],
 };
 
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
@@ -705,6 +726,8 @@ export function artFor(name: string): Art | undefined {
   if (m) return png(sportTile(Number(m[1])));
   m = /^match_detail\/(.+)_field_preview\.png$/.exec(name);
   if (m) return png(fieldPreview(m[1]!));
+  m = /^zorvin\/(\d+)\/(\d+|default)\.png$/.exec(name);
+  if (m) return png(zorvinLeagueCard(Number(m[1]), m[2]!));
   m = /^world_cup_zone\/national_flag\/(\d+)\.png$/.exec(name);
   if (m) {
     const f = zoneFlags[Number(m[1])] ?? _madeFlag(Number(m[1]));
@@ -988,8 +1011,48 @@ export function remoteArt(
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
-      return banner('WORLD CUP NEWS', { width: 640, height: 360, icon: 'news', colors: _wcBg });
+      return _newsPicture(key);
     case 'game':
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
+}
+
+// The news pictures: one scene per headline kind and inline picture, without words, since the
+// same picture goes with every language and is cropped to cards, thumbnails and the hero.
+const _newsIcons: Readonly<Record<string, string>> = {
+  news0: 'ball-football',
+  news1: 'run',
+  news2: 'building-stadium',
+  news3: 'heart-rate-monitor',
+  news4: 'users-group',
+  bulletin0: 'cards',
+  bulletin1: 'tool',
+  bulletin2: 'gift',
+  bulletin3: 'speakerphone',
+  bulletin4: 'bell',
+  inline0: 'confetti',
+  inline1: 'ball-football',
+  inline2: 'trophy',
+};
+
+function _newsPicture(key: string): string {
+  const colors = key.startsWith('bulletin')
+    ? ['#0f3b5c', '#1b1f5e']
+    : key.startsWith('inline')
+      ? ['#1f6b3a', '#0b3d2a']
+      : [hsl(hueOf(key) % 60 + 220, 55, 32), hsl(hueOf(key) % 60 + 260, 60, 22)];
+  const w = 640;
+  const h = 360;
+  const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#n)"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="150" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="120" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.05}" cy="${h}" r="140" fill="#ffffff" fill-opacity="0.05"/>` +
+      `<rect x="0" y="${h - 10}" width="${w}" height="10" fill="${P.gold}" fill-opacity="0.8"/>` +
+      `<g opacity="0.92">${art}</g>`,
+    linearGradient('n', colors),
+  );
 }

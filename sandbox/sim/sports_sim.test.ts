@@ -200,12 +200,12 @@ describe('the simulated sports world', () => {
     const ids = aimed.map((e) => e.json.eventId as number);
     const seen = new Set<number>();
     for (let i = 0; i < 10; i++) {
-      const step = s.priceStep(25, 1, ids);
+      const step = s.priceStep(25, 1, new Set(ids));
       expect(step.markets.length).toBeGreaterThan(0);
       for (const m of step.markets) seen.add(s.eventOfMarket(m.marketId as number)!.json.eventId as number);
     }
     expect([...seen].sort()).toEqual([...ids].sort());
-    expect(s.priceStep(25, 1, []).markets).toEqual([]);
+    expect(s.priceStep(25, 1, new Set()).markets).toEqual([]);
   });
 
   it('with focus events, every market of each of them moves, and no other', () => {

@@ -83,7 +83,8 @@ describe('WorldCupZonePage', () => {
     expect(pushes.open('GetOutrights')).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId('world-cup-zone-tab-news'));
-    expect(screen.getByTestId('world-cup-zone-news')).toBeTruthy();
+    // The news tab loads its screens on first show.
+    expect(await screen.findByTestId('world-cup-zone-news', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('world-cup-zone-lobby')).toBeNull();
     expect(screen.getByTestId('world-cup-zone-tab-news').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByTestId('world-cup-zone-tab-news'));
