@@ -48,10 +48,21 @@ test('the carousel shows the banners a Vietnamese member may see and acts only o
   expect(site.pages()).toHaveLength(2);
   await expect(page.getByTestId('world-cup-zone-page')).toHaveCount(0);
   await expect(page.getByTestId('master-ranking-page')).toHaveCount(0);
-  // The match-list banner opens the live list of its sport.
+  // The match-list banner opens the live list of its sport; the popular-league and streamer
+  // banners open their pages.
   await pages(page).nth(1).dispatchEvent('click');
   await expect(page.getByTestId('match-list-page')).toBeVisible();
   await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('match-list-page')).toHaveCount(0);
+  for (const [index, testId] of [
+    [2, 'popular-leagues-page'],
+    [3, 'streamer-schedule-page'],
+  ] as const) {
+    await pages(page).nth(index).dispatchEvent('click');
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await page.getByTestId(testId).getByTestId('app-bar-back').first().click();
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  }
   await expect(page.getByTestId('lobby-page')).toBeVisible();
 });
 
@@ -143,3 +154,27 @@ test('a popup link opens outside only for the web schemes; an unknown type only 
     await expect(page.getByTestId('lobby-page')).toBeVisible();
   }
 });
+
+for (const [variant, title] of [
+  ['popularLeagueModeNone', ''],
+  ['popularLeagueModeBig5', 'Big five leagues'],
+] as const) {
+  test(`the zone from the popup is titled by the popular-league mode (${variant})`, async ({
+    page,
+    request,
+    control: recorded,
+  }) => {
+    await configure(request, recorded, { universal: variant });
+    await openLobby(page);
+    await page.getByTestId('banner-popup-image').click();
+    const zone = page.getByTestId('world-cup-zone-page');
+    await expect(zone.getByTestId('world-cup-zone-lobby')).toBeVisible();
+    await expect(zone.getByTestId('world-cup-zone-logo')).toBeVisible();
+    await expect(zone.getByTestId('world-cup-zone-title').getByTestId('gradient-title-fill')).toHaveText(
+      title,
+    );
+    await zone.getByTestId('world-cup-zone-tab-news').click();
+    await expect(zone.getByTestId('world-cup-zone-tab-news')).toHaveAttribute('aria-selected', 'true');
+    await shot(page, `zone-from-popup-${variant}-dark`);
+  });
+}

@@ -61,6 +61,11 @@ describe('localizeNames', () => {
         ],
       },
     ],
+    [
+      'cs',
+      { leagueName: 'Soccer Golden Boot', teams: [{ teamName: 'Team 2' }, { teamName: 'Scorer 7' }] },
+      { leagueName: '足球金靴奖', teams: [{ teamName: '球队 2' }, { teamName: '射手 7' }] },
+    ],
     // a combo's name is worded, its type stays the code
     [
       'cs',

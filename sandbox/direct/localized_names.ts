@@ -40,6 +40,10 @@ const _nameWords: Readonly<
       /** A parlay combo of one bet, and of `legs` legs ("Doubles", "Trebles", "Fold4"). */
       single: string;
       combo: (legs: number) => string;
+      /** An outright's candidates and its top-scorer league. */
+      team: string;
+      scorer: string;
+      goldenBoot: (sport: string) => string;
     }
   >
 > = {
@@ -51,6 +55,9 @@ const _nameWords: Readonly<
     statuses: { Completed: '已完场', Running: '进行中' },
     single: '单关',
     combo: (n) => `${n}串1`,
+    team: '球队',
+    scorer: '射手',
+    goldenBoot: (s) => `${s}金靴奖`,
   },
   zh_Hant: {
     league: (s, n) => `${s}聯賽 ${n}`,
@@ -60,6 +67,9 @@ const _nameWords: Readonly<
     statuses: { Completed: '已完場', Running: '進行中' },
     single: '單關',
     combo: (n) => `${n}串1`,
+    team: '球隊',
+    scorer: '射手',
+    goldenBoot: (s) => `${s}金靴獎`,
   },
   ja: {
     league: (s, n) => `${s}リーグ ${n}`,
@@ -69,6 +79,9 @@ const _nameWords: Readonly<
     statuses: { Completed: '終了', Running: '進行中' },
     single: 'シングル',
     combo: (n) => `${n}フォールド`,
+    team: 'チーム',
+    scorer: '得点者',
+    goldenBoot: (s) => `${s} 得点王`,
   },
   ko: {
     league: (s, n) => `${s} 리그 ${n}`,
@@ -78,6 +91,9 @@ const _nameWords: Readonly<
     statuses: { Completed: '종료', Running: '진행 중' },
     single: '단폴',
     combo: (n) => `${n}폴더`,
+    team: '팀',
+    scorer: '득점자',
+    goldenBoot: (s) => `${s} 득점왕`,
   },
   th: {
     league: (s, n) => `ลีก${s} ${n}`,
@@ -87,6 +103,9 @@ const _nameWords: Readonly<
     statuses: { Completed: 'จบการแข่งขัน', Running: 'กำลังแข่งขัน' },
     single: 'เดี่ยว',
     combo: (n) => `สเต็ป ${n}`,
+    team: 'ทีม',
+    scorer: 'ผู้ทำประตู',
+    goldenBoot: (s) => `รองเท้าทองคำ${s}`,
   },
   vi: {
     league: (s, n) => `Giải ${s} ${n}`,
@@ -96,6 +115,9 @@ const _nameWords: Readonly<
     statuses: { Completed: 'Đã kết thúc', Running: 'Đang diễn ra' },
     single: 'Cược đơn',
     combo: (n) => `Xiên ${n}`,
+    team: 'Đội',
+    scorer: 'Cầu thủ ghi bàn',
+    goldenBoot: (s) => `Chiếc giày vàng ${s}`,
   },
   id: {
     league: (s, n) => `Liga ${s} ${n}`,
@@ -105,6 +127,9 @@ const _nameWords: Readonly<
     statuses: { Completed: 'Selesai', Running: 'Berlangsung' },
     single: 'Tunggal',
     combo: (n) => `Parlay ${n}`,
+    team: 'Tim',
+    scorer: 'Pencetak gol',
+    goldenBoot: (s) => `Sepatu Emas ${s}`,
   },
 };
 
@@ -133,6 +158,8 @@ const _team = /^(Home|Away) (\d+)(?: \((Corners|Bookings)\))?$/;
 const _league = /^(.+?) (?:Crowd )?League (\d+)( Specials)?$/;
 const _winner = /^(.+) Winner$/;
 const _childLeague = /^(.+) - (Corners|Bookings)$/;
+const _candidate = /^(Team|Scorer) (\d+)$/;
+const _goldenBoot = /^(.+) Golden Boot$/;
 
 /** A made-up name of the world ("Soccer League 2", "Home 1437 (Corners)") in the language; others as they are. */
 function _localName(value: string, lang: TableLanguage): string {
@@ -152,6 +179,11 @@ function _localName(value: string, lang: TableLanguage): string {
     const league = words.league(translationText(`sport_type_${leagueSport}`, lang), m[2]!);
     return m[3] === undefined ? league : `${league} ${words.specials}`;
   }
+  m = _candidate.exec(value);
+  if (m !== null) return `${m[1] === 'Team' ? words.team : words.scorer} ${m[2]!}`;
+  m = _goldenBoot.exec(value);
+  const bootSport = m === null ? undefined : _sportType(m[1]!);
+  if (bootSport !== undefined) return words.goldenBoot(translationText(`sport_type_${bootSport}`, lang));
   m = _childLeague.exec(value);
   if (m !== null) return `${_localName(m[1]!, lang)} - ${words.kinds[m[2]!]!}`;
   m = _winner.exec(value);

@@ -2,7 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
+import { sportsSim } from '../sim/sports_sim.ts';
+import { ticketBook } from '../sim/ticket_book.ts';
 import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
 import { gifts, masterRankingPlayers, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import {
   articleContent,
@@ -26,6 +29,8 @@ interface _MemberState {
   bingoCards: number[];
   collected: Set<number>;
   packs: number;
+  /** Tickets whose card packs were credited already. */
+  creditedTickets: Set<number>;
   claimed: Set<number>;
   /** The national team backed in the winner outright. */
   topChoice: number | null;
@@ -88,8 +93,39 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const stateOf = (memberId: string): _MemberState => {
     let s = members.get(memberId);
     if (s === undefined) {
-      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set(), topChoice: null };
+      s = {
+        bingoCards: [],
+        collected: new Set([101, 102]),
+        packs: 3,
+        creditedTickets: new Set(),
+        claimed: new Set(),
+        topChoice: null,
+      };
       members.set(memberId, s);
+    }
+    return s;
+  };
+
+  /**
+   * The packs of the member's accepted bets, each ticket once: the direct API's tickets are
+   * read when the member's world-cup state is, so a bet's packs are there by the next call.
+   */
+  const withBetCredits = (memberId: string, s: _MemberState): _MemberState => {
+    const sim = sportsSim(ctx.world);
+    const live = (eventId: number) =>
+      sim.events.some((e) => e.json.eventId === eventId && e.json.isLive === true);
+    for (const ticket of ticketBook(ctx.world).of(memberId)) {
+      const details = ticket.details;
+      if (
+        s.creditedTickets.has(ticket.transId) ||
+        details.status === 'reject' ||
+        details.status === 'waiting'
+      )
+        continue;
+      s.creditedTickets.add(ticket.transId);
+      const stake = typeof details.stake === 'number' ? details.stake : 0;
+      const currency = typeof details.currency === 'number' ? details.currency : 0;
+      s.packs += cardPacksForBet(ticketLegs(details, live), stake, currency, stakeThresholds);
     }
     return s;
   };
@@ -102,7 +138,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
       void _fail(reply, 401, 401, 'DirectAuthorization is missing or expired');
       return null;
     }
-    return stateOf(memberId);
+    return withBetCredits(memberId, stateOf(memberId));
   };
 
   const body = (request: FastifyRequest, reply: FastifyReply): Body | null => {

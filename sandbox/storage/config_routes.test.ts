@@ -106,6 +106,18 @@ describe('the configuration files', () => {
     }
   });
 
+  it.each([
+    ['popularLeagueModeNone', 0],
+    ['popularLeagueModeBig5', 1],
+    ['popularLeagueModeEuroCup', 2],
+    ['popularLeagueModeClubWorldCup', 3],
+  ])('serve %s: popular-league mode %i with the popup to the zone', async (variant, mode) => {
+    expect((await choose({ file: 'universal', variant })).status).toBe(200);
+    const universal = await file(universalConfigPath);
+    expect(universal.POPULAR_LEAGUE_MODE).toBe(mode);
+    expect((universal.BANNER_POPUP as Record<string, unknown>).OPEN_TYPE).toBe(5);
+  });
+
   it('serve a test’s own JSON, and refuse unknown variants', async () => {
     await choose({ file: 'brand', json: { CASH_OUT_SPORT_BETYPE_LIST: {} } });
     expect(await file(brandConfigPath)).toEqual({ CASH_OUT_SPORT_BETYPE_LIST: {} });

@@ -38,6 +38,11 @@ const universalVariants = [
   'featuresOff',
   'bannerVariety',
   'noBanners',
+  // The popular-league modes other than fifa (4, the default), with the popup to the zone.
+  'popularLeagueModeNone',
+  'popularLeagueModeBig5',
+  'popularLeagueModeEuroCup',
+  'popularLeagueModeClubWorldCup',
   ..._popupVariantNames,
 ] as const;
 
@@ -153,6 +158,13 @@ function universalConfig(ctx: SandboxContext): Json {
   };
 }
 
+const _popularLeagueModes: Readonly<Record<string, number>> = {
+  popularLeagueModeNone: 0,
+  popularLeagueModeBig5: 1,
+  popularLeagueModeEuroCup: 2,
+  popularLeagueModeClubWorldCup: 3,
+};
+
 /**
  * Banners of every kind: each open type and 7, the country lists "vn,th", "vn, th" and
  * "vn", a type without the member's language (it falls back to the first listed), a type
@@ -234,6 +246,10 @@ function _file(ctx: SandboxContext, file: ConfigFile, choice: string | Json): Js
   if (choice === 'missingUpdateServers') return _without(base, 'UPDATESERVER_DOMAINS');
   if (choice === 'featuresOff') return { ...base, ENABLE_ZORVIN: 0, ENABLE_MASTER_RANKING: 0 };
   if (choice === 'noBanners') return _without(_without(base, 'BANNER'), 'BANNER_POPUP');
+  const mode = _popularLeagueModes[choice];
+  if (mode !== undefined) {
+    return { ..._file(ctx, 'universal', 'popupWorldCupZone'), POPULAR_LEAGUE_MODE: mode };
+  }
   // Without the popup, so that no dialog covers the carousel.
   if (choice === 'bannerVariety') return { ..._without(base, 'BANNER_POPUP'), BANNER: _bannerVariety(ctx) };
   const popup = (popupVariants(_urls(ctx).site ?? '') as Record<string, { OPEN_TYPE: number; DATA: Json }>)[

@@ -17,7 +17,7 @@ export { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_
 export { StatementPage } from '#kelm/pages/statement/statement_page';
 export { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
 export { UmPage } from '#kelm/pages/um/um_page';
-export { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
+export { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 export { zorvinListPage } from '#kelm/pages/zorvin/zorvin_list_page';
 
 /** What the screens register where the lobby's road finds them by name. */
