@@ -35,7 +35,8 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 
 // The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
-beforeAll(() => ScreenLoader.instance.load());
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('the popup picture size', () => {
   it.each([

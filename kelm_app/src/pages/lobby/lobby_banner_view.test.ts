@@ -53,7 +53,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 
 // The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
-beforeAll(() => ScreenLoader.instance.load());
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('runBannerAction', () => {
   it('opens a web link outside the app', async () => {

@@ -112,7 +112,8 @@ afterEach(() => {
 
 
 // The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
-beforeAll(() => ScreenLoader.instance.load());
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('LobbyMainPage', () => {
   it('shows the token-expired dialog of a 401 with its code, over the lobby', async () => {

@@ -120,7 +120,8 @@ const option = (name: string) =>
 
 
 // The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
-beforeAll(() => ScreenLoader.instance.load());
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('LobbyPage', () => {
   it('shows every option with its total, and lists only the sports that have games', async () => {
