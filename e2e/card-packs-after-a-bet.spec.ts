@@ -25,6 +25,11 @@ async function betOnTheFirstSoccerRow(page: Page, stake: string): Promise<void> 
   await page.getByTestId('match-list-row').first().getByTestId('odds-view').first().click();
   const slip = page.getByTestId('single-bet-page');
   await expect(slip).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  // The slip promotes the packs with the member's threshold.
+  await expect(page.getByTestId('fifa-bingo-activity-banner')).toHaveText(
+    'Bet USD 50 or more to earn a card pack.',
+  );
+  await shot(page, 'slip-with-card-pack-banner-dark');
   await slip.getByTestId('single-bet-stake-box').click();
   await page.keyboard.type(stake);
   await slip.getByTestId('betting-button').click();

@@ -838,7 +838,7 @@ export function artFor(name: string): Art | undefined {
           750,
           420,
           `<rect width="750" height="420" fill="url(#s)"/>` +
-            icon('device-tv-off', 315, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
+            icon('device-tv-off', 540, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
           linearGradient('s', ['#20242e', '#11131a'], true),
         ),
       );
@@ -910,8 +910,16 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/bet_choice_background.png':
       return png(backdrop(750, 400, _wcBg));
     case 'world_cup_zone/bet_slip_banner_logo.png':
+      // Upright, as the slips' banner holds it (34 x 52): a card pack with the cup on it.
       return png(
-        banner('WORLD CUP', { width: 500, height: 120, icon: 'trophy', colors: ['#1b1f5e', '#6b21a8'] }),
+        svg(
+          136,
+          208,
+          `<rect x="8" y="8" width="120" height="192" rx="14" fill="url(#g)" stroke="${P.gold}" stroke-width="6"/>` +
+            `<path d="M8 60 H128 M8 148 H128" stroke="${P.gold}" stroke-width="4" stroke-opacity="0.6"/>` +
+            icon('trophy', 28, 64, 80, { color: P.gold, stroke: 1.8 }),
+          linearGradient('g', ['#6b21a8', '#1b1f5e'], true),
+        ),
       );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));

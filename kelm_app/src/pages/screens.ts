@@ -15,7 +15,7 @@ export { MatchDetailResultPage } from '#kelm/pages/statement/match_detail_result
 export { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_result_page';
 export { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 export { StatementPage } from '#kelm/pages/statement/statement_page';
-export { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+export { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 export { UmPage } from '#kelm/pages/um/um_page';
 export { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 export { zorvinListPage } from '#kelm/pages/zorvin/zorvin_list_page';
