@@ -10,6 +10,7 @@ import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { freshKeyFor } from '#kelm/widgets/empty_view/fresh_key';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
+import { StatementCardStyles } from '#kelm/widgets/statement/statement_card_styles';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
 
 // The list area both statement tabs share, driven by its list container's value.
@@ -54,14 +55,17 @@ export function StatementListArea({
     );
   }
   return (
-    <Virtuoso
-      data-testid="statement-list"
-      style={{ flex: 1, height: '100%' }}
-      data={list as StatementUIModel[]}
-      computeItemKey={(_i, entry) => entry.model.transId}
-      // Cards a screen ahead are built before they scroll in.
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      itemContent={(_i, entry) => <StatementListItem model={entry} />}
-    />
+    <>
+      <StatementCardStyles />
+      <Virtuoso
+        data-testid="statement-list"
+        style={{ flex: 1, height: '100%' }}
+        data={list as StatementUIModel[]}
+        computeItemKey={(_i, entry) => entry.model.transId}
+        // Cards a screen ahead are built before they scroll in.
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+        itemContent={(_i, entry) => <StatementListItem model={entry} />}
+      />
+    </>
   );
 }
