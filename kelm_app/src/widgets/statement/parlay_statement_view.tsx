@@ -317,11 +317,7 @@ export const ParlayStatementView = memo(function ParlayStatementView({
   const context = (): BuildContextExtension => new BuildContextExtension(navigator);
   return (
     <div data-expanded={expanded}>
-      <div
-        data-testid="statement-card-top"
-        onClick={() => notifier.changeExpand()}
-        className="stmt-top"
-      >
+      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
         <ParlayStatementTopView model={model} />
       </div>
       {expanded ? (

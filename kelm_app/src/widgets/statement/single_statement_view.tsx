@@ -199,11 +199,7 @@ export const SingleStatementView = memo(function SingleStatementView({
   const expanded = value.value.isExpand;
   return (
     <div data-expanded={expanded}>
-      <div
-        data-testid="statement-card-top"
-        onClick={() => notifier.changeExpand()}
-        className="stmt-top"
-      >
+      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
         <SingleStatementBetChoiceAndOddsView
           model={StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model)}
         />

@@ -49,6 +49,8 @@ export function statementCardCss(scale: Scale, theme: MyThemeOptions): string {
 .stmt-parlay-combo > :not(:last-child) { margin-bottom: ${h(5)}; }
 .stmt-fill { flex: 1; min-width: 0; }
 .stmt-parlay-picks > :not(:first-child) { margin-top: ${h(5)}; }
+.stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
+.stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
 .stmt-parlay-rows { align-self: stretch; display: flex; flex-direction: column; gap: ${h(5)}; }
 `;
 }

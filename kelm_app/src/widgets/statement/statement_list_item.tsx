@@ -3,7 +3,7 @@ import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_stat
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { statementCardBackground } from '#kelm/widgets/statement/statement_card_placeholder';
 import { ParlayStatementView } from '#kelm/widgets/statement/parlay_statement_view';
 import { SingleStatementView } from '#kelm/widgets/statement/single_statement_view';
 
@@ -18,12 +18,7 @@ export const StatementListItem = memo(function StatementListItem({
 }): ReactNode {
   const theme = useAppTheme().options;
   const ticket = model.model;
-  const background =
-    ticket instanceof ParlayBetStatementUIModel
-      ? StatementUtil.getBackgroundColor(theme, ticket.status)
-      : ticket.isPlayerTips
-        ? theme.singleStatementBackgroundPlayerTips
-        : ticket.getBackgroundColor(theme);
+  const background = statementCardBackground(theme, model);
   return (
     <article
       data-testid="statement-item"
