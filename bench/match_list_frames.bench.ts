@@ -15,7 +15,9 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // The goal (at least 58 frames a second at 4x) is printed beside the figure, not asserted.
 // Then the statement of 200 tickets (singles and parlays) swiped up and down by the
 // browser's own touch-scroll gestures for 10 seconds, at the same slowdowns: frames a
-// second, long tasks, redraws. BENCH_ONLY=match-list or BENCH_ONLY=statement runs one of the two.
+// second, long tasks, redraws. Then the live board with its first two events' markets under the
+// list's push rate. BENCH_ONLY=match-list, statement, zorvin or zorvin-focused
+// runs one of them (the focused board puts every change on a market it shows).
 // Needs the test build: npm run build:e2e && npx tsx bench/match_list_frames.bench.ts
 // (a sandbox already running on this tree's ports is reused: it must serve dist-e2e).
 
@@ -244,6 +246,77 @@ async function runOnce(browser: Browser, appUrl: string, slowdown: number): Prom
   }
 }
 
+/**
+ * The live board opened alone under the list's push rate: spread over the world's soccer
+ * markets as the list gets it, or with `focused` every change on a market the board shows.
+ */
+async function runZorvinOnce(
+  browser: Browser,
+  appUrl: string,
+  slowdown: number,
+  focused = false,
+): Promise<Figures> {
+  await control(appUrl, '/reset', {});
+  const board = await fetch(`${appUrl}/__control/direct/zorvin`).then(
+    (r) => r.json() as Promise<Record<string, Record<string, number[]>>>,
+  );
+  const shown = [...(board['113']?.['11301'] ?? [])].sort((a, b) => a - b).slice(0, 2);
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(_probe);
+    const pair = await control(appUrl, '/direct/tokens', { memberId: 'm-bench-zorvin' });
+    const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
+    await page.goto(`/index.html?${new URLSearchParams({ testpage: 'zorvin-board', tokens })}`);
+    await page.getByTestId('zorvin-odds-event').nth(1).waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (profileDir !== '') await cdp.send('Profiler.enable');
+    await control(
+      appUrl,
+      '/direct/streams/burst',
+      focused
+        ? { perSecond: changesPerSecond, eventIds: shown }
+        : { perSecond: changesPerSecond, sportType: 1 },
+    );
+    await page.waitForTimeout(1000);
+    const before = await metrics(cdp);
+    if (profileDir !== '') await cdp.send('Profiler.start');
+    await page.evaluate(() => window.__listBench!.start());
+    await page.waitForTimeout(measureMs);
+    const figures = await page.evaluate(() => window.__listBench!.stop());
+    const after = await metrics(cdp);
+    if (profileDir !== '') {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(
+        join(profileDir, `zorvin_${slowdown}x_${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
+    await control(appUrl, '/direct/streams/burst', { perSecond: 0 });
+    const perSecond = (key: string) => (((after[key] ?? 0) - (before[key] ?? 0)) * 1000) / (measureMs / 1000);
+    return {
+      ...figures,
+      rowsMounted: await page.getByTestId('market-card').count(),
+      listRows: await page.getByTestId('market-card').count(),
+      scriptMsPerSecond: perSecond('ScriptDuration'),
+      styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Books the statement's tickets: mostly singles, every fourth a parlay of three legs. */
 async function bookStatement(appUrl: string, memberId: string): Promise<void> {
   for (let n = 0; n < statementTickets; n++) {
@@ -398,6 +471,18 @@ async function main(): Promise<void> {
         `Match list of ${events} live events, ${changesPerSecond} price changes a second for ${measureMs / 1000} s`,
         'rows',
         runOnce,
+      ],
+      [
+        'zorvin',
+        `Live board, ${changesPerSecond} price changes a second on the world's soccer markets for ${measureMs / 1000} s`,
+        'market cards',
+        runZorvinOnce,
+      ],
+      [
+        'zorvin-focused',
+        `Live board, ${changesPerSecond} price changes a second all on its two events' markets for ${measureMs / 1000} s`,
+        'market cards',
+        (browser, url, slowdown) => runZorvinOnce(browser, url, slowdown, true),
       ],
       [
         'statement',

@@ -9,6 +9,7 @@ import {
   text,
   type IconStyle,
 } from './svg_kit.ts';
+import { zorvinSportOfGroup } from '../sim/zorvin_board.ts';
 import { bannerOfKey, bannerTitles } from './banner_titles.ts';
 
 // What each picture of the packs shows, as SVG (one drawing, or the frames of an animation).
@@ -120,6 +121,54 @@ export function banner(
           })
         : ''),
     linearGradient('b', colors),
+  );
+}
+
+/** The popup banner: upright (340:594), its icon above a centred title and subtitle. */
+export function popupBanner(title: string, subtitle: string, iconName: string): string {
+  const w = 680;
+  const h = 1188;
+  const size = Math.min(96, (w * 0.84) / Math.max(4, textUnits(title)));
+  const subtitleSize = Math.min(48, (w * 0.8) / Math.max(4, textUnits(subtitle)));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
+      `<circle cx="${w * 0.5}" cy="${h * 0.34}" r="${w * 0.36}" fill="#ffffff" fill-opacity="0.1"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${w * 0.4}" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${w * 0.22}" fill="#ffffff" fill-opacity="0.06"/>` +
+      icon(iconName, w * 0.5 - w * 0.22, h * 0.34 - w * 0.22, w * 0.44, { color: P.white, stroke: 1.4 }) +
+      text(title, w * 0.5, h * 0.64, { size, color: P.white, anchor: 'middle' }) +
+      text(subtitle, w * 0.5, h * 0.64 + size * 0.6 + subtitleSize * 1.2, {
+        size: subtitleSize,
+        color: P.white,
+        anchor: 'middle',
+        weight: 'normal',
+        opacity: 0.85,
+      }) +
+      `<rect x="${w * 0.3}" y="${h * 0.82}" width="${w * 0.4}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>`,
+    linearGradient('p', ['#ff5f6d', '#7b2ff7']),
+  );
+}
+
+/**
+ * A league card of the live board: its sport's picture on the right of a gradient, with
+ * room on the left for the name the board writes over it. Each league gets its own hue.
+ */
+function zorvinLeagueCard(leagueGroupId: number, league: string): string {
+  const [w, h] = [306, 84];
+  const sport = zorvinSportOfGroup(leagueGroupId);
+  const seed = hueOf(`${leagueGroupId}/${league}`);
+  const colors =
+    league === 'default' ? sportColors(sport) : [hsl(seed, 60, 42), hsl((seed + 50) % 360, 65, 24)];
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#z)"/>` +
+      `<circle cx="${w * 0.8}" cy="${h * 0.45}" r="${h * 0.75}" fill="#ffffff" fill-opacity="0.09"/>` +
+      `<path d="M0 ${h * 0.72} L${w} ${h * 0.38} L${w} ${h} L0 ${h} Z" fill="#000000" fill-opacity="0.18"/>` +
+      `<g opacity="0.85">${icon(sportIconName(sport), w - h * 0.95, h * 0.1, h * 0.7, { color: P.white, stroke: 1.5 })}</g>`,
+    linearGradient('z', colors, false),
   );
 }
 
@@ -275,9 +324,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-const zoneFlags: Readonly<
-  Record<number, { readonly colors: readonly string[]; readonly layout: string }>
-> = {
+const zoneFlags: Readonly<Record<number, { readonly colors: readonly string[]; readonly layout: string }>> = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },
   102: { colors: ['#c8102e', '#ffffff', '#1f2937'], layout: 'bands' },
   103: { colors: ['#0a7d3b', '#ffffff', '#e5484d'], layout: 'columns' },
@@ -443,25 +490,35 @@ function pulseFrames(name: string, fill: string, label?: string): string[] {
   });
 }
 
-/** A trophy whose shine sweeps across: the zone's logo and floating buttons. */
-function shineFrames(title?: string): string[] {
-  const w = title ? 240 : 96;
-  const h = title ? 72 : 96;
-  const trophy = title
-    ? icon('trophy', 8, 8, 56, { color: P.gold, stroke: 2 })
-    : icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 });
+/** A trophy on a disc whose shine sweeps across: the zone's floating button. */
+function shineFrames(): string[] {
+  const size = 96;
   return _frames(10, (t) => {
-    const x = -40 + t * (w + 80);
+    const x = -40 + t * (size + 80);
+    return svg(
+      size,
+      size,
+      `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>` +
+        icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 }) +
+        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${size} L${x - 30} ${size} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+    );
+  });
+}
+
+/** A standing trophy (62 x 96) whose shine sweeps across: the zone's app-bar logo. */
+function standingTrophyFrames(): string[] {
+  const w = 62;
+  const h = 96;
+  return _frames(10, (t) => {
+    const x = -30 + t * (w + 60);
     return svg(
       w,
       h,
-      (title ? '' : `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>`) +
-        trophy +
-        (title ? text(title, 72, 46, { size: 24, color: P.white, anchor: 'start' }) : '') +
-        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${h} L${x - 30} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
-      title
-        ? `<clipPath id="k"><rect width="${w}" height="${h}"/></clipPath>`
-        : `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+      icon('trophy', 1, 8, 60, { color: P.gold, stroke: 2.2 }) +
+        `<rect x="15" y="66" width="32" height="12" rx="3" fill="${P.goldDark}"/>` +
+        `<path d="M${x} 0 L${x + 14} 0 L${x - 10} ${h} L${x - 24} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><rect x="1" y="8" width="60" height="78"/></clipPath>`,
     );
   });
 }
@@ -611,7 +668,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
   'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
-  'zorvin/113/default.png': ['layout-grid', P.purple],
 };
 
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
@@ -626,6 +682,28 @@ const _empties: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 const _wcBg = ['#1b1f5e', '#3b1a6b'];
+
+/**
+ * The backdrop of a matches section: no text (rows and tables are drawn over it), a faint
+ * pitch and one large faint emblem, so it reads behind a card of any height.
+ */
+function _matchSectionBackdrop(colors: readonly string[], emblem: string): string {
+  const w = 750;
+  const h = 1000;
+  const line = 'fill="none" stroke="#ffffff" stroke-opacity="0.07" stroke-width="4"';
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#b)"/>` +
+      `<rect x="40" y="40" width="${w - 80}" height="${h - 80}" rx="16" ${line}/>` +
+      `<line x1="40" y1="${h / 2}" x2="${w - 40}" y2="${h / 2}" ${line}/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="110" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="40" width="320" height="140" ${line}/>` +
+      `<rect x="${w / 2 - 160}" y="${h - 180}" width="320" height="140" ${line}/>` +
+      `<g opacity="0.06">${icon(emblem, w / 2 - 220, h / 2 - 220, 440, { color: '#ffffff', stroke: 1 })}</g>`,
+    linearGradient('b', colors, true),
+  );
+}
 
 function _rewardBadge(gold: boolean, claimed: boolean): string {
   const color = gold ? P.gold : '#9aa7bd';
@@ -683,6 +761,8 @@ export function artFor(name: string): Art | undefined {
   if (m) return png(sportTile(Number(m[1])));
   m = /^match_detail\/(.+)_field_preview\.png$/.exec(name);
   if (m) return png(fieldPreview(m[1]!));
+  m = /^zorvin\/(\d+)\/(\d+|default)\.png$/.exec(name);
+  if (m) return png(zorvinLeagueCard(Number(m[1]), m[2]!));
   m = /^world_cup_zone\/national_flag\/(\d+)\.png$/.exec(name);
   if (m) {
     const f = zoneFlags[Number(m[1])] ?? _madeFlag(Number(m[1]));
@@ -740,7 +820,8 @@ export function artFor(name: string): Art | undefined {
     case 'icon/popular_league/fifa_world_cup_floating_icon.gif':
       return { kind: 'gif', frames: shineFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/app_bar_logo.gif':
-      return { kind: 'gif', frames: shineFrames('WORLD CUP'), delayMs: 100, loops: 0 };
+      // Shown at 31 x 48 beside the zone's translated title: a standing trophy, no words.
+      return { kind: 'gif', frames: standingTrophyFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/match/streamer_live.lottie':
       return { kind: 'lottie', json: liveBadgeLottie() };
     case 'world_cup_zone/national_flag/default_flag.png':
@@ -829,8 +910,16 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/bet_choice_background.png':
       return png(backdrop(750, 400, _wcBg));
     case 'world_cup_zone/bet_slip_banner_logo.png':
+      // Upright, as the slips' banner holds it (34 x 52): a card pack with the cup on it.
       return png(
-        banner('WORLD CUP', { width: 500, height: 120, icon: 'trophy', colors: ['#1b1f5e', '#6b21a8'] }),
+        svg(
+          136,
+          208,
+          `<rect x="8" y="8" width="120" height="192" rx="14" fill="url(#g)" stroke="${P.gold}" stroke-width="6"/>` +
+            `<path d="M8 60 H128 M8 148 H128" stroke="${P.gold}" stroke-width="4" stroke-opacity="0.6"/>` +
+            icon('trophy', 28, 64, 80, { color: P.gold, stroke: 1.8 }),
+          linearGradient('g', ['#6b21a8', '#1b1f5e'], true),
+        ),
       );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
@@ -854,15 +943,16 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/main_background.png':
       return png(backdrop(750, 1334, _wcBg));
     case 'world_cup_zone/match/quarter_finals_background.png':
-      return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      // Behind the bingo card's own (translated) title: no words of its own.
+      return png(_matchSectionBackdrop(_wcBg, 'tournament'));
     case 'world_cup_zone/match/round_4_background.png':
-      return png(banner('SEMI-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
-      return png(banner('ROUND OF 16', { width: 700, height: 100, colors: _wcBg }));
+      return png(_matchSectionBackdrop(['#16306a', '#231a5c'], 'ball-football'));
     case 'world_cup_zone/match/round_champion_background.png':
-      return png(banner('FINAL', { width: 700, height: 100, icon: 'trophy', colors: [P.gold, P.goldDark] }));
+      return png(_matchSectionBackdrop(['#5a3f0c', '#2b1d52'], 'trophy'));
     case 'world_cup_zone/match/round_third_background.png':
-      return png(banner('THIRD PLACE', { width: 700, height: 100, colors: ['#9a6b3f', '#5c3b1e'] }));
+      return png(_matchSectionBackdrop(['#4a3020', '#221a4a'], 'medal'));
     case 'world_cup_zone/outright_border_left_decoration.png':
       return png(_decoration(false));
     case 'world_cup_zone/outright_border_right_decoration.png':
@@ -891,7 +981,7 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'world_cup_zone/world_cup_group_background.jpg':
-      return png(banner('GROUP STAGE', { width: 750, height: 240, icon: 'ball-football', colors: _wcBg }));
+      return png(_matchSectionBackdrop(_wcBg, 'ball-football'));
     default:
       return undefined;
   }
@@ -961,13 +1051,54 @@ export function remoteArt(
       if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
       const { icon, texts } = bannerTitles[found.name];
       const [title, subtitle] = texts[found.language];
+      if (found.name === 'popup') return popupBanner(title, subtitle, icon);
       return banner(title, { subtitle, icon });
     }
     case 'gift':
       return badge('gift', hsl(hueOf(key), 60, 50), 120, 'filled');
     case 'news':
-      return banner('WORLD CUP NEWS', { width: 640, height: 360, icon: 'news', colors: _wcBg });
+      return _newsPicture(key);
     case 'game':
       return banner(key.toUpperCase(), { width: 400, height: 300, icon: 'device-gamepad-2' });
   }
+}
+
+// The news pictures: one scene per headline kind and inline picture, without words, since the
+// same picture goes with every language and is cropped to cards, thumbnails and the hero.
+const _newsIcons: Readonly<Record<string, string>> = {
+  news0: 'ball-football',
+  news1: 'run',
+  news2: 'building-stadium',
+  news3: 'heart-rate-monitor',
+  news4: 'users-group',
+  bulletin0: 'cards',
+  bulletin1: 'tool',
+  bulletin2: 'gift',
+  bulletin3: 'speakerphone',
+  bulletin4: 'bell',
+  inline0: 'confetti',
+  inline1: 'ball-football',
+  inline2: 'trophy',
+};
+
+function _newsPicture(key: string): string {
+  const colors = key.startsWith('bulletin')
+    ? ['#0f3b5c', '#1b1f5e']
+    : key.startsWith('inline')
+      ? ['#1f6b3a', '#0b3d2a']
+      : [hsl((hueOf(key) % 60) + 220, 55, 32), hsl((hueOf(key) % 60) + 260, 60, 22)];
+  const w = 640;
+  const h = 360;
+  const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#n)"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="150" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="120" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.05}" cy="${h}" r="140" fill="#ffffff" fill-opacity="0.05"/>` +
+      `<rect x="0" y="${h - 10}" width="${w}" height="10" fill="${P.gold}" fill-opacity="0.8"/>` +
+      `<g opacity="0.92">${art}</g>`,
+    linearGradient('n', colors),
+  );
 }

@@ -1,3 +1,4 @@
+import { zorvinLeaguePictures } from '../sim/zorvin_board.ts';
 // Every picture name the module's screens use (relative to the images folders), and the
 // families built from ids. The sandbox draws each one (sandbox/assets/picture_art.ts).
 
@@ -156,7 +157,7 @@ const pictureNames: readonly string[] = [
   'world_cup_zone/world_cup_tabbar_lobby_icon.png',
   'world_cup_zone/world_cup_tabbar_news_icon.png',
   'world_cup_zone/world_cup_tabbar_soccer_icon.png',
-  'zorvin/113/default.png',
+  ...zorvinLeaguePictures,
 ];
 
 /** The lobby's and the sport tab bar's sports. */

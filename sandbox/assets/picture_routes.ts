@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { World } from '../sim/world.ts';
+import { newsChantWav, newsClipWebm } from './news_media.ts';
 import { sportTile } from './picture_art.ts';
 import { remotePicture, renderPng } from './pictures.ts';
 
@@ -42,6 +43,12 @@ export function pictureRoutes(app: FastifyInstance): void {
   );
   app.get<{ Params: { file: string } }>('/pictures/news/:file', async (request, reply) =>
     _send(reply, remotePicture('news', stem(request.params.file))),
+  );
+  app.get('/media/news/highlights.webm', async (_request, reply) =>
+    reply.type('video/webm').header('cache-control', 'max-age=3600').send(newsClipWebm()),
+  );
+  app.get('/media/news/chant.wav', async (_request, reply) =>
+    reply.type('audio/wav').header('cache-control', 'max-age=3600').send(newsChantWav()),
   );
   // The lobby's sport cards ask the storage host first and fall back to the pack's tile.
   app.get<{ Params: { id: string } }>(

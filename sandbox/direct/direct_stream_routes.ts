@@ -11,6 +11,17 @@ import { streamPaths, type StreamKind } from './stream_payloads.ts';
 // The one-event query and the five event streams: a snapshot on opening, then increments.
 export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
   const { sim, streams, authorize, snapshot, increment } = d;
+  /** One market of a live event the snapshot does not hold, when the switch is on. */
+  const withForeignMarket = (kind: StreamKind, payload: Record<string, unknown>): Record<string, unknown> => {
+    if (kind !== 'markets' || !streams.foreignMarket) return payload;
+    const markets = payload.markets as { add: Record<string, unknown>[] };
+    const asked = new Set(markets.add.map((m) => m.eventId));
+    const other = sim.events.find(
+      (e) => e.json.isLive === true && !asked.has(e.json.eventId) && e.markets.length > 0,
+    );
+    if (other === undefined) return payload;
+    return { ...payload, markets: { ...markets, add: [...markets.add, other.markets[0]!] } };
+  };
   return (app) => {
     app.get<{ Querystring: Record<string, string> }>('/sports/v1/GetEventsByApp', async (request, reply) => {
       if (authorize(request, reply) === null) return reply;
@@ -42,7 +53,7 @@ export function streamRoutes(d: DirectState): (app: FastifyInstance) => void {
           rawQuery: q < 0 ? '' : request.url.slice(q + 1),
           out,
           increment: (change) => localizeNames(increment(kind, params, change), params.language),
-          snapshot: () => localizeNames(snapshot(kind, params), params.language),
+          snapshot: () => localizeNames(withForeignMarket(kind, snapshot(kind, params)), params.language),
           kind,
           nextId: 1,
           keepAlive: null,

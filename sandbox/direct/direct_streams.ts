@@ -38,6 +38,11 @@ export class DirectStreams {
   tickMs = 3000;
   /** Events whose every market moves on each tick; null: two markets at random. */
   tickEventIds: number[] | null = null;
+  /**
+   * Every markets stream's snapshot also carries one market of an event it did not ask
+   * for, as a server that filters loosely would send.
+   */
+  foreignMarket = false;
   private readonly _open = new Set<OpenStream>();
   private _faults: StreamFault[] = [];
   private _ticker: ReturnType<typeof setInterval> | null = null;
@@ -197,6 +202,7 @@ export class DirectStreams {
     this.keepAliveMs = 5000;
     this.tickMs = 3000;
     this.tickEventIds = null;
+    this.foreignMarket = false;
   }
 
   private _startTicker(): void {

@@ -1,3 +1,4 @@
+import { zorvinGroupOfLeague } from '../sim/zorvin_board.ts';
 import { type StreamFaultKind } from './direct_streams.ts';
 import { matchDetailControl } from './match_detail_control.ts';
 import { finishedSummary } from './result_book.ts';
@@ -65,7 +66,7 @@ export function memberControl(d: DirectState): (app: FastifyInstance) => void {
       return { memberId: body.memberId, balance: wallet.balanceOf(body.memberId) };
     });
 
-    // A member's profile (currency, balance, account status) and what its calls meet.
+    // A member's profile (currency, balance, account status, country) and what its calls meet.
     app.post('/direct/member', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const memberId = body.memberId;
@@ -90,6 +91,11 @@ export function memberControl(d: DirectState): (app: FastifyInstance) => void {
       for (const key of ['currencyId', 'actStatus'] as const) {
         const v = body[key];
         if (typeof v === 'number') profile[key] = v;
+      }
+      if (body.countryCode !== undefined) {
+        if (typeof body.countryCode !== 'string')
+          return reply.code(400).send({ error: '"countryCode" must be a text' });
+        profile.countryCode = body.countryCode;
       }
       if (memberId !== '*') profiles.set(memberId, profile);
       const m = memberId === '*' ? null : memberOf(memberId);
@@ -144,19 +150,22 @@ export function worldControl(d: DirectState): (app: FastifyInstance) => void {
     // events that start and finish keep their pace.
     app.post('/direct/streams/burst', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
-      const { perSecond, sportType = null } = body;
+      const { perSecond, sportType = null, eventIds = null } = body;
       if (typeof perSecond !== 'number' || !Number.isInteger(perSecond) || perSecond < 0)
         return reply
           .code(400)
           .send({ error: '"perSecond" must be a whole number of market changes (0 = back to normal)' });
       if (sportType !== null && !Number.isInteger(sportType))
         return reply.code(400).send({ error: '"sportType" must be a sport id or null' });
+      if (eventIds !== null && !(Array.isArray(eventIds) && eventIds.every((id) => Number.isInteger(id))))
+        return reply.code(400).send({ error: '"eventIds" must be a list of event ids or null' });
       if (perSecond === 0) {
         streams.stopBurst();
         return { stepMs: 0, changesPerStep: 0, sportType: null };
       }
       const changesPerStep = Math.max(1, Math.round(perSecond / 10));
-      streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null), 100);
+      const only = eventIds === null ? null : new Set(eventIds as number[]);
+      streams.startBurst(() => sim.priceStep(changesPerStep, sportType as number | null, only), 100);
       return { stepMs: 100, changesPerStep, sportType };
     });
 
@@ -174,6 +183,17 @@ export function worldControl(d: DirectState): (app: FastifyInstance) => void {
       return { eventIds: added.map((e) => e.json.eventId), snapshots: streams.snapshotAll() };
     });
 
+    // The live board's running live events, by group and league (in the world's order).
+    app.get('/direct/zorvin', async () => {
+      const out: Record<string, Record<string, number[]>> = {};
+      for (const e of sim.events) {
+        const group = zorvinGroupOfLeague(e.json.leagueId);
+        if (group === undefined || e.json.isLive !== true || e.json.eventStatus !== 'running') continue;
+        const leagues = (out[String(group)] ??= {});
+        (leagues[String(e.json.leagueId)] ??= []).push(e.json.eventId as number);
+      }
+      return out;
+    });
     app.post('/direct/world/remove', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const { eventId, marketId } = body;
@@ -238,6 +258,12 @@ export function worldControl(d: DirectState): (app: FastifyInstance) => void {
         if (focus !== null && !(Array.isArray(focus) && focus.every((id) => Number.isInteger(id))))
           return reply.code(400).send({ error: '"tickEventIds" must be a list of event ids or null' });
         streams.tickEventIds = focus === null ? null : [...(focus as number[])];
+      }
+      const foreign = body.foreignMarket;
+      if (foreign !== undefined) {
+        if (typeof foreign !== 'boolean')
+          return reply.code(400).send({ error: '"foreignMarket" must be true or false' });
+        streams.foreignMarket = foreign;
       }
       return {
         keepAliveMs: streams.keepAliveMs,

@@ -1,3 +1,5 @@
+import { zorvinGroupOfLeague } from '../sim/zorvin_board.ts';
+
 // Strict reading of the stream and one-event parameters: "query" holds the filter
 // ("$filter=" conditions joined by " and "), "$orderby" and "$top" travel on their own,
 // the time window is "yyyy-MM-dd HH:mm:ss", language is required.
@@ -137,7 +139,14 @@ export function parsePushParams(
   return { conditions, orderBy, top, from, until, language: query.language, includeMarkets };
 }
 
+// Fields a filter may name that the records do not carry: the server derives them.
+const _derived: Readonly<Record<string, (item: Record<string, unknown>) => unknown>> = {
+  leaguegroupid: (item) => zorvinGroupOfLeague(_field(item, 'leagueId')),
+};
+
 function _field(item: Record<string, unknown>, field: string): unknown {
+  const derive = _derived[field.toLowerCase()];
+  if (derive !== undefined && !(field in item)) return derive(item);
   const key = Object.keys(item).find((k) => k.toLowerCase() === field.toLowerCase());
   return key === undefined ? undefined : item[key];
 }

@@ -94,11 +94,59 @@ describe('the member calls', () => {
       { DirectAuthorization: at },
     );
     const cards = ((await made.json()) as { BingoCards: number[] }).BingoCards;
-    expect(cards[0]).toBe(104);
-    expect(new Set(cards).size).toBe(cards.length);
+    expect(cards).toHaveLength(25);
+    expect(cards[12]).toBe(104);
+    expect(new Set(cards).size).toBe(25);
     const read = await fetch(`${sandbox.url('licensee')}/api/WorldCup/GetBingoCards`, {
       headers: { DirectAuthorization: at },
     });
-    expect(((await read.json()) as { BingoCards: number[] }).BingoCards).toEqual(cards);
+    expect(await read.json()).toEqual({ BingoCards: cards, SelectedTeamId: 104 });
+    // One card per member: a second draw (a double tap) is refused and changes nothing.
+    const again = await post(
+      'api/WorldCup/GenerateRandomBingoCards',
+      { SelectedTeamId: 105 },
+      { DirectAuthorization: at },
+    );
+    expect(again.status).toBe(400);
+    expect(await again.json()).toEqual({ ErrorCode: 3003, Message: 'A bingo card was started already' });
+    const other = await token(12);
+    const empty = await fetch(`${sandbox.url('licensee')}/api/WorldCup/GetBingoCards`, {
+      headers: { DirectAuthorization: other },
+    });
+    expect(await empty.json()).toEqual({ BingoCards: [], SelectedTeamId: null });
+  });
+
+  it('refuses a centre that is no team of the zone', async () => {
+    const at = await token(13);
+    const r = await post(
+      'api/WorldCup/GenerateRandomBingoCards',
+      { SelectedTeamId: 7 },
+      { DirectAuthorization: at },
+    );
+    expect(r.status).toBe(400);
+  });
+
+  it('seeds a member card and collection through the control call', async () => {
+    const card = Array.from({ length: 25 }, (_, i) => 101 + i);
+    const seeded = await controlJson<{ BingoCards: number[] }>(sandbox, '/licensee/bingo', {
+      body: { memberId: 'sarno_14', card, collected: [101, 102, 103, 104, 105], packs: 2 },
+    });
+    expect(seeded).toEqual({
+      BingoCards: card,
+      CollectedTeamIds: [101, 102, 103, 104, 105],
+      AvailableCardPackCount: 2,
+    });
+    const at = await token(14);
+    const read = await fetch(`${sandbox.url('licensee')}/api/WorldCup/GetBingoCards`, {
+      headers: { DirectAuthorization: at },
+    });
+    expect(((await read.json()) as { BingoCards: number[] }).BingoCards).toEqual(card);
+    const drawn = await controlJson<{ BingoCards: number[] }>(sandbox, '/licensee/bingo', {
+      body: { memberId: 'sarno_15', centre: 120 },
+    });
+    expect(drawn.BingoCards[12]).toBe(120);
+    for (const bad of [{ card: [1, 2] }, { memberId: 'x', collected: 'all' }, { memberId: 'x', packs: -1 }]) {
+      expect((await control(sandbox, '/licensee/bingo', { body: bad })).status).toBe(400);
+    }
   });
 });

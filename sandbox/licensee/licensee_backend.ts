@@ -2,15 +2,21 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
+import { sportsSim } from '../sim/sports_sim.ts';
+import { ticketBook } from '../sim/ticket_book.ts';
+import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
+import { gifts, masterRankingPlayers, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import {
-  gifts,
-  masterRankingPlayers,
-  news,
-  stakeThresholds,
-  teams,
-  teamsIn,
-  zorvinGroups,
-} from './licensee_data.ts';
+  articleContent,
+  buildNewsCorpus,
+  cursorInstant,
+  defaultNewsCorpus,
+  newsPage,
+  newsTitle,
+  type NewsCorpusShape,
+  type NewsEntry,
+} from './news_corpus.ts';
 import { loggedInSiteUser } from './site_members.ts';
 
 // The licensee sports API: member tokens for members who logged in on the operator site,
@@ -23,6 +29,8 @@ interface _MemberState {
   bingoCards: number[];
   collected: Set<number>;
   packs: number;
+  /** Tickets whose card packs were credited already. */
+  creditedTickets: Set<number>;
   claimed: Set<number>;
   /** The national team backed in the winner outright. */
   topChoice: number | null;
@@ -45,6 +53,16 @@ function _fail(reply: FastifyReply, status: number, code: number, message: strin
   return reply.code(status).send({ ErrorCode: code, Message: message });
 }
 
+/** A card of 25 distinct teams of the zone with the chosen one in the centre (index 12). */
+export function drawBingoCard(centre: number, rng: { next(): number }): number[] {
+  const others = teams.map((t) => t.VemraTeamId).filter((id) => id !== centre);
+  for (let i = others.length - 1; i > 0; i--) {
+    const j = Math.floor(rng.next() * (i + 1));
+    [others[i], others[j]] = [others[j]!, others[i]!];
+  }
+  return [...others.slice(0, 12), centre, ...others.slice(12, 24)];
+}
+
 export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const env = readEnv();
   const vendorIds = (env.VITE_LICENSEE_VENDOR_ID?.trim() || 'sbxvendor1').split(',').map((v) => v.trim());
@@ -56,8 +74,17 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const members = new Map<string, _MemberState>();
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
+  /** How the board's group list answers: its groups, none, or a bare 500. */
+  let zorvinAnswer: 'groups' | 'empty' | 'status500' = 'groups';
+  let newsShape: NewsCorpusShape = defaultNewsCorpus;
+  let newsEntries: NewsEntry[] | null = null;
+  // Built at the first call after a reset, so that the times are a little before now.
+  const corpus = (): NewsEntry[] => (newsEntries ??= buildNewsCorpus(newsShape, Date.now()));
   ctx.world.onReset(() => {
+    newsShape = defaultNewsCorpus;
+    newsEntries = null;
     worldCupAnswers.clear();
+    zorvinAnswer = 'groups';
     maintenance = false;
     oneDomainUrl = null;
     members.clear();
@@ -66,8 +93,39 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const stateOf = (memberId: string): _MemberState => {
     let s = members.get(memberId);
     if (s === undefined) {
-      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set(), topChoice: null };
+      s = {
+        bingoCards: [],
+        collected: new Set([101, 102]),
+        packs: 3,
+        creditedTickets: new Set(),
+        claimed: new Set(),
+        topChoice: null,
+      };
       members.set(memberId, s);
+    }
+    return s;
+  };
+
+  /**
+   * The packs of the member's accepted bets, each ticket once: the direct API's tickets are
+   * read when the member's world-cup state is, so a bet's packs are there by the next call.
+   */
+  const withBetCredits = (memberId: string, s: _MemberState): _MemberState => {
+    const sim = sportsSim(ctx.world);
+    const live = (eventId: number) =>
+      sim.events.some((e) => e.json.eventId === eventId && e.json.isLive === true);
+    for (const ticket of ticketBook(ctx.world).of(memberId)) {
+      const details = ticket.details;
+      if (
+        s.creditedTickets.has(ticket.transId) ||
+        details.status === 'reject' ||
+        details.status === 'waiting'
+      )
+        continue;
+      s.creditedTickets.add(ticket.transId);
+      const stake = typeof details.stake === 'number' ? details.stake : 0;
+      const currency = typeof details.currency === 'number' ? details.currency : 0;
+      s.packs += cardPacksForBet(ticketLegs(details, live), stake, currency, stakeThresholds);
     }
     return s;
   };
@@ -80,7 +138,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
       void _fail(reply, 401, 401, 'DirectAuthorization is missing or expired');
       return null;
     }
-    return stateOf(memberId);
+    return withBetCredits(memberId, stateOf(memberId));
   };
 
   const body = (request: FastifyRequest, reply: FastifyReply): Body | null => {
@@ -189,7 +247,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/Zorvin/GetZorvinList',
         async (request, reply) => {
           if (request.query.lang === undefined) return _fail(reply, 400, 1000, '"lang" is required');
-          return { Groups: zorvinGroups };
+          if (zorvinAnswer === 'status500') return reply.code(500).send({});
+          return { Groups: zorvinAnswer === 'empty' ? [] : zorvinGroupsIn(request.query.lang) };
         },
       );
 
@@ -223,9 +282,10 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
       app.get('/api/WorldCup/GetBingoCards', async (request, reply) => {
         const m = member(request, reply);
         if (m === null) return reply;
-        return { BingoCards: m.bingoCards, SelectedTeamId: m.bingoCards[0] ?? null };
+        return { BingoCards: m.bingoCards, SelectedTeamId: m.bingoCards[12] ?? null };
       });
 
+      // 25 distinct teams around the chosen one (index 12); a member has one card only.
       app.post('/api/WorldCup/GenerateRandomBingoCards', async (request, reply) => {
         const m = member(request, reply);
         if (m === null) return reply;
@@ -233,13 +293,10 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         if (b === null) return reply;
         if (!_int(b.SelectedTeamId))
           return _fail(reply, 400, 1000, '"SelectedTeamId" must be a whole number');
-        const others = teams.map((t) => t.VemraTeamId).filter((id) => id !== b.SelectedTeamId);
-        const rng = ctx.world.rng;
-        for (let i = others.length - 1; i > 0; i--) {
-          const j = Math.floor(rng.next() * (i + 1));
-          [others[i], others[j]] = [others[j]!, others[i]!];
-        }
-        m.bingoCards = [b.SelectedTeamId, ...others.slice(0, 8)];
+        if (!teams.some((t) => t.VemraTeamId === b.SelectedTeamId))
+          return _fail(reply, 400, 3004, 'No such team');
+        if (m.bingoCards.length > 0) return _fail(reply, 400, 3003, 'A bingo card was started already');
+        m.bingoCards = drawBingoCard(b.SelectedTeamId, ctx.world.rng);
         return { BingoCards: m.bingoCards, SelectedTeamId: b.SelectedTeamId };
       });
 
@@ -299,19 +356,19 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         '/api/WorldCup/GetNewsBulletinList',
         async (request, reply) => {
           const { Lang, BeforeDate, Type } = request.query;
-          const before = BeforeDate === undefined ? NaN : Date.parse(BeforeDate);
-          if (Lang === undefined || !Number.isFinite(before) || !/^\d+$/.test(Type ?? '')) {
-            return _fail(reply, 400, 1000, 'Lang, BeforeDate and Type are required');
+          const before = BeforeDate === undefined ? NaN : cursorInstant(BeforeDate);
+          if (Lang === undefined || !Number.isFinite(before) || !/^[12]$/.test(Type ?? '')) {
+            return _fail(reply, 400, 1000, 'Lang, BeforeDate and Type (1 or 2) are required');
           }
-          const items = news
-            .filter((n) => n.Type === Number(Type) && Date.parse(n.PublishTime) < before)
-            .map(({ Id, Title, Url, PublishTime }) => ({
-              Id,
-              Title,
-              ...(Url && { Url: storageUrl(Url) }),
-              PublishTime,
-            }));
-          return { Items: items };
+          const page = newsPage(corpus(), Number(Type), before, newsShape.inclusiveCursor);
+          return {
+            Items: page.map((e) => ({
+              Id: e.Id,
+              Title: newsTitle(e, Lang),
+              ...(e.picture !== null && { Url: storageUrl(e.picture) }),
+              PublishTime: e.PublishTime,
+            })),
+          };
         },
       );
 
@@ -322,10 +379,18 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           if (Lang === undefined || Type === undefined || Id === undefined) {
             return _fail(reply, 400, 1000, 'Lang, Type and Id are required');
           }
-          const item = news.find((n) => n.Id === Id && n.Type === Number(Type));
-          if (item === undefined) return { Item: null };
-          const { Title, Url, Content, PublishTime } = item;
-          return { Item: { Title, ...(Url && { Url: storageUrl(Url) }), Content, PublishTime } };
+          const entry = corpus().find((e) => e.Id === Id && e.Type === Number(Type));
+          // An unknown article answers without its "Item", as the real server does.
+          if (entry === undefined) return {};
+          const urls = { storage: ctx.originUrls().storage ?? '', site: ctx.originUrls().site ?? '' };
+          return {
+            Item: {
+              Title: newsTitle(entry, Lang),
+              ...(entry.picture !== null && { Url: storageUrl(entry.picture) }),
+              Content: articleContent(entry, Lang, urls),
+              PublishTime: entry.PublishTime,
+            },
+          };
         },
       );
     },
@@ -348,6 +413,62 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return { call, scripted: true };
         },
       );
+      app.post<{ Body: { answer?: unknown } }>('/licensee/zorvin-answer', async (request, reply) => {
+        const answer = request.body?.answer;
+        if (answer !== 'groups' && answer !== 'empty' && answer !== 'status500')
+          return reply.code(400).send({ error: '"answer" must be "groups", "empty" or "status500"' });
+        zorvinAnswer = answer;
+        return { answer };
+      });
+      // The news lists' sizes and the cursor fault, until the next reset.
+      app.post<{ Body: { news?: unknown; bulletin?: unknown; inclusiveCursor?: unknown } }>(
+        '/licensee/news',
+        async (request, reply) => {
+          const { news, bulletin, inclusiveCursor } = request.body ?? {};
+          const count = (v: unknown, fallback: number): number | null =>
+            v === undefined ? fallback : _int(v) && v >= 0 && v <= 500 ? v : null;
+          const shape = {
+            news: count(news, defaultNewsCorpus.news),
+            bulletin: count(bulletin, defaultNewsCorpus.bulletin),
+            inclusiveCursor: inclusiveCursor ?? false,
+          };
+          if (shape.news === null || shape.bulletin === null || typeof shape.inclusiveCursor !== 'boolean') {
+            return reply
+              .code(400)
+              .send({ error: '"news" and "bulletin" are counts 0-500, "inclusiveCursor" true or false' });
+          }
+          newsShape = shape as NewsCorpusShape;
+          newsEntries = null;
+          return newsShape;
+        },
+      );
+      // A member's bingo card, collected teams and packs, so that a test can show lines.
+      app.post<{
+        Body: { memberId?: unknown; card?: unknown; centre?: unknown; collected?: unknown; packs?: unknown };
+      }>('/licensee/bingo', async (request, reply) => {
+        const { memberId, card, centre, collected, packs } = request.body ?? {};
+        const ints = (v: unknown): v is number[] => Array.isArray(v) && v.every(_int);
+        if (typeof memberId !== 'string' || memberId === '')
+          return reply.code(400).send({ error: '"memberId" must be a member id' });
+        if (card !== undefined && !(ints(card) && (card.length === 0 || card.length === 25)))
+          return reply.code(400).send({ error: '"card" must be 0 or 25 team ids' });
+        if (centre !== undefined && !_int(centre))
+          return reply.code(400).send({ error: '"centre" must be a team id' });
+        if (collected !== undefined && !ints(collected))
+          return reply.code(400).send({ error: '"collected" must be team ids' });
+        if (packs !== undefined && !(_int(packs) && packs >= 0))
+          return reply.code(400).send({ error: '"packs" must be a count' });
+        const m = stateOf(memberId);
+        if (card !== undefined) m.bingoCards = [...card];
+        else if (centre !== undefined) m.bingoCards = drawBingoCard(centre, ctx.world.rng);
+        if (collected !== undefined) m.collected = new Set(collected);
+        if (packs !== undefined) m.packs = packs;
+        return {
+          BingoCards: m.bingoCards,
+          CollectedTeamIds: [...m.collected],
+          AvailableCardPackCount: m.packs,
+        };
+      });
       // The token call answers the maintenance code while this is on.
       app.post<{ Body: { on?: unknown } }>('/licensee/maintenance', async (request, reply) => {
         if (typeof request.body?.on !== 'boolean')

@@ -1,5 +1,5 @@
 import { picturePaths } from '../assets/picture_routes.ts';
-// The licensee API's seeded content: national teams, the Zorvin board, the leaderboard
+// The licensee API's seeded content: national teams, the leaderboard
 // and the news. Fixed, so that tests can name what they expect.
 
 interface _Team {
@@ -117,18 +117,6 @@ export function teamsIn(language: string): Record<string, unknown>[] {
 
 export const teams = teamsIn('en') as { VemraTeamId: number }[];
 
-export const zorvinGroups = [
-  {
-    LeagueGroupId: 1,
-    LeagueGroupName: 'Virtual Soccer',
-    LeagueList: [
-      { LeagueId: 7001, LeagueName: 'Virtual League A', Order: 1 },
-      { LeagueId: 7002, LeagueName: 'Virtual League B', Order: 2 },
-    ],
-  },
-  { LeagueGroupId: 2, LeagueGroupName: 'Virtual Basketball' },
-];
-
 export function masterRankingPlayers(typeId: number): unknown[] {
   return [1, 2, 3].map((rank) => ({
     UserName: `master_${typeId}_${rank}`,
@@ -176,20 +164,3 @@ export const stakeThresholds = [
   { CurrencyId: 13, StakeAmountThreshold: 300 },
 ];
 
-export interface NewsItem {
-  Id: string;
-  Type: number;
-  Title: string;
-  Url?: string;
-  Content: string;
-  PublishTime: string;
-}
-
-export const news: NewsItem[] = [1, 2, 3, 4, 5].map((n) => ({
-  Id: `n${n}`,
-  Type: n % 2 === 0 ? 2 : 1,
-  Title: `Bulletin ${n}`,
-  ...(n !== 3 && { Url: picturePaths.news(`news${n}`) }),
-  Content: `<p>Bulletin <b>${n}</b></p>`,
-  PublishTime: `2026-06-0${n}T08:00:00Z`,
-}));

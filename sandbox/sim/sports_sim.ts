@@ -2,6 +2,7 @@ import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
 import { dressWithPictures } from './event_pictures.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
+import { zorvinWorldLeagues } from './zorvin_board.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
 // parlay counts, live and pre-match events (today and early) with clocks and scores that
@@ -13,7 +14,8 @@ import { simCricketInfo } from './match_detail_fixtures.ts';
 
 type Json = Record<string, unknown>;
 
-const _sports: readonly [number, string][] = [
+/** The world's sports: sport type and the feed's English name. */
+export const simSports: readonly [number, string][] = [
   [1, 'Soccer'],
   [2, 'Basketball'],
   [8, 'Baseball'],
@@ -316,7 +318,7 @@ export class SportsSim {
 
   /** Each sport's counts over the events that `counted` keeps (a stream's time window). */
   sports(counted: (event: Json) => boolean = () => true): Json[] {
-    return _sports.map(([sportType, sportName]) => {
+    return simSports.map(([sportType, sportName]) => {
       const events = this.events.filter((e) => e.json.sportType === sportType && counted(e.json));
       const live = events.filter((e) => e.json.isLive === true);
       return {
@@ -362,7 +364,7 @@ export class SportsSim {
     this._nextMarketId = 500_000;
     this._crowdLeagues = 0;
     let orid = 90_000;
-    for (const [sportType, sportName] of _sports) {
+    for (const [sportType, sportName] of simSports) {
       const leagueCount =
         sportType === 1 ? 4 : sportType === 2 ? 3 : [8, 50, 5, 43].includes(sportType) ? 2 : 1;
       for (let l = 0; l < leagueCount; l++) {
@@ -454,6 +456,25 @@ export class SportsSim {
         isUpdate: false,
       })),
     });
+    this._buildZorvinBoard();
+  }
+
+  /**
+   * The live board's leagues, last and from a random stream and id range of their own, so
+   * that the rest of the seeded world is what it was without them.
+   */
+  private _buildZorvinBoard(): void {
+    const [rng, nextEvent, nextMarket] = [this._rng, this._nextEventId, this._nextMarketId];
+    this._rng = this._world.rng.fork('zorvin');
+    this._nextEventId = 7_000_000;
+    this._nextMarketId = 70_000_000;
+    for (const { leagueId, leagueName, sportType, liveEvents } of zorvinWorldLeagues()) {
+      const sportName = simSports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
+      const league = { leagueId, leagueName, sportType, sportName };
+      this.leagues.push(league);
+      for (let i = 0; i < liveEvents; i++) this._event(league, 'live');
+    }
+    [this._rng, this._nextEventId, this._nextMarketId] = [rng, nextEvent, nextMarket];
   }
 
   /**
@@ -461,7 +482,7 @@ export class SportsSim {
    * so a match list can be long (the list benchmark asks for hundreds of rows).
    */
   crowd(sportType: number, count: number, perLeague = 25): SimEvent[] {
-    const sportName = _sports.find(([id]) => id === sportType)?.[1];
+    const sportName = simSports.find(([id]) => id === sportType)?.[1];
     if (sportName === undefined) throw new Error(`no sport ${sportType}`);
     const added: SimEvent[] = [];
     let league = { leagueId: 0, leagueName: '', sportType, sportName };
@@ -646,9 +667,16 @@ export class SportsSim {
    * Only price changes, `count` of them on markets of the events of `sportType` (null: any
    * sport): a burst of prices without moving clocks or starting and finishing events faster.
    */
-  priceStep(count: number, sportType: number | null = null): SimChange {
-    const events =
-      sportType === null ? this.events : this.events.filter((e) => e.json.sportType === sportType);
+  priceStep(
+    count: number,
+    sportType: number | null = null,
+    eventIds: ReadonlySet<unknown> | null = null,
+  ): SimChange {
+    const events = this.events.filter(
+      (e) =>
+        (sportType === null || e.json.sportType === sportType) &&
+        (eventIds === null || eventIds.has(e.json.eventId)),
+    );
     return { events: [], markets: this._priceChanges(count, events) };
   }
 

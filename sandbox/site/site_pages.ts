@@ -247,9 +247,9 @@ export function popupPage(ctx: PageContext): string {
 export function streamPage(ctx: PageContext, match: string): string {
   const body = `<div id="stream" style="background:#111;color:#eee;aspect-ratio:16/9;display:flex;flex-direction:column;align-items:center;justify-content:center">
 <p id="stream-match">Match ${_escape(match)}</p>
-<div style="width:60%;height:4px;background:#333"><div id="stream-progress" style="height:4px;width:30%;background:#e53935;animation:play 4s linear infinite"></div></div>
+<div style="width:60%;height:4px;background:#333"><div id="stream-progress" style="height:4px;width:100%;background:#e53935;transform-origin:left;animation:play 4s linear infinite"></div></div>
 </div>
-<style>@keyframes play{from{width:0}to{width:100%}}</style>`;
+<style>@keyframes play{from{transform:scaleX(0)}to{transform:scaleX(1)}}</style>`;
   return _page(ctx, 'Live stream', body);
 }
 

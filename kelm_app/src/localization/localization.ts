@@ -1895,6 +1895,10 @@ export class Localization {
     return translate('world_cup_zone_news_detail_latest_news');
   }
 
+  static get worldCupZoneNewsEmpty(): string {
+    return translate('world_cup_zone_news_empty');
+  }
+
   static get worldCupZoneNewsTabBulletin(): string {
     return translate('world_cup_zone_news_tab_bulletin');
   }

@@ -461,6 +461,7 @@ export const localizationKeys = [
   'world_cup_zone_matches_tab_group_stage_group_win_tie_lose',
   'world_cup_zone_matches_tbd',
   'world_cup_zone_news_detail_latest_news',
+  'world_cup_zone_news_empty',
   'world_cup_zone_news_tab_bulletin',
   'world_cup_zone_rules_heading_block_1_title',
   'world_cup_zone_rules_heading_block_2_rule_1',

@@ -6,6 +6,8 @@ import { ConfigManager } from '#kelm/manager/config_manager';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
 import { BettingRepository } from '#kelm/repository/betting_repository';
+import { GetBingoCardsResponseData } from '#kelm/model/world_cup/get_bingo_cards_response_data';
+import { bingoCardsProvider } from '#kelm/states/bingo/bingo_cards_state';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
 
 let m: ModuleUnderTest;
@@ -63,6 +65,13 @@ describe('ServiceManager.logout', () => {
     expect(clear).toHaveBeenCalledWith({ evenWhilePlacing: true });
     expect(order).toEqual(['picks cleared', 'disposed']);
     clear.mockRestore();
+  });
+
+  it("drops the member's bingo card, so the next member's is loaded anew", async () => {
+    m.container.read(bingoCardsProvider.notifier).setData(new GetBingoCardsResponseData([101, 102]));
+    expect(m.container.exists(bingoCardsProvider)).toBe(true);
+    await ServiceManager.logout({ widgetRef: m.container });
+    expect(m.container.exists(bingoCardsProvider)).toBe(false);
   });
 
   it('does nothing at all without a reference', async () => {

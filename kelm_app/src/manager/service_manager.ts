@@ -1,5 +1,5 @@
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
-import type { ProviderReader } from '#platform/state/provider';
+import type { ProviderBase, ProviderReader } from '#platform/state/provider';
 import { WebViewApiCustomizeRepository } from '#kelm/customize/web_view_api_customize_repository';
 import { EmbeddedAutoLoginManager } from '#kelm/embedded/embedded_auto_login_manager';
 import { AnalyticsManager } from '#kelm/manager/analytics_manager';
@@ -8,7 +8,14 @@ import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { leagueRepositoryProvider } from '#kelm/repository/league_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { sportRepositoryProvider } from '#kelm/repository/sport_repository';
+import { bingoCardsProvider } from '#kelm/states/bingo/bingo_cards_state';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
+
+/** Containers and refs can invalidate; a bare reader cannot. */
+function _invalidate(ref: ProviderReader, p: ProviderBase<unknown>): void {
+  const invalidate = (ref as Partial<{ invalidate: (p: ProviderBase<unknown>) => void }>).invalidate;
+  if (typeof invalidate === 'function') invalidate.call(ref, p);
+}
 
 export interface LogoutRefs {
   widgetRef?: ProviderReader | null;
@@ -43,7 +50,8 @@ export class ServiceManager {
     WebViewApiCustomizeRepository.instance.clearApiModel();
     // Logout clears the picks even while a placement runs (its outcome goes to the statement).
     ref.read(bettingRepositoryProvider).clearParlayTickets({ evenWhilePlacing: true });
-    // The bingo cards are cleared here once their feature exists.
+    // The next member must not see this member's bingo card.
+    _invalidate(ref, bingoCardsProvider);
     ConfigManager.instance.setOneDomainUrl(null);
     await PreferenceManager.instance.clearData();
     await AnalyticsManager.instance.setUserId();

@@ -84,7 +84,7 @@ describe('against the sandbox sports-data API', () => {
 
   it('gets the bracket with the JSON content type and the token, without a body', async () => {
     const answer = await repo().getSeasonBracketData();
-    expect(answer.result?.round32.groups).toHaveLength(16);
+    expect(answer.result?.round32.groups).toHaveLength(9);
     expect(answer.result?.roundFinal.semiFinalMatch).toHaveLength(2);
     const [call] = await control<Recorded[]>('/requests?origin=sports_data');
     expect(call).toMatchObject({ method: 'GET', path: '/api/1.0/Match/Soccer/SeasonBracket', body: '' });

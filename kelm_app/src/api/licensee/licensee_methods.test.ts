@@ -72,14 +72,37 @@ const cases: Case[] = [
     read: ZorvinGroupDto.listFromResponse,
     answer: [
       {
-        leagueGroupId: 1,
-        leagueGroupName: 'Virtual Soccer',
+        leagueGroupId: 113,
+        leagueGroupName: 'Live Soccer',
         leagueList: [
-          { leagueId: 7001, leagueName: 'Virtual League A' },
-          { leagueId: 7002, leagueName: 'Virtual League B' },
+          { leagueId: 11301, leagueName: 'Aland Premier - Round 12' },
+          { leagueId: 11302, leagueName: 'Borvia Cup' },
+          { leagueId: 11303, leagueName: 'Coastal League - North' },
+          { leagueId: 11304, leagueName: 'Delta Division' },
         ],
       },
-      { leagueGroupId: 2, leagueGroupName: 'Virtual Basketball', leagueList: [] },
+      {
+        leagueGroupId: 122,
+        leagueGroupName: 'Live Basketball',
+        leagueList: [
+          { leagueId: 12201, leagueName: 'Hoops Pro League' },
+          { leagueId: 12202, leagueName: 'City Basket - East' },
+          { leagueId: 12203, leagueName: 'Junior Basket' },
+        ],
+      },
+      {
+        leagueGroupId: 151,
+        leagueGroupName: 'E-Sports',
+        leagueList: [
+          { leagueId: 15101, leagueName: 'Pixel Arena - Season 3' },
+          { leagueId: 15102, leagueName: 'Neon Masters' },
+        ],
+      },
+      {
+        leagueGroupId: 252,
+        leagueGroupName: 'Friendlies',
+        leagueList: [{ leagueId: 25201, leagueName: 'Club Friendlies' }],
+      },
     ],
     verb: 'GET',
     token: false,
@@ -203,15 +226,15 @@ const cases: Case[] = [
     name: 'GetNewsBulletinList',
     make: () =>
       service.getNewsBulletinList.data({
-        params: new GetNewsBulletinListRequestData('en', DateTime.parse('2026-07-01T00:00:00Z'), 1).toJson(),
+        params: new GetNewsBulletinListRequestData('en', DateTime.parse('2030-07-01T00:00:00Z'), 1).toJson(),
       }),
     read: GetNewsBulletinListResponseData.fromJson,
     answer: {
       items: expect.arrayContaining([
         expect.objectContaining({
-          id: 'n1',
-          title: 'Bulletin 1',
-          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/news\/news1\.jpg$/),
+          id: 'news-1',
+          title: expect.stringMatching(/^Matchday \d+: /),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/pictures\/news\/news0\.jpg$/),
         }),
       ]),
     },
@@ -222,10 +245,10 @@ const cases: Case[] = [
     name: 'GetNewsBulletinDetail',
     make: () =>
       service.getNewsBulletinDetail.data({
-        params: new GetNewsBulletinDetailRequestData('en', 1, 'n1').toJson(),
+        params: new GetNewsBulletinDetailRequestData('en', 1, 'news-1').toJson(),
       }),
     read: (b) => requireNewsItem(GetNewsBulletinDetailResponseData.fromJson(b)),
-    answer: { title: 'Bulletin 1', content: '<p>Bulletin <b>1</b></p>' },
+    answer: { title: expect.stringMatching(/^Matchday \d+: /), content: expect.stringContaining('<video') },
     verb: 'GET',
     token: false,
   },
@@ -303,7 +326,7 @@ describe('every feature call against the sandbox', () => {
     const [call] = await sandbox.control<Recorded[]>(
       '/requests?origin=licensee&path=/api/WorldCup/GetNewsBulletinList',
     );
-    expect(new URLSearchParams(call!.rawQuery).get('BeforeDate')).toBe('2026-07-01T00:00:00.000Z');
+    expect(new URLSearchParams(call!.rawQuery).get('BeforeDate')).toBe('2030-07-01T00:00:00.000Z');
   });
 
   it('goes out without "DirectAuthorization" when no token is stored, and the server decides', async () => {

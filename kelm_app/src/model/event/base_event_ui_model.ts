@@ -74,7 +74,7 @@ export function baseFieldsOf(e: EventData): BaseEventUIModelFields {
 }
 
 /** The same instant and kind; a change carries a fresh DateTime even when the time is the same. */
-function sameDateTime(a: DateTime, b: DateTime): boolean {
+export function sameDateTime(a: DateTime, b: DateTime): boolean {
   return a === b || (a.isUtc === b.isUtc && a.date.getTime() === b.date.getTime());
 }
 

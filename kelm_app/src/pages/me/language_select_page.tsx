@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
+import { useContainer } from '#platform/state/provider_scope';
 import { h, sp, w } from '#platform/ui/scale';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { GetTimeAgoExtension } from '#kelm/extension/get_time_ago_extension';
@@ -11,6 +12,7 @@ import { translate } from '#kelm/localization/translation';
 import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
+import { zorvinGroupsStateProvider } from '#kelm/states/zorvin/zorvin_groups_state';
 import { Log } from '#kelm/utils/log';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 
@@ -21,6 +23,7 @@ export function LanguageSelectPage(): ReactNode {
   const theme = getTheme();
   const navigator = useNavigator();
   const layer = useTranslationLayer();
+  const container = useContainer();
   const [chosen, setChosen] = useState<Locale | null>(null);
   const [generation, rebuild] = useState(0);
   // Logged once the page has rebuilt, with the locale the translation layer then has.
@@ -38,6 +41,8 @@ export function LanguageSelectPage(): ReactNode {
     if (chosen === null) return;
     await layer.setLocale(chosen);
     LocalizationUtil.instance.updateLocale(chosen);
+    // The board's groups are named in the language they were fetched in.
+    container.invalidate(zorvinGroupsStateProvider);
     GetTimeAgoExtension.setDefaultLocaleWithoutException(chosen.languageCode);
     switched.current = chosen;
     rebuild((n) => n + 1);

@@ -1,12 +1,17 @@
-import type { ReactNode } from 'react';
-import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
-import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 
-/** The zone's news tab. The news list is not built yet: the tab says there is nothing to show. */
+// The news tab, its article page and the article sanitiser load when the tab is first
+// shown: the zone's first screen is its lobby.
+const _NewsTabs = lazy(() =>
+  import('#kelm/pages/world_cup/world_cup_zone_news_tabs').then((m) => ({ default: m.WorldCupZoneNewsTabs })),
+);
+
+/** The zone's news tab. */
 export function WorldCupZoneNewsPage(): ReactNode {
   return (
-    <div data-testid="world-cup-zone-news" style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-      <EmptyView type={EmptyViewType.worldCupZoneOutrightEmpty} backgroundColor={0x00000000} />
-    </div>
+    <Suspense fallback={<WorldCupZoneLoadingWidget height="100%" />}>
+      <_NewsTabs />
+    </Suspense>
   );
 }

@@ -32,6 +32,16 @@ const _default: EmptyViewLayout = {
   messageLineHeight: 1.5,
 };
 
+/** The world-cup zone's empty views: its logo and pale gold text. */
+const _zoneLayout: EmptyViewLayout = {
+  pictureWidth: _plain(107),
+  pictureHeight: _plain(73),
+  gap: _plain(9),
+  messageSize: 16,
+  messageColor: () => 0xffffeaac,
+  messageLineHeight: 1.5,
+};
+
 /** What an empty list shows: a picture, maybe a title, a message and maybe a button (translation keys). */
 export class EmptyViewType extends EnumMember {
   static readonly noMatch = new EmptyViewType(
@@ -73,14 +83,24 @@ export class EmptyViewType extends EnumMember {
     null,
     'empty_no_match_detail_result_data',
     null,
-    {
-      pictureWidth: _plain(107),
-      pictureHeight: _plain(73),
-      gap: _plain(9),
-      messageSize: 16,
-      messageColor: () => 0xffffeaac,
-      messageLineHeight: 1.5,
-    },
+    _zoneLayout,
+  );
+  static readonly worldCupZoneNewsEmpty = new EmptyViewType(
+    'worldCupZoneNewsEmpty',
+    'world_cup_zone/empty_logo.png',
+    null,
+    'world_cup_zone_news_empty',
+    null,
+    _zoneLayout,
+  );
+  /** A list that could not load: the unknown-error text and a button that loads again. */
+  static readonly worldCupZoneNewsError = new EmptyViewType(
+    'worldCupZoneNewsError',
+    'world_cup_zone/empty_logo.png',
+    null,
+    'common_error_unknown',
+    'common_retry',
+    _zoneLayout,
   );
   static readonly noPlayerSelected = new EmptyViewType(
     'noPlayerSelected',
@@ -121,6 +141,8 @@ export class EmptyViewType extends EnumMember {
     EmptyViewType.noStreamerSchedule,
     EmptyViewType.error,
     EmptyViewType.worldCupZoneOutrightEmpty,
+    EmptyViewType.worldCupZoneNewsEmpty,
+    EmptyViewType.worldCupZoneNewsError,
     EmptyViewType.noPlayerSelected,
     EmptyViewType.noMasterRankingData,
   ];

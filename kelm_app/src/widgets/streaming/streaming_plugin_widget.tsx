@@ -12,7 +12,7 @@ export interface StreamingPluginWidgetProps {
 }
 
 /** Only web addresses are shown: the address comes from a server. */
-function isStreamingUrlAllowed(url: string): boolean {
+export function isStreamingUrlAllowed(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';

@@ -1,0 +1,221 @@
+import { AsyncValue } from '#platform/state/async_value';
+import { AsyncNotifier } from '#platform/state/notifier';
+import { family, notifierProvider } from '#platform/state/provider';
+import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
+import { OddsPage } from '#kelm/model/enum/odds_page';
+import { MarketUIModel } from '#kelm/model/market/market_ui_model';
+import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
+import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
+import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
+import type { ZorvinInfo } from '#kelm/model/zorvin/zorvin_info';
+import { matchRepositoryProvider } from '#kelm/repository/match_repository';
+import { nextPushId } from '#kelm/repository/push_id';
+import { zorvinEventProvider, type ZorvinLeagues } from '#kelm/states/zorvin/zorvin_event_notifier';
+import { BetTypeGroupUtil, type CorrectScoreOdds } from '#kelm/utils/bet_type_group_util';
+
+/** Event id to its market cards: at most two events, ascending by id. */
+export type ZorvinMarkets = ReadonlyMap<number, readonly BetTypeItemMarketUIModel<MarketUIModel>[]>;
+
+export interface ZorvinMarketKey {
+  readonly leagueGroupId: number;
+  readonly leagueId: number;
+}
+
+const _shownEvents = 2;
+
+const _correctScoreOdds: CorrectScoreOdds<MarketUIModel, OddsUIModel> = {
+  emptyOdds: () => OddsUIModel.initEmptyOdds(),
+  withOddsList: (market, oddsList) => market.updateOddsUIModel(oddsList),
+};
+
+/** "$filter=eventId eq 101" for one event, "$filter=eventId in (101, 102)" for more. */
+export function zorvinMarketsQuery(eventIds: readonly number[]): string {
+  return eventIds.length === 1
+    ? `$filter=eventId eq ${eventIds[0]}`
+    : `$filter=eventId in (${eventIds.join(', ')})`;
+}
+
+function _sameMarkets(a: readonly MarketUIModel[], b: readonly MarketUIModel[]): boolean {
+  return a.length === b.length && a.every((m, i) => m === b[i]);
+}
+
+/**
+ * The first two events' cards, grouped from the markets in their arrival order. A card whose
+ * markets are all unchanged since `previous` is the previous card itself, so only the cards
+ * a push touched draw again.
+ */
+export function publishZorvinMarkets(
+  markets: Iterable<MarketUIModel>,
+  previous: ZorvinMarkets = new Map(),
+): ZorvinMarkets {
+  const byEvent = new Map<number, MarketUIModel[]>();
+  for (const m of markets) {
+    const list = byEvent.get(m.eventId);
+    if (list === undefined) byEvent.set(m.eventId, [m]);
+    else list.push(m);
+  }
+  const ids = [...byEvent.keys()].sort((a, b) => a - b).slice(0, _shownEvents);
+  return new Map(
+    ids.map((id) => {
+      const before = new Map((previous.get(id) ?? []).map((c) => [c.marketList[0]!.marketId, c]));
+      const cards = BetTypeGroupUtil.groupMarkets(byEvent.get(id)!, _correctScoreOdds).map((card) => {
+        const old = before.get(card.marketList[0]!.marketId);
+        return old !== undefined && _sameMarkets(old.marketList, card.marketList) ? old : card;
+      });
+      return [id, cards];
+    }),
+  );
+}
+
+/**
+ * The markets of one league's live events on the board. It follows the group's events:
+ * when the league's event ids change, it subscribes again for the new ones. Its stream key
+ * is its own, so two leagues of the same id in two groups never share one stream.
+ */
+export class ZorvinMarketNotifier extends AsyncNotifier<ZorvinMarkets> implements SSEReconnectable {
+  private readonly _pushId = nextPushId();
+  private _alive: object | null = null;
+  /** The current subscription: callbacks of a replaced one are ignored. */
+  private _subscription: object | null = null;
+  private _language: string | null = null;
+  private readonly _markets = new Map<number, MarketUIModel>();
+  private _events = new Map<number, ZorvinInfo>();
+
+  constructor(readonly key: ZorvinMarketKey) {
+    super();
+  }
+
+  get pushId(): number {
+    return this._pushId;
+  }
+
+  build(): ZorvinMarkets {
+    this._alive = {};
+    const manager = SSEReconnectionManager.instance;
+    const repository = this.ref.read(matchRepositoryProvider);
+    this.ref.onDispose(() => {
+      this._alive = null;
+      this._subscription = null;
+      this._language = null;
+      this._markets.clear();
+      this._events.clear();
+      repository.unsubscribeMarkets(this._pushId);
+      manager.unregister(this);
+    });
+    manager.register(this);
+    // Listening keeps the group's events alive while this lives.
+    this.ref.listen(zorvinEventProvider(this.key.leagueGroupId), (_previous, next) => {
+      if (next.type !== 'data' || this._language === null) return;
+      const ids = new Set(next.value.get(this.key.leagueId)?.map((e) => e.eventId) ?? []);
+      const same = ids.size === this._events.size && [...ids].every((id) => this._events.has(id));
+      if (same) return;
+      repository.unsubscribeMarkets(this._pushId);
+      this._markets.clear();
+      this.subscribeMarkets(this._language);
+    });
+    return new Map();
+  }
+
+  subscribeMarkets(language: string): void {
+    this._language = language;
+    const events = this._leagueEvents();
+    if (events.length === 0) {
+      // Nothing to ask for; what was shown goes with the events that ended.
+      this._subscription = null;
+      this._events = new Map();
+      if (this._hasShown()) this._publish();
+      return;
+    }
+    this._markets.clear();
+    this._events = new Map(events.map((e) => [e.eventId, e]));
+    const param = new BasePushRequestParam({
+      query: zorvinMarketsQuery(events.map((e) => e.eventId)),
+      language,
+    });
+    const subscription = (this._subscription = {});
+    const live = (): boolean => this._alive !== null && subscription === this._subscription;
+    this.ref.read(matchRepositoryProvider).subscribeMarkets(this._pushId, param, {
+      onAdd: (markets, isReset) => {
+        if (live()) this._onAdd(markets, isReset);
+      },
+      onUpdate: (changes) => {
+        if (live()) this._onUpdate(changes);
+      },
+      onRemove: (ids) => {
+        if (live()) this._onRemove(ids);
+      },
+      // Stream errors keep the last markets; the stream client reconnects on its own.
+      onError: () => {},
+    });
+  }
+
+  shouldReconnect(): boolean {
+    return this._alive !== null && this._language !== null;
+  }
+
+  reconnect(): void {
+    if (!this.shouldReconnect()) return;
+    this.ref.read(matchRepositoryProvider).unsubscribeMarkets(this._pushId);
+    this.subscribeMarkets(this._language!);
+  }
+
+  private _leagueEvents(): readonly ZorvinInfo[] {
+    const value = this.ref.read(zorvinEventProvider(this.key.leagueGroupId));
+    if (value.type !== 'data') return [];
+    return (value.value as ZorvinLeagues).get(this.key.leagueId) ?? [];
+  }
+
+  private _hasShown(): boolean {
+    const value = this.state;
+    return value.type === 'data' && value.value.size > 0;
+  }
+
+  private _onAdd(markets: readonly MarketData[], isReset: boolean): void {
+    let changed = isReset;
+    if (isReset) this._markets.clear();
+    for (const m of markets) {
+      const event = this._events.get(m.eventId);
+      // Markets of events this league does not hold are dropped.
+      if (event === undefined) continue;
+      this._markets.set(
+        m.marketId,
+        MarketUIModel.initWithMarketData(m, false, '', event.awayTeam, event.homeTeam, event.homeTeam, {
+          oddsPage: OddsPage.matchDetail,
+        }),
+      );
+      changed = true;
+    }
+    if (changed) this._publish();
+  }
+
+  private _onUpdate(changes: readonly MarketChangeData[]): void {
+    let changed = false;
+    for (const c of changes) {
+      const market = this._markets.get(c.marketId);
+      if (market === undefined) continue;
+      this._markets.set(c.marketId, market.updateMarketUIModel(c, false));
+      changed = true;
+    }
+    if (changed) this._publish();
+  }
+
+  private _onRemove(ids: readonly number[]): void {
+    let changed = false;
+    for (const id of ids) if (this._markets.delete(id)) changed = true;
+    if (changed) this._publish();
+  }
+
+  private _publish(): void {
+    const shown = this.state;
+    this.state = AsyncValue.data(
+      publishZorvinMarkets(this._markets.values(), shown.type === 'data' ? shown.value : undefined),
+    );
+  }
+}
+
+export const zorvinMarketProvider = family(
+  (key: ZorvinMarketKey) =>
+    notifierProvider(() => new ZorvinMarketNotifier(key), { name: 'zorvinMarketProvider' }),
+  'zorvinMarketProvider',
+);
