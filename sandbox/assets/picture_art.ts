@@ -838,7 +838,7 @@ export function artFor(name: string): Art | undefined {
           750,
           420,
           `<rect width="750" height="420" fill="url(#s)"/>` +
-            icon('device-tv-off', 315, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
+            icon('device-tv-off', 540, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
           linearGradient('s', ['#20242e', '#11131a'], true),
         ),
       );

@@ -72,6 +72,13 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   // The data's picture paths live on the storage origin.
   const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
   const members = new Map<string, _MemberState>();
+  /** Where the two chat-room calls point, by page: another path and more query switches. */
+  const chatroomPages = new Map<'stream' | 'schedule', { path?: string; query?: string }>();
+  const chatroomUrl = (page: 'stream' | 'schedule', query: URLSearchParams): string => {
+    const scripted = chatroomPages.get(page);
+    for (const [k, v] of new URLSearchParams(scripted?.query ?? '')) query.set(k, v);
+    return `${ctx.originUrls().chatroom ?? ''}${scripted?.path ?? `/${page}`}?${query.toString()}`;
+  };
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
   /** How the board's group list answers: its groups, none, or a bare 500. */
@@ -84,6 +91,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     newsShape = defaultNewsCorpus;
     newsEntries = null;
     worldCupAnswers.clear();
+    chatroomPages.clear();
     zorvinAnswer = 'groups';
     maintenance = false;
     oneDomainUrl = null;
@@ -219,16 +227,20 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return _fail(reply, 400, 1000, 'UserInfo and MatchInfo are required');
         }
         if (typeof b.HasStreamer !== 'boolean') return _fail(reply, 400, 1000, 'HasStreamer');
-        const parent = match.ParentId === undefined ? '' : `&parent=${String(match.ParentId)}`;
-        const site = ctx.originUrls().site ?? '';
-        return { Url: `${site}/live-chat/stream?match=${match.RealMatchId}${parent}` };
+        const info = b.UserInfo as Body;
+        const query = new URLSearchParams({ match: String(match.RealMatchId) });
+        if (match.ParentId !== undefined) query.set('parent', String(match.ParentId));
+        query.set('streamer', b.HasStreamer ? '1' : '0');
+        query.set('lang', String(info.UserLanguage));
+        return { Url: chatroomUrl('stream', query) };
       });
 
       app.post('/api/Chatroom/GetStreamerScheduleUrlV3', async (request, reply) => {
         const b = body(request, reply);
         if (b === null) return reply;
         if (!userInfoOk(b.UserInfo)) return _fail(reply, 400, 1000, 'UserInfo is required');
-        return { Url: `${ctx.originUrls().site ?? ''}/live-chat/schedule` };
+        const query = new URLSearchParams({ lang: String((b.UserInfo as Body).UserLanguage) });
+        return { Url: chatroomUrl('schedule', query) };
       });
 
       app.get<{ Querystring: Record<string, string> }>(
@@ -396,6 +408,30 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     },
 
     control: async (app) => {
+      // The chat-room calls point at another page of the chat-room origin, or add query
+      // switches ({page: "stream" | "schedule", path?, query?}); without path and query, back to normal.
+      app.post<{ Body: { page?: unknown; path?: unknown; query?: unknown } }>(
+        '/licensee/chatroom',
+        async (request, reply) => {
+          const { page, path, query } = request.body ?? {};
+          if (page !== 'stream' && page !== 'schedule') {
+            return reply.code(400).send({ error: 'page must be "stream" or "schedule"' });
+          }
+          if (
+            (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) ||
+            (query !== undefined && typeof query !== 'string')
+          ) {
+            return reply.code(400).send({ error: 'path is a text starting with "/", query a text' });
+          }
+          if (path === undefined && query === undefined) chatroomPages.delete(page);
+          else
+            chatroomPages.set(page, {
+              ...(path !== undefined && { path }),
+              ...(query !== undefined && { query }),
+            });
+          return { url: chatroomUrl(page, new URLSearchParams()) };
+        },
+      );
       // A world-cup call answers this status and body (a text body goes out as HTML) until
       // the same call is posted without a status.
       app.post<{ Body: { call?: unknown; status?: unknown; body?: unknown } }>(
