@@ -93,3 +93,45 @@ describe('opening rewards on the sandbox', () => {
     expect((await control(sandbox, '/licensee/reward-gifts', { body: { count: 6 } })).status).toBe(400);
   });
 });
+
+describe('opening card packs on the sandbox', () => {
+  let sandbox: Sandbox;
+  let accessToken: string;
+  const memberId = 'm-packs-open';
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await control(sandbox, '/reset', { body: {} });
+    ({ access_token: accessToken } = await controlJson<{ access_token: string }>(sandbox, '/direct/tokens', {
+      body: { memberId },
+    }));
+  });
+
+  const openPacks = async (count: number) => {
+    const r = await fetch(`${sandbox.url('licensee')}/api/WorldCup/OpenCardPacks`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', DirectAuthorization: accessToken },
+      body: JSON.stringify({ OpenCount: count }),
+    });
+    return { status: r.status, body: (await r.json()) as { Teams?: { TeamId: number; Count: number }[] } };
+  };
+
+  it.each([
+    [12, 12, 12],
+    [35, 40, 35],
+  ])('gives %i distinct teams for %i packs when scripted', async (distinct, packs, teams) => {
+    await controlJson(sandbox, '/licensee/bingo', { body: { memberId, packs } });
+    await controlJson(sandbox, '/licensee/pack-draw', { body: { distinct } });
+    const { body } = await openPacks(packs);
+    expect(body.Teams).toHaveLength(teams);
+    expect(body.Teams!.reduce((n, t) => n + t.Count, 0)).toBe(packs);
+  });
+
+  it('refuses more packs than the member has', async () => {
+    await controlJson(sandbox, '/licensee/bingo', { body: { memberId, packs: 2 } });
+    const { status } = await openPacks(3);
+    expect(status).toBe(400);
+  });
+});

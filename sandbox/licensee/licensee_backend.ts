@@ -79,6 +79,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     champion: t.IsHistoryChampion === true,
   }));
   /** What an opened reward grants; a control call sets 0 to 5 gifts and an unreachable picture. */
+  /** Distinct teams the next openings give (null: drawn at random). */
+  let packDraw: number | null = null;
   let rewardGifts: { GiftId: number; GiftName: string; Count: number; ImageUrl: string }[] = [...gifts];
   /** Where the two chat-room calls point, by page: another path and more query switches. */
   const chatroomPages = new Map<'stream' | 'schedule', { path?: string; query?: string }>();
@@ -100,6 +102,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     newsEntries = null;
     worldCupAnswers.clear();
     rewardGifts = [...gifts];
+    packDraw = null;
     chatroomPages.clear();
     zorvinAnswer = 'groups';
     maintenance = false;
@@ -366,8 +369,15 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         if (b.OpenCount > m.packs) return _fail(reply, 400, 3002, 'Not enough card packs');
         m.packs -= b.OpenCount;
         const drawn = new Map<number, number>();
+        // Scripted: that many distinct teams (one each, the rest of the cards on the first).
+        const distinct = packDraw === null ? 0 : Math.min(packDraw, b.OpenCount, teams.length);
         for (let i = 0; i < b.OpenCount; i++) {
-          const team = teams[Math.floor(ctx.world.rng.next() * teams.length)]!.VemraTeamId;
+          const team =
+            i < distinct
+              ? teams[i]!.VemraTeamId
+              : distinct > 0
+                ? teams[0]!.VemraTeamId
+                : teams[Math.floor(ctx.world.rng.next() * teams.length)]!.VemraTeamId;
           drawn.set(team, (drawn.get(team) ?? 0) + 1);
           m.collected.add(team);
         }
@@ -515,6 +525,14 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return { gifts: rewardGifts };
         },
       );
+      // Openings give `distinct` different teams (12 or 35, say) instead of random ones; null undoes it.
+      app.post<{ Body: { distinct?: unknown } }>('/licensee/pack-draw', async (request, reply) => {
+        const distinct = request.body?.distinct;
+        if (distinct !== null && !(_int(distinct) && distinct >= 1))
+          return reply.code(400).send({ error: '"distinct" must be a count or null' });
+        packDraw = distinct;
+        return { distinct: packDraw };
+      });
       // A member's bingo card, collected teams and packs, so that a test can show lines.
       app.post<{
         Body: { memberId?: unknown; card?: unknown; centre?: unknown; collected?: unknown; packs?: unknown };
