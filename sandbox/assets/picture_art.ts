@@ -297,9 +297,7 @@ function fieldPreview(kind: string): string {
 // ---- flags of the world-cup zone's nations ----
 
 /** The zone's nations by team id, each with a flag of its own design. */
-const zoneFlags: Readonly<
-  Record<number, { readonly colors: readonly string[]; readonly layout: string }>
-> = {
+const zoneFlags: Readonly<Record<number, { readonly colors: readonly string[]; readonly layout: string }>> = {
   101: { colors: ['#1f5fbf', '#ffffff', '#f2b01e'], layout: 'cross' },
   102: { colors: ['#c8102e', '#ffffff', '#1f2937'], layout: 'bands' },
   103: { colors: ['#0a7d3b', '#ffffff', '#e5484d'], layout: 'columns' },
@@ -635,6 +633,19 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
 
+// The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
+const _tierColors = [P.gold, '#9aa3af', '#b87333', P.brand] as const;
+for (const [prefix, iconName] of [
+  ['master_ranking/winning_rate_rank_', 'percentage'],
+  ['master_ranking/turnover_rank_', 'coins'],
+  ['master_ranking/total_payout_rank_', 'cash'],
+  ['master_ranking/rank_medal_', 'medal'],
+] as const) {
+  _tierColors.forEach((color, i) => {
+    (_badges as Record<string, readonly [string, string]>)[`${prefix}${i + 1}.png`] = [iconName, color];
+  });
+}
+
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
   'empty/empty_error.png': ['alert-triangle', P.red],
   'empty/no_filter_data.png': ['filter-off', P.brand],
@@ -848,8 +859,18 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'master_ranking/ranking_card_header.png':
+      // Laid over the card's value badge: gold on the left, clear where the badge sits.
       return png(
-        banner('MASTER RANKING', { width: 700, height: 120, icon: 'crown', colors: [P.gold, P.goldDark] }),
+        svg(
+          710,
+          100,
+          `<rect width="710" height="100" rx="20" fill="url(#h)"/>` +
+            `<circle cx="90" cy="96" r="70" fill="#ffffff" fill-opacity="0.12"/>` +
+            `<g opacity="0.35">${icon('crown', 330, 14, 72, { color: P.white, stroke: 1.6 })}</g>`,
+          `<linearGradient id="h" x1="0" y1="0" x2="1" y2="0">` +
+            `<stop offset="0" stop-color="${P.gold}"/><stop offset="0.5" stop-color="${P.goldDark}"/>` +
+            `<stop offset="0.62" stop-color="${P.goldDark}" stop-opacity="0"/></linearGradient>`,
+        ),
       );
     case 'um/um_background.png':
       return png(backdrop(750, 1000, ['#2f6fed', '#1b2a5c']));
@@ -1040,7 +1061,7 @@ function _newsPicture(key: string): string {
     ? ['#0f3b5c', '#1b1f5e']
     : key.startsWith('inline')
       ? ['#1f6b3a', '#0b3d2a']
-      : [hsl(hueOf(key) % 60 + 220, 55, 32), hsl(hueOf(key) % 60 + 260, 60, 22)];
+      : [hsl((hueOf(key) % 60) + 220, 55, 32), hsl((hueOf(key) % 60) + 260, 60, 22)];
   const w = 640;
   const h = 360;
   const art = icon(_newsIcons[key] ?? 'news', w / 2 - 110, h / 2 - 110, 220, { color: P.white, stroke: 1.2 });
