@@ -17,6 +17,7 @@ async function openBingo(
   await expect(page.getByTestId('bingo-card-test-page')).toBeVisible({ timeout: 30_000 });
 }
 
+const START_VI = 'Bắt đầu bingo';
 const NEED_DEPOSIT = 'Make a deposit to use this feature.';
 
 /** A card of teams 101..125, cell i holding team 101 + i. */
@@ -172,4 +173,21 @@ test('the rules show the member minimum stake and close by their button and by t
   await expect(dialog).toBeVisible();
   await page.mouse.click(10, 660);
   await expect(dialog).toHaveCount(0);
+});
+
+test('in Vietnamese: the start section, a seeded card and the rules', async ({ page, request }) => {
+  await control(request, '/licensee/bingo', {
+    memberId: 'm-bingo-vi',
+    card: seededCard,
+    collected: [101, 102, 103, 104, 105, 107, 113],
+  });
+  await openBingo(page, request, 'm-bingo-vi-start', { lang: 'vi' });
+  await expect(page.getByTestId('bingo-start')).toContainText(START_VI);
+  await shot(page, 'bingo-start-vi-dark');
+  await openBingo(page, request, 'm-bingo-vi', { lang: 'vi' });
+  await expect(page.getByTestId('bingo-progress')).toContainText('Đã thu thập 7/25 lá cờ · 1/12 hàng');
+  await shot(page, 'bingo-card-vi-dark', { fullPage: true });
+  await page.getByTestId('bingo-rules').click();
+  await expect(page.getByTestId('bingo-rule-dialog')).toContainText('USD 50');
+  await shot(page, 'bingo-rules-vi-dark');
 });

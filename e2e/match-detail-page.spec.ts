@@ -186,11 +186,14 @@ test('a live stream replaces the preview and fills the screen in landscape; back
   await page.getByTestId('match-preview-streaming').click();
   await expect(detailPage(page)).toHaveAttribute('data-header', 'stream');
   const frame = page.getByTestId('streaming-frame');
-  await expect(frame).toHaveAttribute('src', new RegExp(`/live-chat/stream\\?match=${eventId}`));
+  await expect(frame).toHaveAttribute('src', new RegExp(`/stream\\?match=${eventId}&`));
   await expect(page.getByTestId('streaming-match-info-bar')).toContainText('Northport');
-  await expect(page.frameLocator('[data-testid="streaming-frame"]').locator('#stream-match')).toHaveText(
-    `Match ${eventId}`,
+  await expect(page.frameLocator('[data-testid="streaming-frame"]').locator('#stage')).toHaveAttribute(
+    'data-match',
+    String(eventId),
   );
+  // The stream page says it is ready, which lets the screen turn.
+  await expect(page.getByTestId('streaming-web-view')).toHaveAttribute('data-state', 'loadFinish');
   await shot(page, `soccer-stream-portrait`);
   // The same frame moves between the layouts: it is not loaded again.
   await frame.evaluate((e) => e.setAttribute('data-kept', 'yes'));

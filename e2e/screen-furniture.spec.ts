@@ -49,7 +49,8 @@ for (const theme of ['dark', 'light'] as const) {
     // Texts come from the table: no key is shown as its own text.
     const body = await page.getByTestId('furniture-test-page').innerText();
     expect(body).not.toMatch(/\b(empty|common)_[a-z_]+\b/);
-    await expect(page.getByTestId('empty-view')).toHaveCount(9);
+    // One per empty view type.
+    await expect(page.getByTestId('empty-view')).toHaveCount(11);
     await expect(page.getByTestId('stake-input')).toHaveValue('12,345');
     for (const id of ['app-bar', 'bottom-bar', 'texts', 'empty-noMatch', 'empty-noTicket', 'rules']) {
       await shot(page.getByTestId(`section-${id}`), `${theme}-${id}`, { animations: 'disabled' });

@@ -21,6 +21,9 @@ interface SandboxPorts {
   sportsData: number;
   push: number;
   games: number;
+  /** The chat-room pages and a hostile site beside them; unset, a free port (no app setting names them). */
+  chatroom: number;
+  hostile: number;
 }
 
 export interface SandboxConfig {
@@ -121,6 +124,8 @@ export function configFromEnv(env: Env, root: string = repoRoot): SandboxConfig 
       sportsData: _port(env, 'SANDBOX_SPORTS_DATA_PORT', 47112),
       push: _port(env, 'SANDBOX_PUSH_PORT', 47113),
       games: _port(env, 'SANDBOX_GAMES_PORT', 47114),
+      chatroom: _port(env, 'SANDBOX_CHATROOM_PORT', 0),
+      hostile: _port(env, 'SANDBOX_HOSTILE_PORT', 0),
     },
     distDir: env.SANDBOX_DIST_DIR?.trim() || join(root, 'dist'),
     seed: env.SANDBOX_SEED?.trim() || 'sandbox',

@@ -1,5 +1,6 @@
 import { appBackEnd } from './app/app_backend.ts';
 import { cdnBackEnd } from './cdn/cdn_backend.ts';
+import { chatroomBackEnd, hostileBackEnd } from './chatroom/chatroom_backend.ts';
 import type { OriginEntry, SandboxContext } from './context.ts';
 import { gatewayBackEnd } from './gateway/gateway_backend.ts';
 import { gamesBackEnd } from './games/games_backend.ts';
@@ -44,5 +45,7 @@ export function originTable(ctx: SandboxContext): OriginEntry[] {
     { name: 'components', port: ports.components, ...componentsBackEnd(ctx) },
     ...updateBackEnds(ctx).map((b, i) => ({ name: `update-${i + 1}`, port: ports.update[i] ?? 0, ...b })),
     { name: 'sports_data', port: ports.sportsData, ...sportsDataBackEnd(ctx) },
+    { name: 'chatroom', port: ports.chatroom, ...chatroomBackEnd(ctx) },
+    { name: 'hostile', port: ports.hostile, ...hostileBackEnd() },
   ];
 }

@@ -1,6 +1,6 @@
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import { createLogger } from '#platform/telemetry/logger';
-import type { Orientation, OrientationLock, ScreenShape } from './orientation.ts';
+import { LockListeners, type Orientation, type OrientationLock, type ScreenShape } from './orientation.ts';
 
 const _log = createLogger('device.orientation');
 
@@ -13,9 +13,16 @@ const _lockTypes: Record<Exclude<OrientationLock, 'any'>, OrientationLockType> =
 export class WebOrientation implements Orientation {
   locked: OrientationLock = 'any';
   private readonly _landscape = window.matchMedia('(orientation: landscape)');
+  private readonly _locks = new LockListeners();
+
+  subscribeLock(listener: (o: OrientationLock) => void): () => void {
+    return this._locks.add(listener);
+  }
 
   async lock(o: OrientationLock): Promise<void> {
     this.locked = o;
+    // The layout follows the lock at once: a browser refuses most locks, a phone turns later.
+    this._locks.tell(o);
     try {
       if (o === 'any') await ScreenOrientation.unlock();
       else await ScreenOrientation.lock({ orientation: _lockTypes[o] });

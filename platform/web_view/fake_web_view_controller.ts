@@ -1,3 +1,4 @@
+import type { JavaScriptChannelHandler } from '#platform/web_view/javascript_channel';
 import type { JavaScriptHandler } from '#platform/web_view/kit_channel';
 import type { PageEventName, ScriptName } from '#platform/web_view/protocol';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
@@ -14,6 +15,9 @@ export class FakeWebViewController implements WebViewController {
   /** What the page answers to the ready-state probe; a function may throw or hang. */
   readyState: string | (() => Promise<string>) = 'complete';
   readonly handlers = new Map<string, JavaScriptHandler>();
+  readonly channels = new Map<string, JavaScriptChannelHandler>();
+  /** What the app posted to the page. */
+  readonly posted: unknown[] = [];
 
   constructor(url: string | null = null) {
     this.url = url;
@@ -68,6 +72,19 @@ export class FakeWebViewController implements WebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.handlers.delete(name);
+  }
+
+  addJavaScriptChannel(name: string, handler: JavaScriptChannelHandler): void {
+    this.channels.set(name, handler);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  postWebMessage(message: unknown): boolean {
+    this.posted.push(message);
+    return true;
   }
 
   /** The page calls a handler, as `hostBridge.callHandler(name, ...args)` would. */

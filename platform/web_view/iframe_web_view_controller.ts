@@ -1,3 +1,4 @@
+import { JavaScriptChannels, type JavaScriptChannelHandler } from '#platform/web_view/javascript_channel';
 import { KitChannel, type JavaScriptHandler, type KitChannelOptions } from '#platform/web_view/kit_channel';
 import type { PageEventName, ScriptName } from '#platform/web_view/protocol';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
@@ -19,6 +20,7 @@ export interface IframeWebViewControllerOptions extends Omit<KitChannelOptions, 
 /** A web view that is an iframe with the page kit inside. */
 export class IframeWebViewController implements WebViewController {
   readonly channel: KitChannel;
+  readonly channels: JavaScriptChannels;
   private _loaded: string | null;
   private _reported: string | null = null;
   // Where the frame was last sent or last said it is, whichever came later: a page that
@@ -46,6 +48,10 @@ export class IframeWebViewController implements WebViewController {
           return decision;
         },
       }),
+      frame: () => this._iframe.contentWindow,
+      origin: () => this._origin,
+    });
+    this.channels = new JavaScriptChannels({
       frame: () => this._iframe.contentWindow,
       origin: () => this._origin,
     });
@@ -136,5 +142,17 @@ export class IframeWebViewController implements WebViewController {
 
   removeJavaScriptHandler(name: string): void {
     this.channel.removeJavaScriptHandler(name);
+  }
+
+  addJavaScriptChannel(name: string, handler: JavaScriptChannelHandler): void {
+    this.channels.add(name, handler);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.remove(name);
+  }
+
+  postWebMessage(message: unknown): boolean {
+    return this.channels.post(message);
   }
 }

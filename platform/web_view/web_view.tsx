@@ -25,6 +25,7 @@ export interface WebViewProps {
   /** Handed to the page's scripts (an iframe's requests keep the browser's own). */
   userAgent?: string | null;
   title?: string;
+  testId?: string;
   /** The frame's referrer policy; "no-referrer" keeps the app's address (and what it carries) from the page. */
   referrerPolicy?: HTMLAttributeReferrerPolicy;
   style?: CSSProperties;
@@ -48,11 +49,20 @@ export interface WebViewProps {
   loadTimeoutMs?: number;
   /** See loadTimeoutMs; a frame cannot report load errors. */
   onLoadTimeout?: (url: string | null) => void;
+  /**
+   * The frame's load event (pages without the kit): the page has finished, and the load
+   * watchdog stops waiting. A cross-origin error page finishes too: its status cannot be seen.
+   */
+  onPageFinished?: (url: string | null) => void;
+  /** Another party's page that only shows itself: no popups that escape the sandbox, no forms. */
+  isolated?: boolean;
 }
 
 // No top navigation: a page in the frame must not be able to take the app's place.
 const _sandbox =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+// Neither top navigation nor popups that leave the sandbox.
+const _isolatedSandbox = 'allow-scripts allow-same-origin allow-popups';
 // An HTML text gets an opaque origin: it must not run with the app's.
 const _htmlSandbox = 'allow-scripts allow-forms allow-popups allow-modals';
 
@@ -66,6 +76,8 @@ export function WebView(props: WebViewProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const iframe = useRef<HTMLIFrameElement>(null);
+  const controllerRef = useRef<IframeWebViewController | null>(null);
+  const watchdogRef = useRef<LoadWatchdog | null>(null);
   // The first source is loaded by the iframe itself; later changes go through the controller.
   const [initial] = useState(props.source);
 
@@ -126,11 +138,17 @@ export function WebView(props: WebViewProps): ReactNode {
       onSent: (url) => watchdog?.started(url),
     });
     const created = controller;
+    controllerRef.current = created;
+    watchdogRef.current = watchdog;
     window.addEventListener('message', created.channel.onMessage);
+    window.addEventListener('message', created.channels.onMessage);
     if (initialUrl !== null) watchdog?.started(initialUrl);
     latest.current.onCreated?.(created);
     return () => {
       window.removeEventListener('message', created.channel.onMessage);
+      window.removeEventListener('message', created.channels.onMessage);
+      controllerRef.current = null;
+      watchdogRef.current = null;
       created.channel.dispose();
       watchdog?.dispose();
     };
@@ -139,6 +157,7 @@ export function WebView(props: WebViewProps): ReactNode {
   const common = {
     ref: iframe,
     title: props.title ?? 'web view',
+    ...(props.testId !== undefined ? { 'data-testid': props.testId } : {}),
     allow: props.allow ?? '',
     ...(props.referrerPolicy !== undefined ? { referrerPolicy: props.referrerPolicy } : {}),
     style: {
@@ -150,6 +169,22 @@ export function WebView(props: WebViewProps): ReactNode {
       ...props.style,
     },
   };
-  if ('url' in initial) return <iframe {...common} src={initial.url} sandbox={_sandbox} />;
+  const onLoad =
+    props.onPageFinished === undefined
+      ? undefined
+      : () => {
+          watchdogRef.current?.stopped();
+          latest.current.onPageFinished?.(controllerRef.current?.target ?? null);
+        };
+  if ('url' in initial) {
+    return (
+      <iframe
+        {...common}
+        src={initial.url}
+        sandbox={props.isolated === true ? _isolatedSandbox : _sandbox}
+        onLoad={onLoad}
+      />
+    );
+  }
   return <iframe {...common} srcDoc={_withBase(initial.html, initial.baseUrl)} sandbox={_htmlSandbox} />;
 }

@@ -1,3 +1,4 @@
+import type { JavaScriptChannelHandler } from '#platform/web_view/javascript_channel';
 import type { JavaScriptHandler } from '#platform/web_view/kit_channel';
 import type { PageEventName, ScriptName } from '#platform/web_view/protocol';
 
@@ -22,4 +23,9 @@ export interface WebViewController {
   /** Registering a name again replaces the earlier handler. */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
   removeJavaScriptHandler(name: string): void;
+  /** A named channel of a page without the kit; adding a name again replaces its handler. */
+  addJavaScriptChannel(name: string, handler: JavaScriptChannelHandler): void;
+  removeJavaScriptChannel(name: string): void;
+  /** Posts a message to the page at the loaded origin; false when there is none. */
+  postWebMessage(message: unknown): boolean;
 }

@@ -124,6 +124,33 @@ export function banner(
   );
 }
 
+/** The popup banner: upright (340:594), its icon above a centred title and subtitle. */
+export function popupBanner(title: string, subtitle: string, iconName: string): string {
+  const w = 680;
+  const h = 1188;
+  const size = Math.min(96, (w * 0.84) / Math.max(4, textUnits(title)));
+  const subtitleSize = Math.min(48, (w * 0.8) / Math.max(4, textUnits(subtitle)));
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#p)"/>` +
+      `<circle cx="${w * 0.5}" cy="${h * 0.34}" r="${w * 0.36}" fill="#ffffff" fill-opacity="0.1"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${w * 0.4}" fill="#ffffff" fill-opacity="0.06"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${w * 0.22}" fill="#ffffff" fill-opacity="0.06"/>` +
+      icon(iconName, w * 0.5 - w * 0.22, h * 0.34 - w * 0.22, w * 0.44, { color: P.white, stroke: 1.4 }) +
+      text(title, w * 0.5, h * 0.64, { size, color: P.white, anchor: 'middle' }) +
+      text(subtitle, w * 0.5, h * 0.64 + size * 0.6 + subtitleSize * 1.2, {
+        size: subtitleSize,
+        color: P.white,
+        anchor: 'middle',
+        weight: 'normal',
+        opacity: 0.85,
+      }) +
+      `<rect x="${w * 0.3}" y="${h * 0.82}" width="${w * 0.4}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>`,
+    linearGradient('p', ['#ff5f6d', '#7b2ff7']),
+  );
+}
+
 /**
  * A league card of the live board: its sport's picture on the right of a gradient, with
  * room on the left for the name the board writes over it. Each league gets its own hue.
@@ -463,25 +490,35 @@ function pulseFrames(name: string, fill: string, label?: string): string[] {
   });
 }
 
-/** A trophy whose shine sweeps across: the zone's logo and floating buttons. */
-function shineFrames(title?: string): string[] {
-  const w = title ? 240 : 96;
-  const h = title ? 72 : 96;
-  const trophy = title
-    ? icon('trophy', 8, 8, 56, { color: P.gold, stroke: 2 })
-    : icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 });
+/** A trophy on a disc whose shine sweeps across: the zone's floating button. */
+function shineFrames(): string[] {
+  const size = 96;
   return _frames(10, (t) => {
-    const x = -40 + t * (w + 80);
+    const x = -40 + t * (size + 80);
+    return svg(
+      size,
+      size,
+      `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>` +
+        icon('trophy', 14, 14, 68, { color: P.gold, stroke: 2 }) +
+        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${size} L${x - 30} ${size} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+    );
+  });
+}
+
+/** A standing trophy (62 x 96) whose shine sweeps across: the zone's app-bar logo. */
+function standingTrophyFrames(): string[] {
+  const w = 62;
+  const h = 96;
+  return _frames(10, (t) => {
+    const x = -30 + t * (w + 60);
     return svg(
       w,
       h,
-      (title ? '' : `<circle cx="48" cy="48" r="46" fill="${P.brandDark}"/>`) +
-        trophy +
-        (title ? text(title, 72, 46, { size: 24, color: P.white, anchor: 'start' }) : '') +
-        `<path d="M${x} 0 L${x + 18} 0 L${x - 12} ${h} L${x - 30} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
-      title
-        ? `<clipPath id="k"><rect width="${w}" height="${h}"/></clipPath>`
-        : `<clipPath id="k"><circle cx="48" cy="48" r="46"/></clipPath>`,
+      icon('trophy', 1, 8, 60, { color: P.gold, stroke: 2.2 }) +
+        `<rect x="15" y="66" width="32" height="12" rx="3" fill="${P.goldDark}"/>` +
+        `<path d="M${x} 0 L${x + 14} 0 L${x - 10} ${h} L${x - 24} ${h} Z" fill="#ffffff" fill-opacity="0.45" clip-path="url(#k)"/>`,
+      `<clipPath id="k"><rect x="1" y="8" width="60" height="78"/></clipPath>`,
     );
   });
 }
@@ -796,7 +833,8 @@ export function artFor(name: string): Art | undefined {
     case 'icon/popular_league/fifa_world_cup_floating_icon.gif':
       return { kind: 'gif', frames: shineFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/app_bar_logo.gif':
-      return { kind: 'gif', frames: shineFrames('WORLD CUP'), delayMs: 100, loops: 0 };
+      // Shown at 31 x 48 beside the zone's translated title: a standing trophy, no words.
+      return { kind: 'gif', frames: standingTrophyFrames(), delayMs: 100, loops: 0 };
     case 'world_cup_zone/match/streamer_live.lottie':
       return { kind: 'lottie', json: liveBadgeLottie() };
     case 'world_cup_zone/national_flag/default_flag.png':
@@ -813,7 +851,7 @@ export function artFor(name: string): Art | undefined {
           750,
           420,
           `<rect width="750" height="420" fill="url(#s)"/>` +
-            icon('device-tv-off', 315, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
+            icon('device-tv-off', 540, 150, 120, { color: '#9aa7bd', stroke: 1.4 }),
           linearGradient('s', ['#20242e', '#11131a'], true),
         ),
       );
@@ -895,8 +933,16 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/bet_choice_background.png':
       return png(backdrop(750, 400, _wcBg));
     case 'world_cup_zone/bet_slip_banner_logo.png':
+      // Upright, as the slips' banner holds it (34 x 52): a card pack with the cup on it.
       return png(
-        banner('WORLD CUP', { width: 500, height: 120, icon: 'trophy', colors: ['#1b1f5e', '#6b21a8'] }),
+        svg(
+          136,
+          208,
+          `<rect x="8" y="8" width="120" height="192" rx="14" fill="url(#g)" stroke="${P.gold}" stroke-width="6"/>` +
+            `<path d="M8 60 H128 M8 148 H128" stroke="${P.gold}" stroke-width="4" stroke-opacity="0.6"/>` +
+            icon('trophy', 28, 64, 80, { color: P.gold, stroke: 1.8 }),
+          linearGradient('g', ['#6b21a8', '#1b1f5e'], true),
+        ),
       );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
@@ -920,7 +966,8 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/main_background.png':
       return png(backdrop(750, 1334, _wcBg));
     case 'world_cup_zone/match/quarter_finals_background.png':
-      return png(banner('QUARTER-FINALS', { width: 700, height: 100, colors: _wcBg }));
+      // Behind the bingo card's own (translated) title: no words of its own.
+      return png(_matchSectionBackdrop(_wcBg, 'tournament'));
     case 'world_cup_zone/match/round_4_background.png':
       return png(_matchSectionBackdrop(['#1d2a66', '#2a1656'], 'tournament'));
     case 'world_cup_zone/match/round_8_background.png':
@@ -1027,6 +1074,7 @@ export function remoteArt(
       if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
       const { icon, texts } = bannerTitles[found.name];
       const [title, subtitle] = texts[found.language];
+      if (found.name === 'popup') return popupBanner(title, subtitle, icon);
       return banner(title, { subtitle, icon });
     }
     case 'gift':

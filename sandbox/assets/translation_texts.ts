@@ -3183,7 +3183,7 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     id: 'Belum selesai',
   },
   world_cup_zone_betting_get_card_pack_dialog_card_packs: {
-    en: '{amount} card packs',
+    en: 'Card packs: {amount}',
     zh_Hans: '{amount} 个卡包',
     zh_Hant: '{amount} 個卡包',
     ja: 'カードパック{amount}個',

@@ -47,7 +47,7 @@ export function sessionRoutes(d: DirectState): (app: FastifyInstance) => void {
         licUserId: m.licUserId,
         licUserName: m.licUserName,
         actStatus: m.actStatus,
-        countryCode: 'ZZ',
+        countryCode: m.countryCode,
         siteName: 'Sandbox',
         subsidiaryName: 'Sandbox Ltd',
         custId: m.licUserId + 7,

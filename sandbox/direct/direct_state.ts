@@ -30,6 +30,8 @@ export interface DirectMember {
   currencyId: number;
   /** 2 = has deposited; any other value blocks betting in the app. */
   actStatus: number;
+  /** The member's country, as the user information gives it ("ZZ" unless a test sets one). */
+  countryCode: string;
 }
 
 /** Members who never deposited: their account status is 1 and their balance answers B002. */
@@ -58,6 +60,7 @@ function _member(memberId: string, overrides?: Partial<DirectMember>): DirectMem
     siteId: 21,
     currencyId: currency?.currencyId ?? 3,
     actStatus: notDepositedMemberIds.has(memberId) ? 1 : 2,
+    countryCode: 'ZZ',
     ...overrides,
   };
 }

@@ -66,7 +66,7 @@ export function memberControl(d: DirectState): (app: FastifyInstance) => void {
       return { memberId: body.memberId, balance: wallet.balanceOf(body.memberId) };
     });
 
-    // A member's profile (currency, balance, account status) and what its calls meet.
+    // A member's profile (currency, balance, account status, country) and what its calls meet.
     app.post('/direct/member', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const memberId = body.memberId;
@@ -91,6 +91,11 @@ export function memberControl(d: DirectState): (app: FastifyInstance) => void {
       for (const key of ['currencyId', 'actStatus'] as const) {
         const v = body[key];
         if (typeof v === 'number') profile[key] = v;
+      }
+      if (body.countryCode !== undefined) {
+        if (typeof body.countryCode !== 'string')
+          return reply.code(400).send({ error: '"countryCode" must be a text' });
+        profile.countryCode = body.countryCode;
       }
       if (memberId !== '*') profiles.set(memberId, profile);
       const m = memberId === '*' ? null : memberOf(memberId);

@@ -21,6 +21,71 @@ describe('localizeNames', () => {
       { items: [{ sub: { sportType: 5, sportName: 'Tennis' } }] },
       { items: [{ sub: { sportType: 5, sportName: 'Tenis' } }] },
     ],
+    // the world's made-up names are worded in the language; real names stay as they are
+    ['cs', { leagueName: 'Soccer League 2' }, { leagueName: '足球联赛 2' }],
+    ['ko', { leagueName: 'Basketball League 2 Specials' }, { leagueName: '농구 리그 2 스페셜' }],
+    ['id', { leagueName: 'Tennis Winner' }, { leagueName: 'Juara Tenis' }],
+    [
+      'vn',
+      { homeName: 'Home 1437 (Corners)', awayName: 'Away 1438' },
+      { homeName: 'Đội nhà 1437 (Phạt góc)', awayName: 'Đội khách 1438' },
+    ],
+    [
+      'ch',
+      { selections: [{ keyName: 'Over' }, { keyName: 'Home 3' }] },
+      { selections: [{ keyName: '大' }, { keyName: '主隊 3' }] },
+    ],
+    ['jp', { keyName: 'Draw' }, { keyName: '引き分け' }],
+    [
+      'th',
+      { leagueName: 'Harbour Premier League', homeName: 'Ardent Rovers', note: 'Curling League 1' },
+      { leagueName: 'Harbour Premier League', homeName: 'Ardent Rovers', note: 'Curling League 1' },
+    ],
+    // a result's statuses as shown; a running child result keeps the word its readers drop it by
+    [
+      'vn',
+      {
+        gameStatus: 'Running',
+        htHomeScore: '1',
+        specialData: [
+          { leagueName: 'Soccer League 1 - Corners', htHomeScore: '2', status: 'Completed' },
+          { htHomeScore: '2', status: 'Running' },
+        ],
+      },
+      {
+        gameStatus: 'Đang diễn ra',
+        htHomeScore: '1',
+        specialData: [
+          { leagueName: 'Giải Bóng đá 1 - Phạt góc', htHomeScore: '2', status: 'Đã kết thúc' },
+          { htHomeScore: '2', status: 'Running' },
+        ],
+      },
+    ],
+    [
+      'cs',
+      { leagueName: 'Soccer Golden Boot', teams: [{ teamName: 'Team 2' }, { teamName: 'Scorer 7' }] },
+      { leagueName: '足球金靴奖', teams: [{ teamName: '球队 2' }, { teamName: '射手 7' }] },
+    ],
+    // a combo's name is worded, its type stays the code
+    [
+      'cs',
+      { combos: [{ comboType: 'Trebles', comboTypeName: 'Trebles' }, { comboTypeName: 'Fold4' }] },
+      { combos: [{ comboType: 'Trebles', comboTypeName: '3串1' }, { comboTypeName: '4串1' }] },
+    ],
+    ['vn', { comboTypeName: 'Single' }, { comboTypeName: 'Cược đơn' }],
+    ['th', { comboTypeName: 'Lucky 15' }, { comboTypeName: 'Lucky 15' }],
+    // a ticket's status is a code, never a word
+    [
+      'cs',
+      { status: 'Completed', ticketStatus: 'running' },
+      { status: 'Completed', ticketStatus: 'running' },
+    ],
+    // a URL made of a team's name is left alone
+    [
+      'vn',
+      { homeIconUrl: 'http://x/pictures/teams/Home%201437.png' },
+      { homeIconUrl: 'http://x/pictures/teams/Home%201437.png' },
+    ],
   ])('in %s: %j', (lang, json, expected) => {
     expect(localizeNames(json, lang)).toEqual(expected);
   });

@@ -1,8 +1,10 @@
 import { betTypeNames } from '../assets/translation_texts.ts';
 import { translationText, type TableLanguage } from '../assets/translation_table.ts';
+import { simSports } from '../sim/sports_sim.ts';
 
 // The direct API answers in the language the call names: sport, bet type and odds type names
-// come from the translation table's families, as a real feed would send them translated.
+// come from the translation table's families, and the world's made-up league, team and
+// selection names are worded in the language, as a real feed would send them translated.
 
 /** The table language of a direct-API language code; English for codes it does not know. */
 const _tableLanguages: Readonly<Record<string, TableLanguage>> = {
@@ -24,9 +26,187 @@ function _isRecord(v: unknown): v is _Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** How each language words the world's made-up names: leagues, outright leagues, teams. */
+const _nameWords: Readonly<
+  Record<
+    Exclude<TableLanguage, 'en'>,
+    {
+      league: (sport: string, n: string) => string;
+      specials: string;
+      winner: (sport: string) => string;
+      kinds: Readonly<Record<string, string>>;
+      /** A result's game status as the feed writes it. */
+      statuses: Readonly<Record<'Completed' | 'Running', string>>;
+      /** A parlay combo of one bet, and of `legs` legs ("Doubles", "Trebles", "Fold4"). */
+      single: string;
+      combo: (legs: number) => string;
+      /** An outright's candidates and its top-scorer league. */
+      team: string;
+      scorer: string;
+      goldenBoot: (sport: string) => string;
+    }
+  >
+> = {
+  zh_Hans: {
+    league: (s, n) => `${s}联赛 ${n}`,
+    specials: '特别投注',
+    winner: (s) => `${s}冠军`,
+    kinds: { Corners: '角球', Bookings: '罚牌' },
+    statuses: { Completed: '已完场', Running: '进行中' },
+    single: '单关',
+    combo: (n) => `${n}串1`,
+    team: '球队',
+    scorer: '射手',
+    goldenBoot: (s) => `${s}金靴奖`,
+  },
+  zh_Hant: {
+    league: (s, n) => `${s}聯賽 ${n}`,
+    specials: '特別投注',
+    winner: (s) => `${s}冠軍`,
+    kinds: { Corners: '角球', Bookings: '罰牌' },
+    statuses: { Completed: '已完場', Running: '進行中' },
+    single: '單關',
+    combo: (n) => `${n}串1`,
+    team: '球隊',
+    scorer: '射手',
+    goldenBoot: (s) => `${s}金靴獎`,
+  },
+  ja: {
+    league: (s, n) => `${s}リーグ ${n}`,
+    specials: 'スペシャル',
+    winner: (s) => `${s} 優勝`,
+    kinds: { Corners: 'コーナー', Bookings: '警告' },
+    statuses: { Completed: '終了', Running: '進行中' },
+    single: 'シングル',
+    combo: (n) => `${n}フォールド`,
+    team: 'チーム',
+    scorer: '得点者',
+    goldenBoot: (s) => `${s} 得点王`,
+  },
+  ko: {
+    league: (s, n) => `${s} 리그 ${n}`,
+    specials: '스페셜',
+    winner: (s) => `${s} 우승`,
+    kinds: { Corners: '코너킥', Bookings: '카드' },
+    statuses: { Completed: '종료', Running: '진행 중' },
+    single: '단폴',
+    combo: (n) => `${n}폴더`,
+    team: '팀',
+    scorer: '득점자',
+    goldenBoot: (s) => `${s} 득점왕`,
+  },
+  th: {
+    league: (s, n) => `ลีก${s} ${n}`,
+    specials: 'พิเศษ',
+    winner: (s) => `ผู้ชนะ${s}`,
+    kinds: { Corners: 'เตะมุม', Bookings: 'ใบเตือน' },
+    statuses: { Completed: 'จบการแข่งขัน', Running: 'กำลังแข่งขัน' },
+    single: 'เดี่ยว',
+    combo: (n) => `สเต็ป ${n}`,
+    team: 'ทีม',
+    scorer: 'ผู้ทำประตู',
+    goldenBoot: (s) => `รองเท้าทองคำ${s}`,
+  },
+  vi: {
+    league: (s, n) => `Giải ${s} ${n}`,
+    specials: 'Đặc biệt',
+    winner: (s) => `Vô địch ${s}`,
+    kinds: { Corners: 'Phạt góc', Bookings: 'Thẻ phạt' },
+    statuses: { Completed: 'Đã kết thúc', Running: 'Đang diễn ra' },
+    single: 'Cược đơn',
+    combo: (n) => `Xiên ${n}`,
+    team: 'Đội',
+    scorer: 'Cầu thủ ghi bàn',
+    goldenBoot: (s) => `Chiếc giày vàng ${s}`,
+  },
+  id: {
+    league: (s, n) => `Liga ${s} ${n}`,
+    specials: 'Spesial',
+    winner: (s) => `Juara ${s}`,
+    kinds: { Corners: 'Tendangan sudut', Bookings: 'Kartu' },
+    statuses: { Completed: 'Selesai', Running: 'Berlangsung' },
+    single: 'Tunggal',
+    combo: (n) => `Parlay ${n}`,
+    team: 'Tim',
+    scorer: 'Pencetak gol',
+    goldenBoot: (s) => `Sepatu Emas ${s}`,
+  },
+};
+
+// The feed's words for a selection that is no team.
+const _choiceKeys: Readonly<Record<string, string>> = {
+  Over: 'match_detail_bet_title_o',
+  Under: 'match_detail_bet_title_u',
+  Draw: 'bet_choice_draw',
+};
+
+const _sportTypes = new Map(simSports.map(([type, name]) => [name, type]));
+
+/** The sport type of the world's English sport name ("Soccer" is 1). */
+const _sportType = (name: string): number | undefined => _sportTypes.get(name);
+
+/** The legs of a combo's feed name: "Single" 1, "Doubles" 2, "Trebles" 3, "Fold5" 5. */
+function _comboLegs(name: string): number | undefined {
+  if (name === 'Single') return 1;
+  if (name === 'Doubles') return 2;
+  if (name === 'Trebles') return 3;
+  const m = /^Fold(\d+)$/.exec(name);
+  return m === null ? undefined : Number(m[1]);
+}
+
+const _team = /^(Home|Away) (\d+)(?: \((Corners|Bookings)\))?$/;
+const _league = /^(.+?) (?:Crowd )?League (\d+)( Specials)?$/;
+const _winner = /^(.+) Winner$/;
+const _childLeague = /^(.+) - (Corners|Bookings)$/;
+const _candidate = /^(Team|Scorer) (\d+)$/;
+const _goldenBoot = /^(.+) Golden Boot$/;
+
+/** A made-up name of the world ("Soccer League 2", "Home 1437 (Corners)") in the language; others as they are. */
+function _localName(value: string, lang: TableLanguage): string {
+  if (lang === 'en') return value;
+  const words = _nameWords[lang];
+  let m = _team.exec(value);
+  if (m !== null) {
+    const side = translationText(
+      m[1] === 'Home' ? 'match_detail_bet_title_home' : 'match_detail_bet_title_away',
+      lang,
+    );
+    return `${side} ${m[2]!}${m[3] === undefined ? '' : ` (${words.kinds[m[3]]!})`}`;
+  }
+  m = _league.exec(value);
+  const leagueSport = m === null ? undefined : _sportType(m[1]!);
+  if (m !== null && leagueSport !== undefined) {
+    const league = words.league(translationText(`sport_type_${leagueSport}`, lang), m[2]!);
+    return m[3] === undefined ? league : `${league} ${words.specials}`;
+  }
+  m = _candidate.exec(value);
+  if (m !== null) return `${m[1] === 'Team' ? words.team : words.scorer} ${m[2]!}`;
+  m = _goldenBoot.exec(value);
+  const bootSport = m === null ? undefined : _sportType(m[1]!);
+  if (bootSport !== undefined) return words.goldenBoot(translationText(`sport_type_${bootSport}`, lang));
+  m = _childLeague.exec(value);
+  if (m !== null) return `${_localName(m[1]!, lang)} - ${words.kinds[m[2]!]!}`;
+  m = _winner.exec(value);
+  const winnerSport = m === null ? undefined : _sportType(m[1]!);
+  if (winnerSport !== undefined) return words.winner(translationText(`sport_type_${winnerSport}`, lang));
+  return value;
+}
+
 function _names(json: _Json, lang: TableLanguage): _Json {
   const out: _Json = {};
   for (const [k, v] of Object.entries(json)) out[k] = _walk(v, lang);
+  // A result's statuses are shown as sent; a child result's "Running" stays, since readers drop those.
+  if (lang !== 'en' && 'htHomeScore' in json) {
+    const statuses = _nameWords[lang].statuses;
+    if (json.gameStatus === 'Completed' || json.gameStatus === 'Running')
+      out.gameStatus = statuses[json.gameStatus];
+    if (json.status === 'Completed') out.status = statuses.Completed;
+  }
+  const legs = typeof json.comboTypeName === 'string' ? _comboLegs(json.comboTypeName) : undefined;
+  if (lang !== 'en' && legs !== undefined)
+    out.comboTypeName = legs === 1 ? _nameWords[lang].single : _nameWords[lang].combo(legs);
+  if (typeof json.keyName === 'string' && _choiceKeys[json.keyName] !== undefined)
+    out.keyName = translationText(_choiceKeys[json.keyName]!, lang);
   if (typeof json.sportName === 'string' && typeof json.sportType === 'number')
     out.sportName = translationText(`sport_type_${json.sportType}`, lang);
   const betType = typeof json.betType === 'number' ? betTypeNames[json.betType] : undefined;
@@ -39,6 +219,7 @@ function _names(json: _Json, lang: TableLanguage): _Json {
 }
 
 function _walk(v: unknown, lang: TableLanguage): unknown {
+  if (typeof v === 'string') return _localName(v, lang);
   if (Array.isArray(v)) return v.map((x) => _walk(x, lang));
   return _isRecord(v) ? _names(v, lang) : v;
 }

@@ -2,10 +2,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { readEnv } from '../config.ts';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { memberTokens } from '../sim/member_tokens.ts';
+import { sportsSim } from '../sim/sports_sim.ts';
+import { ticketBook } from '../sim/ticket_book.ts';
 import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
 import { gifts, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import { masterRankingPlayers } from './master_ranking_data.ts';
-import { sportsSim } from '../sim/sports_sim.ts';
 import {
   articleContent,
   buildNewsCorpus,
@@ -28,6 +30,8 @@ interface _MemberState {
   bingoCards: number[];
   collected: Set<number>;
   packs: number;
+  /** Tickets whose card packs were credited already. */
+  creditedTickets: Set<number>;
   claimed: Set<number>;
   /** The national team backed in the winner outright. */
   topChoice: number | null;
@@ -69,6 +73,13 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   // The data's picture paths live on the storage origin.
   const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
   const members = new Map<string, _MemberState>();
+  /** Where the two chat-room calls point, by page: another path and more query switches. */
+  const chatroomPages = new Map<'stream' | 'schedule', { path?: string; query?: string }>();
+  const chatroomUrl = (page: 'stream' | 'schedule', query: URLSearchParams): string => {
+    const scripted = chatroomPages.get(page);
+    for (const [k, v] of new URLSearchParams(scripted?.query ?? '')) query.set(k, v);
+    return `${ctx.originUrls().chatroom ?? ''}${scripted?.path ?? `/${page}`}?${query.toString()}`;
+  };
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
   /** How the ranking call answers, after how long. */
@@ -83,6 +94,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     newsShape = defaultNewsCorpus;
     newsEntries = null;
     worldCupAnswers.clear();
+    chatroomPages.clear();
     zorvinAnswer = 'groups';
     rankingAnswer = { answer: 'players', delayMs: 0 };
     maintenance = false;
@@ -93,8 +105,39 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   const stateOf = (memberId: string): _MemberState => {
     let s = members.get(memberId);
     if (s === undefined) {
-      s = { bingoCards: [], collected: new Set([101, 102]), packs: 3, claimed: new Set(), topChoice: null };
+      s = {
+        bingoCards: [],
+        collected: new Set([101, 102]),
+        packs: 3,
+        creditedTickets: new Set(),
+        claimed: new Set(),
+        topChoice: null,
+      };
       members.set(memberId, s);
+    }
+    return s;
+  };
+
+  /**
+   * The packs of the member's accepted bets, each ticket once: the direct API's tickets are
+   * read when the member's world-cup state is, so a bet's packs are there by the next call.
+   */
+  const withBetCredits = (memberId: string, s: _MemberState): _MemberState => {
+    const sim = sportsSim(ctx.world);
+    const live = (eventId: number) =>
+      sim.events.some((e) => e.json.eventId === eventId && e.json.isLive === true);
+    for (const ticket of ticketBook(ctx.world).of(memberId)) {
+      const details = ticket.details;
+      if (
+        s.creditedTickets.has(ticket.transId) ||
+        details.status === 'reject' ||
+        details.status === 'waiting'
+      )
+        continue;
+      s.creditedTickets.add(ticket.transId);
+      const stake = typeof details.stake === 'number' ? details.stake : 0;
+      const currency = typeof details.currency === 'number' ? details.currency : 0;
+      s.packs += cardPacksForBet(ticketLegs(details, live), stake, currency, stakeThresholds);
     }
     return s;
   };
@@ -107,7 +150,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
       void _fail(reply, 401, 401, 'DirectAuthorization is missing or expired');
       return null;
     }
-    return stateOf(memberId);
+    return withBetCredits(memberId, stateOf(memberId));
   };
 
   const body = (request: FastifyRequest, reply: FastifyReply): Body | null => {
@@ -188,16 +231,20 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return _fail(reply, 400, 1000, 'UserInfo and MatchInfo are required');
         }
         if (typeof b.HasStreamer !== 'boolean') return _fail(reply, 400, 1000, 'HasStreamer');
-        const parent = match.ParentId === undefined ? '' : `&parent=${String(match.ParentId)}`;
-        const site = ctx.originUrls().site ?? '';
-        return { Url: `${site}/live-chat/stream?match=${match.RealMatchId}${parent}` };
+        const info = b.UserInfo as Body;
+        const query = new URLSearchParams({ match: String(match.RealMatchId) });
+        if (match.ParentId !== undefined) query.set('parent', String(match.ParentId));
+        query.set('streamer', b.HasStreamer ? '1' : '0');
+        query.set('lang', String(info.UserLanguage));
+        return { Url: chatroomUrl('stream', query) };
       });
 
       app.post('/api/Chatroom/GetStreamerScheduleUrlV3', async (request, reply) => {
         const b = body(request, reply);
         if (b === null) return reply;
         if (!userInfoOk(b.UserInfo)) return _fail(reply, 400, 1000, 'UserInfo is required');
-        return { Url: `${ctx.originUrls().site ?? ''}/live-chat/schedule` };
+        const query = new URLSearchParams({ lang: String((b.UserInfo as Body).UserLanguage) });
+        return { Url: chatroomUrl('schedule', query) };
       });
 
       app.get<{ Querystring: Record<string, string> }>(
@@ -378,6 +425,30 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     },
 
     control: async (app) => {
+      // The chat-room calls point at another page of the chat-room origin, or add query
+      // switches ({page: "stream" | "schedule", path?, query?}); without path and query, back to normal.
+      app.post<{ Body: { page?: unknown; path?: unknown; query?: unknown } }>(
+        '/licensee/chatroom',
+        async (request, reply) => {
+          const { page, path, query } = request.body ?? {};
+          if (page !== 'stream' && page !== 'schedule') {
+            return reply.code(400).send({ error: 'page must be "stream" or "schedule"' });
+          }
+          if (
+            (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) ||
+            (query !== undefined && typeof query !== 'string')
+          ) {
+            return reply.code(400).send({ error: 'path is a text starting with "/", query a text' });
+          }
+          if (path === undefined && query === undefined) chatroomPages.delete(page);
+          else
+            chatroomPages.set(page, {
+              ...(path !== undefined && { path }),
+              ...(query !== undefined && { query }),
+            });
+          return { url: chatroomUrl(page, new URLSearchParams()) };
+        },
+      );
       // A world-cup call answers this status and body (a text body goes out as HTML) until
       // the same call is posted without a status.
       app.post<{ Body: { call?: unknown; status?: unknown; body?: unknown } }>(

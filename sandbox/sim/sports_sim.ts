@@ -14,7 +14,8 @@ import { zorvinWorldLeagues } from './zorvin_board.ts';
 
 type Json = Record<string, unknown>;
 
-const _sports: readonly [number, string][] = [
+/** The world's sports: sport type and the feed's English name. */
+export const simSports: readonly [number, string][] = [
   [1, 'Soccer'],
   [2, 'Basketball'],
   [8, 'Baseball'],
@@ -317,7 +318,7 @@ export class SportsSim {
 
   /** Each sport's counts over the events that `counted` keeps (a stream's time window). */
   sports(counted: (event: Json) => boolean = () => true): Json[] {
-    return _sports.map(([sportType, sportName]) => {
+    return simSports.map(([sportType, sportName]) => {
       const events = this.events.filter((e) => e.json.sportType === sportType && counted(e.json));
       const live = events.filter((e) => e.json.isLive === true);
       return {
@@ -363,7 +364,7 @@ export class SportsSim {
     this._nextMarketId = 500_000;
     this._crowdLeagues = 0;
     let orid = 90_000;
-    for (const [sportType, sportName] of _sports) {
+    for (const [sportType, sportName] of simSports) {
       const leagueCount =
         sportType === 1 ? 4 : sportType === 2 ? 3 : [8, 50, 5, 43].includes(sportType) ? 2 : 1;
       for (let l = 0; l < leagueCount; l++) {
@@ -468,7 +469,7 @@ export class SportsSim {
     this._nextEventId = 7_000_000;
     this._nextMarketId = 70_000_000;
     for (const { leagueId, leagueName, sportType, liveEvents } of zorvinWorldLeagues()) {
-      const sportName = _sports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
+      const sportName = simSports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
       const league = { leagueId, leagueName, sportType, sportName };
       this.leagues.push(league);
       for (let i = 0; i < liveEvents; i++) this._event(league, 'live');
@@ -481,7 +482,7 @@ export class SportsSim {
    * so a match list can be long (the list benchmark asks for hundreds of rows).
    */
   crowd(sportType: number, count: number, perLeague = 25): SimEvent[] {
-    const sportName = _sports.find(([id]) => id === sportType)?.[1];
+    const sportName = simSports.find(([id]) => id === sportType)?.[1];
     if (sportName === undefined) throw new Error(`no sport ${sportType}`);
     const added: SimEvent[] = [];
     let league = { leagueId: 0, leagueName: '', sportType, sportName };

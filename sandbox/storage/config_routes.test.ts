@@ -61,6 +61,63 @@ describe('the configuration files', () => {
     expect(check(await file(path))).toBe(false);
   });
 
+  it('serve banners of every kind, none at all, and a popup banner of each open type for everyone', async () => {
+    expect((await choose({ file: 'universal', variant: 'bannerVariety' })).status).toBe(200);
+    const banner = (await file(universalConfigPath)).BANNER as Record<string, Record<string, unknown>>;
+    const order = banner.ORDER as unknown as string[];
+    expect(new Set(order.map((k) => banner[k]!.OPEN_TYPE))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+    expect(order.map((k) => banner[k]!.SUPPORT_COUNTRY).filter((c) => c !== undefined)).toEqual([
+      'vn,th',
+      'vn, th',
+      'vn',
+    ]);
+    expect(banner.NO_LANGUAGE!.LANGUAGES).toEqual([]);
+    expect(banner.FALLBACK!.LANGUAGES).toEqual(['en-US', 'zh-CN']);
+    const links = order.map(
+      (k) => (banner[k]!['en-US'] as { DATA: { LINK?: string } }[] | undefined)?.[0]?.DATA.LINK,
+    );
+    expect(links.filter((l) => l !== undefined && !l.startsWith('http'))).toEqual([
+      'javascript:alert(1)',
+      'intent://scan#Intent;scheme=zxing;end',
+      'file:///etc/passwd',
+    ]);
+
+    await choose({ file: 'universal', variant: 'noBanners' });
+    await choose({ file: 'brand', variant: 'noBanners' });
+    expect('BANNER' in (await file(universalConfigPath))).toBe(false);
+    expect('BANNER_POPUP' in (await file(universalConfigPath))).toBe(false);
+    expect('BANNER' in (await file(brandConfigPath))).toBe(false);
+
+    for (const [variant, openType] of [
+      ['popupLink', 1],
+      ['popupJavascriptLink', 1],
+      ['popupMatchList', 2],
+      ['popupPopularLeague', 3],
+      ['popupStreamer', 4],
+      ['popupWorldCupZone', 5],
+      ['popupMasterRanking', 6],
+      ['popupUnknown', 7],
+    ] as const) {
+      expect((await choose({ file: 'universal', variant })).status).toBe(200);
+      const popup = (await file(universalConfigPath)).BANNER_POPUP as Record<string, unknown>;
+      expect(popup.OPEN_TYPE).toBe(openType);
+      expect(popup.SUPPORT_COUNTRY).toBeUndefined();
+      expect((popup['vi-VN'] as unknown[]).length).toBe(1);
+    }
+  });
+
+  it.each([
+    ['popularLeagueModeNone', 0],
+    ['popularLeagueModeBig5', 1],
+    ['popularLeagueModeEuroCup', 2],
+    ['popularLeagueModeClubWorldCup', 3],
+  ])('serve %s: popular-league mode %i with the popup to the zone', async (variant, mode) => {
+    expect((await choose({ file: 'universal', variant })).status).toBe(200);
+    const universal = await file(universalConfigPath);
+    expect(universal.POPULAR_LEAGUE_MODE).toBe(mode);
+    expect((universal.BANNER_POPUP as Record<string, unknown>).OPEN_TYPE).toBe(5);
+  });
+
   it('serve a test’s own JSON, and refuse unknown variants', async () => {
     await choose({ file: 'brand', json: { CASH_OUT_SPORT_BETYPE_LIST: {} } });
     expect(await file(brandConfigPath)).toEqual({ CASH_OUT_SPORT_BETYPE_LIST: {} });

@@ -10,13 +10,40 @@ import type { SandboxContext } from '../context.ts';
 export const brandConfigPath = '/vemra/v5/prod/tk27/config.json';
 export const universalConfigPath = '/vemra/v5/prod/universal/config.json';
 
-const brandVariants = ['default', 'missingRequiredKey', 'mistypedSwitch', 'featuresOff'] as const;
+const brandVariants = [
+  'default',
+  'missingRequiredKey',
+  'mistypedSwitch',
+  'featuresOff',
+  'noBanners',
+] as const;
+/** The popup banner's variants: one per open type (7 unknown), and links the app must refuse. */
+const popupVariants = (site: string) => ({
+  popupLink: { OPEN_TYPE: 1, DATA: { LINK: `${site}/khuyen-mai?popup` } },
+  popupJavascriptLink: { OPEN_TYPE: 1, DATA: { LINK: 'javascript:alert(1)' } },
+  popupMatchList: { OPEN_TYPE: 2, DATA: { SPORT: 1 } },
+  popupPopularLeague: { OPEN_TYPE: 3, DATA: {} },
+  popupStreamer: { OPEN_TYPE: 4, DATA: { BOTTOM_BAR_TYPE: 'STREAMER' } },
+  popupWorldCupZone: { OPEN_TYPE: 5, DATA: {} },
+  popupMasterRanking: { OPEN_TYPE: 6, DATA: {} },
+  popupUnknown: { OPEN_TYPE: 7, DATA: { LINK: `${site}/khuyen-mai?unknown` } },
+});
+const _popupVariantNames = Object.keys(popupVariants('')) as (keyof ReturnType<typeof popupVariants>)[];
+
 const universalVariants = [
   'default',
   'missingRequiredKey',
   'mistypedSwitch',
   'missingUpdateServers',
   'featuresOff',
+  'bannerVariety',
+  'noBanners',
+  // The popular-league modes other than fifa (4, the default), with the popup to the zone.
+  'popularLeagueModeNone',
+  'popularLeagueModeBig5',
+  'popularLeagueModeEuroCup',
+  'popularLeagueModeClubWorldCup',
+  ..._popupVariantNames,
 ] as const;
 
 type ConfigFile = 'brand' | 'universal';
@@ -131,6 +158,72 @@ function universalConfig(ctx: SandboxContext): Json {
   };
 }
 
+const _popularLeagueModes: Readonly<Record<string, number>> = {
+  popularLeagueModeNone: 0,
+  popularLeagueModeBig5: 1,
+  popularLeagueModeEuroCup: 2,
+  popularLeagueModeClubWorldCup: 3,
+};
+
+/**
+ * Banners of every kind: each open type and 7, the country lists "vn,th", "vn, th" and
+ * "vn", a type without the member's language (it falls back to the first listed), a type
+ * with no language at all, data without its key, and links of refused schemes.
+ */
+function _bannerVariety(ctx: SandboxContext): Json {
+  const pictures = `${_urls(ctx).storage ?? ''}/vemra/v5/prod/banners`;
+  const site = _urls(ctx).site ?? '';
+  const every = (banner: BannerName, data: Json): Json =>
+    _inEveryLanguage(banner, (image) => [{ IMAGE: `${pictures}/${image}`, DATA: data }]);
+  const type = (openType: number, body: Json, supportCountry?: string): Json => ({
+    OPEN_TYPE: openType,
+    ...(supportCountry !== undefined && { SUPPORT_COUNTRY: supportCountry }),
+    ...body,
+  });
+  return {
+    ORDER: [
+      'LINK',
+      'MATCH_LIST',
+      'POPULAR_LEAGUE',
+      'STREAMER',
+      'WORLD_CUP',
+      'MASTER_RANKING',
+      'UNKNOWN',
+      'VN_TH',
+      'VN_BLANK_TH',
+      'VN',
+      'FALLBACK',
+      'NO_LANGUAGE',
+      'NO_SPORT',
+      'JAVASCRIPT',
+      'INTENT',
+      'FILE',
+    ],
+    LINK: type(1, every('promotion', { LINK: `${site}/khuyen-mai` })),
+    MATCH_LIST: type(2, every('match_list', { SPORT: 2 })),
+    POPULAR_LEAGUE: type(3, every('popular_league', {})),
+    STREAMER: type(4, every('streamer', { BOTTOM_BAR_TYPE: 'STREAMER' })),
+    WORLD_CUP: type(5, every('world_cup', {})),
+    MASTER_RANKING: type(6, every('licensee', {})),
+    UNKNOWN: type(7, every('popup', { LINK: `${site}/khuyen-mai` })),
+    VN_TH: type(1, every('promotion', { LINK: `${site}/khuyen-mai?vn-th` }), 'vn,th'),
+    VN_BLANK_TH: type(1, every('promotion', { LINK: `${site}/khuyen-mai?vn-blank-th` }), 'vn, th'),
+    VN: type(1, every('promotion', { LINK: `${site}/khuyen-mai?vn` }), 'vn'),
+    FALLBACK: type(1, {
+      LANGUAGES: ['en-US', 'zh-CN'],
+      'en-US': [{ IMAGE: `${pictures}/${bannerFile('world_cup', 'en')}`, DATA: { LINK: `${site}/?en` } }],
+      'zh-CN': [
+        { IMAGE: `${pictures}/${bannerFile('world_cup', 'zh_Hans')}`, DATA: { LINK: `${site}/?zh` } },
+      ],
+    }),
+    NO_LANGUAGE: type(1, { LANGUAGES: [] }),
+    NO_SPORT: type(2, every('match_list', {})),
+    JAVASCRIPT: type(1, every('promotion', { LINK: 'javascript:alert(1)' })),
+    INTENT: type(1, every('promotion', { LINK: 'intent://scan#Intent;scheme=zxing;end' })),
+    FILE: type(1, every('promotion', { LINK: 'file:///etc/passwd' })),
+  };
+}
+
 function _without(json: Json, key: string): Json {
   const copy = { ...json };
   delete copy[key];
@@ -144,6 +237,7 @@ function _file(ctx: SandboxContext, file: ConfigFile, choice: string | Json): Js
     if (choice === 'missingRequiredKey') return _without(base, 'CASH_OUT_SPORT_BETYPE_LIST');
     if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASINO_VANDOR: true };
     if (choice === 'featuresOff') return { ...base, ENABLE_CASINO_VANDOR: 0 };
+    if (choice === 'noBanners') return _without(base, 'BANNER');
     return base;
   }
   const base = universalConfig(ctx);
@@ -151,6 +245,27 @@ function _file(ctx: SandboxContext, file: ConfigFile, choice: string | Json): Js
   if (choice === 'mistypedSwitch') return { ...base, ENABLE_CASH_OUT: true };
   if (choice === 'missingUpdateServers') return _without(base, 'UPDATESERVER_DOMAINS');
   if (choice === 'featuresOff') return { ...base, ENABLE_ZORVIN: 0, ENABLE_MASTER_RANKING: 0 };
+  if (choice === 'noBanners') return _without(_without(base, 'BANNER'), 'BANNER_POPUP');
+  const mode = _popularLeagueModes[choice];
+  if (mode !== undefined) {
+    return { ..._file(ctx, 'universal', 'popupWorldCupZone'), POPULAR_LEAGUE_MODE: mode };
+  }
+  // Without the popup, so that no dialog covers the carousel.
+  if (choice === 'bannerVariety') return { ..._without(base, 'BANNER_POPUP'), BANNER: _bannerVariety(ctx) };
+  const popup = (popupVariants(_urls(ctx).site ?? '') as Record<string, { OPEN_TYPE: number; DATA: Json }>)[
+    choice
+  ];
+  if (popup !== undefined) {
+    const pictures = `${_urls(ctx).storage ?? ''}/vemra/v5/prod/banners`;
+    // Every country, every language.
+    return {
+      ...base,
+      BANNER_POPUP: {
+        OPEN_TYPE: popup.OPEN_TYPE,
+        ..._inEveryLanguage('popup', (image) => [{ IMAGE: `${pictures}/${image}`, DATA: popup.DATA }]),
+      },
+    };
+  }
   return base;
 }
 

@@ -55,7 +55,7 @@ async function load(opts: {
   return manager;
 }
 
-const images = (list: readonly BannerUIModel[]): string[] => list.map((b) => b.image);
+const images = (list: readonly BannerUIModel[]): string[] => list.map((b) => b.imageSource);
 
 beforeEach(async () => {
   api = useTestApi();
@@ -287,8 +287,8 @@ describe('banners', () => {
       'https://p.test/5-vi.png',
       'https://p.test/lic.png',
     ]);
-    expect(list[1]!.action.openType).toBe(BannerOpenType.goWorldCupZone);
-    expect(list[2]!.action).toEqual(new ActionLinkBannerModel('https://lic.test'));
+    expect(list[1]!.actionModel?.openType).toBe(BannerOpenType.goWorldCupZone);
+    expect(list[2]!.actionModel).toEqual(new ActionLinkBannerModel('https://lic.test'));
   });
 
   it.each([
@@ -297,7 +297,11 @@ describe('banners', () => {
   ])('without banners shows exactly one packaged banner for %s', (language, image) => {
     const list = ConfigManager.instance.getBannerList(language);
     expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ image, resourceType: BannerResourceType.asset });
+    expect(list[0]).toMatchObject({
+      imageSource: image,
+      resourceType: BannerResourceType.asset,
+      actionModel: new ActionLinkBannerModel(''),
+    });
   });
 
   it.each([
@@ -306,7 +310,7 @@ describe('banners', () => {
   ])('the popup banner for %s', async (_name, country, image) => {
     await startPreferences({ [K.countryCode]: country });
     const manager = await load({ universal: universal({ BANNER_POPUP: bannerType(6, 'vn') }) });
-    expect(manager.getPopupBanner('en-US')?.image ?? null).toBe(image);
+    expect(manager.getPopupBanner('en-US')?.imageSource ?? null).toBe(image);
   });
 
   it('has no popup banner when its language list is empty', async () => {

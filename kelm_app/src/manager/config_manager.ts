@@ -162,7 +162,7 @@ export class ConfigManager {
       }
     }
     for (const item of this._configModel.banner?.forLanguage(language) ?? []) {
-      list.push(BannerUIModel.fromLicenseeItem(item.image, item.link));
+      list.push(BannerUIModel.fromConfig(item));
     }
     if (list.length === 0) list.push(BannerUIModel.initDefaultBanner(language));
     return list;
@@ -200,7 +200,7 @@ export class ConfigManager {
     const offsetSeconds = -new Date().getTimezoneOffset() * 60 + 0;
     const url = `${filled}&userTimeZone=${offsetSeconds}&siteId=${siteId}&t=${TimeUtil.getRaceResultFormatTime()}`;
     if (_webHost(url) !== host) {
-      Log.get().warning('race-result address left the template\'s host');
+      Log.get().warning("race-result address left the template's host");
       return null;
     }
     return url;

@@ -10,7 +10,7 @@ import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { bingoZonePage } from '#kelm/pages/bingo/bingo_zone_page';
 import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_route';
-import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
+import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 
 /** The makers of the pages that widgets and other pages open by name. */
 export function registerNamedPages(): void {

@@ -134,7 +134,7 @@ describe('against the sandbox', () => {
       MatchInfo: { RealMatchId: 9 },
       HasStreamer: true,
     });
-    expect(await repo().getStreamerScheduleUrlV3('EN')).toMatch(/\/live-chat\/schedule$/);
+    expect(await repo().getStreamerScheduleUrlV3('EN')).toMatch(/\/schedule\?lang=EN$/);
   });
 
   it('writes the parent match only when there is one', async () => {

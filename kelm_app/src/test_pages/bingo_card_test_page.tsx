@@ -14,6 +14,7 @@ import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
 import {
   mountModuleTestScreen,
   TestPageFrame,
+  TestPageLanguage,
   ThemeButtons,
   useMemberInformationQuietly,
 } from '#kelm/test_pages/page_test_support';
@@ -24,7 +25,7 @@ import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog'
 // Test page: the bingo card section alone (the bingo page is not in it): the start section
 // of a member without a card, the card of one who has one, the rules, and an opening's
 // performance played for "&newTeams=<team ids>" (teams of the collection shown as new).
-// "?testpage=bingo-card&tokens=<base64 token pair>".
+// "?testpage=bingo-card&tokens=<base64 token pair>[&lang=vi]".
 
 function BingoCardTestScreen({ newTeams }: { newTeams: readonly number[] }): ReactNode {
   useMemberInformationQuietly();
@@ -109,11 +110,13 @@ function BingoCardTestScreen({ newTeams }: { newTeams: readonly number[] }): Rea
 
 export async function mountBingoCardTestPage(element: HTMLElement): Promise<void> {
   await mountModuleTestScreen(element, (url) => (
-    <BingoCardTestScreen
-      newTeams={(url.searchParams.get('newTeams') ?? '')
-        .split(',')
-        .filter((t) => t !== '')
-        .map(Number)}
-    />
+    <TestPageLanguage lang={url.searchParams.get('lang')}>
+      <BingoCardTestScreen
+        newTeams={(url.searchParams.get('newTeams') ?? '')
+          .split(',')
+          .filter((t) => t !== '')
+          .map(Number)}
+      />
+    </TestPageLanguage>
   ));
 }

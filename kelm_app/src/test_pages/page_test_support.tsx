@@ -8,7 +8,9 @@ import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_par
 import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
-import { TranslationLayer } from '#kelm/localization/translation_layer';
+import { TranslationLayer, useTranslationLayer } from '#kelm/localization/translation_layer';
+import { LocalizationUtil } from '#kelm/localization/localization_util';
+import { GetTimeAgoExtension } from '#kelm/extension/get_time_ago_extension';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MarketRow } from '#kelm/test_pages/market_row_test_support';
 import { MyApp } from '#kelm/package/my_app';
@@ -211,4 +213,30 @@ export function EventMarkets({
       ))}
     </div>
   );
+}
+
+/**
+ * Shows its children once the module speaks `lang` ("vi", "zh_Hans", ...; null keeps the
+ * start language): texts, the language code of the back ends and the relative-time phrases.
+ */
+export function TestPageLanguage({
+  lang,
+  children,
+}: {
+  lang: string | null;
+  children: ReactNode;
+}): ReactNode {
+  const translations = useTranslationLayer();
+  const [ready, setReady] = useState(lang === null);
+  useEffect(() => {
+    if (lang === null) return;
+    const locale = Locale.parse(lang);
+    void translations.setLocale(locale).then(() => {
+      LocalizationUtil.instance.updateLocale(locale);
+      GetTimeAgoExtension.setDefaultLocaleWithoutException(LocalizationUtil.instance.currentLanguageCode);
+      setReady(true);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lang]);
+  return ready ? children : null;
 }

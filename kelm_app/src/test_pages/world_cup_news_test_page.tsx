@@ -1,27 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { GetTimeAgoExtension } from '#kelm/extension/get_time_ago_extension';
-import { Locale } from '#kelm/localization/locale';
-import { LocalizationUtil } from '#kelm/localization/localization_util';
-import { useTranslationLayer } from '#kelm/localization/translation_layer';
+import type { ReactNode } from 'react';
 import { WorldCupZoneNewsPage } from '#kelm/pages/world_cup/world_cup_zone_news_page';
-import { mountModuleTestScreen, TestPageFrame, ThemeButtons } from '#kelm/test_pages/page_test_support';
+import {
+  mountModuleTestScreen,
+  TestPageFrame,
+  TestPageLanguage,
+  ThemeButtons,
+} from '#kelm/test_pages/page_test_support';
 
 // Test page: the world-cup zone's news tab alone (the zone's shell is not in it), over the
 // zone's dark page. "?testpage=world-cup-news&lang=vi" shows it in another language.
 
 function WorldCupNewsTestScreen({ lang }: { lang: string | null }): ReactNode {
-  const translations = useTranslationLayer();
-  const [ready, setReady] = useState(lang === null);
-  useEffect(() => {
-    if (lang === null) return;
-    const locale = Locale.parse(lang);
-    void translations.setLocale(locale).then(() => {
-      LocalizationUtil.instance.updateLocale(locale);
-      GetTimeAgoExtension.setDefaultLocaleWithoutException(LocalizationUtil.instance.currentLanguageCode);
-      setReady(true);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lang]);
   return (
     <TestPageFrame testId="world-cup-news-test-page" layout="column" rubik>
       <ThemeButtons style={{ padding: '4px 8px' }} />
@@ -34,7 +23,9 @@ function WorldCupNewsTestScreen({ lang }: { lang: string | null }): ReactNode {
           background: 'linear-gradient(#000000, #0a0f2e)',
         }}
       >
-        {ready ? <WorldCupZoneNewsPage /> : null}
+        <TestPageLanguage lang={lang}>
+          <WorldCupZoneNewsPage />
+        </TestPageLanguage>
       </div>
     </TestPageFrame>
   );

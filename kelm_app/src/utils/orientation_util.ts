@@ -1,5 +1,5 @@
 import { getDevice } from '#platform/device/device';
-import type { ScreenShape } from '#platform/device/orientation';
+import { allowsLandscape, type ScreenShape } from '#platform/device/orientation';
 import { Log } from '#kelm/utils/log';
 
 // Orientation and system bars are best effort in a browser; a refusal is only logged.
@@ -29,4 +29,33 @@ export class OrientationUtil {
       getDevice().systemBars.setVisible({ status: !landscape, navigation: true }),
     );
   }
+}
+
+/**
+ * The orientation of the streaming pages, from the window's size, after the next frame: on
+ * a resize and on each lock request. While only portrait is allowed it stays portrait, as a
+ * phone's screen would, also where the browser cannot lock (the window may still be wide).
+ * Measured once at the start too.
+ */
+export function watchWindowOrientation(onChange: (orientation: ScreenShape) => void): () => void {
+  let frame = 0;
+  let live = true;
+  const orientation = getDevice().orientation;
+  const measure = (): void => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      if (!live) return;
+      const wide = window.innerWidth > window.innerHeight;
+      onChange(wide && allowsLandscape(orientation.locked) ? 'landscape' : 'portrait');
+    });
+  };
+  window.addEventListener('resize', measure);
+  const unsubscribe = orientation.subscribeLock(measure);
+  measure();
+  return () => {
+    live = false;
+    cancelAnimationFrame(frame);
+    window.removeEventListener('resize', measure);
+    unsubscribe();
+  };
 }

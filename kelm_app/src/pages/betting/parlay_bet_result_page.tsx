@@ -67,9 +67,20 @@ function ParlayBetResult({ page }: { page: ParlayBetResultPage }): ReactNode {
       if (uiModel.transId !== null) container.read(page.ticketProvider.notifier).follow(uiModel.transId);
     } else if (status === ResultTicketStatus.success && !isCardPackChecked.current) {
       isCardPackChecked.current = true;
-      WorldCupCardPackUtils.tryGetCardPacksAfterBetSuccess(uiModel.leagueIdToIsLive, uiModel.getTotalStake());
+      const context = {
+        navigator,
+        get mounted() {
+          return mounted.current;
+        },
+      };
+      void WorldCupCardPackUtils.tryGetCardPacksAfterBetSuccess(
+        context,
+        uiModel.leagueIdToIsLive,
+        container,
+        uiModel.getTotalStake(),
+      );
     }
-  }, [status, uiModel, container, page]);
+  }, [status, uiModel, container, page, navigator]);
 
   useListen(bettingResultActionButtonsProvider, (_previous, next) => {
     if (next.type !== 'data') return;

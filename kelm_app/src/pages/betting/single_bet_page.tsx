@@ -29,6 +29,7 @@ import { BettingStakeHintView } from '#kelm/widgets/betting/betting_stake_hint_v
 import { SlipStakeScope, type SlipStake } from '#kelm/widgets/betting/slip_stake_scope';
 import { StakeInfoView } from '#kelm/widgets/betting/stake_info_view';
 import { FloatPage } from '#kelm/widgets/float_page/float_page';
+import { FifaBingoActivityBannerWidget } from '#kelm/widgets/world_cup/fifa_bingo_activity_banner_widget';
 
 /** What opened a slip, kept so that "bet again" can open the same kind of slip. */
 export type SingleBetPageArguments =
@@ -270,6 +271,7 @@ function SingleBetSlip({ page }: { page: SingleBetPage }): ReactNode {
   }
   return (
     <FloatPage
+      topWidget={<FifaBingoActivityBannerWidget />}
       dismissAction={() => slip.unsubscribeMarket()}
       canDismiss={!placing}
       content={content ?? <div data-testid="single-bet-page-empty" />}

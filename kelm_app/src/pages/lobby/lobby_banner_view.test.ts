@@ -3,8 +3,8 @@ import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/
 import type { BuildContextExtension, ModulePage } from '#kelm/extension/build_context_extension';
 import { BannerOpenType } from '#kelm/model/enum/banner_open_type';
 import { BannerResourceType } from '#kelm/model/enum/banner_resource_type';
+import { UniversalBannerItemData } from '#kelm/model/config/universal_banner';
 import {
-  ActionDataBannerModel,
   ActionLinkBannerModel,
   BannerUIModel,
   type BannerActionModel,
@@ -44,7 +44,10 @@ afterEach(() => {
 const banner = (action: BannerActionModel) =>
   new BannerUIModel('https://storage.test/b.png', BannerResourceType.network, action);
 const data = (type: BannerOpenType, json: Record<string, unknown> = {}) =>
-  banner(new ActionDataBannerModel(type, json));
+  BannerUIModel.fromUniversalConfig(
+    type.type,
+    new UniversalBannerItemData('https://storage.test/b.png', json),
+  );
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runBannerAction', () => {
@@ -83,7 +86,7 @@ describe('runBannerAction', () => {
 
   it('tells the analytics where the member came from', () => {
     runBannerAction(data(BannerOpenType.goPopularLeaguePage), context);
-    runBannerAction(data(BannerOpenType.switchLobbyTab), context);
+    runBannerAction(data(BannerOpenType.switchLobbyTab, { BOTTOM_BAR_TYPE: 'STREAMER' }), context);
     expect(AnalyticsManager.instance.logEventClickPopularLeague).toHaveBeenCalledWith(
       ClickPopularLeagueParameterFrom.banner,
       'mode',
@@ -96,6 +99,7 @@ describe('runBannerAction', () => {
   it.each([
     data(BannerOpenType.goMatchListPage, { SPORT: 'soccer' }),
     data(BannerOpenType.goWorldCupZone),
+    data(BannerOpenType.goMasterRankingPage),
     data(BannerOpenType.unknown),
   ])('%#: a banner it cannot act on does nothing', (model) => {
     runBannerAction(model, context);

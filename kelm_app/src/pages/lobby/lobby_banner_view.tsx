@@ -10,21 +10,23 @@ import {
   ClickStreamerScheduleParameterFrom,
 } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
-import { BannerOpenType } from '#kelm/model/enum/banner_open_type';
 import { BannerResourceType } from '#kelm/model/enum/banner_resource_type';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { SportType } from '#kelm/model/enum/sport_type';
 import {
-  ActionDataBannerModel,
+  ActionGoMatchListBannerModel,
+  ActionGoPopularLeagueBannerModel,
   ActionLinkBannerModel,
+  ActionSwitchLobbyTabBannerModel,
   type BannerUIModel,
 } from '#kelm/model/lobby/banner_ui_model';
 import { matchListPage } from '#kelm/pages/match_list/match_list_page';
 import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
+import { ImageUtil } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
 
 /** Time a banner stays before the carousel moves on; every page change starts it again. */
@@ -41,45 +43,36 @@ async function _openLink(link: string): Promise<void> {
   if (!(await openExternalUrl(link))) Log.get().warning(`Can not open url = ${link}`);
 }
 
-/** What a tap on a banner does. */
+/** What a tap on a banner of the carousel does; it leaves the zone and master-ranking actions alone. */
 export function runBannerAction(banner: BannerUIModel, context: BuildContextExtension): void {
-  const action = banner.action;
+  const action = banner.actionModel;
   if (action instanceof ActionLinkBannerModel) {
     void _openLink(action.link);
-    return;
-  }
-  if (!(action instanceof ActionDataBannerModel)) return;
-  switch (action.openType) {
-    case BannerOpenType.goMatchListPage: {
-      const sport = action.data.SPORT;
-      if (typeof sport !== 'number' || !Number.isInteger(sport)) {
-        Log.get().warning(`banner: a match-list action without a sport id: ${String(sport)}`);
-        return;
-      }
-      // The entry mode stays as it is.
-      void context.goto(matchListPage(SportType.getSportType(sport), MarketType.live));
-      return;
-    }
-    case BannerOpenType.goPopularLeaguePage:
-      AnalyticsManager.instance.logEventClickPopularLeague(
-        ClickPopularLeagueParameterFrom.banner,
-        ConfigManager.instance.getPopularLeagueMode(),
-      );
-      void context.goto(popularLeaguesPage);
-      return;
-    case BannerOpenType.switchLobbyTab:
-      AnalyticsManager.instance.logEventClickStreamerSchedule(ClickStreamerScheduleParameterFrom.banner);
-      void context.goto(streamerSchedulePage);
-      return;
-    default:
-      return;
+  } else if (action instanceof ActionGoMatchListBannerModel) {
+    // The entry mode stays as it is.
+    void context.goto(matchListPage(SportType.getSportType(action.sport), MarketType.live));
+  } else if (action instanceof ActionGoPopularLeagueBannerModel) {
+    AnalyticsManager.instance.logEventClickPopularLeague(
+      ClickPopularLeagueParameterFrom.banner,
+      ConfigManager.instance.getPopularLeagueMode(),
+    );
+    void context.goto(popularLeaguesPage);
+  } else if (action instanceof ActionSwitchLobbyTabBannerModel) {
+    AnalyticsManager.instance.logEventClickStreamerSchedule(ClickStreamerScheduleParameterFrom.banner);
+    void context.goto(streamerSchedulePage);
   }
 }
 
-function _picture(banner: BannerUIModel): string {
-  return banner.resourceType === BannerResourceType.asset
-    ? AssetPathUtil.instance.getAssetPath(banner.image)
-    : banner.image;
+/** An asset banner is a file of the packs (read through the file store); a network one loads by its address. */
+function _picture(banner: BannerUIModel): ReactNode {
+  if (banner.resourceType === BannerResourceType.asset) {
+    return ImageUtil.getImage(AssetPathUtil.instance.getAssetPath(banner.imageSource), {
+      width: '100%',
+      height: '100%',
+      fit: 'cover',
+    });
+  }
+  return <AppImage src={banner.imageSource} width="100%" height="100%" fit="cover" />;
 }
 
 /** The banners, one per page, moving on every 3 s; dots show where the member is. */
@@ -163,7 +156,7 @@ export function LobbyBannerView({
                 background: 'none',
               }}
             >
-              <AppImage src={_picture(banner)} width="100%" height="100%" fit="cover" />
+              {_picture(banner)}
             </button>
           ))}
         </div>

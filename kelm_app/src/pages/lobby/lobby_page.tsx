@@ -149,7 +149,7 @@ export function LobbyPage(): ReactNode {
       if (v.type !== 'data') return;
       if (v.value!.type !== 'loadUniversalConfigFinish' && v.value!.type !== 'loadFinish') return;
       requestAnimationFrame(() => {
-        if (mounted.current) BannerPopupDialog.show(context, container);
+        if (mounted.current) BannerPopupDialog.show(context, container, () => mounted.current);
       });
     };
     ask(container.read(configProvider));

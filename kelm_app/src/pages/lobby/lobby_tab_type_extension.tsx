@@ -6,7 +6,7 @@ import { AnalyticsManager, ClickStreamerScheduleParameterFrom } from '#kelm/mana
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { LobbyTabType } from '#kelm/model/lobby/lobby_tab_type';
 import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 import { zorvinListPage } from '#kelm/pages/zorvin/zorvin_list_page';
 import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { translate } from '#kelm/localization/translation';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '#platform/navigation/navigator';
@@ -157,7 +158,7 @@ describe('MatchDetailPage', () => {
     await act(nextTurn);
     expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
     expect(screen.queryByTestId('match-preview')).toBeNull();
-    expect(screen.getByTestId('streaming-frame').getAttribute('src')).toBe(
+    expect((await screen.findByTestId('streaming-frame')).getAttribute('src')).toBe(
       'https://live.sandbox.test/stream?match=123',
     );
     const area = () => screen.getByTestId('match-detail-market-area');
@@ -171,7 +172,7 @@ describe('MatchDetailPage', () => {
     expect(screen.getByTestId('player-filter')).toBeTruthy();
   });
 
-  it('a streaming address that is not a web address shows the failure text, not a frame', async () => {
+  it('a streaming address that is not a web address shows the sorry picture, not a frame', async () => {
     await openPage(eventModel(123), [ev(123)], [main(123, 1)]);
     vi.spyOn(LicenseeVemraSportsApiRepository.prototype, 'getStreamingPluginUrl').mockResolvedValue(
       'javascript:alert(1)',
@@ -180,6 +181,8 @@ describe('MatchDetailPage', () => {
     await act(nextTurn);
     expect(screen.getByTestId('match-detail-page').dataset.header).toBe('stream');
     expect(screen.queryByTestId('streaming-frame')).toBeNull();
-    expect(screen.getByTestId('streaming-failed')).toBeTruthy();
+    expect((await screen.findByTestId('stream-empty-view')).textContent).toContain(
+      translate('streaming_oops_something_went_wrong'),
+    );
   });
 });

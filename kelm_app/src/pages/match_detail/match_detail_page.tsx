@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
@@ -12,6 +12,7 @@ import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { CricketCategory } from '#kelm/model/enum/sport_category';
 import { categoryTabBarStateProvider } from '#kelm/states/match_list/category_tab_bar_state';
 import { SportType } from '#kelm/model/enum/sport_type';
+import { CricketMatchDetailEventUIModel } from '#kelm/model/event/cricket_match_detail_event_ui_model';
 import type { MatchDetailEventUIModel } from '#kelm/model/event/match_detail_event_ui_model';
 import type { MatchDetailUIModel } from '#kelm/model/match_detail/match_detail_ui_model';
 import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
@@ -26,7 +27,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { AppFontFamily, cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { useGlobalPageKey } from '#kelm/utils/global_page_key';
-import { OrientationUtil } from '#kelm/utils/orientation_util';
+import { OrientationUtil, watchWindowOrientation } from '#kelm/utils/orientation_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
@@ -41,11 +42,17 @@ import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progr
 import { StreamingCricketMatchInfoBar } from '#kelm/widgets/streaming/streaming_cricket_match_info_bar';
 import { StreamingLoadingView } from '#kelm/widgets/streaming/streaming_loading_view';
 import { StreamingMatchInfoBar } from '#kelm/widgets/streaming/streaming_match_info_bar';
-import { StreamingPluginWidget } from '#kelm/widgets/streaming/streaming_plugin_widget';
 
 const _playersCategory = 6;
 
 /** The cricket split the match list has selected; none when it shows no cricket category. */
+// The stream's code arrives with the first stream: the lobby's road stays small.
+const StreamingPluginWidget = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_plugin_widget').then((m) => ({
+    default: m.StreamingPluginWidget,
+  })),
+);
+
 function _matchListCricketCategory(container: ProviderContainer): CricketCategory | null {
   const category = container.read(categoryTabBarStateProvider);
   return category instanceof CricketCategory ? category : null;
@@ -94,23 +101,13 @@ function MatchDetailScreen({ model }: { model: MatchDetailEventUIModel }): React
   }, [isInitial, detail, model, isParlay]);
 
   useEffect(() => {
-    let frame = 0;
-    let mounted = true;
-    const onMetrics = (): void => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
-        if (!mounted) return;
-        const next: ScreenOrientation = window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
-        container.read(orientationStateProvider.notifier).changeOrientation(next);
-        detail.changeOrientation(next);
-        void OrientationUtil.setSystemUIMode(next);
-      });
-    };
-    window.addEventListener('resize', onMetrics);
+    const stop = watchWindowOrientation((next: ScreenOrientation) => {
+      container.read(orientationStateProvider.notifier).changeOrientation(next);
+      detail.changeOrientation(next);
+      void OrientationUtil.setSystemUIMode(next);
+    });
     return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
-      window.removeEventListener('resize', onMetrics);
+      stop();
       void OrientationUtil.disableLandscape();
     };
   }, [container, detail]);
@@ -275,29 +272,40 @@ function DetailLayout({
   }, [header]);
   const showCricketTabs = _isCricket(event) && !isParlay;
   const marketHidden = landscape || (header === 'stream' && uiModel.isExpanded);
-  const infoBar = _isCricket(event) ? (
-    <StreamingCricketMatchInfoBar key="info" event={event} />
-  ) : (
-    <StreamingMatchInfoBar key="info" event={event} />
-  );
+  const infoBar =
+    event instanceof CricketMatchDetailEventUIModel ? (
+      <StreamingCricketMatchInfoBar key="info" event={event} />
+    ) : (
+      <StreamingMatchInfoBar key="info" event={event} />
+    );
   // Every child is keyed, so the stream keeps its frame when the layout turns.
   const children: ReactNode[] = [];
   if (!landscape) children.push(<DetailAppBar key="bar" event={event} detail={detail} />);
   if (header === 'loading') {
     children.push(
       infoBar,
-      <StreamingLoadingView key="loading" hasStreamer={event.hasStreamer} isFailed={false} />,
+      <StreamingLoadingView key="loading" hasStreamer={event.hasStreamer} isLoadFailed={false} />,
     );
   } else if (header === 'stream' && url !== null) {
     if (!landscape) children.push(infoBar);
     children.push(
-      <div key="stream" style={landscape ? { flex: 1, minHeight: 0 } : { flex: 'none' }}>
-        <StreamingPluginWidget
-          hasStreamer={event.hasStreamer}
-          isExpanded={uiModel.isExpanded}
-          url={url}
-          fill={landscape}
-        />
+      <div
+        key="stream"
+        style={
+          landscape || uiModel.isExpanded
+            ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
+            : { flex: 'none', display: 'flex', flexDirection: 'column' }
+        }
+      >
+        <Suspense fallback={<StreamingLoadingView hasStreamer={event.hasStreamer} isLoadFailed={false} />}>
+          <StreamingPluginWidget
+            hasStreamer={event.hasStreamer}
+            isExpanded={uiModel.isExpanded}
+            streamingUrl={url}
+            onLoadFailed={() => detail.loadStreamingFail()}
+            onChatroomExpanded={(isExpanded) => detail.changeChatroomExpandedStatus(isExpanded)}
+          />
+        </Suspense>
       </div>,
     );
   } else {

@@ -29,7 +29,7 @@ import { MarketTypeTabBar } from '#kelm/pages/match_list/market_type_tab_bar';
 import { exposeMatchListLeagueFilter } from '#kelm/pages/match_list/match_list_test_support';
 import { SportTabBar } from '#kelm/pages/match_list/sport_tab_bar';
 import { pushedStatementPage } from '#kelm/pages/statement/statement_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_page';
+import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 import { BackIcon } from '#kelm/widgets/app_bar/back_icon';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';

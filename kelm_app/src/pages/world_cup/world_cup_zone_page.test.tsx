@@ -11,7 +11,7 @@ import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
 import { FifaTeamDto } from '#kelm/model/world_cup/get_fifa_teams_response_data';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { topChoiceAbbreviation } from '#kelm/pages/world_cup/world_cup_zone_lobby_page';
-import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_page';
+import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
@@ -69,6 +69,8 @@ describe('WorldCupZonePage', () => {
       void mounted.navigator.push(pageRoute({ name: 'zone' }, () => worldCupZonePage.build()));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    // The zone's code arrives with its first opening.
+    await screen.findByTestId('world-cup-zone-page');
     return mounted;
   }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '#platform/state/provider_scope';
-import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { WorldCupZoneLobbyPage } from '#kelm/pages/world_cup/world_cup_zone_lobby_page';
@@ -71,8 +70,3 @@ export function WorldCupZonePage(): ReactNode {
     </div>
   );
 }
-
-export const worldCupZonePage: ModulePage = {
-  pageName: 'WorldCupZone',
-  build: () => <WorldCupZonePage />,
-};

@@ -134,7 +134,10 @@ describe('ZorvinListPage', () => {
     await nextTurn();
     expect(leagueCards()).toEqual([]);
     // Events came, then all ended: the stream is unavailable, not loading.
-    expect(screen.getByTestId('streaming-loading').textContent).toBe('<streaming_oops_something_went_wrong>');
+    expect(screen.getByTestId('streaming-loading').dataset.failed).toBe('true');
+    expect(screen.getByTestId('stream-empty-view').textContent).toBe(
+      '<streaming_oops_something_went_wrong><streaming_sorry_for_the_inconvinience>',
+    );
     expect(screen.queryByTestId('zorvin-odds-list')).toBeNull();
   });
 

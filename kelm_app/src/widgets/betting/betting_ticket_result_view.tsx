@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useNavigator } from '#platform/navigation/navigator_view';
 import type { NotifierProvider } from '#platform/state/provider';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
@@ -33,6 +34,14 @@ export function BettingTicketResultView({
   const container = useContainer();
   const value = useProvider(provider);
   const cardPackDone = useRef(false);
+  const navigator = useNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const status = value.type === 'data' && value.value.type === 'updated' ? value.value.status : null;
 
   useEffect(() => {
@@ -40,9 +49,15 @@ export function BettingTicketResultView({
       container.read(provider.notifier).follow(transId);
     } else if (status === ResultTicketStatus.success && !cardPackDone.current) {
       cardPackDone.current = true;
-      WorldCupCardPackUtils.tryGetCardPacksAfterBetSuccess(leagueMap, stake);
+      const context = {
+        navigator,
+        get mounted() {
+          return mounted.current;
+        },
+      };
+      void WorldCupCardPackUtils.tryGetCardPacksAfterBetSuccess(context, leagueMap, container, stake);
     }
-  }, [status, transId, container, provider, leagueMap, stake]);
+  }, [status, transId, container, provider, leagueMap, stake, navigator]);
 
   if (status === null) return null;
   return (

@@ -57,6 +57,8 @@ export function BingoCardGridCellWidget({
   isRevealing: boolean;
 }): ReactNode {
   const crown = isCenter ? AssetPathUtil.instance.tryGetAssetPath(_crown) : null;
+  const shown = cell.collected || isRevealing;
+  const fade = isRevealing ? 'opacity 600ms linear' : undefined;
   return (
     <div
       data-testid="bingo-cell"
@@ -65,36 +67,29 @@ export function BingoCardGridCellWidget({
       data-revealing={isRevealing ? 'true' : undefined}
       style={{ position: 'relative', width: size, height: size }}
     >
-      {isRevealing ? (
-        <>
-          <div style={{ position: 'absolute', inset: 0, animation: 'bingo-cell-out 600ms linear both' }}>
-            <BingoBorderedFlagWidget
-              size={size}
-              teamId={cell.teamId}
-              isCenter={isCenter}
-              showGlow={false}
-              isDimmed
-            />
-          </div>
-          <div style={{ position: 'absolute', inset: 0, animation: 'bingo-cell-in 600ms linear both' }}>
-            <BingoBorderedFlagWidget
-              size={size}
-              teamId={cell.teamId}
-              isCenter={isCenter}
-              showGlow
-              isDimmed={false}
-            />
-          </div>
-        </>
-      ) : (
+      {/* Both looks stay drawn and only their opacity changes, so a reveal lays nothing out
+          again: 600 ms linear when the cell is revealing, at once otherwise. */}
+      <div style={{ position: 'absolute', inset: 0, opacity: shown ? 0 : 1, transition: fade }}>
         <BingoBorderedFlagWidget
           size={size}
           teamId={cell.teamId}
           isCenter={isCenter}
-          showGlow={cell.collected && glowWhenCollected}
-          isDimmed={!cell.collected}
+          showGlow={false}
+          isDimmed
         />
-      )}
+      </div>
+      <div
+        data-testid="bingo-cell-collected-look"
+        style={{ position: 'absolute', inset: 0, opacity: shown ? 1 : 0, transition: fade }}
+      >
+        <BingoBorderedFlagWidget
+          size={size}
+          teamId={cell.teamId}
+          isCenter={isCenter}
+          showGlow={glowWhenCollected}
+          isDimmed={false}
+        />
+      </div>
       {duplicateCount !== undefined && duplicateCount > 1 ? (
         <span style={{ position: 'absolute', top: 0, right: 0 }}>
           <DuplicateCountBadge count={duplicateCount} />

@@ -7,8 +7,6 @@ import { BingoLineOverlay, bingoGridSpacing } from '#kelm/widgets/bingo/bingo_li
 import { BingoZoneCardSectionFrameWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_frame_widget';
 
 const _keyframes = `
-@keyframes bingo-cell-in { from { opacity: 0; } to { opacity: 1; } }
-@keyframes bingo-cell-out { from { opacity: 1; } to { opacity: 0; } }
 @keyframes bingo-line-in { from { opacity: 0; } to { opacity: 1; } }
 `;
 

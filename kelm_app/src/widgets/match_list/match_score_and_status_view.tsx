@@ -61,7 +61,14 @@ export function MatchScoreAndStatusView({
       {hasScore ? (
         <span
           data-testid="match-score"
-          style={{ color: scoreColor, fontSize: scale.sp(12), fontWeight: 600 }}
+          // The score never breaks: a longer clock text ("Hiệp 1 9") shrinks instead.
+          style={{
+            color: scoreColor,
+            fontSize: scale.sp(12),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            flexShrink: 0,
+          }}
         >
           {scoreText}
         </span>

@@ -1,36 +1,33 @@
 import type { ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
-import { translate } from '#kelm/localization/translation';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
+import { StreamEmptyView } from '#kelm/widgets/streaming/stream_empty_view';
+import { streamingWidgetHeight } from '#kelm/widgets/streaming/streaming_height';
 
-/** The stream's place while its address is asked for (least form: a spinner, or the failure text). */
+/** The stream's place while its address is asked for, or the sorry picture when it is unavailable. */
 export function StreamingLoadingView({
   hasStreamer,
-  isFailed,
+  isLoadFailed,
 }: {
   hasStreamer: boolean;
-  isFailed: boolean;
+  isLoadFailed: boolean;
 }): ReactNode {
   const scale = useScale();
   return (
     <div
       data-testid="streaming-loading"
       data-has-streamer={String(hasStreamer)}
+      data-failed={String(isLoadFailed)}
       style={{
         position: 'relative',
+        flex: 'none',
         width: '100%',
-        aspectRatio: '16 / 9',
+        height: streamingWidgetHeight(scale.width, hasStreamer),
         background: '#000000',
         display: 'flex',
       }}
     >
-      {isFailed ? (
-        <p style={{ margin: 'auto', color: '#ffffff', fontSize: scale.sp(12) }}>
-          {translate('streaming_oops_something_went_wrong')}
-        </p>
-      ) : (
-        <CircularProgressIndicator color={0xffffffff} />
-      )}
+      {isLoadFailed ? <StreamEmptyView /> : <CircularProgressIndicator color={0xffffffff} />}
     </div>
   );
 }

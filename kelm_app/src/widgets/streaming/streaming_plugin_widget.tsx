@@ -1,74 +1,55 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useContainer } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import { translate } from '#kelm/localization/translation';
-import { Log } from '#kelm/utils/log';
+import { orientationStateProvider } from '#kelm/states/app/orientation_state';
+import { streamingWidgetHeight } from '#kelm/widgets/streaming/streaming_height';
+import { StreamingWebView } from '#kelm/widgets/streaming/streaming_web_view';
 
 export interface StreamingPluginWidgetProps {
   hasStreamer: boolean;
+  /** The page's chat room is open: the stream takes all the height left. */
   isExpanded: boolean;
-  url: string;
-  /** Fills the screen (landscape) instead of a 16:9 box. */
-  fill?: boolean;
-}
-
-/** Only web addresses are shown: the address comes from a server. */
-export function isStreamingUrlAllowed(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  streamingUrl: string;
+  onLoadFailed: () => void;
+  onChatroomExpanded: (isExpanded: boolean) => void;
 }
 
 /**
- * The stream of a match: its streaming page in a frame. Its least form: the page as it is,
- * without the chat room's channel, which comes with the streaming pages.
+ * The match's stream: its streaming page at the streaming-area height, or filling what is
+ * left of the page while its chat room is open or the screen is landscape. The parent keeps
+ * this element under one key in both layouts, so the page is never loaded again.
  */
 export function StreamingPluginWidget({
   hasStreamer,
-  url,
-  fill = false,
+  isExpanded,
+  streamingUrl,
+  onLoadFailed,
+  onChatroomExpanded,
 }: StreamingPluginWidgetProps): ReactNode {
   const scale = useScale();
-  const allowed = isStreamingUrlAllowed(url);
-  useEffect(() => {
-    if (!allowed) Log.get().warning('a streaming address that is not a web address was refused');
-  }, [allowed, url]);
+  // Read, not watched: the page redraws this on a turn anyway.
+  const landscape = useContainer().read(orientationStateProvider) === 'landscape';
+  const fill = isExpanded || landscape;
   return (
     <div
       data-testid="streaming-plugin"
       data-has-streamer={String(hasStreamer)}
+      data-fill={String(fill)}
       style={{
         position: 'relative',
         width: '100%',
-        ...(fill ? { height: '100%' } : { aspectRatio: '16 / 9' }),
+        ...(fill
+          ? { flex: 1, minHeight: 0, height: '100%' }
+          : { flex: 'none', height: streamingWidgetHeight(scale.width, hasStreamer) }),
         background: '#000000',
       }}
     >
-      {allowed ? (
-        <iframe
-          data-testid="streaming-frame"
-          title="stream"
-          src={url}
-          sandbox="allow-scripts allow-same-origin"
-          allow="autoplay; fullscreen"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
-        />
-      ) : (
-        <p
-          data-testid="streaming-failed"
-          style={{
-            margin: 0,
-            padding: scale.h(20),
-            color: '#ffffff',
-            textAlign: 'center',
-            fontSize: scale.sp(12),
-          }}
-        >
-          {translate('streaming_oops_something_went_wrong')}
-        </p>
-      )}
+      <StreamingWebView
+        url={streamingUrl}
+        onLoadFailed={onLoadFailed}
+        onChatroomExpanded={({ isExpanded: next }) => onChatroomExpanded(next)}
+        allowLandscape
+      />
     </div>
   );
 }

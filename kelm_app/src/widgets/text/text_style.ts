@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '#kelm/theme/theme_css';
+import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import type { ArgbColor } from '#kelm/theme/my_theme_options';
 
 /** The text settings the module's controls take; sizes in logical pixels, height as a multiple of the size. */
@@ -27,7 +28,8 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
     ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
     ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
     ...(style.fontStyle !== undefined && { fontStyle: style.fontStyle }),
-    ...(style.fontFamily !== undefined && { fontFamily: style.fontFamily }),
+    // Packaged family names hold slashes: quoted, with the default font behind them.
+    ...(style.fontFamily !== undefined && { fontFamily: cssFontFamily(style.fontFamily) }),
     ...(style.height !== undefined && { lineHeight: style.height }),
   };
 }

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import { WebView } from '#platform/web_view/web_view';
 import type { ZorvinInfo } from '#kelm/model/zorvin/zorvin_info';
 import { zorvinStreamingProvider } from '#kelm/states/zorvin/zorvin_streaming_notifier';
 import { StreamingLoadingView } from '#kelm/widgets/streaming/streaming_loading_view';
-import { isStreamingUrlAllowed } from '#kelm/widgets/streaming/streaming_plugin_widget';
+import { isStreamingUrlAllowed } from '#kelm/widgets/streaming/streaming_url';
 
-/** A streaming page that has not finished loading this long after it began counts as failed. */
-export const zorvinStreamingLoadTimeoutMs = 15_000;
+// The stream's code arrives with the first stream: the lobby's road stays small.
+const StreamingWebView = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_web_view').then((m) => ({ default: m.StreamingWebView })),
+);
 
 /** The streaming area's height for a screen width, without a streamer's extra strip. */
 export function zorvinStreamingHeight(screenWidth: number): number {
@@ -31,7 +32,7 @@ export function ZorvinStreamingWidget({
       style={{ flex: 'none', width: '100%', height, background: '#000000' }}
     >
       {event === null ? (
-        <StreamingLoadingView hasStreamer={false} isFailed={isEventsLoaded} />
+        <StreamingLoadingView hasStreamer={false} isLoadFailed={isEventsLoaded} />
       ) : (
         <EventStream key={event.eventId} eventId={event.eventId} />
       )}
@@ -42,21 +43,16 @@ export function ZorvinStreamingWidget({
 function EventStream({ eventId }: { eventId: number }): ReactNode {
   const value = useProvider(zorvinStreamingProvider(eventId));
   const streaming = useNotifier(zorvinStreamingProvider(eventId));
-  if (value.type === 'loading') return <StreamingLoadingView hasStreamer={false} isFailed={false} />;
+  if (value.type === 'loading') return <StreamingLoadingView hasStreamer={false} isLoadFailed={false} />;
   if (value.type === 'error' || !isStreamingUrlAllowed(value.value)) {
-    return <StreamingLoadingView hasStreamer={false} isFailed={true} />;
+    return <StreamingLoadingView hasStreamer={false} isLoadFailed={true} />;
   }
   const url = value.value;
   return (
-    <WebView
-      // Each address gets a frame of its own, so a new address is a new load.
-      key={url}
-      source={{ url }}
-      title="stream"
-      allow="autoplay; fullscreen"
-      referrerPolicy="no-referrer"
-      loadTimeoutMs={zorvinStreamingLoadTimeoutMs}
-      onLoadTimeout={() => streaming.loadFailed(url)}
-    />
+    // Each address gets a view of its own, so a new address is a new load. The board has no
+    // chat-room layout and never unlocks landscape.
+    <Suspense key={url} fallback={<StreamingLoadingView hasStreamer={false} isLoadFailed={false} />}>
+      <StreamingWebView url={url} onLoadFailed={() => streaming.loadFailed(url)} allowLandscape={false} />
+    </Suspense>
   );
 }

@@ -1,0 +1,131 @@
+import type { FastifyReply } from 'fastify';
+import type { BackEnd, SandboxContext } from '../context.ts';
+import { stallCall } from '../control/gate.ts';
+import { sportsSim } from '../sim/sports_sim.ts';
+import { forgePage, redirectPage, schedulePage, streamPage, type ScheduleItem } from './chatroom_pages.ts';
+
+// The chat-room service on an origin of its own (its pages talk to the app over the
+// "ChatroomInterface" channel), and a hostile site on another origin that forges them.
+
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+/** An event id that no world holds: the schedule's "ended" match. */
+export const endedMatchId = 999_001;
+
+const _streamers = ['Mai', 'Kenji', 'Lina', 'Omar', 'Sofia', 'Tuan', 'Ayu', 'Noah'];
+
+function _html(reply: FastifyReply, body: string): FastifyReply {
+  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+}
+
+function _int(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{1,9}$/.test(text)) return null;
+  return Number(text);
+}
+
+function _teams(event: Json | undefined): { home: string; away: string; score: string } {
+  const team = (event?.teamInfo ?? {}) as Json;
+  const game = (event?.gameInfo ?? {}) as Json;
+  return {
+    home: typeof team.homeName === 'string' ? team.homeName : 'Home',
+    away: typeof team.awayName === 'string' ? team.awayName : 'Away',
+    // A cricket score does not fit one line: the stage says "vs".
+    score:
+      event?.sportType === 50
+        ? 'vs'
+        : `${Number(game.liveHomeScore ?? 0)}-${Number(game.liveAwayScore ?? 0)}`,
+  };
+}
+
+export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
+  const hostile = (path: string): string => `${ctx.originUrls().hostile ?? ''}${path}`;
+  const eventOf = (id: number | null): Json | undefined =>
+    id === null ? undefined : sportsSim(ctx.world).events.find((e) => e.json.eventId === id)?.json;
+
+  /** The live matches of the world that the schedule lists, soccer first. */
+  const scheduleItems = (): ScheduleItem[] =>
+    sportsSim(ctx.world)
+      .events.map((e) => e.json)
+      .filter((e) => e.isLive === true && !e.parentId && (e.sportType === 1 || e.sportType === 2))
+      .sort((a, b) => Number(a.sportType) - Number(b.sportType) || Number(a.eventId) - Number(b.eventId))
+      .slice(0, 6)
+      .map((e, i) => {
+        const { home, away } = _teams(e);
+        const time = /T(\d\d:\d\d)/.exec(String(e.globalShowTime ?? ''));
+        return {
+          eventId: Number(e.eventId),
+          league: typeof e.leagueName === 'string' ? e.leagueName : '',
+          home,
+          away,
+          time: time?.[1] ?? '',
+          streamer: _streamers[i % _streamers.length]!,
+        };
+      });
+
+  const nested = (q: Query, match: number): string | null =>
+    q.nested === '1' ? hostile(`/forge?match=${match}`) : null;
+
+  return {
+    plugin: async (app) => {
+      app.get<{ Querystring: Query }>('/stream', async (request, reply) => {
+        const q = request.query;
+        const match = _int(q.match) ?? 0;
+        const { home, away, score } = _teams(eventOf(match));
+        return _html(
+          reply,
+          streamPage({
+            match: String(match),
+            home,
+            away,
+            score,
+            streamer: q.streamer === '1' ? _streamers[match % _streamers.length]! : null,
+            lang: q.lang ?? 'EN',
+            hostileUrl: hostile(`/forge?match=${match}`),
+            nestedUrl: nested(q, match),
+            init: q.init !== '0',
+          }),
+        );
+      });
+
+      // Loads twice: the page itself, then the stream it moves on to.
+      app.get<{ Querystring: Query }>('/stream/redirect', async (request, reply) => {
+        const query = new URLSearchParams(request.query as Record<string, string>).toString();
+        return _html(reply, redirectPage(`/stream?${query}`));
+      });
+
+      // Never answers (until the sandbox is reset): a stream that never loads.
+      app.get('/stream/never', async (request, reply) => {
+        stallCall(ctx, 'chatroom', request, reply);
+        return reply;
+      });
+
+      app.get<{ Querystring: Query }>('/schedule', async (request, reply) => {
+        const q = request.query;
+        const items = scheduleItems();
+        const uncached = _int(q.uncached) ?? 0;
+        return _html(
+          reply,
+          schedulePage({
+            items,
+            lang: q.lang ?? 'EN',
+            uncached,
+            ended: _int(q.ended) ?? endedMatchId,
+            hostileUrl: hostile(`/forge?match=${uncached || (items[0]?.eventId ?? 1)}`),
+            nestedUrl: nested(q, uncached || (items[0]?.eventId ?? 1)),
+          }),
+        );
+      });
+    },
+  };
+}
+
+export function hostileBackEnd(): BackEnd {
+  return {
+    plugin: async (app) => {
+      app.get<{ Querystring: Query }>('/forge', async (request, reply) =>
+        _html(reply, forgePage(_int(request.query.match) ?? 1)),
+      );
+    },
+  };
+}
