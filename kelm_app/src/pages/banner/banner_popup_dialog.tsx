@@ -19,7 +19,7 @@ import {
   ActionSwitchLobbyTabBannerModel,
   type BannerUIModel,
 } from '#kelm/model/lobby/banner_ui_model';
-import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_page';
+import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_route';
 import { matchListPage } from '#kelm/pages/match_list/match_list_page';
 import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
 import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { MasterRankingTabType } from '#kelm/model/enum/master_ranking_tab_type';
@@ -241,8 +240,3 @@ function TabPage({
     </PullToRefresh>
   );
 }
-
-export const masterRankingPage: ModulePage = {
-  pageName: 'master_ranking',
-  build: () => <MasterRankingPage />,
-};
