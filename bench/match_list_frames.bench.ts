@@ -15,9 +15,11 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // The goal (at least 58 frames a second at 4x) is printed beside the figure, not asserted.
 // Then the statement of 200 tickets (singles and parlays) swiped up and down by the
 // browser's own touch-scroll gestures for 10 seconds, at the same slowdowns: frames a
-// second, long tasks, redraws. Then the live board with its first two events' markets under the
-// list's push rate. BENCH_ONLY=match-list, statement, zorvin or zorvin-focused
-// runs one of them (the focused board puts every change on a market it shows).
+// second, long tasks, redraws. The match list runs twice: the changes spread over all its
+// events (so only a few reach the rows on screen), and aimed at the events of the rows on
+// screen. Then the live board with its first two events' markets under the list's push rate.
+// BENCH_ONLY=match-list, match-list-on-screen, statement, zorvin or zorvin-focused runs one of
+// them (the focused board puts every change on a market it shows).
 // Needs the test build: npm run build:e2e && npx tsx bench/match_list_frames.bench.ts
 // (a sandbox already running on this tree's ports is reused: it must serve dist-e2e).
 
@@ -194,7 +196,29 @@ async function listLengthInRows(page: Page): Promise<number> {
   });
 }
 
-async function runOnce(browser: Browser, appUrl: string, slowdown: number): Promise<Figures> {
+/** The events of the rows on screen (a row's top inside the viewport). */
+async function visibleEventIds(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="match-list-item"][data-event-id]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight;
+      })
+      .map((el) => Number(el.getAttribute('data-event-id'))),
+  );
+}
+
+const runSpread = (browser: Browser, appUrl: string, slowdown: number): Promise<Figures> =>
+  runOnce(browser, appUrl, slowdown, false);
+const runOnScreen = (browser: Browser, appUrl: string, slowdown: number): Promise<Figures> =>
+  runOnce(browser, appUrl, slowdown, true);
+
+async function runOnce(
+  browser: Browser,
+  appUrl: string,
+  slowdown: number,
+  onScreen: boolean,
+): Promise<Figures> {
   await control(appUrl, '/reset', {});
   await control(appUrl, '/direct/world/crowd', { sportType: 1, events });
   const context = await browser.newContext({
@@ -213,7 +237,11 @@ async function runOnce(browser: Browser, appUrl: string, slowdown: number): Prom
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await control(appUrl, '/direct/streams/burst', { perSecond: changesPerSecond, sportType: 1 });
+    // Spread over the 500 events, a few changes a second land on the rows on screen; aimed at
+    // those rows' events, every change does.
+    const eventIds = onScreen ? await visibleEventIds(page) : null;
+    if (eventIds !== null && eventIds.length === 0) throw new Error('no row of the list is on screen');
+    await control(appUrl, '/direct/streams/burst', { perSecond: changesPerSecond, sportType: 1, eventIds });
     // One second to settle into the burst, then the measured window.
     await page.waitForTimeout(1000);
     const before = await metrics(cdp);
@@ -465,12 +493,18 @@ async function main(): Promise<void> {
       ],
     });
     const only = process.env.BENCH_ONLY?.trim() ?? '';
-    const scenarios: [string, string, string, typeof runOnce][] = [
+    const scenarios: [string, string, string, typeof runSpread][] = [
       [
         'match-list',
-        `Match list of ${events} live events, ${changesPerSecond} price changes a second for ${measureMs / 1000} s`,
+        `Match list of ${events} live events, ${changesPerSecond} price changes a second over all of them for ${measureMs / 1000} s`,
         'rows',
-        runOnce,
+        runSpread,
+      ],
+      [
+        'match-list-on-screen',
+        `Match list of ${events} live events, ${changesPerSecond} price changes a second on the rows on screen for ${measureMs / 1000} s`,
+        'rows',
+        runOnScreen,
       ],
       [
         'zorvin',

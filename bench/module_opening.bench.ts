@@ -12,7 +12,8 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // and 4x CPU: a first opening (nothing on disk), a close and reopen in the same run of the
 // app, and an opening after a restart; BENCH_RUNS times (3) in fresh profiles. Then the
 // heap (after a garbage collection) and the open streams after each of BENCH_OPENINGS (30)
-// openings and closes in one run. Prints figures, never pass or fail. Needs a build:
+// openings and closes in one run, with the compiled code in it apart (a heap snapshot after
+// the first and the last). Prints figures, never pass or fail. Needs a build:
 // npm run build && npx tsx bench/module_opening.bench.ts
 // (BENCH_DIST=dist-e2e measures the test build; a sandbox already running on this tree's
 // ports is reused as it is, else one is started here serving that build).
@@ -216,6 +217,33 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The compiled code in the heap, from a heap snapshot: the engine compiles and optimises
+ * more of the app's functions the more often they run, so this part grows over the first
+ * openings whatever the app keeps.
+ */
+async function compiledCodeMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }): void => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length)
+    if (types[heap.nodes[i + type]!] === 'code') code += heap.nodes[i + size]!;
+  return code / 1024 / 1024;
+}
+
 async function main(): Promise<void> {
   const dist = process.env.BENCH_DIST ?? 'dist';
   if (!existsSync(join(resolve(repoRoot, dist), 'index.html'))) {
@@ -272,6 +300,7 @@ async function main(): Promise<void> {
       await page.goto('/');
       const site = await siteFrame(page);
       const heaps: number[] = [];
+      const codes: number[] = [];
       const streams: number[] = [];
       let failed: string | null = null;
       for (let i = 0; i < openings && failed === null; i++) {
@@ -285,7 +314,9 @@ async function main(): Promise<void> {
         const open = (await control(appUrl, '/direct/streams/wait?count=0&timeoutMs=3000')) as unknown[];
         streams.push(open.length);
         heaps.push(await heapMb(cdp));
+        if (i === 0) codes.push(await compiledCodeMb(cdp));
       }
+      codes.push(await compiledCodeMb(cdp));
       await done();
       if (failed !== null) console.log(`\n${failed}`);
       const at = (n: number) => heaps[Math.min(n, heaps.length) - 1]!;
@@ -294,6 +325,11 @@ async function main(): Promise<void> {
       console.log(
         `  heap after 1: ${at(1).toFixed(1)} MB, 2: ${at(2).toFixed(1)} MB, 5: ${at(5).toFixed(1)} MB, 10: ${at(10).toFixed(1)} MB, ${n}: ${at(n).toFixed(1)} MB` +
           `  (${n} against 1: ${(((at(n) - at(1)) / at(1)) * 100).toFixed(0)} %, goal within 10 %)`,
+      );
+      const [code1, codeN] = [codes[0]!, codes.at(-1)!];
+      const [rest1, restN] = [at(1) - code1, at(n) - codeN];
+      console.log(
+        `  of which compiled code: ${code1.toFixed(1)} MB after 1, ${codeN.toFixed(1)} MB after ${n}; the heap without it: ${rest1.toFixed(1)} -> ${restN.toFixed(1)} MB (${(((restN - rest1) / rest1) * 100).toFixed(0)} %)`,
       );
       console.log(
         `  open streams after each close: max ${Math.max(...streams)}, after the last ${streams.at(-1)} (goal 0)`,

@@ -37,6 +37,9 @@ const _testPages: Record<string, () => Promise<Mount>> = {
   // The world-cup zone's news tab alone; its entries open their articles.
   'world-cup-news': () =>
     import('#kelm/test_pages/world_cup_news_test_page').then((m) => m.mountWorldCupNewsTestPage),
+  // The bingo zone's pack-cracking overlay on the packs' animated picture.
+  'cracking-overlay': () =>
+    import('#kelm/test_pages/cracking_overlay_test_page').then((m) => m.mountCrackingOverlayTestPage),
   // The world-cup zone's matches screen (group tables, knockout brackets) from the sandbox's sports data.
   'world-cup-matches': () =>
     import('#kelm/test_pages/world_cup_matches_test_page').then((m) => m.mountWorldCupMatchesTestPage),

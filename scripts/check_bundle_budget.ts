@@ -14,9 +14,11 @@ export interface Budgets {
 }
 
 // The module's first chunk holds the lobby's road only: the Chinese font faces, the pinyin
-// dictionary and the screens past the lobby load on demand. Measured 2026-12-27: host entry
-// 162 kB; module first chunk 241 kB.
-export const budgets: Budgets = { hostEntry: 175_000, moduleFirstChunk: 250_000 };
+// dictionary and the screens past the lobby load on demand (the goal is at most 250 kB).
+// Measured 2026-12-27: host entry 166 kB; module first chunk 126 kB. The first chunk's
+// budget is kept close, so that a screen imported statically from the lobby's road (which
+// brings some 90 kB back) fails here instead of passing under the goal.
+export const budgets: Budgets = { hostEntry: 175_000, moduleFirstChunk: 160_000 };
 
 /** The module's chunk: the one built from its entry (host_app/ui/vemra/vemra_module.ts). */
 const _moduleChunk = /^vemra_module-[\w-]+\.js$/;

@@ -277,6 +277,8 @@ describe('streams', () => {
     ['/direct/world/crowd', { sportType: 1, events: 10, perLeague: 0 }, /perLeague/],
     ['/direct/streams/burst', { perSecond: 250, sportType: 'soccer' }, /sportType/],
     ['/direct/streams/burst', { perSecond: -1 }, /perSecond/],
+    ['/direct/streams/burst', { perSecond: 250, eventIds: [1, 'x'] }, /eventIds/],
+    ['/direct/streams/burst', { perSecond: 250, eventIds: 7 }, /eventIds/],
   ])('%s refuses %j', async (path, body, error) => {
     const response = await call(`/__control${path}`, { body });
     expect(response.status).toBe(400);

@@ -194,6 +194,20 @@ describe('the simulated sports world', () => {
     expect(sports.size).toBeGreaterThan(1);
   });
 
+  it('a price step aimed at some events changes only their markets', () => {
+    const s = sim();
+    const aimed = s.events.filter((e) => e.json.sportType === 1).slice(0, 2);
+    const ids = aimed.map((e) => e.json.eventId as number);
+    const seen = new Set<number>();
+    for (let i = 0; i < 10; i++) {
+      const step = s.priceStep(25, 1, new Set(ids));
+      expect(step.markets.length).toBeGreaterThan(0);
+      for (const m of step.markets) seen.add(s.eventOfMarket(m.marketId as number)!.json.eventId as number);
+    }
+    expect([...seen].sort()).toEqual([...ids].sort());
+    expect(s.priceStep(25, 1, new Set()).markets).toEqual([]);
+  });
+
   it('with focus events, every market of each of them moves, and no other', () => {
     const world = sim();
     const event = world.events[3]!;

@@ -9,13 +9,14 @@ import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { DialogHandle, openAppDialog } from '#platform/ui/dialog';
 import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
-import { SingleBetPage } from '#kelm/pages/betting/single_bet_page';
+import type { SingleBetPageArguments } from '#kelm/pages/betting/single_bet_page';
 import type { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import type { UpdateAlertModel } from '#kelm/states/app/dialog_notifier';
 import { ConfirmButtonDialog } from '#kelm/widgets/dialog/confirm_button_dialog';
 import type { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
 import { SingleButtonDialog } from '#kelm/widgets/dialog/single_button_dialog';
-import { namedPage, type NamedPages } from '#kelm/extension/named_pages';
+import { hasNamedPage, loadNamedPages, namedPage, type NamedPages } from '#kelm/extension/named_pages';
+import { Log } from '#kelm/utils/log';
 import { hasRouteName, routeNameOf } from '#kelm/utils/route_name_mixin';
 
 /** A module page: what it draws, and a page name when it names its route. */
@@ -55,6 +56,7 @@ function _view<K extends keyof BuildContextViews>(name: K): NonNullable<BuildCon
 }
 
 const _unnamed: RouteSettings = { name: '' };
+let _loadingNamed = false;
 
 function _settings(page: ModulePage, withArguments: boolean): RouteSettings {
   if (!hasRouteName(page)) return _unnamed;
@@ -78,7 +80,32 @@ export class BuildContextExtension {
     name: K,
     ...args: Parameters<NamedPages[K]>
   ): Promise<R | undefined> {
-    return this.goto<R>(namedPage(name, ...args));
+    return this._openNamed(name, args, (page) => this.goto<R>(page));
+  }
+
+  /**
+   * At once when the page is registered; else once its chunk has loaded, the screen in hand
+   * staying meanwhile. Taps while it loads open nothing more; a failed load opens nothing.
+   */
+  private _openNamed<R, K extends keyof NamedPages>(
+    name: K,
+    args: Parameters<NamedPages[K]>,
+    open: (page: ModulePage) => Promise<R | undefined>,
+  ): Promise<R | undefined> {
+    if (hasNamedPage(name)) return open(namedPage(name, ...args));
+    if (_loadingNamed) return Promise.resolve(undefined);
+    _loadingNamed = true;
+    return loadNamedPages().then(
+      () => {
+        _loadingNamed = false;
+        return open(namedPage(name, ...args));
+      },
+      (error: unknown) => {
+        _loadingNamed = false;
+        Log.get().warning(`The page ${name} failed to load: ${String(error)}`);
+        return undefined;
+      },
+    );
   }
 
   /** Replaces the current route with the page drawn over what is below. */
@@ -92,7 +119,15 @@ export class BuildContextExtension {
 
   /** The single-bet slip of one selection, floating over the current page. */
   gotoSingleBetPage(eventId: number, sportTypeId: number, betTypeName: string, odds: OddsUIModel): void {
-    void this.gotoFloatPage(new SingleBetPage(betTypeName, eventId, odds.marketId, odds, sportTypeId));
+    const slip: SingleBetPageArguments = {
+      kind: 'single',
+      eventId,
+      sportTypeId,
+      marketId: odds.marketId,
+      betTypeName,
+      odds,
+    };
+    void this._openNamed('singleBet', [slip], (page) => this.gotoFloatPage(page));
   }
 
   goBack(): void {

@@ -27,9 +27,24 @@ export interface NamedPages {
 }
 
 let _pages: Partial<NamedPages> = {};
+let _loader: (() => Promise<void>) | null = null;
 
 export function setNamedPages(pages: Partial<NamedPages>): void {
   _pages = { ..._pages, ...pages };
+}
+
+/** Where pages not registered yet come from: the module's on-demand chunk of screens. */
+export function setNamedPagesLoader(load: () => Promise<void>): void {
+  _loader = load;
+}
+
+export function hasNamedPage(name: keyof NamedPages): boolean {
+  return _pages[name] !== undefined;
+}
+
+/** Loads the pages registered on demand; without a loader there is nothing more to load. */
+export function loadNamedPages(): Promise<void> {
+  return _loader === null ? Promise.resolve() : _loader();
 }
 
 /** The page of that name; none registered is a programming mistake. */

@@ -11,7 +11,7 @@ import { translate } from '#kelm/localization/translation';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { getCustomizationHooks } from '#kelm/manager/customization_hooks';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
-import { ConfigRepository } from '#kelm/repository/config_repository';
+import { ConfigRepository, type ConfigFetch } from '#kelm/repository/config_repository';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { Log } from '#kelm/utils/log';
 import { UrlAppendUtil } from '#kelm/utils/url_append_util';
@@ -54,8 +54,11 @@ export class ConfigManager {
 
   // Writers
 
-  async getUniversalConfigFromCloud(): Promise<boolean> {
-    const fetched = await ConfigRepository.instance.getUniversalConfig();
+  /** `request`: the fetch when it was started earlier (the launch starts its requests together). */
+  async getUniversalConfigFromCloud(
+    request: Promise<ConfigFetch<UniversalConfigModel>> = ConfigRepository.instance.getUniversalConfig(),
+  ): Promise<boolean> {
+    const fetched = await request;
     if (!fetched.read) return false;
     this._universalConfigModel = fetched.model;
     if (fetched.model.popularSpecialLeagues.length > 0) {
@@ -64,8 +67,10 @@ export class ConfigManager {
     return true;
   }
 
-  async getConfigFromCloud(): Promise<boolean> {
-    const fetched = await ConfigRepository.instance.getConfig();
+  async getConfigFromCloud(
+    request: Promise<ConfigFetch<ConfigModel>> = ConfigRepository.instance.getConfig(),
+  ): Promise<boolean> {
+    const fetched = await request;
     if (!fetched.read) return false;
     this._configModel = fetched.model;
     return true;

@@ -19,30 +19,20 @@ import { Locale } from '#kelm/localization/locale';
 import { MarnAssetLoader, packagedTablePath } from '#kelm/localization/marn_asset_loader';
 import { SupportLocale } from '#kelm/localization/support_locale';
 import { TranslationLayer } from '#kelm/localization/translation_layer';
-import { IPDeniedPage } from '#kelm/pages/ip_denied/ip_denied_page';
 import { LaunchPage } from '#kelm/pages/launch/launch_page';
-import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
-import { languageSelectPage } from '#kelm/pages/me/language_select_page';
-import { mePage } from '#kelm/pages/me/me_page';
-import { oddsTypeSelectPage } from '#kelm/pages/me/odds_type_select_page';
-import { registerNamedPages } from '#kelm/pages/register_named_pages';
-import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
-import { registerCashOutDialogViews } from '#kelm/widgets/dialog/cash_out_dialog_views';
-import { StatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
-import { UmPage } from '#kelm/pages/um/um_page';
-import { ipDeniedRouteName, umRouteName } from '#kelm/utils/route_names';
+import { ScreenView, type Screens } from '#kelm/pages/screen_loader';
 import {
-  MatchDetailResultPage,
+  balanceAndBankPageName,
+  languageSelectPageName,
   matchDetailResultPageName,
-} from '#kelm/pages/statement/match_detail_result_page';
-import {
-  OutrightDetailResultPage,
+  mePageName,
+  oddsTypeSelectPageName,
   outrightDetailResultPageName,
-} from '#kelm/pages/statement/outright_detail_result_page';
-import {
-  ParlayMatchDetailResultPage,
   parlayMatchDetailResultPageName,
-} from '#kelm/pages/statement/parlay_match_detail_result_page';
+  statementPageName,
+} from '#kelm/pages/screen_names';
+import { registerWebPageViews } from '#kelm/pages/web/web_page_views';
+import { ipDeniedRouteName, umRouteName } from '#kelm/utils/route_names';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
 import { OutrightDetailResultParameter } from '#kelm/model/statement/outright_detail_result_parameter';
 import { AssetsDownloadPage } from '#kelm/pages/assets_download/assets_download_page';
@@ -107,6 +97,13 @@ export function ModuleLoadingOverlay({ children }: { children: ReactNode }): Rea
 
 type _Home = () => ReactNode;
 
+/** A screen of the on-demand chunk as a route draws it (the skeleton while the chunk loads). */
+const _screen =
+  (render: (screens: Screens) => ReactNode): _Home =>
+  () => <ScreenView render={render} />;
+
+const _routeName = (pageName: string): string => routeNameOf({ pageName });
+
 // The named pages the module opens by name: the API-exception handler's two, the session
 // pages (the balance card floats over the page below) and the statement.
 interface _NamedPage {
@@ -114,37 +111,42 @@ interface _NamedPage {
   transparent?: boolean;
 }
 const _namedPages: ReadonlyMap<string, _NamedPage> = new Map<string, _NamedPage>([
-  [umRouteName, { build: () => <UmPage /> }],
-  [ipDeniedRouteName, { build: () => <IPDeniedPage /> }],
-  [routeNameOf(balanceAndBankPage), { build: balanceAndBankPage.build, transparent: true }],
-  [routeNameOf(mePage), { build: mePage.build }],
-  [routeNameOf(oddsTypeSelectPage), { build: oddsTypeSelectPage.build }],
-  [routeNameOf(languageSelectPage), { build: languageSelectPage.build }],
-  [statementRouteName, { build: () => <StatementPage isShowBackButton /> }],
+  [umRouteName, { build: _screen((s) => <s.UmPage />) }],
+  [ipDeniedRouteName, { build: _screen((s) => <s.IPDeniedPage />) }],
+  [
+    _routeName(balanceAndBankPageName),
+    { build: _screen((s) => s.balanceAndBankPage.build()), transparent: true },
+  ],
+  [_routeName(mePageName), { build: _screen((s) => s.mePage.build()) }],
+  [_routeName(oddsTypeSelectPageName), { build: _screen((s) => s.oddsTypeSelectPage.build()) }],
+  [_routeName(languageSelectPageName), { build: _screen((s) => s.languageSelectPage.build()) }],
+  [_routeName(statementPageName), { build: _screen((s) => <s.StatementPage isShowBackButton />) }],
 ]);
 
 registerWebPageViews();
-registerCashOutDialogViews();
-registerNamedPages();
 
 // The named pages that need their route's arguments; a route without fitting ones opens nothing.
 const _argumentPages: ReadonlyMap<string, (args: unknown) => _Home | null> = new Map([
   [
-    routeNameOf({ pageName: matchDetailResultPageName }),
+    _routeName(matchDetailResultPageName),
     (args: unknown) =>
-      args instanceof MatchDetailResultParameter ? () => new MatchDetailResultPage(args).build() : null,
-  ],
-  [
-    routeNameOf({ pageName: parlayMatchDetailResultPageName }),
-    (args: unknown) =>
-      Array.isArray(args) && args.every((a) => a instanceof MatchDetailResultParameter)
-        ? () => new ParlayMatchDetailResultPage(args as MatchDetailResultParameter[]).build()
+      args instanceof MatchDetailResultParameter
+        ? _screen((s) => new s.MatchDetailResultPage(args).build())
         : null,
   ],
   [
-    routeNameOf({ pageName: outrightDetailResultPageName }),
+    _routeName(parlayMatchDetailResultPageName),
     (args: unknown) =>
-      args instanceof OutrightDetailResultParameter ? () => new OutrightDetailResultPage(args).build() : null,
+      Array.isArray(args) && args.every((a) => a instanceof MatchDetailResultParameter)
+        ? _screen((s) => new s.ParlayMatchDetailResultPage(args as MatchDetailResultParameter[]).build())
+        : null,
+  ],
+  [
+    _routeName(outrightDetailResultPageName),
+    (args: unknown) =>
+      args instanceof OutrightDetailResultParameter
+        ? _screen((s) => new s.OutrightDetailResultPage(args).build())
+        : null,
   ],
 ]);
 

@@ -287,6 +287,8 @@ export class MatchListCache {
       this._marketsOfEvent.get(market.eventId)?.delete(id);
       touched.add(market.eventId);
     }
+    // A repriced market's model as the batch found it, by the model that replaced it.
+    const before = new Map<MarketUIModel, MarketUIModel>();
     for (const change of batch.change) {
       const market = this.markets.get(change.marketId);
       if (market === undefined) continue;
@@ -297,8 +299,9 @@ export class MatchListCache {
         let swaps = repriced.get(market.eventId);
         if (swaps === undefined) repriced.set(market.eventId, (swaps = new Map()));
         // A second change in one batch swaps the first one's result.
-        const first = [...swaps].find(([, to]) => to === market)?.[0];
-        swaps.set(first ?? market, next);
+        const first = before.get(market) ?? market;
+        swaps.set(first, next);
+        before.set(next, first);
       } else {
         touched.add(market.eventId);
       }

@@ -14,6 +14,7 @@ import { GetTimeAgoExtension } from '#kelm/extension/get_time_ago_extension';
 import { InsidePackageInit } from '#kelm/package/inside_package_init';
 import { MarketRow } from '#kelm/test_pages/market_row_test_support';
 import { MyApp } from '#kelm/package/my_app';
+import { registerScreens } from '#kelm/pages/screens';
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { TokenUtil } from '#kelm/repository/token_util';
 import { userRepositoryProvider } from '#kelm/repository/user_repository';
@@ -26,6 +27,9 @@ import { DialogHost } from '#kelm/widgets/dialog/dialog_host';
 
 // Test support for the module's test pages: the session they start from, the frame and
 // theme buttons they share, and the sandbox's match list they draw prices from.
+
+// A test page draws its screens at once: their named pages are there from the start.
+registerScreens();
 
 /** Readies the module and saves the member's token pair of "&tokens=", which then leaves the address bar. */
 export async function startTestPageSession(): Promise<URL> {

@@ -136,10 +136,10 @@ export abstract class BaseEventUIModel implements BaseEventUIModelFields {
     const self = this as unknown as Record<string, unknown>;
     const next = changes as Record<string, unknown>;
     for (const k in next) {
-      if (self[k] !== next[k]) {
-        const Model = this.constructor as new (fields: object) => this;
-        return new Model({ ...this, ...changes });
-      }
+      // One literal with this model's prototype, as the constructors make it (theirs only
+      // pass the fields on): a copy per repriced row, so no second copy of the fields.
+      if (self[k] !== next[k])
+        return Object.setPrototypeOf({ ...this, ...changes }, Object.getPrototypeOf(this) as object) as this;
     }
     return this;
   }

@@ -27,6 +27,8 @@ export interface MarketUIModelFields {
   readonly awayName: string;
 }
 
+const _none: Partial<MarketUIModelFields> = {};
+
 /**
  * One market of one event with its odds in the member's odds type. A change makes a copy;
  * what a change leaves as it was keeps its identity, so rows memoised on it stay put.
@@ -46,8 +48,21 @@ export class MarketUIModel implements MarketUIModelFields {
   declare readonly homeName: string;
   declare readonly awayName: string;
 
-  constructor(fields: MarketUIModelFields) {
-    Object.assign(this, fields);
+  // Every field in one order, so that every model has one shape (see OddsUIModel).
+  constructor(f: MarketUIModelFields, c: Partial<MarketUIModelFields> = _none) {
+    this.sportType = c.sportType === undefined ? f.sportType : c.sportType;
+    this.eventId = c.eventId === undefined ? f.eventId : c.eventId;
+    this.marketId = c.marketId === undefined ? f.marketId : c.marketId;
+    this.marketStatus = c.marketStatus === undefined ? f.marketStatus : c.marketStatus;
+    this.sort = c.sort === undefined ? f.sort : c.sort;
+    this.betType = c.betType === undefined ? f.betType : c.betType;
+    this.betTypeName = c.betTypeName === undefined ? f.betTypeName : c.betTypeName;
+    this.resourceId = c.resourceId === undefined ? f.resourceId : c.resourceId;
+    this.category = c.category === undefined ? f.category : c.category;
+    this.combo = c.combo === undefined ? f.combo : c.combo;
+    this.oddsList = c.oddsList === undefined ? f.oddsList : c.oddsList;
+    this.homeName = c.homeName === undefined ? f.homeName : c.homeName;
+    this.awayName = c.awayName === undefined ? f.awayName : c.awayName;
   }
 
   /**
@@ -95,7 +110,7 @@ export class MarketUIModel implements MarketUIModelFields {
     const self = this as MarketUIModelFields;
     for (const k in changes) {
       const key = k as keyof MarketUIModelFields;
-      if (changes[key] !== self[key]) return new MarketUIModel({ ...self, ...changes });
+      if (changes[key] !== self[key]) return new MarketUIModel(this, changes);
     }
     return this;
   }
@@ -114,19 +129,24 @@ export class MarketUIModel implements MarketUIModelFields {
       const oddsType = isParlay ? OddsType.decimal : PreferenceManager.instance.getOddsType();
       // Markets hold a handful of odds: a scan finds a key faster than building a map.
       for (const s of change.selections) {
-        const current = this.oddsList.find((o) => o.key === s.key);
+        let current: OddsUIModel | undefined;
+        for (const o of this.oddsList) {
+          if (o.key === s.key) {
+            current = o;
+            break;
+          }
+        }
         if (current === undefined) continue;
         const price = priceFor(s.oddsPrice, oddsType, isParlay);
         next.push(
-          current.copyWith({
-            key: s.key,
-            point: s.point,
+          current.withPrice(
+            s.point,
             price,
             oddsType,
-            status: oddsStatusOf(change.marketStatus, price),
-            isAllPriceEqual: isAllPriceEqual(s.oddsPrice),
-            betType: this.betType,
-          }),
+            oddsStatusOf(change.marketStatus, price),
+            isAllPriceEqual(s.oddsPrice),
+            this.betType,
+          ),
         );
       }
       if (!sameItems(next, oddsList)) oddsList = next;

@@ -91,6 +91,8 @@ export function replaceTeamName(text: string, teamName: string, displayName: str
   return out + text.slice(from);
 }
 
+const _none: Partial<OddsUIModelFields> = {};
+
 /** One selection of one market as an odds cell shows it; a change makes a copy. */
 export class OddsUIModel implements IOddsModel, OddsUIModelFields {
   declare readonly marketId: number;
@@ -107,8 +109,22 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
   declare readonly isAllPriceEqual: boolean;
   declare readonly resourceId: string | null;
 
-  constructor(fields: OddsUIModelFields) {
-    Object.assign(this, fields);
+  // Every field in one order, so that every model has one shape: a copy on every price
+  // change stays cheap (an assigned bag of fields becomes a slow dictionary object).
+  constructor(f: OddsUIModelFields, c: Partial<OddsUIModelFields> = _none) {
+    this.marketId = c.marketId === undefined ? f.marketId : c.marketId;
+    this.key = c.key === undefined ? f.key : c.key;
+    this.keyName = c.keyName === undefined ? f.keyName : c.keyName;
+    this.point = c.point === undefined ? f.point : c.point;
+    this.price = c.price === undefined ? f.price : c.price;
+    this.oddsType = c.oddsType === undefined ? f.oddsType : c.oddsType;
+    this.status = c.status === undefined ? f.status : c.status;
+    this.isParlaySelected = c.isParlaySelected === undefined ? f.isParlaySelected : c.isParlaySelected;
+    this.oddsViewType = c.oddsViewType === undefined ? f.oddsViewType : c.oddsViewType;
+    this.betType = c.betType === undefined ? f.betType : c.betType;
+    this.oddsPage = c.oddsPage === undefined ? f.oddsPage : c.oddsPage;
+    this.isAllPriceEqual = c.isAllPriceEqual === undefined ? f.isAllPriceEqual : c.isAllPriceEqual;
+    this.resourceId = c.resourceId === undefined ? f.resourceId : c.resourceId;
   }
 
   /** A placeholder for an empty slot of a grid. */
@@ -168,9 +184,30 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
     const self = this as OddsUIModelFields;
     for (const k in changes) {
       const key = k as keyof OddsUIModelFields;
-      if (changes[key] !== self[key]) return new OddsUIModel({ ...self, ...changes });
+      if (changes[key] !== self[key]) return new OddsUIModel(this, changes);
     }
     return this;
+  }
+
+  /** copyWith of a price change, without the changes' bag on the way (once per pushed price). */
+  withPrice(
+    point: number | null,
+    price: number,
+    oddsType: OddsType,
+    status: OddsStatus,
+    isAllPriceEqual: boolean,
+    betType: number,
+  ): OddsUIModel {
+    if (
+      point === this.point &&
+      price === this.price &&
+      oddsType === this.oddsType &&
+      status === this.status &&
+      isAllPriceEqual === this.isAllPriceEqual &&
+      betType === this.betType
+    )
+      return this;
+    return new OddsUIModel(this, { point, price, oddsType, status, isAllPriceEqual, betType });
   }
 
   updateParlaySelect(isParlaySelected: boolean): OddsUIModel {

@@ -13,6 +13,7 @@ import { userInfoProvider } from '#kelm/states/user_info/user_info_notifier';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
+import { balanceAndBankPageName } from '#kelm/pages/screen_names';
 
 // The balance card that floats over the lobby or a match list: the row groups the licensee
 // lists (balance and banking here), a banking row only where an address is configured.
@@ -233,6 +234,6 @@ export function BalanceAndBankPage(): ReactNode {
 
 /** Opened over the current page (`BuildContextExtension.gotoFloatPage`). */
 export const balanceAndBankPage = {
-  pageName: 'BalanceAndBank',
+  pageName: balanceAndBankPageName,
   build: () => <BalanceAndBankPage />,
 } satisfies ModulePage;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDevice, type FakeDeviceServices } from '#platform/device/device';
 import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
 import { AnalyticsManager } from '#kelm/manager/analytics_manager';
@@ -14,6 +14,7 @@ import {
 } from '#kelm/pages/banner/banner_popup_dialog';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
+import { ScreenLoader } from '#kelm/pages/screen_loader';
 
 const popup = (openType: number, data: Record<string, unknown> = {}): BannerUIModel =>
   BannerUIModel.fromUniversalConfig(openType, new UniversalBannerItemData('https://p.test/popup.png', data));
@@ -31,6 +32,11 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+
+// The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('the popup picture size', () => {
   it.each([

@@ -19,11 +19,7 @@ import {
   ActionSwitchLobbyTabBannerModel,
   type BannerUIModel,
 } from '#kelm/model/lobby/banner_ui_model';
-import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_route';
-import { matchListPage } from '#kelm/pages/match_list/match_list_page';
-import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
-import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
+import { openScreen } from '#kelm/pages/screen_loader';
 import { bannerPopupStateProvider } from '#kelm/states/banner_popup/banner_popup_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 
@@ -48,16 +44,16 @@ export function handleBannerPopupTap(banner: BannerUIModel, context: BuildContex
     // Only the web's, mail and phone schemes open, outside the app; anything else does nothing.
     if (action.link !== '') void openExternalUrl(action.link);
   } else if (action instanceof ActionGoMatchListBannerModel) {
-    void context.goto(matchListPage(SportType.getSportType(action.sport), MarketType.live));
+    openScreen((s) => context.goto(s.matchListPage(SportType.getSportType(action.sport), MarketType.live)));
   } else if (action instanceof ActionGoPopularLeagueBannerModel) {
-    void context.goto(popularLeaguesPage);
+    openScreen((s) => context.goto(s.popularLeaguesPage));
   } else if (action instanceof ActionSwitchLobbyTabBannerModel) {
-    void context.goto(streamerSchedulePage);
+    openScreen((s) => context.goto(s.streamerSchedulePage));
   } else if (action instanceof ActionGoWorldCupZoneBannerModel) {
     AnalyticsManager.instance.logEventClickBannerPopup();
-    void context.goto(worldCupZonePage);
+    openScreen((s) => context.goto(s.worldCupZonePage));
   } else if (action instanceof ActionGoMasterRankingBannerModel) {
-    void context.goto(masterRankingPage);
+    openScreen((s) => context.goto(s.masterRankingPage));
   }
 }
 

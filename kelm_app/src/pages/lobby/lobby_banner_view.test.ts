@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
 import type { BuildContextExtension, ModulePage } from '#kelm/extension/build_context_extension';
 import { BannerOpenType } from '#kelm/model/enum/banner_open_type';
@@ -17,6 +17,7 @@ import {
 } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { Log } from '#kelm/utils/log';
+import { ScreenLoader } from '#kelm/pages/screen_loader';
 
 let device: FakeDeviceServices;
 let pushed: ModulePage[];
@@ -49,6 +50,11 @@ const data = (type: BannerOpenType, json: Record<string, unknown> = {}) =>
     new UniversalBannerItemData('https://storage.test/b.png', json),
   );
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+
+// The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('runBannerAction', () => {
   it('opens a web link outside the app', async () => {

@@ -20,9 +20,7 @@ import {
   ActionSwitchLobbyTabBannerModel,
   type BannerUIModel,
 } from '#kelm/model/lobby/banner_ui_model';
-import { matchListPage } from '#kelm/pages/match_list/match_list_page';
-import { popularLeaguesPage } from '#kelm/pages/popular_league/popular_leagues_page';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
+import { openScreen } from '#kelm/pages/screen_loader';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
@@ -50,16 +48,16 @@ export function runBannerAction(banner: BannerUIModel, context: BuildContextExte
     void _openLink(action.link);
   } else if (action instanceof ActionGoMatchListBannerModel) {
     // The entry mode stays as it is.
-    void context.goto(matchListPage(SportType.getSportType(action.sport), MarketType.live));
+    openScreen((s) => context.goto(s.matchListPage(SportType.getSportType(action.sport), MarketType.live)));
   } else if (action instanceof ActionGoPopularLeagueBannerModel) {
     AnalyticsManager.instance.logEventClickPopularLeague(
       ClickPopularLeagueParameterFrom.banner,
       ConfigManager.instance.getPopularLeagueMode(),
     );
-    void context.goto(popularLeaguesPage);
+    openScreen((s) => context.goto(s.popularLeaguesPage));
   } else if (action instanceof ActionSwitchLobbyTabBannerModel) {
     AnalyticsManager.instance.logEventClickStreamerSchedule(ClickStreamerScheduleParameterFrom.banner);
-    void context.goto(streamerSchedulePage);
+    openScreen((s) => context.goto(s.streamerSchedulePage));
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { ProviderScope } from '#platform/state/provider_scope';
@@ -24,6 +24,7 @@ import { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launc
 import { LeagueRepository } from '#kelm/repository/league_repository';
 import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
 import { LobbyMainNotifier, lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
+import { ScreenLoader } from '#kelm/pages/screen_loader';
 
 // The home body streams and rotates banners; it has tests of its own.
 vi.mock('#kelm/pages/lobby/lobby_page', () => ({ LobbyPage: () => <section data-testid="home-body" /> }));
@@ -108,6 +109,11 @@ afterEach(() => {
   resetTranslationLayerForTest();
   vi.useRealTimers();
 });
+
+
+// The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('LobbyMainPage', () => {
   it('shows the token-expired dialog of a 401 with its code, over the lobby', async () => {

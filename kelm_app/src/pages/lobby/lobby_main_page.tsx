@@ -19,11 +19,9 @@ import { huxManagerProvider } from '#kelm/manager/hux_manager';
 import type { GetLaunchPortalUrlResponseData } from '#kelm/model/components/get_launch_portal_url_response_data';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
 import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
-import { balanceAndBankPage } from '#kelm/pages/balance/balance_and_bank_page';
 import { registerLaunchDialogViews } from '#kelm/pages/launch/launch_dialog_views';
 import { LobbyPage } from '#kelm/pages/lobby/lobby_page';
-import { mePage } from '#kelm/pages/me/me_page';
-import { StatementPage } from '#kelm/pages/statement/statement_page';
+import { openScreen, ScreenView } from '#kelm/pages/screen_loader';
 import { WebPage } from '#kelm/pages/web/web_page';
 import { EmbeddedBackButton } from '#kelm/states/api_exception/embedded_back_button';
 import { ExceptionHandingWidget } from '#kelm/states/api_exception/exception_handing_widget';
@@ -67,11 +65,11 @@ function _body(item: BottomBarItemType): ReactNode {
     case BottomBarItemType.home:
       return <LobbyPage />;
     case BottomBarItemType.statement:
-      return <StatementPage isShowBackButton={false} />;
+      return <ScreenView render={(s) => <s.StatementPage isShowBackButton={false} />} />;
     case BottomBarItemType.vemraSports:
       return <VemraSportsBody />;
     case BottomBarItemType.more:
-      return mePage.build();
+      return <ScreenView render={(s) => s.mePage.build()} />;
     default:
       return null;
   }
@@ -185,12 +183,17 @@ export function LobbyMainPage(): ReactNode {
 
   const onClick = (item: BottomBarItemType): void => {
     if (item === BottomBarItemType.balance) {
-      void navigator.push(
-        transparentRoute({ name: balanceAndBankPage.pageName }, () => balanceAndBankPage.build()),
+      openScreen(({ balanceAndBankPage }) =>
+        navigator.push(
+          transparentRoute({ name: balanceAndBankPage.pageName }, () => balanceAndBankPage.build()),
+        ),
       );
       return;
     }
-    setSelected(item);
+    // The lobby stays until a tab's screen has loaded; the home and web tabs are at hand.
+    if (item === BottomBarItemType.statement || item === BottomBarItemType.more)
+      openScreen(() => setSelected(item));
+    else setSelected(item);
   };
 
   const root = (

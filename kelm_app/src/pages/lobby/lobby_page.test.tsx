@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import * as React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, pageRoute } from '#platform/navigation/navigator';
 import { NavigatorView } from '#platform/navigation/navigator_view';
 import { ProviderScope } from '#platform/state/provider_scope';
@@ -21,6 +21,7 @@ import { BalanceNotifier } from '#kelm/states/balance/balance_notifier';
 import { matchListEntryModeStateProvider } from '#kelm/states/match_list/match_list_entry_mode_state';
 import { AppRouteObserver } from '#kelm/utils/app_route_observer';
 import { DefaultDarkThemeOptions, DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
+import { ScreenLoader } from '#kelm/pages/screen_loader';
 
 // The sports lobby over sports pushes played by the test: the menu and its counts, the
 // sport list, the way to a match list, the remembered option and the compact tab bar.
@@ -116,6 +117,11 @@ const cards = () =>
 const listed = () => screen.queryAllByTestId('lobby-sport-item').map((s) => s.dataset.sport);
 const option = (name: string) =>
   screen.getAllByTestId('lobby-sports-tab-item').find((c) => c.dataset.option === name)!;
+
+
+// The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
+// Loading the whole chunk takes a while the first time a worker transforms it.
+beforeAll(() => ScreenLoader.instance.load(), 60_000);
 
 describe('LobbyPage', () => {
   it('shows every option with its total, and lists only the sports that have games', async () => {

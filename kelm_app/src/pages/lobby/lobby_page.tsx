@@ -21,7 +21,7 @@ import { LobbySportItem } from '#kelm/pages/lobby/lobby_sport_item';
 import { LobbySportsTabItem } from '#kelm/pages/lobby/lobby_sports_tab_item';
 import { LobbyTabBarWidget } from '#kelm/pages/lobby/lobby_tab_bar_widget';
 import { LobbyTabTypeExtension, lobbyTabItems } from '#kelm/pages/lobby/lobby_tab_type_extension';
-import { matchListPage } from '#kelm/pages/match_list/match_list_page';
+import { openScreen, preloadScreens } from '#kelm/pages/screen_loader';
 import { sportRepositoryProvider } from '#kelm/repository/sport_repository';
 import { pageStorageProvider } from '#kelm/states/app/page_storage';
 import { configProvider } from '#kelm/states/config/config_notifier';
@@ -86,15 +86,21 @@ function SportsArea({
         .subscribeSports(LocalizationUtil.instance.getDirectApiLanguageFormat()),
     );
   }, [initial, container]);
+  const laidOut = lobby.type === 'data' && lobby.value.type === 'sportsDataUpdate';
+  // Once the sports are on screen, the other screens' code loads while the lobby is idle.
+  useEffect(() => {
+    if (laidOut) preloadScreens();
+  }, [laidOut]);
   if (lobby.type !== 'data' || lobby.value.type !== 'sportsDataUpdate') return null;
   const result = lobby.value.result;
   const model = result.get(selected);
   const goToMatchList = (sportId: number): void => {
     const repository = container.read(sportRepositoryProvider);
     const target = matchListTarget(selected, sportId, (id) => repository.getParlayCurrentMarketType(id));
-    container.read(matchListEntryModeStateProvider.notifier).setMode(target.mode);
-    const page = matchListPage(SportType.getSportType(sportId), target.marketType);
-    void context.goto(page);
+    openScreen((s) => {
+      container.read(matchListEntryModeStateProvider.notifier).setMode(target.mode);
+      return context.goto(s.matchListPage(SportType.getSportType(sportId), target.marketType));
+    });
   };
   return (
     <div data-testid="lobby-sports" style={{ display: 'flex', gap: scale.w(10), paddingTop: scale.h(10) }}>

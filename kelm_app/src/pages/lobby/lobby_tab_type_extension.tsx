@@ -5,9 +5,7 @@ import { translate } from '#kelm/localization/translation';
 import { AnalyticsManager, ClickStreamerScheduleParameterFrom } from '#kelm/manager/analytics_manager';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
 import { LobbyTabType } from '#kelm/model/lobby/lobby_tab_type';
-import { masterRankingPage } from '#kelm/pages/master_ranking/master_ranking_route';
-import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
-import { zorvinListPage } from '#kelm/pages/zorvin/zorvin_list_route';
+import { openScreen } from '#kelm/pages/screen_loader';
 import { casinoVandorProvider } from '#kelm/states/lobby/casino_vandor_notifier';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
@@ -49,12 +47,12 @@ export const LobbyTabTypeExtension = {
             return;
           }
           AnalyticsManager.instance.logEventClickStreamerSchedule(ClickStreamerScheduleParameterFrom.lobby);
-          void context.goto(streamerSchedulePage);
+          openScreen((s) => context.goto(s.streamerSchedulePage));
         };
       case LobbyTabType.masterRanking:
         return () => {
           void AnalyticsManager.instance.logBiEventClickMasterRanking();
-          void context.goto(masterRankingPage);
+          openScreen((s) => context.goto(s.masterRankingPage));
         };
       case LobbyTabType.casinoVandor:
         return () => {
@@ -68,7 +66,7 @@ export const LobbyTabTypeExtension = {
         };
       case LobbyTabType.vemraZorvin:
         // The page holds PageTransitionUtil.zorvinListPageKey while it is open.
-        return () => void context.goto(zorvinListPage);
+        return () => openScreen((s) => context.goto(s.zorvinListPage));
       default:
         return () => {};
     }

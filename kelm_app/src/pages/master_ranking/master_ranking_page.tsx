@@ -1,3 +1,4 @@
+import type { ModulePage } from '#kelm/extension/build_context_extension';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
@@ -240,3 +241,9 @@ function TabPage({
     </PullToRefresh>
   );
 }
+
+/** Its page name makes the route "Pagemaster_ranking", which the stay-duration tracking watches. */
+export const masterRankingPage: ModulePage = {
+  pageName: 'master_ranking',
+  build: () => <MasterRankingPage />,
+};

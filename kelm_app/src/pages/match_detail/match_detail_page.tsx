@@ -39,14 +39,22 @@ import { PlayerFilterWidget } from '#kelm/widgets/match_detail/player_filter_wid
 import { PlayerSubTabBarWidget } from '#kelm/widgets/match_detail/player_sub_tab_bar_widget';
 import { ParlayFloatingButton } from '#kelm/widgets/parlay/parlay_floating_button';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
-import { StreamingCricketMatchInfoBar } from '#kelm/widgets/streaming/streaming_cricket_match_info_bar';
 import { StreamingLoadingView } from '#kelm/widgets/streaming/streaming_loading_view';
-import { StreamingMatchInfoBar } from '#kelm/widgets/streaming/streaming_match_info_bar';
 
 const _playersCategory = 6;
 
 /** The cricket split the match list has selected; none when it shows no cricket category. */
 // The stream's code arrives with the first stream: the lobby's road stays small.
+const StreamingMatchInfoBar = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_match_info_bar').then((m) => ({
+    default: m.StreamingMatchInfoBar,
+  })),
+);
+const StreamingCricketMatchInfoBar = lazy(() =>
+  import('#kelm/widgets/streaming/streaming_cricket_match_info_bar').then((m) => ({
+    default: m.StreamingCricketMatchInfoBar,
+  })),
+);
 const StreamingPluginWidget = lazy(() =>
   import('#kelm/widgets/streaming/streaming_plugin_widget').then((m) => ({
     default: m.StreamingPluginWidget,
@@ -272,12 +280,18 @@ function DetailLayout({
   }, [header]);
   const showCricketTabs = _isCricket(event) && !isParlay;
   const marketHidden = landscape || (header === 'stream' && uiModel.isExpanded);
-  const infoBar =
-    event instanceof CricketMatchDetailEventUIModel ? (
-      <StreamingCricketMatchInfoBar key="info" event={event} />
-    ) : (
-      <StreamingMatchInfoBar key="info" event={event} />
-    );
+  const infoBar = (
+    <Suspense
+      key="info"
+      fallback={<div style={{ flex: 'none', height: scale.h(40), background: '#111f3a' }} />}
+    >
+      {event instanceof CricketMatchDetailEventUIModel ? (
+        <StreamingCricketMatchInfoBar event={event} />
+      ) : (
+        <StreamingMatchInfoBar event={event} />
+      )}
+    </Suspense>
+  );
   // Every child is keyed, so the stream keeps its frame when the layout turns.
   const children: ReactNode[] = [];
   if (!landscape) children.push(<DetailAppBar key="bar" event={event} detail={detail} />);

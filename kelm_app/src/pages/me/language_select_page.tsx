@@ -15,6 +15,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { zorvinGroupsStateProvider } from '#kelm/states/zorvin/zorvin_groups_state';
 import { Log } from '#kelm/utils/log';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
+import { languageSelectPageName } from '#kelm/pages/screen_names';
 
 // A debugging page: pick one of the supported locales and switch the module's texts to it.
 
@@ -104,6 +105,6 @@ export function LanguageSelectPage(): ReactNode {
 }
 
 export const languageSelectPage = {
-  pageName: 'LanguageSelect',
+  pageName: languageSelectPageName,
   build: () => <LanguageSelectPage />,
 } satisfies ModulePage;

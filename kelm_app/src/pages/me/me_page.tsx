@@ -27,6 +27,7 @@ import { Log } from '#kelm/utils/log';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { ProgressIndicator } from '#kelm/widgets/progress/progress_indicator';
 import { ForwardArrow } from '#kelm/widgets/image/forward_arrow';
+import { mePageName } from '#kelm/pages/screen_names';
 
 // The member's page of the lobby's bottom bar: avatar and balance, the licensee's settings
 // list (the odds type alone in this product) and the module's version.
@@ -344,4 +345,4 @@ export function MePage(): ReactNode {
   );
 }
 
-export const mePage = { pageName: 'Me', build: () => <MePage /> } satisfies ModulePage;
+export const mePage = { pageName: mePageName, build: () => <MePage /> } satisfies ModulePage;

@@ -11,6 +11,7 @@ import { oddsTypeSelectProvider } from '#kelm/states/odds_type_select/odds_type_
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
+import { oddsTypeSelectPageName } from '#kelm/pages/screen_names';
 
 // The odds format the member bets in: one row per format the licensee offers, the chosen one
 // checked. The page stays open after a choice.
@@ -98,6 +99,6 @@ export function OddsTypeSelectPage(): ReactNode {
 }
 
 export const oddsTypeSelectPage = {
-  pageName: 'OddsTypeSelect',
+  pageName: oddsTypeSelectPageName,
   build: () => <OddsTypeSelectPage />,
 } satisfies ModulePage;

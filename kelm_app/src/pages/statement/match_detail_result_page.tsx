@@ -9,10 +9,11 @@ import {
   MatchDetailResultPageFrame,
   useResultBody,
 } from '#kelm/widgets/statement/match_detail_result_page_frame';
+import { matchDetailResultPageName } from '#kelm/pages/screen_names';
 
 // The result of a single ticket's match. Open it right after initMatchDetailResultProvider.
 
-export const matchDetailResultPageName = 'MatchDetailResult';
+export { matchDetailResultPageName };
 
 function MatchDetailResultPageView(): ReactNode {
   const container = useContainer();

@@ -9,10 +9,11 @@ import {
   useResultBody,
 } from '#kelm/widgets/statement/match_detail_result_page_frame';
 import { OutrightDetailResultView } from '#kelm/widgets/statement/outright_detail_result_view';
+import { outrightDetailResultPageName } from '#kelm/pages/screen_names';
 
 // The outright results of a settled outright ticket's league.
 
-export const outrightDetailResultPageName = 'OutrightDetailResult';
+export { outrightDetailResultPageName };
 
 function OutrightDetailResultPageView({
   parameter,

@@ -10,11 +10,12 @@ import {
   MatchDetailResultPageFrame,
   useResultBody,
 } from '#kelm/widgets/statement/match_detail_result_page_frame';
+import { parlayMatchDetailResultPageName } from '#kelm/pages/screen_names';
 
 // The results of every leg of a combo parlay. Open it right after
 // initParlayMatchDetailResultProvider.
 
-export const parlayMatchDetailResultPageName = 'ParlayMatchDetailResult';
+export { parlayMatchDetailResultPageName };
 
 function ParlayMatchDetailResultPageView(): ReactNode {
   const container = useContainer();

@@ -17,11 +17,11 @@ import type { RouteNameMixin } from '#kelm/utils/route_name_mixin';
 import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
+import { statementPageName } from '#kelm/pages/screen_names';
 
 // The member's bet history: unsettled, settled and race results. Only the shown tab is
 // built, so a tab that leaves the screen drops its containers and loads again on return.
 
-const statementPageName = 'statement';
 export const statementRouteName = `Page${statementPageName}`;
 
 /** The statement as a pushed page (with a back button) or the lobby's tab (without). */

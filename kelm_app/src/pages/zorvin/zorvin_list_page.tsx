@@ -1,3 +1,4 @@
+import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
@@ -161,3 +162,8 @@ function TabBar({
     </div>
   );
 }
+
+export const zorvinListPage: ModulePage = {
+  pageName: 'ZorvinList',
+  build: () => <ZorvinListPage />,
+};

@@ -14,6 +14,7 @@ import { MigrationManager } from '#kelm/manager/migration_manager';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
 import { UpdateUIModel } from '#kelm/model/update/update_ui_model';
 import { dialogProvider, type DialogState } from '#kelm/states/app/dialog_notifier';
+import { configProvider } from '#kelm/states/config/config_notifier';
 import { launchProvider } from '#kelm/states/launch/launch_notifier';
 import type { LaunchState } from '#kelm/states/launch/launch_state';
 
@@ -144,6 +145,36 @@ describe('LaunchNotifier', () => {
     // The one domain is asked for last, with both configurations down, and its URL is kept.
     expect(oneDomain).toBeGreaterThan(brand);
     expect(ConfigManager.instance.oneDomainUrl).toBe('https://one.test');
+  });
+
+  it('sends the three requests together and still replaces the models in order', async () => {
+    // The universal file answers last: the licensee file and the one domain wait for it.
+    module.api.http.fallback = (r) => {
+      const { pathname } = new URL(r.url);
+      if (pathname.includes('/universal/')) return { status: 200, delayMs: 300, data: {} };
+      if (pathname.includes('/tk27/')) return { status: 200, delayMs: 10, data: {} };
+      if (pathname === '/api/OneDomain/GetOneDomain')
+        return { status: 200, delayMs: 10, data: { Url: 'https://one.test' } };
+      return route(r);
+    };
+    const states: string[] = [];
+    module.container.listen(configProvider, (_p, next) =>
+      states.push(next.type === 'data' ? String(next.value) : next.type),
+    );
+    const seen = record();
+    const done = notifier().init();
+    await vi.waitFor(() => expect(module.api.http.sent).toHaveLength(3));
+    // all three out while the first is unanswered; nothing replaced yet
+    expect(states).toEqual(['loading']);
+    await vi.waitFor(() => expect(ConfigManager.instance.oneDomainUrl).toBe('https://one.test'));
+    await done;
+    expect(states).toEqual([
+      'loading',
+      'ConfigState.loadUniversalConfigFinish()',
+      'loading',
+      'ConfigState.loadFinish()',
+    ]);
+    expect(seen).toEqual(['LaunchState.initial()', 'LaunchState.initFinish()']);
   });
 
   it('still says initFinish when the one domain fails, keeping the URL in force', async () => {

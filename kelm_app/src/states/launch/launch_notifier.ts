@@ -9,6 +9,7 @@ import { ConfigManager } from '#kelm/manager/config_manager';
 import { MigrationManager } from '#kelm/manager/migration_manager';
 import { UpdateUIModel } from '#kelm/model/update/update_ui_model';
 import { GetAppVersionRequestData } from '#kelm/model/update_server/get_app_version_request_data';
+import { ConfigRepository } from '#kelm/repository/config_repository';
 import { UpdateServerRepository } from '#kelm/repository/update_server_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { configProvider } from '#kelm/states/config/config_notifier';
@@ -17,19 +18,34 @@ import { LaunchState } from '#kelm/states/launch/launch_state';
 import { AppVersionUtil } from '#kelm/utils/app_version_util';
 import { Log } from '#kelm/utils/log';
 
+/** A request awaited later: a failure before then is not an unhandled one. */
+function _quiet<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => {});
+  return request;
+}
+
 /** The launch sequence's steps; the launch page starts the step that belongs to each state. */
 export class LaunchNotifier extends AsyncNotifier<LaunchState> {
   build(): LaunchState {
     return LaunchState.initial();
   }
 
-  /** The remote configurations and the one-domain URL; a failure of any of them leaves the defaults. */
+  /**
+   * The remote configurations and the one-domain URL; a failure of any of them leaves the
+   * defaults. The three requests depend on none of each other's answers, so they go out
+   * together; the answers still replace the models in the fixed order (universal, licensee,
+   * then the one-domain URL), with the configuration's states as before.
+   */
   async init(): Promise<void> {
     await AnalyticsManager.instance.setUserId();
     const config = this.ref.read(configProvider.notifier);
-    await this._tolerate('universal configuration', () => config.getCloudUniversalConfig());
-    await this._tolerate('configuration', () => config.getCloudConfig());
-    await this._tolerate('one domain', () => this.ref.read(oneDomainProvider).getOneDomainAndSetUrl());
+    const oneDomain = this.ref.read(oneDomainProvider);
+    const universalRequest = _quiet(ConfigRepository.instance.getUniversalConfig());
+    const licenseeRequest = _quiet(ConfigRepository.instance.getConfig());
+    const oneDomainRequest = oneDomain.requestOneDomain();
+    await this._tolerate('universal configuration', () => config.getCloudUniversalConfig(universalRequest));
+    await this._tolerate('configuration', () => config.getCloudConfig(licenseeRequest));
+    await this._tolerate('one domain', () => oneDomain.getOneDomainAndSetUrl(oneDomainRequest));
     this.state = AsyncValue.data(LaunchState.initFinish());
   }
 
