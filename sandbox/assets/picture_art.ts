@@ -1041,12 +1041,15 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/outright_border_right_decoration.png':
       return png(_decoration(true));
     case 'world_cup_zone/outright_title_decoration.png':
+      // Drawn into a 143 x 38 plate with the title over its middle: the ornaments keep to the
+      // ends and the top edge, the middle stays plain.
       return png(
         svg(
-          300,
-          40,
-          `<path d="M10 20 H120 M180 20 H290" stroke="${P.gold}" stroke-width="4" stroke-linecap="round"/>` +
-            icon('star', 132, 2, 36, { color: P.gold, variant: 'filled' }),
+          429,
+          114,
+          `<path d="M4 60 H34 M395 60 H425" stroke="${P.gold}" stroke-width="5" stroke-linecap="round"/>` +
+            `<path d="M66 26 H363 L395 60 L363 94 H66 L34 60 Z" fill="#141a4d" fill-opacity="0.92" stroke="${P.gold}" stroke-width="4" stroke-linejoin="round"/>` +
+            icon('star', 202, 0, 25, { color: P.gold, variant: 'filled' }),
         ),
       );
     case 'world_cup_zone/reward/reward_result_normal.png':
