@@ -220,7 +220,11 @@ test.describe('the streamer schedule', () => {
     await control(request, '/direct/streams/config', { tickMs: 0 });
   });
 
-  async function openSchedule(page: Page, lang = 'en'): Promise<void> {
+  async function openSchedule(page: Page, lang = 'en', theme: 'dark' | 'light' = 'dark'): Promise<void> {
+    if (theme === 'light')
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.theme.default', 'default_light_theme'),
+      );
     await openSportsbook(page, 4242, lang);
     await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
     // The live soccer list first, so its matches are known to the app.
@@ -277,7 +281,7 @@ test.describe('the streamer schedule', () => {
     control: record,
   }) => {
     await chatroomPage(request, 'schedule', { query: 'nested=1' });
-    await openSchedule(page, 'vi');
+    await openSchedule(page, 'vi', 'light');
     await expect(schedulePage(page).getByTestId('custom-app-bar-title')).toHaveText('Người phát sóng');
     await expect(scheduleFrame(page).frameLocator('#nested').locator('body')).toHaveAttribute(
       'data-forged',
@@ -306,16 +310,22 @@ test.describe('the streamer schedule', () => {
     await expect(schedulePage(page)).toHaveAttribute('data-orientation', 'portrait');
     const fetched = await record.requests('direct');
     expect(fetched.filter((r) => r.path.includes('GetEventsByApp'))).toEqual([]);
-    await shot(page, 'schedule-vi-locked-wide');
+    await shot(page, 'schedule-vi-light-locked-wide');
 
     await send(scheduleFrame(page), 'turn-on');
     await expect(schedulePage(page)).toHaveAttribute('data-orientation', 'landscape');
     await expect(schedulePage(page).getByTestId('custom-app-bar')).toHaveCount(0);
     await expect(scheduleFrame(page).locator('#viewport-info')).toHaveText('landscape');
-    await shot(page, 'schedule-landscape-vi');
+    await shot(page, 'schedule-landscape-vi-light');
     await send(scheduleFrame(page), 'turn-off');
     await expect(schedulePage(page)).toHaveAttribute('data-orientation', 'portrait');
     await page.setViewportSize({ width: 375, height: 667 });
+    await scheduleFrame(page).locator('#tools summary').click();
+    await scheduleFrame(page)
+      .locator('body')
+      .evaluate(() => window.scrollTo(0, 0));
+    await shot(page, 'schedule-portrait-vi-light');
+    await scheduleFrame(page).locator('#tools summary').click();
 
     // A page that left for another site is not heard.
     await scheduleFrame(page).locator('#leave').click();
