@@ -89,3 +89,28 @@ export async function pullDown(page: Page, x: number, fromY: number, toY: number
   await touch('touchEnd', toY);
   await cdp.detach();
 }
+
+/**
+ * Notes whether the pull indicator inside `scope` ever shows as refreshing from now on. It
+ * lasts until the page finishes loading again, which on a loaded machine can come before an
+ * assertion polls, so the spec asks whether it showed instead of whether it shows.
+ */
+export async function watchRefreshing(page: Page, scope: string): Promise<() => Promise<boolean>> {
+  const selector = `${scope} [data-testid="pull-to-refresh-indicator"][data-refreshing="true"]`;
+  const key = `__refreshingSeen${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ selector, key }) => {
+      const flags = window as unknown as Record<string, boolean>;
+      flags[key] = false;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector) !== null) {
+          flags[key] = true;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    },
+    { selector, key },
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { openHome, prepareApp, pullDown } from './home_support.ts';
+import { openHome, prepareApp, pullDown, watchRefreshing } from './home_support.ts';
 
 // Pulling a page down from its top reloads it, in the home view and in a game's view.
 
@@ -13,8 +13,9 @@ test('pulling the site down from its top reloads it; a short pull does not', asy
   await expect(indicator).toBeHidden();
   expect(await control.requests('site', '/', 'GET')).toHaveLength(1);
 
+  const refreshed = await watchRefreshing(page, '[data-route-name="/MainWebView"]');
   await pullDown(page, 187, 200, 420);
-  await expect(indicator).toHaveAttribute('data-refreshing', 'true');
+  await expect.poll(refreshed).toBe(true);
   await control.waitForRequests('site', '/', { method: 'GET', count: 2 });
   await expect(indicator).toBeHidden();
   const site = page.locator('[data-route-name="/MainWebView"] iframe').contentFrame();
@@ -36,8 +37,9 @@ test("pulling a game down from its top reloads the game's page", async ({ page, 
   await expect(game.locator('h1')).toHaveText('Game table');
   await control.waitForRequests('games', '/play/table', { method: 'GET', count: 1 });
 
+  const refreshed = await watchRefreshing(page, '[data-route-name="/MainWebViewFullScreen"]');
   await pullDown(page, 250, 250, 480);
-  await expect(view.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
+  await expect.poll(refreshed).toBe(true);
   await control.waitForRequests('games', '/play/table', { method: 'GET', count: 2 });
   await expect(view.getByTestId('pull-to-refresh-indicator')).toBeHidden();
   await expect(game.locator('h1')).toHaveText('Game table');

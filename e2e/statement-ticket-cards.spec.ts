@@ -44,23 +44,54 @@ async function frame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-/** Scrolls the virtualised list from the top until the ticket's card is mounted, then into view. */
-async function reveal(page: Page, transId: number): Promise<Locator> {
-  const scroller = page
+function listScroller(page: Page): Locator {
+  return page
     .locator(
       '[data-testid="statement-list"] [data-virtuoso-scroller], [data-testid="statement-list"][data-virtuoso-scroller]',
     )
     .first();
+}
+
+/** The ticket's card, or its outline while the list moves fast. */
+function cardOrOutline(page: Page, transId: number): Locator {
+  return page.locator(
+    `[data-testid="statement-item"][data-trans-id="${transId}"], [data-testid="statement-item-placeholder"][data-trans-id="${transId}"]`,
+  );
+}
+
+/** Once the list is still, every entry in it is its card again. */
+async function settled(page: Page): Promise<void> {
+  await frame(page);
+  await expect(page.getByTestId('statement-item-placeholder')).toHaveCount(0);
+}
+
+/** Brings the entry into view; an outline may turn into its card meanwhile, then the card is. */
+async function intoView(entry: () => Locator): Promise<void> {
+  await expect(async () => {
+    await entry()
+      .first()
+      .evaluate((el) => el.scrollIntoView({ block: 'nearest' }), undefined, { timeout: 1_000 });
+  }).toPass();
+}
+
+/**
+ * Scrolls the virtualised list from the top until the ticket's entry is mounted (fast steps
+ * show outlines), then into view, and waits for the cards to replace the outlines.
+ */
+async function reveal(page: Page, transId: number): Promise<Locator> {
+  const scroller = listScroller(page);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await frame(page);
-  for (let step = 0; step < 80 && (await card(page, transId).count()) === 0; step++) {
+  for (let step = 0; step < 80 && (await cardOrOutline(page, transId).count()) === 0; step++) {
     await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
     await frame(page);
   }
-  const found = card(page, transId);
-  await found.scrollIntoViewIfNeeded();
-  await frame(page);
-  return found;
+  await intoView(() => cardOrOutline(page, transId));
+  await settled(page);
+  // The cards' own heights may have moved it: once more, for the card.
+  await intoView(() => card(page, transId));
+  await settled(page);
+  return card(page, transId);
 }
 
 async function shoot(locator: Locator, name: string): Promise<void> {
@@ -129,6 +160,32 @@ for (const theme of ['dark', 'light'] as const) {
     await expect(cashedOut.getByTestId('statement-cash-out-settled-time')).toBeVisible();
     const noLeague = await reveal(page, byLabel(seeded, 'outright without a league').transId);
     await expect(noLeague.getByTestId('statement-result-button')).toHaveCount(0);
+  });
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a flick shows the cards' outlines, and the cards again once the list is still (${theme})`, async ({
+    page,
+    request,
+  }) => {
+    await seed(request);
+    await open(page, request, theme);
+    await page.getByTestId('statement-tab-1').click();
+    await expect(page.getByTestId('settled-count')).toBeVisible();
+    const scroller = listScroller(page);
+    let outlines = 0;
+    // A third of a screen a frame: far faster than anyone reads.
+    for (let step = 0; step < 20 && outlines === 0; step++) {
+      await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 3 }));
+      await frame(page);
+      outlines = await page.getByTestId('statement-item-placeholder').count();
+    }
+    expect(outlines).toBeGreaterThan(0);
+    await shot(page, `statement-flick-${theme}`);
+    await settled(page);
+    const shown = page.getByTestId('statement-item');
+    await expect(shown.first()).toBeVisible();
+    for (const top of await shown.getByTestId('statement-card-top').all()) await expect(top).not.toBeEmpty();
   });
 }
 

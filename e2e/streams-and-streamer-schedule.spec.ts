@@ -264,6 +264,10 @@ test.describe('the streamer schedule', () => {
     await expect(page.getByTestId('streamer-schedule-overlay')).toBeVisible();
     await shot(page, 'schedule-fetching-dark');
     await expect(detailPage(page)).toHaveAttribute('data-event-id', String(uncached));
+    // Its stream, on the member's whole road from the site.
+    await openStream(page);
+    await expect(streamFrame(page).locator('#stage')).toHaveAttribute('data-match', String(uncached));
+    await shot(page, 'road-stream-dark');
     await detailPage(page).getByTestId('app-bar-back').click();
 
     // An ended match: the toast, and the schedule is usable again.

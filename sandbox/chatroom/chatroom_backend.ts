@@ -71,7 +71,8 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
       app.get<{ Querystring: Query }>('/stream', async (request, reply) => {
         const q = request.query;
         const match = _int(q.match) ?? 0;
-        const { home, away, score } = _teams(eventOf(match));
+        const event = eventOf(match);
+        const { home, away, score } = _teams(event);
         return _html(
           reply,
           streamPage({
@@ -84,6 +85,7 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
             hostileUrl: hostile(`/forge?match=${match}`),
             nestedUrl: nested(q, match),
             init: q.init !== '0',
+            sportType: typeof event?.sportType === 'number' ? event.sportType : 1,
           }),
         );
       });

@@ -134,6 +134,19 @@ export interface StreamPageInput {
   nestedUrl: string | null;
   /** Whether the page says its stream is ready once loaded. */
   init: boolean;
+  /** The match's sport: the stage is its field (a court for basketball, an oval for cricket). */
+  sportType: number;
+}
+
+function _field(sportType: number): string {
+  switch (sportType) {
+    case 2:
+      return 'radial-gradient(circle at 50% 45%,#c9822f 0,#a9652a 60%,#7a4719 100%)';
+    case 50:
+      return 'radial-gradient(ellipse at 50% 50%,#c9b27a 0,#c9b27a 8%,#3f8f45 9%,#2c6e33 70%,#1d4d23 100%)';
+    default:
+      return 'radial-gradient(circle at 50% 45%,#1d6b3a 0,#124a28 55%,#0a2b18 100%)';
+  }
 }
 
 /** The streaming plug-in: a playing stage, the streamer's strip, and a chat room to open. */
@@ -142,7 +155,7 @@ export function streamPage(p: StreamPageInput): string {
   const lines = t.chatLines.map((l, i) => `<li><b>fan${i + 1}</b> ${escapeHtml(l)}</li>`).join('');
   const body = `
 <style>
-#stage{position:relative;aspect-ratio:16/9;max-height:100vh;width:100%;background:radial-gradient(circle at 50% 45%,#1d6b3a 0,#124a28 55%,#0a2b18 100%);overflow:hidden}
+#stage{position:relative;aspect-ratio:16/9;max-height:100vh;width:100%;background:${_field(p.sportType)};overflow:hidden}
 #stage:before{content:"";position:absolute;left:50%;top:10%;bottom:10%;border-left:2px solid rgba(255,255,255,.35)}
 #stage:after{content:"";position:absolute;left:50%;top:50%;width:22%;aspect-ratio:1;border:2px solid rgba(255,255,255,.35);border-radius:50%;transform:translate(-50%,-50%)}
 #ball{position:absolute;width:10px;height:10px;border-radius:50%;background:#fff;top:48%;left:10%;animation:run 5s ease-in-out infinite alternate}

@@ -5,6 +5,7 @@ import { memberTokens } from '../sim/member_tokens.ts';
 import { sportsSim } from '../sim/sports_sim.ts';
 import { ticketBook } from '../sim/ticket_book.ts';
 import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
+import { rewardAchieved, type RewardTeam } from './bingo_rewards.ts';
 import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
 import { gifts, masterRankingPlayers, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import {
@@ -72,6 +73,15 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   // The data's picture paths live on the storage origin.
   const storageUrl = (path: string) => `${ctx.originUrls().storage ?? ''}${path}`;
   const members = new Map<string, _MemberState>();
+  const rewardTeams: RewardTeam[] = teamsIn('en').map((t) => ({
+    vemraTeamId: t.VemraTeamId as number,
+    participating: t.IsParticipating !== false,
+    champion: t.IsHistoryChampion === true,
+  }));
+  /** What an opened reward grants; a control call sets 0 to 5 gifts and an unreachable picture. */
+  /** Distinct teams the next openings give (null: drawn at random). */
+  let packDraw: number | null = null;
+  let rewardGifts: { GiftId: number; GiftName: string; Count: number; ImageUrl: string }[] = [...gifts];
   /** Where the two chat-room calls point, by page: another path and more query switches. */
   const chatroomPages = new Map<'stream' | 'schedule', { path?: string; query?: string }>();
   const chatroomUrl = (page: 'stream' | 'schedule', query: URLSearchParams): string => {
@@ -91,6 +101,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     newsShape = defaultNewsCorpus;
     newsEntries = null;
     worldCupAnswers.clear();
+    rewardGifts = [...gifts];
+    packDraw = null;
     chatroomPages.clear();
     zorvinAnswer = 'groups';
     maintenance = false;
@@ -319,9 +331,9 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         return {
           CollectedTeamIds: [...m.collected],
           AvailableCardPackCount: m.packs,
-          RewardStatuses: [1, 2].map((type) => ({
+          RewardStatuses: [1, 2, 3, 4, 5, 6].map((type) => ({
             Type: type,
-            IsAchieved: m.collected.size >= type * 2,
+            IsAchieved: rewardAchieved(type, m.bingoCards, m.collected, rewardTeams),
             IsClaimed: m.claimed.has(type),
           })),
         };
@@ -335,9 +347,16 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         if (!_int(b.Type) || typeof b.Language !== 'string')
           return _fail(reply, 400, 1000, 'Type and Language');
         if (m.claimed.has(b.Type)) return _fail(reply, 400, 3001, 'The reward was opened already');
+        if (!rewardAchieved(b.Type, m.bingoCards, m.collected, rewardTeams))
+          return _fail(reply, 400, 3004, 'The reward is not achieved yet');
         m.claimed.add(b.Type);
         const storage = ctx.originUrls().storage ?? '';
-        return { Reward: gifts.map((g) => ({ ...g, ImageUrl: `${storage}${g.ImageUrl}` })) };
+        return {
+          Reward: rewardGifts.map((g) => ({
+            ...g,
+            ImageUrl: g.ImageUrl.startsWith('http') ? g.ImageUrl : `${storage}${g.ImageUrl}`,
+          })),
+        };
       });
 
       app.post('/api/WorldCup/OpenCardPacks', async (request, reply) => {
@@ -350,8 +369,15 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         if (b.OpenCount > m.packs) return _fail(reply, 400, 3002, 'Not enough card packs');
         m.packs -= b.OpenCount;
         const drawn = new Map<number, number>();
+        // Scripted: that many distinct teams (one each, the rest of the cards on the first).
+        const distinct = packDraw === null ? 0 : Math.min(packDraw, b.OpenCount, teams.length);
         for (let i = 0; i < b.OpenCount; i++) {
-          const team = teams[Math.floor(ctx.world.rng.next() * teams.length)]!.VemraTeamId;
+          const team =
+            i < distinct
+              ? teams[i]!.VemraTeamId
+              : distinct > 0
+                ? teams[0]!.VemraTeamId
+                : teams[Math.floor(ctx.world.rng.next() * teams.length)]!.VemraTeamId;
           drawn.set(team, (drawn.get(team) ?? 0) + 1);
           m.collected.add(team);
         }
@@ -478,6 +504,35 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           return newsShape;
         },
       );
+      // What the next opened rewards grant: `count` gifts (0 to 5), the last one's picture
+      // unreachable with `brokenPicture`; a gift without a name with `unnamed`.
+      app.post<{ Body: { count?: unknown; brokenPicture?: unknown; unnamed?: unknown } }>(
+        '/licensee/reward-gifts',
+        async (request, reply) => {
+          const { count, brokenPicture, unnamed } = request.body ?? {};
+          if (!_int(count) || count < 0 || count > 5)
+            return reply.code(400).send({ error: '"count" must be 0 to 5' });
+          const names = ['Sticker', 'Scarf', 'Free bet', 'Jersey', 'Ball'];
+          rewardGifts = names.slice(0, count).map((name, i) => ({
+            GiftId: i + 1,
+            GiftName: unnamed === true && i === 0 ? '' : name,
+            Count: i + 1,
+            ImageUrl:
+              brokenPicture === true && i === count - 1
+                ? 'http://127.0.0.1:9/unreachable-gift.png'
+                : gifts[i % gifts.length]!.ImageUrl,
+          }));
+          return { gifts: rewardGifts };
+        },
+      );
+      // Openings give `distinct` different teams (12 or 35, say) instead of random ones; null undoes it.
+      app.post<{ Body: { distinct?: unknown } }>('/licensee/pack-draw', async (request, reply) => {
+        const distinct = request.body?.distinct;
+        if (distinct !== null && !(_int(distinct) && distinct >= 1))
+          return reply.code(400).send({ error: '"distinct" must be a count or null' });
+        packDraw = distinct;
+        return { distinct: packDraw };
+      });
       // A member's bingo card, collected teams and packs, so that a test can show lines.
       app.post<{
         Body: { memberId?: unknown; card?: unknown; centre?: unknown; collected?: unknown; packs?: unknown };

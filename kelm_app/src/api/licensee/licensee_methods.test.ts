@@ -175,11 +175,16 @@ const cases: Case[] = [
     make: () => service.getCollectionOverview.data({ data: {} }),
     read: GetCollectionOverviewResponseData.fromJson,
     answer: {
-      collectedTeamIds: [101, 102],
+      collectedTeamIds: [101, 102, 103, 104, 105],
       availableCardPackCount: 3,
+      // The seeded card's first row is collected: one line.
       rewardStatuses: [
         { type: 1, isAchieved: true, isClaimed: false },
         { type: 2, isAchieved: false, isClaimed: false },
+        { type: 3, isAchieved: false, isClaimed: false },
+        { type: 4, isAchieved: false, isClaimed: false },
+        { type: 5, isAchieved: false, isClaimed: false },
+        { type: 6, isAchieved: false, isClaimed: false },
       ],
     },
     verb: 'POST',
@@ -285,6 +290,14 @@ describe('every feature call against the sandbox', () => {
   afterEach(() => resetApiDependencies());
 
   it.each(cases)('$name: its verb, token header and a readable answer', async (c) => {
+    if (c.name === 'GetCollectionOverview' || c.name === 'OpenReward') {
+      // A card whose first row is collected: the first reward is achieved and can be opened.
+      await sandbox.control('/licensee/bingo', {
+        memberId: 'sarno_42',
+        card: Array.from({ length: 25 }, (_, i) => 101 + i),
+        collected: [101, 102, 103, 104, 105],
+      });
+    }
     const method = c.make();
     expect(method.label).toBe(c.name);
     const record = await callLicensee(method, c.read);

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import type { AsyncValue } from '#platform/state/async_value';
 import { useContainer } from '#platform/state/provider_scope';
@@ -10,11 +10,22 @@ import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { freshKeyFor } from '#kelm/widgets/empty_view/fresh_key';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
+import { ScrollSpeed } from '#kelm/widgets/statement/scroll_speed';
+import { StatementCardPlaceholder } from '#kelm/widgets/statement/statement_card_placeholder';
+import { StatementCardStyles } from '#kelm/widgets/statement/statement_card_styles';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
 
 // The list area both statement tabs share, driven by its list container's value.
 
 let _emptyKey = 0;
+
+// A flick faster than about a screen and a half a second shows the cards' outlines; the
+// cards mount once it slows below a third of a screen a second.
+const _outlinesFrom = 1000;
+const _cardsBelow = 200;
+const _components: Components<StatementUIModel, readonly StatementUIModel[]> = {
+  ScrollSeekPlaceholder: StatementCardPlaceholder,
+};
 
 export function StatementListArea({
   value,
@@ -33,6 +44,11 @@ export function StatementListArea({
     if (isInitial) load();
   });
   const [emptyKey] = useState(() => ++_emptyKey);
+  const [speed] = useState(() => new ScrollSpeed());
+  const [seek] = useState<ScrollSeekConfiguration>(() => ({
+    enter: () => speed.pixelsPerSecond() > _outlinesFrom,
+    exit: () => speed.pixelsPerSecond() < _cardsBelow,
+  }));
   if (value.type === 'loading') return <div style={{ width: 0, height: 0 }} />;
   if (value.type === 'error') return <EmptyView type={EmptyViewType.error} backgroundColor={0x00000000} />;
   if (value.value.type === 'initial') {
@@ -54,14 +70,21 @@ export function StatementListArea({
     );
   }
   return (
-    <Virtuoso
-      data-testid="statement-list"
-      style={{ flex: 1, height: '100%' }}
-      data={list as StatementUIModel[]}
-      computeItemKey={(_i, entry) => entry.model.transId}
-      // Cards a screen ahead are built before they scroll in.
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      itemContent={(_i, entry) => <StatementListItem model={entry} />}
-    />
+    <>
+      <StatementCardStyles />
+      <Virtuoso
+        data-testid="statement-list"
+        style={{ flex: 1, height: '100%' }}
+        data={list as StatementUIModel[]}
+        context={list}
+        scrollerRef={speed.attach}
+        computeItemKey={(_i, entry) => entry.model.transId}
+        // Cards a screen ahead are built before they scroll in.
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+        scrollSeekConfiguration={seek}
+        components={_components}
+        itemContent={(_i, entry) => <StatementListItem model={entry} />}
+      />
+    </>
   );
 }

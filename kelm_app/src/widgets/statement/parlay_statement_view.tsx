@@ -30,78 +30,59 @@ function _price(price: number): string {
 }
 
 function Divider(): ReactNode {
-  const theme = useAppTheme().options;
-  return (
-    <div
-      style={{ height: 1, alignSelf: 'stretch', background: cssColor(theme.singleStatementDividerColor) }}
-    />
-  );
+  return <div className="stmt-hr" />;
 }
 
 export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIModel }): ReactNode {
-  const scale = useScale();
   const theme = useAppTheme().options;
-  const text = cssColor(theme.singleStatementDefaultTextColor);
-  const sub = cssColor(theme.singleStatementSubTextColor);
-  const big = scale.sp(16);
-  const gap = (h: number) => <div style={{ height: scale.h(h) }} />;
   const parts = model.comboType.split(',');
-  const last = parts.at(-1);
   let odds: ReactNode = null;
   if (model.price !== 0)
     odds = model.isShowStrikeThroughOdds() ? (
-      <span data-testid="statement-parlay-odds" style={{ fontSize: big }}>
-        <s style={{ color: sub }}>{`@${_price(model.price)}`}</s>
-        <b style={{ color: text }}>{` @${_price(model.effectiveOdds)}`}</b>
+      <span data-testid="statement-parlay-odds" className="stmt-t16">
+        <s className="stmt-sub">{`@${_price(model.price)}`}</s>
+        <b>{` @${_price(model.effectiveOdds)}`}</b>
       </span>
     ) : (
-      <span data-testid="statement-parlay-odds" style={{ fontSize: big, color: text }}>
+      <span data-testid="statement-parlay-odds" className="stmt-t16">
         {`@${_price(model.price)}`}
       </span>
     );
   return (
-    <div style={{ padding: scale.w(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="stmt-parlay-top">
       {model.isBetBuilderPlus ? (
         <>
-          <span
-            data-testid="statement-bet-builder-plus-title"
-            style={{ fontSize: big, fontWeight: 700, color: text }}
-          >
+          <span data-testid="statement-bet-builder-plus-title" className="stmt-t16 stmt-bold">
             {translate('statement_parlay_bet_builder_plus_title')}
           </span>
-          {gap(5)}
+          <div className="stmt-g5" />
           <Divider />
-          {gap(5)}
+          <div className="stmt-g5" />
         </>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch', gap: scale.w(5) }}>
-        <div data-testid="statement-combo" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="stmt-parlay-head">
+        <div data-testid="statement-combo" className="stmt-col stmt-parlay-combo">
           {parts.map((part, i) => (
-            <span
-              key={i}
-              style={{ fontSize: big, color: text, marginBottom: part === last ? 0 : scale.h(5) }}
-            >
+            <span key={i} className="stmt-t16">
               {part}
             </span>
           ))}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>{odds}</div>
-        <span style={{ fontSize: big, color: text }}>{NumberUtil.getFormatPrice(model.stake)}</span>
+        <div className="stmt-fill">{odds}</div>
+        <span className="stmt-t16">{NumberUtil.getFormatPrice(model.stake)}</span>
       </div>
-      {gap(5)}
+      <div className="stmt-g5" />
       <Divider />
-      {gap(5)}
-      {model.legs.flat().map((leg, i) => (
-        <span
-          key={i}
-          data-testid="statement-selection"
-          style={{ fontSize: scale.sp(14), color: sub, marginTop: i === 0 ? 0 : scale.h(5) }}
-        >
-          {`${leg.keyName} ${leg.point !== null ? pointText(leg.point) : ''}@${_price(leg.price)}`}
-        </span>
-      ))}
-      {gap(12)}
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: scale.h(5) }}>
+      <div className="stmt-g5" />
+      <div className="stmt-start stmt-parlay-picks">
+        {model.legs.flat().map((leg, i) => (
+          <span key={i} data-testid="statement-selection" className="stmt-s14">
+            {`${leg.keyName} ${leg.point !== null ? pointText(leg.point) : ''}@${_price(leg.price)}`}
+          </span>
+        ))}
+      </div>
+      <div className="stmt-g12" />
+      <div className="stmt-parlay-rows">
         <StatementComponentOfView
           title={translate('statement_single_bet_time')}
           subtitle={TimeUtil.formatStatementDate(model.transTime)}
@@ -116,7 +97,7 @@ export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIM
           statusColor={model.getStatusTextColor(theme)}
         />
       </div>
-      {gap(5)}
+      <div className="stmt-g5" />
     </div>
   );
 }
@@ -336,11 +317,7 @@ export const ParlayStatementView = memo(function ParlayStatementView({
   const context = (): BuildContextExtension => new BuildContextExtension(navigator);
   return (
     <div data-expanded={expanded}>
-      <div
-        data-testid="statement-card-top"
-        onClick={() => notifier.changeExpand()}
-        style={{ cursor: 'pointer' }}
-      >
+      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
         <ParlayStatementTopView model={model} />
       </div>
       {expanded ? (

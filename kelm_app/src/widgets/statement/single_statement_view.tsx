@@ -1,7 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useNotifier, useProvider } from '#platform/state/provider_scope';
-import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
@@ -12,7 +11,6 @@ import { StatementBetChoiceAndOddsUIModel } from '#kelm/model/statement/statemen
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { singleStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
-import { cssColor } from '#kelm/theme/theme_css';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
@@ -44,10 +42,6 @@ export function SingleStatementBetChoiceAndOddsView({
 }: {
   model: StatementBetChoiceAndOddsUIModel;
 }): ReactNode {
-  const scale = useScale();
-  const theme = useAppTheme().options;
-  const text = cssColor(theme.singleStatementDefaultTextColor);
-  const sub = cssColor(theme.singleStatementSubTextColor);
   const useOddsInfoDisplay = StatementUtil.isOddsInfoDisplay(model.betType);
   const line = matchLine(
     model.homeScore,
@@ -60,8 +54,8 @@ export function SingleStatementBetChoiceAndOddsView({
   if (model.keyName !== '') {
     if (_isCricketFancy(model.betType)) {
       choice = _isBackAndLay(model.betType) ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: scale.w(5) }}>
-          <span style={{ fontSize: scale.sp(16), color: text }}>
+        <div className="stmt-co-fancy">
+          <span className="stmt-t16">
             {BetChoiceUtil.getBetChoiceTitle(
               model.key,
               model.keyName,
@@ -79,95 +73,56 @@ export function SingleStatementBetChoiceAndOddsView({
       );
     } else {
       choice = (
-        <span
-          data-testid="statement-pick"
-          style={{ fontSize: scale.sp(16), color: text, overflowWrap: 'anywhere' }}
-        >
+        <span data-testid="statement-pick" className="stmt-t16 stmt-co-pick">
           {model.keyName}
         </span>
       );
     }
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'stretch' }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: scale.w(8),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div className="stmt-co">
+      <div className="stmt-co-main">
         {choice}
-        <div style={{ height: scale.h(3) }} />
+        <div className="stmt-g3" />
         {line !== '' ? (
-          <span data-testid="statement-match-line" style={{ fontSize: scale.sp(14), color: sub }}>
+          <span data-testid="statement-match-line" className="stmt-s14">
             {line}
           </span>
         ) : null}
       </div>
-      <div
-        style={{
-          width: 1,
-          flex: 'none',
-          margin: `${scale.h(8)}px ${scale.w(8)}px 0 ${scale.w(8)}px`,
-          background: cssColor(theme.singleStatementDividerColor),
-        }}
-      />
-      <div
-        style={{
-          minWidth: scale.w(100),
-          maxWidth: scale.w(120),
-          padding: scale.w(8),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-          textAlign: 'end',
-        }}
-      >
+      <div className="stmt-co-bar" />
+      <div className="stmt-co-odds">
         {!useOddsInfoDisplay && model.sportType !== _playerTips ? (
           <>
-            <span data-testid="statement-odds" style={{ fontSize: scale.sp(16), color: text }}>
+            <span data-testid="statement-odds" className="stmt-t16">
               {`${pointText(model.point)}@${NumberUtil.getFormatPriceWithDecimalPoint(model.price)}`}
             </span>
-            <div style={{ height: scale.h(3) }} />
+            <div className="stmt-g3" />
           </>
         ) : null}
-        <span
-          style={{ fontSize: scale.sp(14), color: sub }}
-        >{`${model.sportName} /${model.betTypeName}`}</span>
+        <span className="stmt-s14">{`${model.sportName} /${model.betTypeName}`}</span>
       </div>
     </div>
   );
 }
 
 export function SingleStatementMiddleView({ model }: { model: SingleBetStatementUIModel }): ReactNode {
-  const scale = useScale();
   const theme = useAppTheme().options;
-  const gap = <div style={{ height: scale.h(3) }} />;
+  const gap = <div className="stmt-g3" />;
   const lines = StatementUtil.isOddsInfoDisplay(model.betType) ? (model.oddsInfoLines ?? []) : [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 1, background: cssColor(theme.singleStatementDividerColor) }} />
+    <div className="stmt-col">
+      <div className="stmt-hr" />
       {lines.length > 0 ? (
-        <div
-          data-testid="statement-odds-info"
-          style={{ padding: scale.w(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-        >
+        <div data-testid="statement-odds-info" className="stmt-start stmt-mid-info">
           {lines.map((line, i) => (
-            <span
-              key={i}
-              style={{ fontSize: scale.sp(14), color: cssColor(theme.singleStatementSubTextColor) }}
-            >
+            <span key={i} className="stmt-s14">
               {line}
             </span>
           ))}
         </div>
       ) : null}
-      <div style={{ padding: `${scale.h(8)}px ${scale.w(6)}px`, display: 'flex', flexDirection: 'column' }}>
+      <div className="stmt-col stmt-mid-rows">
         <StatementComponentOfView
           title={translate('statement_single_event_time')}
           subtitle={TimeUtil.formatStatementDate(model.globalShowTime)}
@@ -191,7 +146,7 @@ export function SingleStatementMiddleView({ model }: { model: SingleBetStatement
           />
         ) : null}
         {model.cashoutPrice !== 0 ? (
-          <div data-testid="statement-cash-out-amount" style={{ marginTop: scale.h(3) }}>
+          <div data-testid="statement-cash-out-amount" className="stmt-mt3">
             <StatementComponentOfView
               title={translate('cash_out_statement_amount')}
               subtitle={PayoutUtil.getFormatPayout(model.cashoutPrice)}
@@ -200,7 +155,7 @@ export function SingleStatementMiddleView({ model }: { model: SingleBetStatement
           </div>
         ) : null}
         {/* The row's buttons take their taps: they neither expand nor collapse the card. */}
-        <div onClick={(event) => event.stopPropagation()} style={{ marginTop: scale.h(3) }}>
+        <div onClick={(event) => event.stopPropagation()} className="stmt-mt3">
           <CashOutRow model={model} />
         </div>
       </div>
@@ -244,11 +199,7 @@ export const SingleStatementView = memo(function SingleStatementView({
   const expanded = value.value.isExpand;
   return (
     <div data-expanded={expanded}>
-      <div
-        data-testid="statement-card-top"
-        onClick={() => notifier.changeExpand()}
-        style={{ cursor: 'pointer' }}
-      >
+      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
         <SingleStatementBetChoiceAndOddsView
           model={StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model)}
         />

@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { useScale } from '#platform/ui/scale';
-import { useAppTheme } from '#kelm/theme/theme_provider';
-import { cssColor } from '#kelm/theme/theme_css';
 
 /** One label-and-value row of a ticket card: the label at the start, the value at the end. */
 export function StatementComponentOfView({
@@ -15,21 +12,10 @@ export function StatementComponentOfView({
   fontWeight?: number;
   testId?: string;
 }): ReactNode {
-  const scale = useScale();
-  const color = cssColor(useAppTheme().options.singleStatementDefaultTextColor);
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: scale.w(8),
-        color,
-        fontSize: scale.sp(14),
-      }}
-    >
+    <div data-testid={testId} className="stmt-row">
       <span>{title}</span>
-      <span style={{ fontWeight: fontWeight ?? 400, textAlign: 'end' }}>{subtitle}</span>
+      <span style={fontWeight === undefined ? undefined : { fontWeight }}>{subtitle}</span>
     </div>
   );
 }

@@ -175,8 +175,8 @@ function OpenCardCrackingAnimationOverlay({ onComplete }: { onComplete: () => vo
         ref={canvas}
         aria-hidden="true"
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          width: '100%',
+          height: '100%',
           objectFit: 'contain',
           display: showPicture ? 'block' : 'none',
         }}

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScrollSpeed } from '#kelm/widgets/statement/scroll_speed';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Scroll events at these times (ms) and positions (px); returns the speed seen at `at`. */
+function speedAfter(events: readonly [number, number][], at: number): number {
+  const element = document.createElement('div');
+  const speed = new ScrollSpeed();
+  speed.attach(element);
+  for (const [t, top] of events) {
+    Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+    vi.spyOn(performance, 'now').mockReturnValue(t);
+    element.dispatchEvent(new Event('scroll'));
+  }
+  return speed.pixelsPerSecond(at);
+}
+
+describe('ScrollSpeed', () => {
+  it.each<[string, [number, number][], number, number]>([
+    [
+      'a flick: 150 px in 100 ms',
+      [
+        [0, 0],
+        [50, 75],
+        [100, 150],
+      ],
+      110,
+      1500,
+    ],
+    [
+      'a slow read: 20 px in 100 ms',
+      [
+        [0, 0],
+        [50, 10],
+        [100, 20],
+      ],
+      110,
+      200,
+    ],
+    [
+      'upwards counts alike',
+      [
+        [0, 600],
+        [100, 450],
+      ],
+      110,
+      1500,
+    ],
+    [
+      'still once no event came for a while',
+      [
+        [0, 0],
+        [50, 75],
+        [100, 150],
+      ],
+      200,
+      0,
+    ],
+    ['one event is no speed', [[0, 300]], 10, 0],
+    [
+      'the speed of the last moments, not of a flick long before',
+      [
+        [0, 0],
+        [100, 1000],
+        [400, 1010],
+        [500, 1020],
+      ],
+      510,
+      100,
+    ],
+  ])('%s', (_name, events, at, expected) => {
+    expect(speedAfter(events, at)).toBeCloseTo(expected, 0);
+  });
+
+  it('follows only the scroller it is attached to', () => {
+    const speed = new ScrollSpeed();
+    const first = document.createElement('div');
+    const second = document.createElement('div');
+    speed.attach(first);
+    speed.attach(second);
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    Object.defineProperty(first, 'scrollTop', { configurable: true, value: 500 });
+    first.dispatchEvent(new Event('scroll'));
+    vi.spyOn(performance, 'now').mockReturnValue(50);
+    first.dispatchEvent(new Event('scroll'));
+    expect(speed.pixelsPerSecond(60)).toBe(0);
+  });
+});

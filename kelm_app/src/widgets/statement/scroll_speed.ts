@@ -1,0 +1,36 @@
+// How fast a scroller moves, from its own scroll events: the list's own velocity figure is
+// not usable here, so the statement measures the speed it switches its outlines by.
+
+/** Scroll events further apart than this mean the scroller stood still in between. */
+const _stillMs = 80;
+/** The window the speed is taken over. */
+const _windowMs = 150;
+
+export class ScrollSpeed {
+  private _element: HTMLElement | null = null;
+  private _samples: { t: number; top: number }[] = [];
+  private readonly _onScroll = (): void => {
+    const element = this._element;
+    if (element === null) return;
+    const t = performance.now();
+    this._samples.push({ t, top: element.scrollTop });
+    while (this._samples.length > 2 && t - this._samples[0]!.t > _windowMs) this._samples.shift();
+  };
+
+  /** Follows this scroller (null: none); a ref callback. */
+  readonly attach = (element: HTMLElement | Window | null): void => {
+    this._element?.removeEventListener('scroll', this._onScroll);
+    this._samples = [];
+    this._element = element instanceof HTMLElement ? element : null;
+    this._element?.addEventListener('scroll', this._onScroll, { passive: true });
+  };
+
+  /** Pixels a second over the last moments; 0 once the scroller stands still. */
+  pixelsPerSecond(now: number = performance.now()): number {
+    const last = this._samples.at(-1);
+    const first = this._samples[0];
+    if (last === undefined || first === undefined || last === first) return 0;
+    if (now - last.t > _stillMs) return 0;
+    return (Math.abs(last.top - first.top) * 1000) / Math.max(1, last.t - first.t);
+  }
+}

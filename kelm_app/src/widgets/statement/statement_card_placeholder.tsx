@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { ContextProp, ScrollSeekPlaceholderProps } from 'react-virtuoso';
+import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
+import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
+import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
+
+// What a ticket card shows while the statement is flicked too fast to read: its frame in
+// the ticket's colour, at its own height, with the outline of its lines. The card itself
+// mounts as soon as the list slows down.
+
+/** The frame's colour of an entry, as its card paints it. */
+export function statementCardBackground(theme: MyThemeOptions, entry: StatementUIModel): number {
+  const ticket = entry.model;
+  if (ticket instanceof ParlayBetStatementUIModel)
+    return StatementUtil.getBackgroundColor(theme, ticket.status);
+  return ticket.isPlayerTips ? theme.singleStatementBackgroundPlayerTips : ticket.getBackgroundColor(theme);
+}
+
+export function StatementCardPlaceholder({
+  index,
+  height,
+  context,
+}: ScrollSeekPlaceholderProps & ContextProp<readonly StatementUIModel[]>): ReactNode {
+  const theme = useAppTheme().options;
+  const entry = context[index];
+  const background =
+    entry === undefined ? theme.singleStatementBackgroundOther : statementCardBackground(theme, entry);
+  return (
+    <div
+      data-testid="statement-item-placeholder"
+      data-trans-id={entry?.model.transId}
+      aria-hidden="true"
+      className="stmt-card stmt-placeholder"
+      style={{ height, background: cssColor(background) }}
+    >
+      <span className="stmt-placeholder-line" style={{ width: '55%' }} />
+      <span className="stmt-placeholder-line" style={{ width: '35%' }} />
+      <span className="stmt-placeholder-line" style={{ width: '75%' }} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useScale, type Scale } from '#platform/ui/scale';
+import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
+import { useAppTheme } from '#kelm/theme/theme_provider';
+import { cssColor } from '#kelm/theme/theme_css';
+
+// The ticket cards' layout as one style sheet, in the sizes of this screen and the colours
+// of this theme. A statement mounts a card for every ticket that scrolls in: class styles
+// cost a fraction of the same styles written on each element, in script and in the
+// browser's style work.
+
+/** The sheet for a scale and a theme; plain values, so that cards share their styles. */
+export function statementCardCss(scale: Scale, theme: MyThemeOptions): string {
+  const w = (n: number): string => `${scale.w(n)}px`;
+  const h = (n: number): string => `${scale.h(n)}px`;
+  const sp = (n: number): string => `${scale.sp(n)}px`;
+  const text = cssColor(theme.singleStatementDefaultTextColor);
+  const sub = cssColor(theme.singleStatementSubTextColor);
+  const divider = cssColor(theme.singleStatementDividerColor);
+  return `
+.stmt-card { margin: ${w(8)}; border-radius: 2px; box-shadow: 0 1px 1px rgba(128, 128, 128, 0.6); overflow: hidden; contain: content; }
+.stmt-top { cursor: pointer; }
+.stmt-t16 { font-size: ${sp(16)}; color: ${text}; }
+.stmt-t14 { font-size: ${sp(14)}; color: ${text}; }
+.stmt-s14 { font-size: ${sp(14)}; color: ${sub}; }
+.stmt-sub { color: ${sub}; }
+.stmt-g3 { height: ${h(3)}; }
+.stmt-g4 { height: ${h(4)}; }
+.stmt-g5 { height: ${h(5)}; }
+.stmt-g8 { height: ${h(8)}; }
+.stmt-g12 { height: ${h(12)}; }
+.stmt-hr { height: 1px; align-self: stretch; background: ${divider}; }
+.stmt-row { display: flex; justify-content: space-between; gap: ${w(8)}; font-size: ${sp(14)}; color: ${text}; }
+.stmt-row > :last-child { text-align: end; }
+.stmt-bold { font-weight: 700; }
+.stmt-co { display: flex; align-items: stretch; }
+.stmt-co-main { flex: 1; min-width: 0; padding: ${w(8)}; display: flex; flex-direction: column; align-items: flex-start; }
+.stmt-co-pick { overflow-wrap: anywhere; }
+.stmt-co-fancy { display: flex; flex-wrap: wrap; align-items: center; gap: ${w(5)}; }
+.stmt-co-bar { width: 1px; flex: none; margin: ${h(8)} ${w(8)} 0 ${w(8)}; background: ${divider}; }
+.stmt-co-odds { min-width: ${w(100)}; max-width: ${w(120)}; padding: ${w(8)}; display: flex; flex-direction: column; justify-content: center; align-items: flex-end; text-align: end; }
+.stmt-col { display: flex; flex-direction: column; }
+.stmt-start { display: flex; flex-direction: column; align-items: flex-start; }
+.stmt-mid-info { padding: ${w(8)}; }
+.stmt-mid-rows { padding: ${h(8)} ${w(6)}; }
+.stmt-mt3 { margin-top: ${h(3)}; }
+.stmt-parlay-top { padding: ${w(8)}; display: flex; flex-direction: column; align-items: flex-start; }
+.stmt-parlay-head { display: flex; align-items: flex-start; align-self: stretch; gap: ${w(5)}; }
+.stmt-parlay-combo > :not(:last-child) { margin-bottom: ${h(5)}; }
+.stmt-fill { flex: 1; min-width: 0; }
+.stmt-parlay-picks > :not(:first-child) { margin-top: ${h(5)}; }
+.stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
+.stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
+.stmt-parlay-rows { align-self: stretch; display: flex; flex-direction: column; gap: ${h(5)}; }
+`;
+}
+
+/** The cards' sheet; rendered once by a list of cards, above them. */
+export function StatementCardStyles(): ReactNode {
+  const css = statementCardCss(useScale(), useAppTheme().options);
+  return <style>{css}</style>;
+}
