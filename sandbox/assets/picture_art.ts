@@ -670,6 +670,19 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
 
+// The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
+const _tierColors = [P.gold, '#9aa3af', '#b87333', P.brand] as const;
+for (const [prefix, iconName] of [
+  ['master_ranking/winning_rate_rank_', 'percentage'],
+  ['master_ranking/turnover_rank_', 'coins'],
+  ['master_ranking/total_payout_rank_', 'cash'],
+  ['master_ranking/rank_medal_', 'medal'],
+] as const) {
+  _tierColors.forEach((color, i) => {
+    (_badges as Record<string, readonly [string, string]>)[`${prefix}${i + 1}.png`] = [iconName, color];
+  });
+}
+
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
   'empty/empty_error.png': ['alert-triangle', P.red],
   'empty/no_filter_data.png': ['filter-off', P.brand],
@@ -884,8 +897,18 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'master_ranking/ranking_card_header.png':
+      // Laid over the card's value badge: gold on the left, clear where the badge sits.
       return png(
-        banner('MASTER RANKING', { width: 700, height: 120, icon: 'crown', colors: [P.gold, P.goldDark] }),
+        svg(
+          710,
+          100,
+          `<rect width="710" height="100" rx="20" fill="url(#h)"/>` +
+            `<circle cx="90" cy="96" r="70" fill="#ffffff" fill-opacity="0.12"/>` +
+            `<g opacity="0.35">${icon('crown', 330, 14, 72, { color: P.white, stroke: 1.6 })}</g>`,
+          `<linearGradient id="h" x1="0" y1="0" x2="1" y2="0">` +
+            `<stop offset="0" stop-color="${P.gold}"/><stop offset="0.5" stop-color="${P.goldDark}"/>` +
+            `<stop offset="0.62" stop-color="${P.goldDark}" stop-opacity="0"/></linearGradient>`,
+        ),
       );
     case 'um/um_background.png':
       return png(backdrop(750, 1000, ['#2f6fed', '#1b2a5c']));
