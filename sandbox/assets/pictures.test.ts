@@ -169,6 +169,22 @@ describe('the packs’ pictures', () => {
     expect(animation.op).toBeGreaterThan(animation.ip as number);
   });
 
+  // The zone lobby's tiles draw their picture with "cover": a picture of another shape is
+  // cropped and stretched, and one with transparent parts lets the tile's red border through.
+  it.each([
+    ['world_cup_zone/entry_matches.png', 175, 64],
+    ['world_cup_zone/entry_bingo.png', 351, 78],
+  ])('draws %s at its tile’s shape (%i x %i), sharp and opaque', (name, tileWidth, tileHeight) => {
+    const art = artOf(name);
+    if (art.kind !== 'png') throw new Error('not a still picture');
+    const { width, height, pixels } = renderRgba(art.svg);
+    expect(Math.abs(width / height / (tileWidth / tileHeight) - 1)).toBeLessThan(0.1);
+    expect(width).toBeGreaterThanOrEqual(3 * tileWidth);
+    let transparent = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! < 255) transparent++;
+    expect(transparent).toBe(0);
+  });
+
   // Every nation of the team list has a flag of its own; any other id shows the default flag.
   it('has a distinct flag for every team of the world-cup zone, and the default flag for other ids', () => {
     const names = new Set(allPictureNames());
