@@ -113,6 +113,41 @@ describe('chat-room origin', () => {
     expect(quiet).not.toContain("window.sendNamed('init')");
   });
 
+  // Match detail asks in chat-room codes, the Zorvin board in direct-API codes.
+  it.each([
+    ['EN', 'en', 'Live chat', 'Chat', 'Home', 'Away'],
+    ['CN', 'zh-Hans', '直播聊天', '聊天', '主队', '客队'],
+    ['cs', 'zh-Hans', '直播聊天', '聊天', '主队', '客队'],
+    ['ch', 'zh-Hant', '直播聊天', '聊天', '主隊', '客隊'],
+    ['jp', 'ja', 'ライブチャット', 'チャット', 'ホーム', 'アウェイ'],
+    ['ko', 'ko', '라이브 채팅', '채팅', '홈', '원정'],
+    ['TH', 'th', 'แชทสด', 'แชท', 'ทีมเหย้า', 'ทีมเยือน'],
+    ['VN', 'vi', 'Trò chuyện trực tiếp', 'Trò chuyện', 'Đội nhà', 'Đội khách'],
+    ['vn', 'vi', 'Trò chuyện trực tiếp', 'Trò chuyện', 'Đội nhà', 'Đội khách'],
+    ['id', 'id', 'Obrolan langsung', 'Obrolan', 'Tuan rumah', 'Tamu'],
+    ['xx', 'en', 'Live chat', 'Chat', 'Home', 'Away'],
+  ])(
+    'the stream page asked in %s speaks %s, its score line too',
+    async (code, lang, title, button, home, away) => {
+      const schedule = await html(`${sandbox.url('chatroom')}/schedule`);
+      const match = /data-event-id="(\d+)"/.exec(schedule)?.[1];
+      expect(match).toBeDefined();
+      const page = await html(`${sandbox.url('chatroom')}/stream?match=${match!}&streamer=0&lang=${code}`);
+      expect(page).toContain(`<html lang="${lang}">`);
+      expect(page).toContain(
+        `<div id="streamer"><span>${title}</span><button type="button" id="chat-toggle">${button}</button>`,
+      );
+      const scoreLine = /<span id="stream-match">([^<]*)<\/span>/.exec(page)?.[1] ?? '';
+      expect(scoreLine).toMatch(new RegExp(`^${home} \\d+ \\d+-\\d+ ${away} \\d+$`));
+    },
+  );
+
+  it('the schedule names its matches in the asked language', async () => {
+    const page = await html(`${sandbox.url('chatroom')}/schedule?lang=cs`);
+    expect(page).toContain('主队');
+    expect(page).not.toMatch(/\b(Home|Away) \d+/);
+  });
+
   it('escapes what the address carries', async () => {
     const page = await html(
       `${sandbox.url('chatroom')}/stream?match=1&lang=${encodeURIComponent('"><script>x</script>')}`,

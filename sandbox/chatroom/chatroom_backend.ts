@@ -1,8 +1,11 @@
 import type { FastifyReply } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { stallCall } from '../control/gate.ts';
+import { translationText, type TableLanguage } from '../assets/translation_table.ts';
+import { localizeNamesIn } from '../direct/localized_names.ts';
 import { sportsSim } from '../sim/sports_sim.ts';
 import { forgePage, redirectPage, schedulePage, streamPage, type ScheduleItem } from './chatroom_pages.ts';
+import { chatroomLanguage } from './chatroom_texts.ts';
 
 // The chat-room service on an origin of its own (its pages talk to the app over the
 // "ChatroomInterface" channel), and a hostile site on another origin that forges them.
@@ -24,12 +27,18 @@ function _int(text: string | undefined): number | null {
   return Number(text);
 }
 
-function _teams(event: Json | undefined): { home: string; away: string; score: string } {
+function _teams(event: Json | undefined, lang: TableLanguage): { home: string; away: string; score: string } {
   const team = (event?.teamInfo ?? {}) as Json;
   const game = (event?.gameInfo ?? {}) as Json;
   return {
-    home: typeof team.homeName === 'string' ? team.homeName : 'Home',
-    away: typeof team.awayName === 'string' ? team.awayName : 'Away',
+    home:
+      typeof team.homeName === 'string'
+        ? team.homeName
+        : translationText('match_detail_bet_title_home', lang),
+    away:
+      typeof team.awayName === 'string'
+        ? team.awayName
+        : translationText('match_detail_bet_title_away', lang),
     // A cricket score does not fit one line: the stage says "vs".
     score:
       event?.sportType === 50
@@ -40,18 +49,23 @@ function _teams(event: Json | undefined): { home: string; away: string; score: s
 
 export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
   const hostile = (path: string): string => `${ctx.originUrls().hostile ?? ''}${path}`;
-  const eventOf = (id: number | null): Json | undefined =>
-    id === null ? undefined : sportsSim(ctx.world).events.find((e) => e.json.eventId === id)?.json;
+  // The page names the match in the member's language, as the feed does.
+  const eventOf = (id: number | null, lang: string | undefined): Json | undefined => {
+    const event =
+      id === null ? undefined : sportsSim(ctx.world).events.find((e) => e.json.eventId === id)?.json;
+    return event === undefined ? undefined : localizeNamesIn(event, chatroomLanguage(lang));
+  };
 
   /** The live matches of the world that the schedule lists, soccer first. */
-  const scheduleItems = (): ScheduleItem[] =>
+  const scheduleItems = (lang: string | undefined): ScheduleItem[] =>
     sportsSim(ctx.world)
       .events.map((e) => e.json)
       .filter((e) => e.isLive === true && !e.parentId && (e.sportType === 1 || e.sportType === 2))
       .sort((a, b) => Number(a.sportType) - Number(b.sportType) || Number(a.eventId) - Number(b.eventId))
       .slice(0, 6)
+      .map((e) => localizeNamesIn(e, chatroomLanguage(lang)))
       .map((e, i) => {
-        const { home, away } = _teams(e);
+        const { home, away } = _teams(e, chatroomLanguage(lang));
         const time = /T(\d\d:\d\d)/.exec(String(e.globalShowTime ?? ''));
         return {
           eventId: Number(e.eventId),
@@ -71,8 +85,8 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
       app.get<{ Querystring: Query }>('/stream', async (request, reply) => {
         const q = request.query;
         const match = _int(q.match) ?? 0;
-        const event = eventOf(match);
-        const { home, away, score } = _teams(event);
+        const event = eventOf(match, q.lang);
+        const { home, away, score } = _teams(event, chatroomLanguage(q.lang));
         return _html(
           reply,
           streamPage({
@@ -104,7 +118,7 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
 
       app.get<{ Querystring: Query }>('/schedule', async (request, reply) => {
         const q = request.query;
-        const items = scheduleItems();
+        const items = scheduleItems(q.lang);
         const uncached = _int(q.uncached) ?? 0;
         return _html(
           reply,

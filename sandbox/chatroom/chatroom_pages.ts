@@ -1,4 +1,4 @@
-import { chatroomTexts, type ChatroomTexts } from './chatroom_texts.ts';
+import { chatroomLanguage, chatroomTexts, type ChatroomTexts } from './chatroom_texts.ts';
 
 // The chat-room service's pages: the streaming plug-in of a match, the streamers' schedule
 // and, on another origin, a hostile page that forges their messages. Each page talks to the
@@ -114,7 +114,7 @@ function _page(
   messages: Readonly<Record<string, string>>,
 ): string {
   return `<!doctype html>
-<html lang="${escapeHtml(lang.toLowerCase())}"><head><meta charset="utf-8">
+<html lang="${escapeHtml(chatroomLanguage(lang).replace('_', '-'))}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${escapeHtml(title)}</title><style>${_style}</style>
 <script>window.__messages = ${JSON.stringify(messages).replace(/</g, '\\u003c')};</script>

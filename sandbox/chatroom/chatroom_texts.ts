@@ -1,5 +1,8 @@
-// The chat-room pages' own words, in the chat-room language codes the app sends
-// ("UserLanguage": EN, CN, TH, VN, ID); any other code reads English.
+import type { TableLanguage } from '../assets/translation_table.ts';
+
+// The chat-room pages' own words. Match detail asks in chat-room codes (EN, CN, TH, VN, ID),
+// the Zorvin board in direct-API codes (en, cs, ch, jp, ko, th, vn, id): both are understood,
+// any other code reads English.
 
 export interface ChatroomTexts {
   live: string;
@@ -29,9 +32,9 @@ const _en: ChatroomTexts = {
   chatLines: ['What a pass!', 'Corner coming up', 'Keeper looks nervous', 'Two more minutes of added time'],
 };
 
-const _texts: Record<string, ChatroomTexts> = {
-  EN: _en,
-  CN: {
+const _texts: Record<TableLanguage, ChatroomTexts> = {
+  en: _en,
+  zh_Hans: {
     live: '直播',
     openChat: '聊天',
     closeChat: '关闭聊天',
@@ -44,7 +47,51 @@ const _texts: Record<string, ChatroomTexts> = {
     none: '暂无',
     chatLines: ['好球！', '马上有角球', '门将看起来很紧张', '补时还有两分钟'],
   },
-  TH: {
+  zh_Hant: {
+    live: '直播',
+    openChat: '聊天',
+    closeChat: '關閉聊天',
+    chatTitle: '直播聊天',
+    scheduleTitle: '今日直播',
+    streamerOf: (name) => `主播 ${name}`,
+    watch: '觀看',
+    testTools: '測試訊息',
+    lastViewport: '最近的視圖訊息',
+    none: '暫無',
+    chatLines: ['好球！', '馬上有角球', '門將看起來很緊張', '補時還有兩分鐘'],
+  },
+  ja: {
+    live: 'ライブ',
+    openChat: 'チャット',
+    closeChat: 'チャットを閉じる',
+    chatTitle: 'ライブチャット',
+    scheduleTitle: '今日の配信',
+    streamerOf: (name) => `配信者 ${name}`,
+    watch: '視聴',
+    testTools: 'テストメッセージ',
+    lastViewport: '最新のビューポートメッセージ',
+    none: 'まだありません',
+    chatLines: [
+      'ナイスパス！',
+      'もうすぐコーナーキック',
+      'キーパーが緊張しているね',
+      'アディショナルタイムはあと2分',
+    ],
+  },
+  ko: {
+    live: '라이브',
+    openChat: '채팅',
+    closeChat: '채팅 닫기',
+    chatTitle: '라이브 채팅',
+    scheduleTitle: '오늘의 방송',
+    streamerOf: (name) => `스트리머 ${name}`,
+    watch: '시청',
+    testTools: '테스트 메시지',
+    lastViewport: '최근 뷰포트 메시지',
+    none: '아직 없음',
+    chatLines: ['멋진 패스!', '곧 코너킥이에요', '골키퍼가 긴장한 것 같아요', '추가 시간 2분 남았어요'],
+  },
+  th: {
     live: 'สด',
     openChat: 'แชท',
     closeChat: 'ปิดแชท',
@@ -57,7 +104,7 @@ const _texts: Record<string, ChatroomTexts> = {
     none: 'ยังไม่มี',
     chatLines: ['จ่ายบอลสวย!', 'กำลังจะได้เตะมุม', 'ผู้รักษาประตูดูประหม่า', 'ทดเวลาอีกสองนาที'],
   },
-  VN: {
+  vi: {
     live: 'TRỰC TIẾP',
     openChat: 'Trò chuyện',
     closeChat: 'Đóng trò chuyện',
@@ -70,7 +117,7 @@ const _texts: Record<string, ChatroomTexts> = {
     none: 'chưa có',
     chatLines: ['Đường chuyền đẹp quá!', 'Sắp có phạt góc', 'Thủ môn có vẻ run', 'Còn hai phút bù giờ'],
   },
-  ID: {
+  id: {
     live: 'LANGSUNG',
     openChat: 'Obrolan',
     closeChat: 'Tutup obrolan',
@@ -90,6 +137,25 @@ const _texts: Record<string, ChatroomTexts> = {
   },
 };
 
+// "th", "id" and "en" read the same in both code sets; "VN" and "vn" differ only in case.
+const _languages: Readonly<Record<string, TableLanguage>> = {
+  en: 'en',
+  cn: 'zh_Hans',
+  cs: 'zh_Hans',
+  ch: 'zh_Hant',
+  jp: 'ja',
+  ko: 'ko',
+  th: 'th',
+  vn: 'vi',
+  id: 'id',
+};
+
+/** The language of a code the app sends as "UserLanguage"; English for codes it does not know. */
+export function chatroomLanguage(code: string | undefined): TableLanguage {
+  const key = (code ?? '').toLowerCase();
+  return Object.hasOwn(_languages, key) ? _languages[key]! : 'en';
+}
+
 export function chatroomTexts(code: string | undefined): ChatroomTexts {
-  return _texts[(code ?? '').toUpperCase()] ?? _en;
+  return _texts[chatroomLanguage(code)];
 }

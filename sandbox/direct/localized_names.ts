@@ -278,8 +278,12 @@ function _walk(v: unknown, lang: TableLanguage): unknown {
 /** A copy of an answer with its names in the call's language; the answer itself when English or unknown. */
 export function localizeNames<T>(json: T, apiLanguage: unknown): T {
   const lang = typeof apiLanguage === 'string' ? _tableLanguages[apiLanguage.toLowerCase()] : undefined;
-  if (lang === undefined || lang === 'en') return json;
-  return _walk(json, lang) as T;
+  return lang === undefined ? json : localizeNamesIn(json, lang);
+}
+
+/** A copy of an answer with its names in a table language; the answer itself for English. */
+export function localizeNamesIn<T>(json: T, lang: TableLanguage): T {
+  return lang === 'en' ? json : (_walk(json, lang) as T);
 }
 
 /** The language a direct-API call names: in its query, its body or its bet info. */
