@@ -178,3 +178,18 @@ test("the groups come in the member's language; a failed or empty list shows the
     await expect(tabs(page)).toHaveCount(0);
   }
 });
+
+// The board asks for its stream in direct-API codes; the page must still speak the language.
+for (const [lang, title, button, score] of [
+  ['zh_Hans', '直播聊天', '聊天', /^主队 \d+ \d+-\d+ 客队 \d+$/],
+  ['vi', 'Trò chuyện trực tiếp', 'Trò chuyện', /^Đội nhà \d+ \d+-\d+ Đội khách \d+$/],
+] as const) {
+  test(`the board's stream in ${lang} speaks the member's language`, async ({ page }) => {
+    await openBoard(page, { lang });
+    const frame = page.getByTestId('zorvin-streaming').locator('iframe').contentFrame();
+    await expect(frame.locator('#streamer > span')).toHaveText(title);
+    await expect(frame.locator('#chat-toggle')).toHaveText(button);
+    await expect(frame.locator('#stream-match')).toHaveText(score);
+    await shot(page, `zorvin-stream-${lang}`);
+  });
+}
