@@ -420,7 +420,10 @@ async function runStatementOnce(browser: Browser, appUrl: string, slowdown: numb
     const perSecond = (key: string) => (((after[key] ?? 0) - (before[key] ?? 0)) * 1000) / (measureMs / 1000);
     return {
       ...figures,
-      rowsMounted: await page.getByTestId('statement-item').count(),
+      // Cards and the outlines a fast swipe shows in their place.
+      rowsMounted: await page
+        .locator('[data-testid="statement-item"], [data-testid="statement-item-placeholder"]')
+        .count(),
       listRows: statementTickets,
       scriptMsPerSecond: perSecond('ScriptDuration'),
       styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),

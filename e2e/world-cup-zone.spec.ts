@@ -20,9 +20,10 @@ async function openZone(page: Page, language = 'en'): Promise<void> {
   await expect(page.getByTestId('world-cup-zone-page')).toBeVisible();
 }
 
-for (const [theme, language] of [
-  ['dark', 'en'],
-  ['light', 'vi'],
+// The first league by id, as the feed words it in the member's language.
+for (const [theme, language, firstLeague] of [
+  ['dark', 'en', 'World Cup Group A Winner'],
+  ['light', 'vi', 'Nhất bảng A World Cup'],
 ] as const) {
   test(`the zone opens on its lobby, switches to the news and back (${theme}, ${language})`, async ({
     page,
@@ -36,6 +37,7 @@ for (const [theme, language] of [
     await expect(zone.getByTestId('matches-section')).toBeVisible();
     await expect(zone.getByTestId('road-to-champions-section')).toBeVisible();
     await expect(zone.getByTestId('world-cup-outright-league')).toHaveCount(3, { timeout: 15_000 });
+    await expect(zone.getByTestId('world-cup-outright-league-header').first()).toHaveText(firstLeague);
     const [sent] = await control.waitForRequests('direct', '/sports/stream/v1/GetOutrights');
     expect(sent!.query.$orderby).toBe('leagueid asc');
     await control.waitForRequests('licensee', '/api/WorldCup/GetTopChoice');

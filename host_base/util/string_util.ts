@@ -1,11 +1,2 @@
-const _mask = '******';
-
-export const StringUtil = {
-  /** "ab" -> "a******b"; a one-character name keeps only its first character. */
-  maskUsername(name: string): string {
-    // By code points, so a name that starts or ends with an emoji is not cut in half.
-    const chars = Array.from(name);
-    if (chars.length === 0) return _mask;
-    return chars[0] + _mask + (chars.length >= 2 ? chars[chars.length - 1] : '');
-  },
-};
+// The host's text helpers; the module shares the one of the platform layer.
+export { StringUtil } from '#platform/text/string_util';

@@ -17,8 +17,8 @@ export type BannerLanguage = (typeof bannerLanguages)[number][1];
 
 export interface BannerTitle {
   icon: string;
-  /** Title and subtitle per language. */
-  texts: Readonly<Record<BannerLanguage, readonly [string, string]>>;
+  /** Title and subtitle per language, and the words of the picture's button where it has one. */
+  texts: Readonly<Record<BannerLanguage, readonly [string, string] | readonly [string, string, string]>>;
 }
 
 export const bannerTitles = {
@@ -103,14 +103,14 @@ export const bannerTitles = {
   popup: {
     icon: 'sparkles',
     texts: {
-      en: ['SPECIAL OFFER', 'Today only'],
-      zh_Hans: ['限时优惠', '仅限今天'],
-      zh_Hant: ['限時優惠', '僅限今天'],
-      ja: ['特別オファー', '本日限定'],
-      ko: ['특별 혜택', '오늘 하루만'],
-      th: ['ข้อเสนอพิเศษ', 'วันนี้เท่านั้น'],
-      vi: ['ƯU ĐÃI ĐẶC BIỆT', 'Chỉ hôm nay'],
-      id: ['PENAWARAN SPESIAL', 'Hanya hari ini'],
+      en: ['SPECIAL OFFER', 'Today only', 'JOIN NOW'],
+      zh_Hans: ['限时优惠', '仅限今天', '立即参与'],
+      zh_Hant: ['限時優惠', '僅限今天', '立即參與'],
+      ja: ['特別オファー', '本日限定', '今すぐ参加'],
+      ko: ['특별 혜택', '오늘 하루만', '지금 참여'],
+      th: ['ข้อเสนอพิเศษ', 'วันนี้เท่านั้น', 'ร่วมเลย'],
+      vi: ['ƯU ĐÃI ĐẶC BIỆT', 'Chỉ hôm nay', 'THAM GIA NGAY'],
+      id: ['PENAWARAN SPESIAL', 'Hanya hari ini', 'IKUT SEKARANG'],
     },
   },
 } as const satisfies Record<string, BannerTitle>;

@@ -125,11 +125,12 @@ export function banner(
 }
 
 /** The popup banner: upright (340:594), its icon above a centred title and subtitle. */
-export function popupBanner(title: string, subtitle: string, iconName: string): string {
+export function popupBanner(title: string, subtitle: string, iconName: string, action = ''): string {
   const w = 680;
   const h = 1188;
   const size = Math.min(96, (w * 0.84) / Math.max(4, textUnits(title)));
   const subtitleSize = Math.min(48, (w * 0.8) / Math.max(4, textUnits(subtitle)));
+  const actionSize = Math.min(36, (w * 0.42) / Math.max(4, textUnits(action)));
   return svg(
     w,
     h,
@@ -146,7 +147,15 @@ export function popupBanner(title: string, subtitle: string, iconName: string): 
         weight: 'normal',
         opacity: 0.85,
       }) +
-      `<rect x="${w * 0.3}" y="${h * 0.82}" width="${w * 0.4}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>`,
+      `<rect x="${w * 0.25}" y="${h * 0.82}" width="${w * 0.5}" height="${h * 0.06}" rx="${h * 0.03}" fill="#ffd166"/>` +
+      // A drawn button without words reads as a dead one.
+      (action
+        ? text(action, w * 0.5, h * 0.85 + actionSize * 0.36, {
+            size: actionSize,
+            color: '#5b2a86',
+            anchor: 'middle',
+          })
+        : ''),
     linearGradient('p', ['#ff5f6d', '#7b2ff7']),
   );
 }
@@ -663,12 +672,23 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'lobby/tab/tab_sports.png': ['ball-football', P.green],
   'lobby/tab/tab_streamer.png': ['broadcast', P.pink],
   'lobby/tab/tab_zorvin.png': ['layout-grid', P.purple],
-  'world_cup_zone/entry_bingo.png': ['grid-dots', P.purple],
-  'world_cup_zone/entry_matches.png': ['ball-football', P.green],
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
   'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
   'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
+
+// The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
+const _tierColors = [P.gold, '#9aa3af', '#b87333', P.brand] as const;
+for (const [prefix, iconName] of [
+  ['master_ranking/winning_rate_rank_', 'percentage'],
+  ['master_ranking/turnover_rank_', 'coins'],
+  ['master_ranking/total_payout_rank_', 'cash'],
+  ['master_ranking/rank_medal_', 'medal'],
+] as const) {
+  _tierColors.forEach((color, i) => {
+    (_badges as Record<string, readonly [string, string]>)[`${prefix}${i + 1}.png`] = [iconName, color];
+  });
+}
 
 const _empties: Readonly<Record<string, readonly [string, string]>> = {
   'empty/empty_error.png': ['alert-triangle', P.red],
@@ -702,6 +722,42 @@ function _matchSectionBackdrop(colors: readonly string[], emblem: string): strin
       `<rect x="${w / 2 - 160}" y="${h - 180}" width="320" height="140" ${line}/>` +
       `<g opacity="0.06">${icon(emblem, w / 2 - 220, h / 2 - 220, 440, { color: '#ffffff', stroke: 1 })}</g>`,
     linearGradient('b', colors, true),
+  );
+}
+
+/**
+ * A lobby tile's picture, at the tile's own shape (three times its points, so "cover" neither
+ * crops nor blurs it): the left stays plain under the translated title, the emblem sits right.
+ */
+function _entryTile(
+  width: number,
+  height: number,
+  colors: readonly string[],
+  emblem: string,
+  lines: string,
+): string {
+  const size = height * 0.9;
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="url(#t)"/>` +
+      `<g fill="none" stroke="#ffffff" stroke-opacity="0.12" stroke-width="4">${lines}</g>` +
+      `<circle cx="${width * 0.78}" cy="${height / 2}" r="${height * 0.62}" fill="#ffffff" fill-opacity="0.08"/>` +
+      `<g opacity="0.35">${icon(emblem, width * 0.78 - size / 2, (height - size) / 2, size, { color: '#ffffff', stroke: 1.4 })}</g>`,
+    linearGradient('t', colors),
+  );
+}
+
+/** Bracket lines of a knockout draw, from four sides on the left to one in the middle. */
+function _bracketLines(width: number, height: number): string {
+  const x0 = width * 0.3;
+  const step = width * 0.08;
+  const rows = [0.2, 0.4, 0.6, 0.8].map((f) => f * height);
+  return (
+    rows.map((y) => `<path d="M${x0} ${y} H${x0 + step}"/>`).join('') +
+    `<path d="M${x0 + step} ${rows[0]} V${rows[1]} M${x0 + step} ${rows[2]} V${rows[3]}"/>` +
+    `<path d="M${x0 + step} ${height * 0.3} H${x0 + 2 * step} M${x0 + step} ${height * 0.7} H${x0 + 2 * step}"/>` +
+    `<path d="M${x0 + 2 * step} ${height * 0.3} V${height * 0.7} M${x0 + 2 * step} ${height / 2} H${x0 + 3 * step}"/>`
   );
 }
 
@@ -884,8 +940,18 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'master_ranking/ranking_card_header.png':
+      // Laid over the card's value badge: gold on the left, clear where the badge sits.
       return png(
-        banner('MASTER RANKING', { width: 700, height: 120, icon: 'crown', colors: [P.gold, P.goldDark] }),
+        svg(
+          710,
+          100,
+          `<rect width="710" height="100" rx="20" fill="url(#h)"/>` +
+            `<circle cx="90" cy="96" r="70" fill="#ffffff" fill-opacity="0.12"/>` +
+            `<g opacity="0.35">${icon('crown', 330, 14, 72, { color: P.white, stroke: 1.6 })}</g>`,
+          `<linearGradient id="h" x1="0" y1="0" x2="1" y2="0">` +
+            `<stop offset="0" stop-color="${P.gold}"/><stop offset="0.5" stop-color="${P.goldDark}"/>` +
+            `<stop offset="0.62" stop-color="${P.goldDark}" stop-opacity="0"/></linearGradient>`,
+        ),
       );
     case 'um/um_background.png':
       return png(backdrop(750, 1000, ['#2f6fed', '#1b2a5c']));
@@ -920,6 +986,23 @@ export function artFor(name: string): Art | undefined {
             icon('trophy', 28, 64, 80, { color: P.gold, stroke: 1.8 }),
           linearGradient('g', ['#6b21a8', '#1b1f5e'], true),
         ),
+      );
+    case 'world_cup_zone/entry_matches.png':
+      // The tile is 64 high and half the screen wide.
+      return png(
+        _entryTile(
+          540,
+          192,
+          ['#0f5132', '#1f8a4c', '#0b3d2a'],
+          'ball-football',
+          '<rect x="20" y="16" width="500" height="160" rx="8"/><line x1="270" y1="16" x2="270" y2="176"/>' +
+            '<circle cx="270" cy="96" r="40"/>',
+        ),
+      );
+    case 'world_cup_zone/entry_bingo.png':
+      // The tile is 78 high and the screen's width less 24.
+      return png(
+        _entryTile(1053, 234, ['#4c1d95', '#6d28d9', '#312e81'], 'trophy', _bracketLines(1053, 234)),
       );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
@@ -958,12 +1041,15 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/outright_border_right_decoration.png':
       return png(_decoration(true));
     case 'world_cup_zone/outright_title_decoration.png':
+      // Drawn into a 143 x 38 plate with the title over its middle: the ornaments keep to the
+      // ends and the top edge, the middle stays plain.
       return png(
         svg(
-          300,
-          40,
-          `<path d="M10 20 H120 M180 20 H290" stroke="${P.gold}" stroke-width="4" stroke-linecap="round"/>` +
-            icon('star', 132, 2, 36, { color: P.gold, variant: 'filled' }),
+          429,
+          114,
+          `<path d="M4 60 H34 M395 60 H425" stroke="${P.gold}" stroke-width="5" stroke-linecap="round"/>` +
+            `<path d="M66 26 H363 L395 60 L363 94 H66 L34 60 Z" fill="#141a4d" fill-opacity="0.92" stroke="${P.gold}" stroke-width="4" stroke-linejoin="round"/>` +
+            icon('star', 202, 0, 25, { color: P.gold, variant: 'filled' }),
         ),
       );
     case 'world_cup_zone/reward/reward_result_normal.png':
@@ -1050,8 +1136,8 @@ export function remoteArt(
       const found = bannerOfKey(key);
       if (found === null) return banner(key.replace(/[_-]+/g, ' ').toUpperCase());
       const { icon, texts } = bannerTitles[found.name];
-      const [title, subtitle] = texts[found.language];
-      if (found.name === 'popup') return popupBanner(title, subtitle, icon);
+      const [title, subtitle, action] = texts[found.language];
+      if (found.name === 'popup') return popupBanner(title, subtitle, icon, action);
       return banner(title, { subtitle, icon });
     }
     case 'gift':

@@ -97,6 +97,9 @@ const pictureNames: readonly string[] = [
   'lobby/tab/tab_zorvin.png',
   'master_ranking/icon_go_match.png',
   'master_ranking/ranking_card_header.png',
+  ...['winning_rate_rank_', 'turnover_rank_', 'total_payout_rank_', 'rank_medal_'].flatMap((prefix) =>
+    [1, 2, 3, 4].map((tier) => `master_ranking/${prefix}${tier}.png`),
+  ),
   'match_detail/bettype_title.png',
   'match_detail/baseball_field_preview.png',
   'match_detail/basketball_field_preview.png',

@@ -115,6 +115,20 @@ describe('words on pictures', () => {
     },
   );
 
+  // The popup's picture draws a button: it carries words of the member's language, never none.
+  it.each(bannerLanguages.map(([, language]) => [language]))(
+    'the popup banner’s button is labelled in %s',
+    (language) => {
+      const action = bannerTitles.popup.texts[language][2];
+      expect(action).toBeTruthy();
+      if (language !== 'en') expect(action).not.toBe(bannerTitles.popup.texts.en[2]);
+      const script = _scripts[language];
+      if (script !== undefined) expect(action).toMatch(script);
+      const drawn = _texts(remoteArt('banner', `popup_${language}`)).map((t) => t.value);
+      expect(drawn).toContain(action);
+    },
+  );
+
   // The Chinese pictures serve Simplified and Traditional members alike.
   it.each([
     ['default/default_banner_cn.jpg'],

@@ -169,6 +169,38 @@ describe('the packs’ pictures', () => {
     expect(animation.op).toBeGreaterThan(animation.ip as number);
   });
 
+  // The zone lobby's tiles draw their picture with "cover": a picture of another shape is
+  // cropped and stretched, and one with transparent parts lets the tile's red border through.
+  it.each([
+    ['world_cup_zone/entry_matches.png', 175, 64],
+    ['world_cup_zone/entry_bingo.png', 351, 78],
+  ])('draws %s at its tile’s shape (%i x %i), sharp and opaque', (name, tileWidth, tileHeight) => {
+    const art = artOf(name);
+    if (art.kind !== 'png') throw new Error('not a still picture');
+    const { width, height, pixels } = renderRgba(art.svg);
+    expect(Math.abs(width / height / (tileWidth / tileHeight) - 1)).toBeLessThan(0.1);
+    expect(width).toBeGreaterThanOrEqual(3 * tileWidth);
+    let transparent = 0;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! < 255) transparent++;
+    expect(transparent).toBe(0);
+  });
+
+  // The zone's section titles are written over the middle of this plate, which is stretched
+  // to 143 x 38: an ornament there shows through the letters.
+  it('draws the section title plate at its shape, its middle plain', () => {
+    const art = artOf('world_cup_zone/outright_title_decoration.png');
+    if (art.kind !== 'png') throw new Error('not a still picture');
+    const { width, height, pixels } = renderRgba(art.svg);
+    expect(Math.abs(width / height / (143 / 38) - 1)).toBeLessThan(0.1);
+    const colours = new Set<string>();
+    for (let y = Math.round(height * 0.35); y < height * 0.65; y++)
+      for (let x = Math.round(width * 0.3); x < width * 0.7; x++)
+        colours.add(
+          Buffer.from(pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)).toString('hex'),
+        );
+    expect(colours.size).toBe(1);
+  });
+
   // Every nation of the team list has a flag of its own; any other id shows the default flag.
   it('has a distinct flag for every team of the world-cup zone, and the default flag for other ids', () => {
     const names = new Set(allPictureNames());

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Agent, fetch } from 'undici';
 import { startDirectSandbox, type DirectSandbox } from './direct_server.ts';
+import { SportsSim } from '../sim/sports_sim.ts';
+import { World } from '../sim/world.ts';
 import { callLanguage, localizeNames } from './localized_names.ts';
 
 // The direct API's names in the call's language.
@@ -25,6 +27,9 @@ describe('localizeNames', () => {
     ['cs', { leagueName: 'Soccer League 2' }, { leagueName: '足球联赛 2' }],
     ['ko', { leagueName: 'Basketball League 2 Specials' }, { leagueName: '농구 리그 2 스페셜' }],
     ['id', { leagueName: 'Tennis Winner' }, { leagueName: 'Juara Tenis' }],
+    // the world-cup tournament's leagues have names of their own ("World Cup" is no sport)
+    ['cs', { leagueName: 'World Cup Winner' }, { leagueName: '世界杯冠军' }],
+    ['vn', { leagueName: 'World Cup Group A Winner' }, { leagueName: 'Nhất bảng A World Cup' }],
     [
       'vn',
       { homeName: 'Home 1437 (Corners)', awayName: 'Away 1438' },
@@ -89,6 +94,18 @@ describe('localizeNames', () => {
   ])('in %s: %j', (lang, json, expected) => {
     expect(localizeNames(json, lang)).toEqual(expected);
   });
+
+  it.each(['cs', 'ch', 'jp', 'ko', 'th', 'vn', 'id'])(
+    'words every league of the world-cup tournament in %s, each differently',
+    (lang) => {
+      const names = new SportsSim(new World('names-test')).tournamentOutrights.map(
+        (o) => o.leagueName as string,
+      );
+      const local = names.map((leagueName) => localizeNames({ leagueName }, lang).leagueName);
+      expect(local.filter((n, i) => n === names[i])).toEqual([]);
+      expect(new Set(local).size).toBe(names.length);
+    },
+  );
 
   it.each(['en', 'xx', undefined, 7])('leaves the answer itself for the language %j', (lang) => {
     const json = { sportType: 1, sportName: 'Soccer' };

@@ -133,6 +133,55 @@ const _nameWords: Readonly<
   },
 };
 
+// The world-cup tournament's outright leagues, as the feed words them in each language.
+const _tournamentLeagues: Readonly<Record<string, Readonly<Record<Exclude<TableLanguage, 'en'>, string>>>> = {
+  'World Cup Winner': {
+    zh_Hans: '世界杯冠军',
+    zh_Hant: '世界盃冠軍',
+    ja: 'ワールドカップ優勝',
+    ko: '월드컵 우승',
+    th: 'ผู้ชนะฟุตบอลโลก',
+    vi: 'Vô địch World Cup',
+    id: 'Juara Piala Dunia',
+  },
+  'World Cup Top Scoring Nation': {
+    zh_Hans: '世界杯进球最多国家',
+    zh_Hant: '世界盃進球最多國家',
+    ja: 'ワールドカップ最多得点国',
+    ko: '월드컵 최다 득점 국가',
+    th: 'ชาติที่ทำประตูมากที่สุดในฟุตบอลโลก',
+    vi: 'Đội ghi nhiều bàn nhất World Cup',
+    id: 'Negara Pencetak Gol Terbanyak Piala Dunia',
+  },
+  'World Cup Group A Winner': {
+    zh_Hans: '世界杯A组第一',
+    zh_Hant: '世界盃A組第一',
+    ja: 'ワールドカップ グループA 1位',
+    ko: '월드컵 A조 1위',
+    th: 'แชมป์กลุ่ม A ฟุตบอลโลก',
+    vi: 'Nhất bảng A World Cup',
+    id: 'Juara Grup A Piala Dunia',
+  },
+  'World Cup Host Nation Progress': {
+    zh_Hans: '世界杯东道主晋级',
+    zh_Hant: '世界盃東道主晉級',
+    ja: 'ワールドカップ開催国の成績',
+    ko: '월드컵 개최국 성적',
+    th: 'ผลงานเจ้าภาพฟุตบอลโลก',
+    vi: 'Thành tích đội chủ nhà World Cup',
+    id: 'Prestasi Tuan Rumah Piala Dunia',
+  },
+  'World Cup Fair Play Award': {
+    zh_Hans: '世界杯公平竞赛奖',
+    zh_Hant: '世界盃公平競賽獎',
+    ja: 'ワールドカップ フェアプレー賞',
+    ko: '월드컵 페어플레이상',
+    th: 'รางวัลแฟร์เพลย์ฟุตบอลโลก',
+    vi: 'Giải Fair Play World Cup',
+    id: 'Penghargaan Fair Play Piala Dunia',
+  },
+};
+
 // The feed's words for a selection that is no team.
 const _choiceKeys: Readonly<Record<string, string>> = {
   Over: 'match_detail_bet_title_o',
@@ -165,6 +214,8 @@ const _goldenBoot = /^(.+) Golden Boot$/;
 function _localName(value: string, lang: TableLanguage): string {
   if (lang === 'en') return value;
   const words = _nameWords[lang];
+  const tournament = Object.hasOwn(_tournamentLeagues, value) ? _tournamentLeagues[value]![lang] : undefined;
+  if (tournament !== undefined) return tournament;
   let m = _team.exec(value);
   if (m !== null) {
     const side = translationText(

@@ -7,7 +7,8 @@ import { ticketBook } from '../sim/ticket_book.ts';
 import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
 import { rewardAchieved, type RewardTeam } from './bingo_rewards.ts';
 import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
-import { gifts, masterRankingPlayers, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
+import { gifts, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
+import { masterRankingPlayers } from './master_ranking_data.ts';
 import {
   articleContent,
   buildNewsCorpus,
@@ -91,6 +92,8 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
   };
   /** Scripted answers of world-cup calls, by call name, until cleared or reset. */
   const worldCupAnswers = new Map<string, { status: number; body: unknown }>();
+  /** How the ranking call answers, after how long. */
+  let rankingAnswer: { answer: string; delayMs: number } = { answer: 'players', delayMs: 0 };
   /** How the board's group list answers: its groups, none, or a bare 500. */
   let zorvinAnswer: 'groups' | 'empty' | 'status500' = 'groups';
   let newsShape: NewsCorpusShape = defaultNewsCorpus;
@@ -105,6 +108,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
     packDraw = null;
     chatroomPages.clear();
     zorvinAnswer = 'groups';
+    rankingAnswer = { answer: 'players', delayMs: 0 };
     maintenance = false;
     oneDomainUrl = null;
     members.clear();
@@ -263,7 +267,20 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           if (!Number.isInteger(typeId) || request.query.Language === undefined) {
             return _fail(reply, 400, 1000, 'TypeId, Language and CurrencyId are required');
           }
-          return { Players: masterRankingPlayers(typeId) };
+          const scripted = rankingAnswer;
+          if (scripted.delayMs > 0) await new Promise((r) => setTimeout(r, scripted.delayMs));
+          switch (scripted.answer) {
+            case 'status500':
+              return _fail(reply, 500, 5001, 'The ranking is being computed');
+            case 'noPlayers':
+              return {};
+            case 'nullPlayers':
+              return { Players: null };
+            case 'malformed':
+              return { Players: [{ UserName: 7, BettingRate: 'x', WinningRate: 0.5 }] };
+            default:
+              return { Players: masterRankingPlayers(typeId, sportsSim(ctx.world)) };
+          }
         },
       );
 
@@ -473,6 +490,19 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
             return reply.code(400).send({ error: '"status" must be an HTTP status' });
           worldCupAnswers.set(call, { status, body: answer ?? '' });
           return { call, scripted: true };
+        },
+      );
+      app.post<{ Body: { answer?: unknown; delayMs?: unknown } }>(
+        '/licensee/master-ranking-answer',
+        async (request, reply) => {
+          const { answer = 'players', delayMs = 0 } = request.body ?? {};
+          const answers = ['players', 'noPlayers', 'nullPlayers', 'status500', 'malformed'];
+          if (typeof answer !== 'string' || !answers.includes(answer))
+            return reply.code(400).send({ error: `"answer" must be one of ${answers.join(', ')}` });
+          if (!_int(delayMs) || delayMs < 0 || delayMs > 30_000)
+            return reply.code(400).send({ error: '"delayMs" must be 0 to 30000' });
+          rankingAnswer = { answer, delayMs };
+          return rankingAnswer;
         },
       );
       app.post<{ Body: { answer?: unknown } }>('/licensee/zorvin-answer', async (request, reply) => {

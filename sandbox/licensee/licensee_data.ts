@@ -117,38 +117,6 @@ export function teamsIn(language: string): Record<string, unknown>[] {
 
 export const teams = teamsIn('en') as { VemraTeamId: number }[];
 
-export function masterRankingPlayers(typeId: number): unknown[] {
-  return [1, 2, 3].map((rank) => ({
-    UserName: `master_${typeId}_${rank}`,
-    BettingRate: 0.9 - rank / 10,
-    WinningRate: 0.75 - rank / 20,
-    BettingAnalysisList: [
-      { BetTypeId: 1, Percentage: 60.5 },
-      { BetTypeId: 3, Percentage: 39.5 },
-    ],
-    RecommendList:
-      rank === 1
-        ? [
-            {
-              MatchId: 50_001,
-              UserMarketId: 80_001,
-              BetTeam: 'h',
-              BetType: 1,
-              Point: '0.5',
-              BetTime: '2026-06-01T12:00:00',
-              Stake: 100,
-              LeagueName: 'Sandbox League',
-              HomeName: 'Aland',
-              AwayName: 'Borvia',
-              HomeLogoUrl: '',
-              AwayLogoUrl: '',
-              SportType: 1,
-            },
-          ]
-        : [],
-  }));
-}
-
 export const gifts = [
   { GiftId: 1, GiftName: 'Sticker', Count: 2, ImageUrl: picturePaths.gift('gift1') },
   { GiftId: 2, GiftName: 'Scarf', Count: 1, ImageUrl: picturePaths.gift('gift2') },

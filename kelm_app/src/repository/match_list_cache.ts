@@ -324,12 +324,16 @@ export class MatchListCache {
         chooseAgain.add(eventId);
         continue;
       }
-      const main = event.mainBetTypeMarkets.map((m) => swaps.get(m) ?? m);
-      const more = event.moreAsiaBetTypeMarkets.map((m) => swaps.get(m) ?? m);
-      const placed = new Set(swaps.values());
+      // Every repriced market must stand in one of the two lists, else the event chooses again.
       let found = 0;
-      for (const m of main) if (placed.has(m)) found++;
-      for (const m of more) if (placed.has(m)) found++;
+      const swap = (m: MarketUIModel): MarketUIModel => {
+        const next = swaps.get(m);
+        if (next === undefined) return m;
+        found++;
+        return next;
+      };
+      const main = event.mainBetTypeMarkets.map(swap);
+      const more = event.moreAsiaBetTypeMarkets.map(swap);
       if (found !== swaps.size) {
         chooseAgain.add(eventId);
         continue;
@@ -644,24 +648,21 @@ export class MatchListCache {
       if (parentRow !== undefined) rows.add(parentRow);
     }
     if (rows.size === 0) return;
-    const groups = [...this._groups];
     const events = new Map<number, MatchListEventUIModel[]>();
     for (const row of rows) {
       const groupIndex = row.slot.index;
       let list = events.get(groupIndex);
-      if (list === undefined) events.set(groupIndex, (list = [...groups[groupIndex]!.events]));
+      if (list === undefined) events.set(groupIndex, (list = [...this._groups[groupIndex]!.events]));
       list[row.rowIndex] = this._rowModel(row.members);
     }
-    let changed = false;
+    // The list of groups is copied once, and only when a group changed.
+    let groups: LeagueGroupUIModel[] | null = null;
     for (const [groupIndex, list] of events) {
-      const group = groups[groupIndex]!;
+      const group = this._groups[groupIndex]!;
       const next = group.updateEvents(list);
-      if (next !== group) {
-        groups[groupIndex] = next;
-        changed = true;
-      }
+      if (next !== group) (groups ??= [...this._groups])[groupIndex] = next;
     }
-    if (changed) this._groups = groups;
+    if (groups !== null) this._groups = groups;
   }
 
   /** The row of these events: each with its placed children's counts, siblings merged in. */

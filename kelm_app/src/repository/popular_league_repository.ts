@@ -67,8 +67,16 @@ export class PopularLeagueRepository extends BaseDirectApiRepository {
     const response = await this.apiService.getEventsByApp().data({ params: param.toJson() }).call();
     if (response.statusCode !== 200) throw new Error('Failed to get events');
     const events = PayloadData.getApiPayloadJson(response.data);
-    if (events.length === 0) throw new Error('Failed to get events: the answer holds no event');
+    if (events.length === 0) throw new NoEventError();
     return EventData.fromJson(events[0]);
+  }
+}
+
+/** The event asked for is not in the answer: it has ended. */
+export class NoEventError extends Error {
+  constructor() {
+    super('Failed to get events: the answer holds no event');
+    this.name = 'NoEventError';
   }
 }
 

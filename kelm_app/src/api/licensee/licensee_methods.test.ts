@@ -60,7 +60,7 @@ const cases: Case[] = [
     read: GetMasterRankingResponseData.fromJson,
     answer: {
       players: expect.arrayContaining([
-        expect.objectContaining({ userName: 'master_2_1', bettingRate: 0.8 }),
+        expect.objectContaining({ userName: 'big_spender', bettingRate: 1_234_567.8 }),
       ]),
     },
     verb: 'GET',

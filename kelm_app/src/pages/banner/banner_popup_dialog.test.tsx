@@ -66,7 +66,7 @@ describe('a tap on the popup', () => {
     ['the popular leagues', popup(3), 'PopularLeagues'],
     ['the streamer tab', popup(4, { BOTTOM_BAR_TYPE: 'STREAMER' }), 'StreamerSchedule'],
     ['the world-cup zone', popup(5), 'WorldCupZone'],
-    ['the master ranking', popup(6), 'MasterRanking'],
+    ['the master ranking', popup(6), 'master_ranking'],
   ])('%s opens its page', (_name, banner, pageName) => {
     handleBannerPopupTap(banner, context);
     expect(pushed.map((p) => p.pageName)).toEqual([pageName]);

@@ -1,7 +1,7 @@
+import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
-import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import type { ZorvinLeagueDto } from '#kelm/model/licensee/zorvin_group_dto';
 import type { ZorvinTabConfig } from '#kelm/model/zorvin/zorvin_tab_config';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StringUtil } from '#host_base/util/string_util';
+import { StringUtil } from '#platform/text/string_util';
 
 describe('StringUtil.maskUsername', () => {
   it.each([
