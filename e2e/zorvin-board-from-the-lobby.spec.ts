@@ -212,17 +212,24 @@ test("the groups come in the member's language; a failed or empty list shows the
   }
 });
 
-// The board asks for its stream in direct-API codes; the page must still speak the language.
-for (const [lang, title, button, score] of [
-  ['zh_Hans', '直播聊天', '聊天', /^主队 \d+ \d+-\d+ 客队 \d+$/],
-  ['vi', 'Trò chuyện trực tiếp', 'Trò chuyện', /^Đội nhà \d+ \d+-\d+ Đội khách \d+$/],
+// The board asks for its stream in direct-API codes; the page must still speak the language
+// and name the match as the board does.
+for (const [lang, title, button] of [
+  ['zh_Hans', '直播聊天', '聊天'],
+  ['vi', 'Trò chuyện trực tiếp', 'Trò chuyện'],
 ] as const) {
   test(`the board's stream in ${lang} speaks the member's language`, async ({ page }) => {
     await openBoard(page, { lang });
     const frame = page.getByTestId('zorvin-streaming').locator('iframe').contentFrame();
     await expect(frame.locator('#streamer > span')).toHaveText(title);
     await expect(frame.locator('#chat-toggle')).toHaveText(button);
-    await expect(frame.locator('#stream-match')).toHaveText(score);
+    const header = oddsEvents(page).first().getByTestId('zorvin-odds-event-header');
+    await expect(header).toHaveText(/ vs /);
+    const [home, away] = (await header.innerText()).split(' vs ');
+    const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(frame.locator('#stream-match')).toHaveText(
+      new RegExp(`^${literal(home!)} \\d+-\\d+ ${literal(away!)}$`),
+    );
     await shot(page, `zorvin-stream-${lang}`);
   });
 }
