@@ -29,6 +29,24 @@ const tabs = (page: Page) => page.getByTestId('zorvin-tab');
 const cards = (page: Page) => page.getByTestId('zorvin-league-card');
 const oddsEvents = (page: Page) => page.getByTestId('zorvin-odds-event');
 
+/** Every market card's prices span the screen: the last one ends at the card's right edge. */
+async function expectFullWidthOdds(page: Page): Promise<void> {
+  const width = page.viewportSize()!.width;
+  const rights = await oddsEvents(page)
+    .getByTestId('market-card')
+    .evaluateAll((els) =>
+      els.map((card) =>
+        Math.max(
+          ...[...card.querySelectorAll('[data-testid="odds-view"]')].map(
+            (o) => o.getBoundingClientRect().right,
+          ),
+        ),
+      ),
+    );
+  expect(rights.length).toBeGreaterThan(0);
+  for (const right of rights) expect(right).toBeGreaterThan(width - 24);
+}
+
 test.beforeEach(async ({ request }) => {
   // The world holds still: every change below is one the test asked for.
   await control(request, '/direct/streams/config', { tickMs: 0 });
@@ -61,6 +79,16 @@ test('the board shows its groups, the leagues with live events, a stream and two
     await oddsEvents(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-event-id')))),
   ).toEqual([...first].sort((a, b) => a - b).slice(0, 2));
   await expect(oddsEvents(page).first().getByTestId('market-card').first()).toBeVisible();
+  await expectFullWidthOdds(page);
+  // Teams by their names, not numbered stand-ins; the handicap card's sides are the same teams.
+  const header = oddsEvents(page).first().getByTestId('zorvin-odds-event-header');
+  await expect(header).toHaveText(/^\D+ vs \D+$/);
+  const [homeTeam, awayTeam] = (await header.innerText()).split(' vs ');
+  await expect(
+    oddsEvents(page).first().getByTestId('market-card').first().getByTestId('bet-choice-left-title'),
+  ).toHaveText([homeTeam!, awayTeam!]);
+  // The strip behind the league cards is the dark page's, not a light band across it.
+  await expect(page.getByTestId('zorvin-league-switcher')).toHaveCSS('background-color', 'rgb(38, 38, 38)');
   await shot(page, 'zorvin-board-dark');
 
   // A price push changes the cell with its highlight.
@@ -132,6 +160,11 @@ test('a price on the board opens the single slip and the bet reaches the stateme
 }) => {
   await openBoard(page, { theme: 'light' });
   await expect(oddsEvents(page).first()).toBeVisible({ timeout: 15_000 });
+  await expectFullWidthOdds(page);
+  await expect(page.getByTestId('zorvin-league-switcher')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await shot(page, 'zorvin-board-light');
   const teams = await oddsEvents(page).first().getByTestId('zorvin-odds-event-header').innerText();
   const home = teams.split(' vs ')[0]!;

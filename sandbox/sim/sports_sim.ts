@@ -156,6 +156,57 @@ function _marketKinds(sportType: number): _MarketKind[] {
   }
 }
 
+// The live board's teams: made-up towns with a name of their sport's kind.
+const _boardTowns = [
+  'Aland',
+  'Borvia',
+  'Calder',
+  'Dunmore',
+  'Elsby',
+  'Farrow',
+  'Glenholt',
+  'Harwick',
+  'Istre',
+  'Jarrow',
+  'Kestrel',
+  'Lowmoor',
+  'Marden',
+  'Northby',
+  'Oxley',
+  'Penrith',
+  'Quarry',
+  'Redhaven',
+  'Saltmere',
+  'Thornby',
+  'Ullswick',
+  'Vale',
+];
+const _boardKinds: Readonly<Record<number, readonly string[]>> = {
+  1: ['Rovers', 'United', 'Athletic', 'Town'],
+  2: ['Comets', 'Flyers'],
+  43: ['Gaming', 'Esports'],
+};
+
+function _boardTeam(sportType: number, n: number): string {
+  const kinds = _boardKinds[sportType] ?? _boardKinds[1]!;
+  return `${_boardTowns[n % _boardTowns.length]!} ${kinds[n % kinds.length]!}`;
+}
+
+/** The board's markets: three lines of each line bet type, so a card fills its row. */
+function _boardMarketKinds(sportType: number): _MarketKind[] {
+  const lines = (make: (sort: number, point: number) => _MarketKind, points: readonly number[]) =>
+    points.map((point, i) => make(i + 1, point));
+  if (sportType === 2)
+    return [...lines(_handicap, [4.5, 5.5, 6.5]), ...lines(_overUnder, [210.5, 211.5, 212.5]), _moneyline];
+  if (sportType === 43)
+    return [...lines(_handicap, [1.5, 2.5, 3.5]), ...lines(_overUnder, [2.5, 3.5, 4.5]), _moneyline];
+  return [
+    ...lines(_handicap, [0.5, 1, 1.5]),
+    ...lines(_overUnder, [2.5, 3, 3.5]),
+    { betType: 5, name: '1X2', keys: ['1', 'x', '2'], sort: 1, point: 0 },
+  ];
+}
+
 function _price(rng: Prng): number {
   return Math.round((1.3 + rng.next() * 2.5) * 100) / 100;
 }
@@ -468,11 +519,22 @@ export class SportsSim {
     this._rng = this._world.rng.fork('zorvin');
     this._nextEventId = 7_000_000;
     this._nextMarketId = 70_000_000;
+    let team = 0;
     for (const { leagueId, leagueName, sportType, liveEvents } of zorvinWorldLeagues()) {
       const sportName = simSports.find(([id]) => id === sportType)?.[1] ?? 'Soccer';
       const league = { leagueId, leagueName, sportType, sportName };
       this.leagues.push(league);
-      for (let i = 0; i < liveEvents; i++) this._event(league, 'live');
+      for (let i = 0; i < liveEvents; i++) {
+        const [homeName, awayName] = [_boardTeam(sportType, team++), _boardTeam(sportType, team++)];
+        const homeId = 700_000 + team;
+        const event = this._event(league, 'live', {
+          teamInfo: { homeId, homeName, homeIconUrl: '', awayId: homeId + 1, awayName, awayIconUrl: '' },
+          kinds: _boardMarketKinds(sportType),
+        });
+        // A bet type's lines share the event's resource, so a card shows them side by side.
+        for (const market of event.markets)
+          market.resourceId = `R${String(event.json.eventId)}-${market.betType}`;
+      }
     }
     [this._rng, this._nextEventId, this._nextMarketId] = [rng, nextEvent, nextMarket];
   }

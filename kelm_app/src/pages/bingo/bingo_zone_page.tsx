@@ -1,15 +1,242 @@
-import type { ReactNode } from 'react';
-import type { ModulePage } from '#kelm/extension/build_context_extension';
-import type { EnterBingoZoneFrom } from '#kelm/manager/analytics_manager';
-import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
-import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '#platform/navigation/navigator_view';
+import { postToNextTurn } from '#platform/state/next_turn';
+import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useScale } from '#platform/ui/scale';
+import { BuildContextExtension, type ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
-import { WorldCupZoneAppBarWidget } from '#kelm/widgets/world_cup/world_cup_zone_app_bar_widget';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
+import { AnalyticsManager, type EnterBingoZoneFrom } from '#kelm/manager/analytics_manager';
+import { BingoRewardItemType } from '#kelm/model/enum/bingo_reward_item_type';
+import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
+import { bingoBottomAction, bingoRewardFailureText } from '#kelm/pages/bingo/bingo_zone_page_logic';
+import { useBingoStartCard } from '#kelm/pages/bingo/bingo_start_card';
+import { worldCupRepositoryProvider } from '#kelm/repository/world_cup_repository';
+import { dialogProvider } from '#kelm/states/app/dialog_notifier';
+import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
+import { bingoCardsProvider, bingoOpenPerformanceProvider } from '#kelm/states/bingo/bingo_cards_state';
+import {
+  BingoPerformanceRun,
+  bingoCardDisplay,
+  idleBingoPerformanceRun,
+  type BingoPerformanceRunState,
+} from '#kelm/states/bingo/bingo_performance_run';
+import { bingoCollectionProvider } from '#kelm/states/world_cup/bingo_collection_state';
+import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
+import { openRewardStateProvider } from '#kelm/states/world_cup/open_reward_state';
+import { cssFontFamily } from '#kelm/utils/font/app_font_family';
+import { FontUtil } from '#kelm/utils/font_util';
+import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
+import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
+import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
+import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
+import { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
+import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_bar_widget';
+import { WorldCupPurpleActionButton } from '#kelm/widgets/world_cup/world_cup_purple_action_button';
+import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
 
-/** The bingo zone. Its card is not built yet: the page says there is nothing to show. */
+/** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
+  useLanguageVersion();
+  const container = useContainer();
+  const navigator = useNavigator();
+  const scale = useScale();
   const background = useZoneCssImage('world_cup_zone/bingo/bingo_background.png');
+  const card = useProvider(bingoCardsProvider);
+  const teams = useProvider(fifaTeamsProvider);
+  const collection = useProvider(bingoCollectionProvider);
+  const performance = useProvider(bingoOpenPerformanceProvider);
+  const performanceState = useNotifier(bingoOpenPerformanceProvider);
+  const start = useBingoStartCard();
+  const [isInitialized, setInitialized] = useState(false);
+  const [claiming, setClaiming] = useState(false);
+  const [run, setRun] = useState<BingoPerformanceRunState>(idleBingoPerformanceRun);
+  const runner = useRef<BingoPerformanceRun | null>(null);
+  const mounted = useRef(true);
+  const entranceLogged = useRef(false);
+  const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Teams are refreshed without waiting; the page shows its content once the missing-pack check ended.
+  useEffect(() => {
+    void container
+      .read(fifaTeamsProvider.notifier)
+      .fetch()
+      .catch(() => undefined);
+    void container
+      .read(worldCupRepositoryProvider)
+      .checkMissingCardPacks()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) setInitialized(true);
+      });
+  }, [container]);
+
+  useEffect(() => {
+    if (entranceLogged.current || card.type !== 'data') return;
+    entranceLogged.current = true;
+    if (card.value.bingoCards.length === 0) AnalyticsManager.instance.logEventEnterBingoZoneBeforeStart(from);
+  }, [card, from]);
+
+  useEffect(() => {
+    const own = new BingoPerformanceRun(setRun, () => performanceState.clearPerformance());
+    runner.current = own;
+    return () => own.dispose();
+  }, [performanceState]);
+  useListen(bingoOpenPerformanceProvider, (_previous, next) => {
+    if (next?.type === 'ready') runner.current?.start(next);
+  });
+
+  // One card error dialog at a time, none once the member chose to leave.
+  const showCardsErrorDialog = (): void => {
+    const flags = dialogFlags.current;
+    flags.scheduled = false;
+    if (!mounted.current || flags.isLeaving) return;
+    flags.showing = true;
+    void new BuildContextExtension(navigator).showConfirmButtonDialog(
+      new ConfirmButtonDialogUIModel({
+        title: translate('common_error_unknown'),
+        cancelButtonText: translate('common_back'),
+        confirmButtonText: translate('common_retry'),
+        onCancel: () => {
+          flags.isLeaving = true;
+          flags.showing = false;
+          navigator.pop();
+          container.invalidate(bingoCardsProvider);
+        },
+        onConfirm: () => {
+          flags.showing = false;
+          container.invalidate(bingoCardsProvider);
+        },
+      }),
+    );
+  };
+  useEffect(() => {
+    if (card.type !== 'error') return;
+    const flags = dialogFlags.current;
+    if (flags.isLeaving || flags.scheduled || flags.showing) return;
+    flags.scheduled = true;
+    postToNextTurn(showCardsErrorDialog);
+  });
+
+  const onOpenChestReward = async (type: BingoRewardItemType): Promise<void> => {
+    setClaiming(true);
+    const outcome = await container.read(openRewardStateProvider.notifier).openReward(type);
+    if (!mounted.current) return;
+    setClaiming(false);
+    if (outcome?.type !== 'error') return;
+    container.read(dialogProvider.notifier).showSingleButtonDialog(
+      new SingleButtonDialogUIModel({
+        customDisplayText: bingoRewardFailureText(outcome.error),
+        icon: DialogImageIcon.message,
+        buttonAction: () => {},
+      }),
+    );
+  };
+
+  const teamList = teams.type === 'data' ? teams.value : [];
+  const cardIds = card.type === 'data' ? card.value.bingoCards : [];
+  const overview = collection.type === 'data' ? collection.value : null;
+  const display = bingoCardDisplay(cardIds, teamList, performance, run, overview?.collectedTeamIds ?? null);
+  const hasCard = cardIds.length > 0;
+
+  const loading = <WorldCupZoneLoadingWidget height="100%" />;
+  let conditional: ReactNode;
+  if (card.type !== 'data') conditional = loading;
+  else if (!hasCard) {
+    conditional =
+      teams.type === 'loading' ? (
+        loading
+      ) : (
+        <BingoZoneInitSectionWidget
+          teams={teamList.filter((t) => t.isParticipating)}
+          onStart={(team) => void start.onStartBingoTap(team)}
+          starting={start.starting}
+        />
+      );
+  } else if (teams.type === 'loading' || collection.type === 'loading') conditional = loading;
+  else {
+    conditional = (
+      <BingoZoneCardSectionWidget
+        cells={display.cells}
+        collectedCount={display.collectedCount}
+        lineCount={display.lineCount}
+        lines={display.lines}
+        revealingTeamId={display.revealingTeamId}
+        drawingLineIndex={display.drawingLineIndex}
+        onTap={display.tapEndsRun ? () => runner.current?.end() : null}
+        showDetail={start.hasStartedCard}
+      />
+    );
+  }
+
+  const subtitleStyle = {
+    margin: `${scale.h(8)}px 0 0`,
+    textAlign: 'center' as const,
+    color: '#ffffff',
+    fontSize: scale.sp(14),
+    fontFamily: cssFontFamily(FontUtil.getRubikFontFamily() ?? null),
+  };
+  let bottom: ReactNode = null;
+  if (hasCard && card.type === 'data') {
+    const action = bingoBottomAction(overview);
+    bottom = (
+      <div data-testid="bingo-zone-bottom" data-action={action} style={{ padding: `${scale.h(16)}px 0` }}>
+        {action === 'finalGot' ? (
+          <>
+            <BingoGoldTitle
+              text={translate('world_cup_zone_bingo_card_reward_final_got_title')}
+              alignment="center"
+            />
+            <p style={subtitleStyle}>{translate('world_cup_zone_bingo_card_reward_final_got_description')}</p>
+          </>
+        ) : action === 'finalClaim' ? (
+          <>
+            <BingoGoldTitle
+              text={translate('world_cup_zone_bingo_card_reward_final_hint_title')}
+              alignment="center"
+            />
+            <p style={subtitleStyle}>
+              {translate('world_cup_zone_bingo_card_reward_final_hint_description')}
+            </p>
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.h(12) }}>
+              <WorldCupPurpleActionButton
+                testId="bingo-zone-final-reward"
+                text={translate('world_cup_zone_bingo_card_get_final_reward')}
+                fontSize={scale.sp(16)}
+                onTap={claiming ? undefined : () => void onOpenChestReward(BingoRewardItemType.bingo12)}
+              />
+            </div>
+          </>
+        ) : (
+          <>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <WorldCupPurpleActionButton
+                testId="bingo-zone-go-to-bet"
+                text={translate('world_cup_zone_bingo_card_go_to_bet')}
+                fontSize={scale.sp(16)}
+                onTap={() => {
+                  AnalyticsManager.instance.logEventClickBingoGoToBet();
+                  navigator.pop();
+                }}
+              />
+            </div>
+            <p style={{ ...subtitleStyle, marginTop: scale.h(12), color: 'rgba(255,255,255,0.5)' }}>
+              {translate('world_cup_zone_bingo_card_to_to_bet_description')}
+            </p>
+          </>
+        )}
+      </div>
+    );
+  }
+
   return (
     <div
       data-testid="bingo-zone-page"
@@ -20,17 +247,35 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
         background: `${background} top center / cover no-repeat, #101426`,
         display: 'flex',
         flexDirection: 'column',
+        fontFamily: cssFontFamily(FontUtil.getRubikFontFamily() ?? null) ?? 'sans-serif',
       }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <WorldCupZoneAppBarWidget
-          title={translate('world_cup_zone_lobby_road_to_champions_title')}
-          showLogo={false}
-        />
+        <BingoZoneAppBarWidget onInfoTap={() => BingoZoneRuleDialog.show(navigator)} />
       </div>
-      <div style={{ flex: 1 }}>
-        <EmptyView type={EmptyViewType.worldCupZoneOutrightEmpty} backgroundColor={0x00000000} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {isInitialized ? (
+          <div
+            data-testid="bingo-zone-content"
+            style={{
+              flex: 1,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              padding: `0 ${scale.w(12)}px`,
+            }}
+          >
+            <div
+              style={{ minHeight: hasCard ? undefined : '100%', display: 'flex', flexDirection: 'column' }}
+            >
+              {conditional}
+            </div>
+            {bottom}
+          </div>
+        ) : (
+          loading
+        )}
       </div>
+      <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + 24px)`, flexShrink: 0 }} />
     </div>
   );
 }

@@ -228,7 +228,9 @@ describe('the road-to-champions tile', () => {
     );
     expect(push).not.toHaveBeenCalled();
     await act(async () => load.release());
-    expect(push).toHaveBeenCalledTimes(1);
+    // The page itself may push its dialogs (no card in this setup); the zone is pushed once.
+    const zonePushes = push.mock.calls.filter(([route]) => String(route.settings.name).includes('BingoZone'));
+    expect(zonePushes).toHaveLength(1);
     expect(await screen.findByTestId('bingo-zone-page')).toHaveProperty('dataset.from', 'world_cup_zone');
   });
 

@@ -36,6 +36,7 @@ export function ZorvinLeagueSwitcherWidget({
   onLeagueSelected,
 }: ZorvinLeagueSwitcherWidgetProps): ReactNode {
   const scale = useScale();
+  const theme = useAppTheme().options;
   const cards = useRef(new Map<number, HTMLElement>());
   if (leagues.length === 0)
     return <div data-testid="zorvin-league-switcher-empty" style={{ width: 0, height: 0 }} />;
@@ -45,7 +46,8 @@ export function ZorvinLeagueSwitcherWidget({
       style={{
         flex: 'none',
         height: scale.h(42),
-        background: '#ffffff',
+        // White on the light page; the dark page's own colour, so no light band crosses it.
+        background: cssColor(theme.pageBackgroundColor),
         display: 'flex',
         gap: scale.w(4),
         padding: scale.r(4),
