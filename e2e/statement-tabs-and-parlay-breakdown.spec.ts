@@ -229,3 +229,39 @@ test('a ticket lacking its texts still shows, and an unreadable one leaves the o
   await expect(items.first()).not.toContainText(' vs');
   await shot(page, `statement-lacking-texts`);
 });
+
+/** How far an element's box stays inside the screen's right edge, and whether any of its text is cut. */
+async function rightGap(page: Page, testId: string): Promise<{ gap: number; cut: boolean }> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cut = [el, ...Array.from(el.querySelectorAll('*'))].some(
+      (e) => e.scrollWidth > e.clientWidth + 1 && e.clientWidth > 0,
+    );
+    return { gap: window.innerWidth - box.right, cut };
+  });
+}
+
+// Long languages keep the counts' margin off the screen's edge in either theme.
+for (const [lang, theme, open_] of [
+  ['vi', 'dark', 'Cược chưa thanh toán: '],
+  ['vi', 'light', 'Cược chưa thanh toán: '],
+  ['zh_Hans', 'dark', '未结算注单：'],
+  ['zh_Hans', 'light', '未结算注单：'],
+  ['th', 'dark', 'เดิมพันที่ยังไม่ชำระ: '],
+] as const) {
+  test(`the counts keep their margin from the screen's edge (${lang}, ${theme})`, async ({ page, request }) => {
+    await open(page, request, { lobby: '1', lang, ...(theme === 'light' && { theme: 'light' }) });
+    await expect(page.getByTestId('unsettled-count-open')).toContainText(open_);
+    const unsettled = await rightGap(page, 'unsettled-count');
+    expect(unsettled.cut).toBe(false);
+    expect(unsettled.gap).toBeGreaterThanOrEqual(15.5);
+    await shot(page, `statement-counts-${lang}-${theme}`);
+
+    await page.getByTestId('statement-tab-1').click();
+    await expect(page.getByTestId('settled-count')).toBeVisible();
+    const settled = await rightGap(page, 'settled-count');
+    expect(settled.cut).toBe(false);
+    expect(settled.gap).toBeGreaterThanOrEqual(15.5);
+    await shot(page, `statement-totals-${lang}-${theme}`);
+  });
+}

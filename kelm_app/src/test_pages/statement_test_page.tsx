@@ -3,7 +3,12 @@ import { useNavigator } from '#platform/navigation/navigator_view';
 import { useProvider } from '#platform/state/provider_scope';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { MyApp } from '#kelm/package/my_app';
-import { EnglishTranslations, renderTestPage, startTestPageSession } from '#kelm/test_pages/page_test_support';
+import {
+  EnglishTranslations,
+  renderTestPage,
+  startTestPageSession,
+  TestPageLanguage,
+} from '#kelm/test_pages/page_test_support';
 import { lobbyStatementPage, statementRouteName } from '#kelm/pages/statement/statement_page';
 import { lobbyMainProvider } from '#kelm/states/lobby/lobby_main_notifier';
 import { defaultDarkThemeId, defaultLightThemeId } from '#kelm/theme/app_theme_data';
@@ -62,7 +67,13 @@ export async function mountStatementTestPage(element: HTMLElement): Promise<void
   renderTestPage(
     element,
     <EnglishTranslations>
-      <MyApp home={() => <StartPage theme={theme} lobby={lobby} />} />
+      <MyApp
+        home={() => (
+          <TestPageLanguage lang={url.searchParams.get('lang')}>
+            <StartPage theme={theme} lobby={lobby} />
+          </TestPageLanguage>
+        )}
+      />
     </EnglishTranslations>,
   );
 }

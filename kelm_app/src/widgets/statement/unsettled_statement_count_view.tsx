@@ -25,7 +25,8 @@ export function UnsettledStatementCountView(): ReactNode {
   return (
     <div
       data-testid="unsettled-count"
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+      // A language too long for one row wraps at the line rather than running off the screen.
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' }}
     >
       <span data-testid="unsettled-count-open" style={style}>
         {`${translate('statement_unsettled_count')}${ticketCount}`}
