@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
+import { appOrigin } from '../config.ts';
 import { stallCall } from '../control/gate.ts';
 import { translationText, type TableLanguage } from '../assets/translation_table.ts';
 import { localizeNamesIn } from '../direct/localized_names.ts';
@@ -90,6 +91,7 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
         return _html(
           reply,
           streamPage({
+            appOrigin: appOrigin(ctx.config),
             match: String(match),
             home,
             away,
@@ -123,6 +125,7 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
         return _html(
           reply,
           schedulePage({
+            appOrigin: appOrigin(ctx.config),
             items,
             lang: q.lang ?? 'EN',
             uncached,

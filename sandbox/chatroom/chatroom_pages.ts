@@ -58,11 +58,12 @@ button{font:inherit;color:inherit;cursor:pointer}
 .viewport{font-size:11px;color:#8fa3c8;margin-top:4px}
 `;
 
-function _shim(): string {
+/** The page's side of the channel; it speaks only to the app's origin. */
+function _shim(appOrigin: string): string {
   return `
 (function(){
   window.ChatroomInterface = { postMessage: function (text) {
-    window.parent.postMessage({ channel: 'ChatroomInterface', text: String(text) }, '*');
+    window.parent.postMessage({ channel: 'ChatroomInterface', text: String(text) }, ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')});
   } };
   var received = 0;
   window.addEventListener('message', function (e) {
@@ -112,17 +113,20 @@ function _page(
   lang: string,
   body: string,
   messages: Readonly<Record<string, string>>,
+  appOrigin: string,
 ): string {
   return `<!doctype html>
 <html lang="${escapeHtml(chatroomLanguage(lang).replace('_', '-'))}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${escapeHtml(title)}</title><style>${_style}</style>
 <script>window.__messages = ${JSON.stringify(messages).replace(/</g, '\\u003c')};</script>
-<script>${_shim()}</script></head>
+<script>${_shim(appOrigin)}</script></head>
 <body>${body}</body></html>`;
 }
 
 export interface StreamPageInput {
+  /** The origin the app is served from: the only one the page posts to. */
+  appOrigin: string;
   match: string;
   home: string;
   away: string;
@@ -196,7 +200,7 @@ ${p.nestedUrl === null ? '' : `<iframe id="nested" src="${escapeHtml(p.nestedUrl
   ${p.init ? "window.addEventListener('load', function () { window.sendNamed('init'); });" : ''}
 })();
 </script>`;
-  return _page(`${p.home} - ${p.away}`, p.lang, body, streamMessages);
+  return _page(`${p.home} - ${p.away}`, p.lang, body, streamMessages, p.appOrigin);
 }
 
 export interface ScheduleItem {
@@ -209,6 +213,8 @@ export interface ScheduleItem {
 }
 
 export interface SchedulePageInput {
+  /** The origin the app is served from: the only one the page posts to. */
+  appOrigin: string;
   items: readonly ScheduleItem[];
   lang: string;
   uncached: number;
@@ -253,7 +259,7 @@ body[data-horizontal="true"] .card{margin:0}
 <ul class="cards" id="schedule">${cards}</ul>
 ${_tools(t, messages, p.hostileUrl)}
 ${p.nestedUrl === null ? '' : `<iframe id="nested" src="${escapeHtml(p.nestedUrl)}" style="width:100%;height:60px;border:0"></iframe>`}`;
-  return _page(t.scheduleTitle, p.lang, body, messages);
+  return _page(t.scheduleTitle, p.lang, body, messages, p.appOrigin);
 }
 
 /** A page that loads and at once says the stream is ready, then moves on (two loads). */
