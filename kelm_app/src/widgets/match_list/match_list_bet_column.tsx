@@ -47,7 +47,11 @@ export const MatchListBetColumn = memo(function MatchListBetColumn({
         {short !== '' ? short : market.betTypeName}
       </div>
       {cells.map((odds) => (
-        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+        // Its size comes from the column alone, so a new price lays out this cell and no more.
+        <div
+          key={odds.key}
+          style={{ flex: '1 1 0', minHeight: 0, display: 'flex', contain: 'size layout style' }}
+        >
           <OddsView model={odds} style={style} listener={tap(market, odds)} />
         </div>
       ))}
