@@ -9,6 +9,7 @@ import { OutrightDetailResultPage } from '#kelm/pages/statement/outright_detail_
 import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail_result_page';
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { bingoZonePage } from '#kelm/pages/bingo/bingo_zone_page';
+import { worldCupCollectionPage } from '#kelm/pages/bingo/world_cup_collection_page';
 import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_route';
 import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 
@@ -22,6 +23,7 @@ export function registerNamedPages(): void {
     worldCupZone: () => worldCupZonePage,
     worldCupStandings: worldCupStandingsPage,
     bingoZone: bingoZonePage,
+    worldCupCollection: worldCupCollectionPage,
     popularLeagues: () => popularLeaguesPage,
     matchDetailResult: (parameter) => new MatchDetailResultPage(parameter),
     parlayMatchDetailResult: (parameters) => new ParlayMatchDetailResultPage(parameters),
