@@ -66,7 +66,19 @@ test('every past champion collected: the entry shows the chest, the chest is cla
   await shot(page, 'collection-page-dark-en');
 
   await history.getByTestId('collection-chest-button').dblclick();
-  await expect(history).toHaveAttribute('data-state', 'claimed', { timeout: 15_000 });
+  const dialog = page.getByTestId('bingo-reward-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toHaveAttribute('data-reward', 'collectionHistory');
+  await expect(dialog.getByTestId('bingo-reward-dialog-chest')).toHaveAttribute(
+    'data-picture',
+    'world_cup_zone/reward/reward_result_ultimate.png',
+  );
+  await expect(dialog.getByTestId('bingo-reward-gift-caption')).toHaveText(['Sticker x2', 'Scarf x1']);
+  await shot(page, 'collection-reward-dialog-dark-en');
+  // The collection was read again before the dialog: the chest already shows the claim.
+  await expect(history).toHaveAttribute('data-state', 'claimed');
+  await dialog.getByTestId('bingo-reward-dialog-known').click();
+  await expect(dialog).toHaveCount(0);
   await expect(history.getByTestId('collection-chest-button')).toHaveText('Collected');
   await expect(history.getByTestId('collection-chest-button')).toBeDisabled();
   await expect(history.getByTestId('collection-chest-check')).toBeVisible();

@@ -21,6 +21,7 @@ export interface NamedPages {
   bingoZone: (from: EnterBingoZoneFrom) => ModulePage;
   worldCupCollection: () => ModulePage;
   popularLeagues: () => ModulePage;
+  streamerSchedule: () => ModulePage;
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;
   parlayMatchDetailResult: (parameters: MatchDetailResultParameter[]) => ModulePage;
   outrightDetailResult: (parameter: OutrightDetailResultParameter) => ModulePage;

@@ -10,6 +10,7 @@ import { ParlayDetailResultPageRoute } from '#kelm/pages/statement/parlay_detail
 import { ParlayMatchDetailResultPage } from '#kelm/pages/statement/parlay_match_detail_result_page';
 import { bingoZonePage } from '#kelm/pages/bingo/bingo_zone_page';
 import { worldCupCollectionPage } from '#kelm/pages/bingo/world_cup_collection_page';
+import { streamerSchedulePage } from '#kelm/pages/streamer/streamer_schedule_route';
 import { worldCupStandingsPage } from '#kelm/pages/world_cup/world_cup_standings_route';
 import { worldCupZonePage } from '#kelm/pages/world_cup/world_cup_zone_route';
 
@@ -25,6 +26,7 @@ export function registerNamedPages(): void {
     bingoZone: bingoZonePage,
     worldCupCollection: worldCupCollectionPage,
     popularLeagues: () => popularLeaguesPage,
+    streamerSchedule: () => streamerSchedulePage,
     matchDetailResult: (parameter) => new MatchDetailResultPage(parameter),
     parlayMatchDetailResult: (parameters) => new ParlayMatchDetailResultPage(parameters),
     outrightDetailResult: (parameter) => new OutrightDetailResultPage(parameter),

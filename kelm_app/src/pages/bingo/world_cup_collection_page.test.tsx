@@ -106,7 +106,10 @@ describe('the collection page', () => {
     expect(button).toHaveProperty('disabled', true);
     read.mockResolvedValue(overview([new RewardStatusData(6, true, true)]));
     await act(async () => claim.resolve(gifts));
-    await waitFor(() => expect(chest('collectionHistory').dataset.state).toBe('claimed'));
+    const dialog = await screen.findByTestId('bingo-reward-dialog');
+    expect(dialog.dataset.reward).toBe('collectionHistory');
+    // The overview was read again before the dialog came.
+    expect(chest('collectionHistory').dataset.state).toBe('claimed');
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(6);
   });
@@ -123,6 +126,7 @@ describe('the collection page', () => {
     fireEvent.click(button);
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bingo-reward-dialog')).toBeNull();
     expect(chest('collectionHistory').dataset.state).toBe('achieved');
     expect(button).toHaveProperty('disabled', false);
   });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppNavigator } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
@@ -7,7 +6,6 @@ import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import type { BingoRewardItemType } from '#kelm/model/enum/bingo_reward_item_type';
-import type { OpenRewardResponseData } from '#kelm/model/world_cup/open_reward_response_data';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
 import { bingoCollectionProvider } from '#kelm/states/world_cup/bingo_collection_state';
 import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
@@ -15,19 +13,12 @@ import { openRewardStateProvider } from '#kelm/states/world_cup/open_reward_stat
 import { collectionChests, collectionOpenFailureText } from '#kelm/utils/world_cup/collection_util';
 import { bingoFontFamily } from '#kelm/widgets/bingo/bingo_font';
 import { BingoZoneCollectionRuleContentWidget } from '#kelm/widgets/bingo/bingo_zone_collection_rule_content_widget';
+import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
 import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
 import { WorldCupCollectionChestCardWidget } from '#kelm/widgets/bingo/world_cup_collection_chest_card_widget';
 import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_bar_widget';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
-
-// The reward dialog's call site: BingoZoneRewardDialog.show(navigator, answer, type) once the
-// reward dialog is on main; until then the refreshed overview shows the chest claimed.
-function showCollectionRewardDialog(
-  _navigator: AppNavigator,
-  _answer: OpenRewardResponseData,
-  _type: BingoRewardItemType,
-): void {}
 
 /** The member's collection: the past champions' chest and the chest of all participating teams. */
 function WorldCupCollectionPage(): ReactNode {
@@ -63,7 +54,7 @@ function WorldCupCollectionPage(): ReactNode {
       container.read(toastProvider.notifier).showToast(collectionOpenFailureText(outcome.error));
       return;
     }
-    if (outcome.value !== null) showCollectionRewardDialog(navigator, outcome.value, type);
+    if (outcome.value !== null) BingoZoneRewardDialog.show(navigator, outcome.value, type);
   };
 
   let content: ReactNode;
