@@ -120,7 +120,7 @@ test.describe('a claim the server refuses', () => {
     await expect(all).toContainText('Thẻ đội');
     await shot(page, 'collection-page-light-vi');
     await all.getByTestId('collection-chest-button').click();
-    await expect(page.getByText('UNKNOWN', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('UNKNOWN', { exact: true })).toBeVisible();
     await control.waitForRequests('licensee', '/api/WorldCup/OpenReward');
     await expect(all).toHaveAttribute('data-state', 'achieved');
     await expect(all.getByTestId('collection-chest-button')).toBeEnabled();
