@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DialogHandle } from '#platform/ui/dialog';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
@@ -27,6 +28,7 @@ import { openRewardStateProvider } from '#kelm/states/world_cup/open_reward_stat
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
+import { BingoZoneCardPackSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_pack_section_widget';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
 import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
@@ -56,6 +58,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const mounted = useRef(true);
   const entranceLogged = useRef(false);
   const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
+  const errorDialog = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +91,11 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   useEffect(() => {
     const own = new BingoPerformanceRun(setRun, () => performanceState.clearPerformance());
     runner.current = own;
-    return () => own.dispose();
+    return () => {
+      own.dispose();
+      // A performance left behind would show the card as it was before on the next visit.
+      performanceState.clearPerformance();
+    };
   }, [performanceState]);
   useListen(bingoOpenPerformanceProvider, (_previous, next) => {
     if (next?.type === 'ready') runner.current?.start(next);
@@ -100,7 +107,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     flags.scheduled = false;
     if (!mounted.current || flags.isLeaving) return;
     flags.showing = true;
-    void new BuildContextExtension(navigator).showConfirmButtonDialog(
+    errorDialog.current = new BuildContextExtension(navigator).openConfirmButtonDialog(
       new ConfirmButtonDialogUIModel({
         title: translate('common_error_unknown'),
         cancelButtonText: translate('common_back'),
@@ -118,6 +125,14 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
       }),
     );
   };
+  // The card came by itself while the dialog shows: the dialog has nothing left to ask.
+  useListen(bingoCardsProvider, (_previous, next) => {
+    const flags = dialogFlags.current;
+    if (next.type !== 'data' || !flags.showing || !mounted.current) return;
+    flags.showing = false;
+    errorDialog.current?.close();
+    errorDialog.current = null;
+  });
   useEffect(() => {
     if (card.type !== 'error') return;
     const flags = dialogFlags.current;
@@ -265,7 +280,19 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
             }}
           >
             <div
-              style={{ minHeight: hasCard ? undefined : '100%', display: 'flex', flexDirection: 'column' }}
+              data-testid="bingo-zone-top-row"
+              style={{ display: 'flex', gap: 8, alignItems: 'stretch', marginBottom: scale.h(12) }}
+            >
+              <BingoZoneCardPackSectionWidget />
+              {/* collection entry */}
+            </div>
+            <div
+              style={{
+                // The rest of the visible list under the top row.
+                minHeight: hasCard ? undefined : `calc(100% - ${64 + scale.h(12)}px)`,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
               {conditional}
             </div>
