@@ -60,7 +60,7 @@ describe('the bingo zone page', () => {
     const { container, result } = mountPage();
     await waitFor(() =>
       expect(
-        screen.getByTestId('bingo-zone-top-row').querySelector('[data-testid="bingo-card-pack-entry"]'),
+        screen.getByTestId('bingo-zone-entries').querySelector('[data-testid="bingo-card-pack-entry"]'),
       ).toBeTruthy(),
     );
     act(() =>

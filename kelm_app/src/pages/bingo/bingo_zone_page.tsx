@@ -30,6 +30,7 @@ import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
 import { BingoZoneCardPackSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_pack_section_widget';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
+import { BingoZoneCollectionSectionWidget } from '#kelm/widgets/bingo/bingo_zone_collection_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
 import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
 import { BingoZoneRewardProgressWidget } from '#kelm/widgets/bingo/bingo_zone_reward_progress_widget';
@@ -39,6 +40,9 @@ import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_ba
 import { WorldCupPurpleActionButton } from '#kelm/widgets/world_cup/world_cup_purple_action_button';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
+
+/** The row of the pack and collection entries: 64 high tiles with their gaps. */
+const _entriesHeight = 84;
 
 /** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
@@ -304,16 +308,23 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
             }}
           >
             <div
-              data-testid="bingo-zone-top-row"
-              style={{ display: 'flex', gap: 8, alignItems: 'stretch', marginBottom: scale.h(12) }}
+              data-testid="bingo-zone-entries"
+              style={{
+                display: 'flex',
+                gap: 8,
+                height: _entriesHeight,
+                padding: '8px 0 12px',
+                boxSizing: 'border-box',
+              }}
             >
               <BingoZoneCardPackSectionWidget />
-              {/* collection entry */}
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <BingoZoneCollectionSectionWidget />
+              </div>
             </div>
             <div
               style={{
-                // The rest of the visible list under the top row.
-                minHeight: hasCard ? undefined : `calc(100% - ${64 + scale.h(12)}px)`,
+                minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
                 display: 'flex',
                 flexDirection: 'column',
               }}
