@@ -163,22 +163,18 @@ test.describe('a failed opening', () => {
     const dialog = page.getByTestId('open-card-pack-dialog');
     await dialog.getByTestId('open-card-pack-max').click();
     await dialog.getByTestId('open-card-pack-open').click();
-    await expect(
-      page.getByTestId('module-root').getByText('Something went wrong. Please try again. (3002)'),
-    ).toBeVisible({
+    await expect(page.getByText('Something went wrong. Please try again. (3002)')).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.getByTestId('open-card-cracking-overlay')).toHaveCount(0);
     await expect(page.getByTestId('open-card-pack-result-dialog')).toHaveCount(0);
 
     // The module shows one toast in 5 s: the next failure is told once this one is gone.
-    await expect(page.getByTestId('module-root').getByText(/\(3002\)/)).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText(/\(3002\)/)).toHaveCount(0, { timeout: 10_000 });
     await post(request, '/licensee/world-cup-answer', { call: 'OpenCardPacks', status: 500, body: {} });
     await page.getByTestId('bingo-card-pack-entry').click();
     await dialog.getByTestId('open-card-pack-open').click();
-    await expect(
-      page.getByTestId('module-root').getByText('Something went wrong. Please try again. (UNKNOWN)'),
-    ).toBeVisible({
+    await expect(page.getByText('Something went wrong. Please try again. (UNKNOWN)')).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.getByTestId('open-card-pack-result-dialog')).toHaveCount(0);
