@@ -20,6 +20,7 @@ export interface NamedPages {
   worldCupStandings: () => ModulePage;
   bingoZone: (from: EnterBingoZoneFrom) => ModulePage;
   popularLeagues: () => ModulePage;
+  streamerSchedule: () => ModulePage;
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;
   parlayMatchDetailResult: (parameters: MatchDetailResultParameter[]) => ModulePage;
   outrightDetailResult: (parameter: OutrightDetailResultParameter) => ModulePage;

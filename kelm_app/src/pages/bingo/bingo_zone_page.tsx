@@ -23,12 +23,14 @@ import {
 } from '#kelm/states/bingo/bingo_performance_run';
 import { bingoCollectionProvider } from '#kelm/states/world_cup/bingo_collection_state';
 import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
-import { openRewardStateProvider } from '#kelm/states/world_cup/open_reward_state';
+import { openRewardStateProvider, type OpenRewardOutcome } from '#kelm/states/world_cup/open_reward_state';
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
+import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
+import { BingoZoneRewardProgressWidget } from '#kelm/widgets/bingo/bingo_zone_reward_progress_widget';
 import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
 import { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
 import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_bar_widget';
@@ -51,6 +53,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const start = useBingoStartCard();
   const [isInitialized, setInitialized] = useState(false);
   const [claiming, setClaiming] = useState(false);
+  const claimingRef = useRef(false);
   const [run, setRun] = useState<BingoPerformanceRunState>(idleBingoPerformanceRun);
   const runner = useRef<BingoPerformanceRun | null>(null);
   const mounted = useRef(true);
@@ -126,12 +129,23 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     postToNextTurn(showCardsErrorDialog);
   });
 
+  // One claim at a time from this page: the nodes and the button stay inert until it ends.
   const onOpenChestReward = async (type: BingoRewardItemType): Promise<void> => {
+    if (claimingRef.current) return;
+    claimingRef.current = true;
     setClaiming(true);
-    const outcome = await container.read(openRewardStateProvider.notifier).openReward(type);
-    if (!mounted.current) return;
-    setClaiming(false);
-    if (outcome?.type !== 'error') return;
+    let outcome: OpenRewardOutcome | null;
+    try {
+      outcome = await container.read(openRewardStateProvider.notifier).openReward(type);
+    } finally {
+      claimingRef.current = false;
+      if (mounted.current) setClaiming(false);
+    }
+    if (!mounted.current || outcome === null) return;
+    if (outcome.type === 'data') {
+      if (outcome.value !== null) BingoZoneRewardDialog.show(navigator, outcome.value, type);
+      return;
+    }
     container.read(dialogProvider.notifier).showSingleButtonDialog(
       new SingleButtonDialogUIModel({
         customDisplayText: bingoRewardFailureText(outcome.error),
@@ -164,16 +178,26 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   } else if (teams.type === 'loading' || collection.type === 'loading') conditional = loading;
   else {
     conditional = (
-      <BingoZoneCardSectionWidget
-        cells={display.cells}
-        collectedCount={display.collectedCount}
-        lineCount={display.lineCount}
-        lines={display.lines}
-        revealingTeamId={display.revealingTeamId}
-        drawingLineIndex={display.drawingLineIndex}
-        onTap={display.tapEndsRun ? () => runner.current?.end() : null}
-        showDetail={start.hasStartedCard}
-      />
+      <>
+        <BingoZoneCardSectionWidget
+          cells={display.cells}
+          collectedCount={display.collectedCount}
+          lineCount={display.lineCount}
+          lines={display.lines}
+          revealingTeamId={display.revealingTeamId}
+          drawingLineIndex={display.drawingLineIndex}
+          onTap={display.tapEndsRun ? () => runner.current?.end() : null}
+          showDetail={start.hasStartedCard}
+        />
+        <div style={{ marginTop: 10 }}>
+          <BingoZoneRewardProgressWidget
+            lineCount={display.lineCount}
+            rewardStatuses={overview?.rewardStatuses ?? []}
+            onOpen={(type) => void onOpenChestReward(type)}
+            inert={claiming}
+          />
+        </div>
+      </>
     );
   }
 
