@@ -28,6 +28,7 @@ import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
+import { BingoZoneCollectionSectionWidget } from '#kelm/widgets/bingo/bingo_zone_collection_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
 import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
 import { BingoZoneRewardProgressWidget } from '#kelm/widgets/bingo/bingo_zone_reward_progress_widget';
@@ -37,6 +38,9 @@ import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_ba
 import { WorldCupPurpleActionButton } from '#kelm/widgets/world_cup/world_cup_purple_action_button';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
+
+/** The row of the pack and collection entries: 64 high tiles with their gaps. */
+const _entriesHeight = 84;
 
 /** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
@@ -288,8 +292,27 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
               padding: `0 ${scale.w(12)}px`,
             }}
           >
+            {/* The card-pack entry comes first in this row, 8 before the collection entry. */}
             <div
-              style={{ minHeight: hasCard ? undefined : '100%', display: 'flex', flexDirection: 'column' }}
+              data-testid="bingo-zone-entries"
+              style={{
+                display: 'flex',
+                gap: 8,
+                height: _entriesHeight,
+                padding: '8px 0 12px',
+                boxSizing: 'border-box',
+              }}
+            >
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <BingoZoneCollectionSectionWidget />
+              </div>
+            </div>
+            <div
+              style={{
+                minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
               {conditional}
             </div>
