@@ -673,7 +673,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'lobby/tab/tab_streamer.png': ['broadcast', P.pink],
   'lobby/tab/tab_zorvin.png': ['layout-grid', P.purple],
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
-  'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
 
 // The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
@@ -1052,6 +1051,9 @@ export function artFor(name: string): Art | undefined {
       );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
+    case 'world_cup_zone/bingo/bingo_entry_open_card_pack.png':
+      // Behind the pack entry's picture and two lines of text: a warm backdrop, nothing drawn in it.
+      return png(backdrop(438, 128, ['#6b4a12', '#2e1d05'], false));
     case 'world_cup_zone/bingo/bingo_card_pack.png':
     case 'world_cup_zone/bingo/bingo_card_pack_big.png':
       return png(
