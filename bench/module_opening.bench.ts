@@ -387,7 +387,8 @@ async function main(): Promise<void> {
       await browser.close();
     }
     // Without the compilers the engine keeps no code that grows as the app's functions get
-    // hot (baseline and optimised code is never flushed while the page lives).
+    // hot (this Chromium keeps baseline code for the page's life: idle time, more collections
+    // and memory pressure did not free it).
     const interpreter = await launch(['--no-sparkplug', '--no-maglev', '--no-turbofan']);
     try {
       printOpenings('compilers off', await manyOpenings(interpreter, appUrl, openings));
