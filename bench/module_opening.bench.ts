@@ -220,13 +220,16 @@ interface Heap {
   js: number;
   /** Blink's own objects (DOM, styles, and the DevTools records of this bench's own session). */
   blink: number;
+  /** Live documents, DOM nodes and JavaScript event listeners. */
+  dom: { documents: number; nodes: number; jsEventListeners: number };
 }
 
 async function heapMb(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { js: usedSize / 1024 / 1024, blink: embedderHeapUsedSize / 1024 / 1024 };
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { js: usedSize / 1024 / 1024, blink: embedderHeapUsedSize / 1024 / 1024, dom };
 }
 
 interface HeapSnapshot {
@@ -329,6 +332,9 @@ function printOpenings(label: string, r: Openings): void {
   console.log(
     `    Blink's heap (with DevTools' records of this bench): ${at(1).blink.toFixed(2)} -> ${at(n).blink.toFixed(2)} MB (${pct(at(1).blink, at(n).blink)})`,
   );
+  const dom = (h: Heap) =>
+    `${h.dom.documents} documents, ${h.dom.nodes} nodes, ${h.dom.jsEventListeners} listeners`;
+  console.log(`    after 1: ${dom(at(1))}; after ${n}: ${dom(at(n))}`);
   console.log(
     `    open streams after each close: max ${Math.max(...r.streams)}, after the last ${r.streams.at(-1)} (goal 0)`,
   );
