@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DialogHandle } from '#platform/ui/dialog';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
@@ -27,6 +28,7 @@ import { openRewardStateProvider, type OpenRewardOutcome } from '#kelm/states/wo
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
+import { BingoZoneCardPackSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_pack_section_widget';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
 import { BingoZoneCollectionSectionWidget } from '#kelm/widgets/bingo/bingo_zone_collection_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
@@ -63,6 +65,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const mounted = useRef(true);
   const entranceLogged = useRef(false);
   const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
+  const errorDialog = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +98,11 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   useEffect(() => {
     const own = new BingoPerformanceRun(setRun, () => performanceState.clearPerformance());
     runner.current = own;
-    return () => own.dispose();
+    return () => {
+      own.dispose();
+      // A performance left behind would show the card as it was before on the next visit.
+      performanceState.clearPerformance();
+    };
   }, [performanceState]);
   useListen(bingoOpenPerformanceProvider, (_previous, next) => {
     if (next?.type === 'ready') runner.current?.start(next);
@@ -107,7 +114,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     flags.scheduled = false;
     if (!mounted.current || flags.isLeaving) return;
     flags.showing = true;
-    void new BuildContextExtension(navigator).showConfirmButtonDialog(
+    errorDialog.current = new BuildContextExtension(navigator).openConfirmButtonDialog(
       new ConfirmButtonDialogUIModel({
         title: translate('common_error_unknown'),
         cancelButtonText: translate('common_back'),
@@ -125,6 +132,14 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
       }),
     );
   };
+  // The card came by itself while the dialog shows: the dialog has nothing left to ask.
+  useListen(bingoCardsProvider, (_previous, next) => {
+    const flags = dialogFlags.current;
+    if (next.type !== 'data' || !flags.showing || !mounted.current) return;
+    flags.showing = false;
+    errorDialog.current?.close();
+    errorDialog.current = null;
+  });
   useEffect(() => {
     if (card.type !== 'error') return;
     const flags = dialogFlags.current;
@@ -292,7 +307,6 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
               padding: `0 ${scale.w(12)}px`,
             }}
           >
-            {/* The card-pack entry comes first in this row, 8 before the collection entry. */}
             <div
               data-testid="bingo-zone-entries"
               style={{
@@ -303,6 +317,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
                 boxSizing: 'border-box',
               }}
             >
+              <BingoZoneCardPackSectionWidget />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <BingoZoneCollectionSectionWidget />
               </div>
