@@ -27,12 +27,63 @@ const events = 500;
 const changesPerSecond = 250;
 const measureMs = 10_000;
 const goalFps = 58;
-const slowdowns = [1, 4];
+// BENCH_RATES=4 runs one slowdown only (comma-separated; 1 and 4 by default).
+const slowdowns = (process.env.BENCH_RATES?.trim() || '1,4')
+  .split(',')
+  .map(Number)
+  .filter((n) => Number.isFinite(n) && n >= 1);
 const statementTickets = 200;
 /** How fast the statement is swiped, in pixels a second, down its length and back. */
 const scrollSpeed = 1500;
 // BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
 const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
+// BENCH_TRACE=DIR writes a DevTools trace (paint, raster, layers, every frame) of the board's
+// measured window there; open it in the Performance panel.
+const traceDir = process.env.BENCH_TRACE?.trim() ?? '';
+
+const _traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'blink',
+  'cc',
+  'gpu',
+  'viz',
+  'toplevel',
+  'v8.execute',
+  'latencyInfo',
+];
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: _traceCategories, recordMode: 'recordContinuously' },
+  });
+}
+
+async function endTrace(cdp: CDPSession, file: string): Promise<void> {
+  const done = new Promise<string>((resolve) =>
+    cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')),
+  );
+  await cdp.send('Tracing.end');
+  const handle = await done;
+  const parts: string[] = [];
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle })) as {
+      data: string;
+      eof: boolean;
+      base64Encoded?: boolean;
+    };
+    parts.push(
+      chunk.base64Encoded === true ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data,
+    );
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  mkdirSync(traceDir, { recursive: true });
+  writeFileSync(join(traceDir, file), parts.join(''));
+}
 
 interface Figures {
   rowsMounted: number;
@@ -319,10 +370,12 @@ async function runZorvinOnce(
     await page.waitForTimeout(1000);
     const before = await metrics(cdp);
     if (profileDir !== '') await cdp.send('Profiler.start');
+    if (traceDir !== '') await startTrace(cdp);
     await page.evaluate(() => window.__listBench!.start());
     await page.waitForTimeout(measureMs);
     const figures = await page.evaluate(() => window.__listBench!.stop());
     const after = await metrics(cdp);
+    if (traceDir !== '') await endTrace(cdp, `zorvin_${slowdown}x_${Date.now()}.json`);
     if (profileDir !== '') {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       mkdirSync(profileDir, { recursive: true });
