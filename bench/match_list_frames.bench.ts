@@ -45,13 +45,11 @@ const _traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-devtools.timeline.invalidationTracking',
   'blink',
   'cc',
   'gpu',
   'viz',
   'toplevel',
-  'v8.execute',
   'latencyInfo',
 ];
 
@@ -118,6 +116,8 @@ declare global {
 // changed in each frame and the prices that flashed.
 const _probe = `
 (() => {
+  // The top page only: the frames inside (the stream) are another party's pages.
+  if (window !== window.top) return;
   let on = false, commits = 0, renders = 0, rowsChanged = 0, flashes = 0, frames = 0;
   let slowFrames = 0, longestFrame = 0, longTasks = 0, longTaskMs = 0, startedAt = 0, last = 0;
   const components = new Set([0, 1, 11, 14, 15]);
