@@ -67,9 +67,16 @@ test('a completed card claims its final reward once, however often it is tapped 
   await expect(bottom).toHaveAttribute('data-action', 'finalClaim');
   await shot(page, 'bingo-zone-claim-light-vi');
   await bottom.getByTestId('bingo-zone-final-reward').dblclick();
-  await expect(bottom).toHaveAttribute('data-action', 'finalGot', { timeout: 15_000 });
+  // What it granted shows over the page, under the final reward's title.
+  const granted = page.getByTestId('bingo-reward-dialog');
+  await expect(granted).toHaveAttribute('data-reward', 'bingo12', { timeout: 15_000 });
+  await expect(granted.getByTestId('bingo-reward-dialog-title')).toHaveText('Phần thưởng cuối'.repeat(2));
+  await expect(bottom).toHaveAttribute('data-action', 'finalGot');
   const claims = await control.requests('licensee', '/api/WorldCup/OpenReward');
   expect(claims).toHaveLength(1);
+  await shot(page, 'bingo-zone-final-reward-light-vi');
+  await granted.getByTestId('bingo-reward-dialog-known').click();
+  await expect(granted).toHaveCount(0);
   await shot(page, 'bingo-zone-got-light-vi');
 });
 

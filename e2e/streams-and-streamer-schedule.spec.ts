@@ -272,9 +272,10 @@ test.describe('the streamer schedule', () => {
 
     // An ended match: the toast, and the schedule is usable again.
     await send(scheduleFrame(page), 'match-ended');
-    await expect(
-      page.locator('[data-sonner-toast]').filter({ hasText: 'Live data is interrupted' }).first(),
-    ).toBeVisible();
+    const ended = page.locator('[data-sonner-toast]').filter({ hasText: 'Live data is interrupted' });
+    await expect(ended.first()).toBeVisible();
+    // The host and the module each mount a toast host: the toast is drawn once.
+    await expect(ended).toHaveCount(1);
     await expect(page.getByTestId('streamer-schedule-overlay')).toHaveCount(0);
     await expect(schedulePage(page)).toHaveAttribute('data-state', 'closeLoading');
   });

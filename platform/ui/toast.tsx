@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Toaster, toast } from 'sonner';
 
 export type ToastPosition = 'bottom' | 'center' | 'top';
@@ -40,8 +40,38 @@ export function showToast(text: string, opts: ToastOptions = {}): void {
   else toast(text, { duration: durationMs, position: position === 'top' ? 'top-center' : 'bottom-center' });
 }
 
-/** Mounted once by each program's root. */
+// sonner's toast() is global: every mounted Toaster draws each toast. The host and the
+// embedded module each mount a host, so only the first one still mounted draws.
+const _hosts: symbol[] = [];
+const _hostListeners = new Set<() => void>();
+
+function _subscribeHosts(listener: () => void): () => void {
+  _hostListeners.add(listener);
+  return () => _hostListeners.delete(listener);
+}
+
+function _drawingHost(): symbol | null {
+  return _hosts[0] ?? null;
+}
+
+function _hostsChanged(): void {
+  for (const l of [..._hostListeners]) l();
+}
+
+/** Mounted by each program's root; while several are mounted, the first draws. */
 export function ToastHost(): ReactNode {
+  const [me] = useState(() => Symbol('toast-host'));
+  useEffect(() => {
+    _hosts.push(me);
+    _hostsChanged();
+    return () => {
+      const i = _hosts.indexOf(me);
+      if (i >= 0) _hosts.splice(i, 1);
+      _hostsChanged();
+    };
+  }, [me]);
+  const drawing = useSyncExternalStore(_subscribeHosts, _drawingHost, _drawingHost);
+  if (drawing !== me) return null;
   const middle = { top: '50%' };
   return (
     <>

@@ -21,3 +21,20 @@ it.each([
   expect(list?.getAttribute('data-y-position')).toBe(edge);
   expect(list?.getAttribute('style')?.includes('50%')).toBe(midway);
 });
+
+it('draws a toast once while the host and the module each mount a host, and after either leaves', () => {
+  const first = render(<ToastHost />);
+  const second = render(<ToastHost />);
+  act(() => {
+    showToast('twice mounted');
+    vi.advanceTimersByTime(1);
+  });
+  expect(screen.getAllByText('twice mounted')).toHaveLength(1);
+  first.unmount();
+  act(() => {
+    showToast('after the first left');
+    vi.advanceTimersByTime(1);
+  });
+  expect(screen.getAllByText('after the first left')).toHaveLength(1);
+  second.unmount();
+});

@@ -430,19 +430,19 @@ function loaderFrames(): string[] {
 
 /** A gift under turning rays: a reward waiting to be claimed. */
 function rewardFrames(gold: boolean): string[] {
-  const color = gold ? P.gold : '#9aa7bd';
+  const color = gold ? P.gold : '#d5deea';
   return _frames(12, (t) => {
     const rays = Array.from({ length: 8 }, (_, k) => {
       const angle = k * 45 + t * 45;
-      return `<path d="M100 100 L92 8 L108 8 Z" fill="${color}" fill-opacity="0.35" transform="rotate(${angle} 100 100)"/>`;
+      return `<path d="M100 100 L92 8 L108 8 Z" fill="${color}" fill-opacity="0.5" transform="rotate(${angle} 100 100)"/>`;
     }).join('');
     const lift = Math.sin(t * Math.PI * 2) * 5;
     return svg(
       200,
       200,
       rays +
-        `<circle cx="100" cy="100" r="58" fill="${color}" fill-opacity="0.25"/>` +
-        icon('gift', 54, 50 + lift, 92, { color, variant: 'filled' }),
+        `<circle cx="100" cy="100" r="62" fill="${color}" fill-opacity="0.55"/>` +
+        icon('gift', 46, 42 + lift, 108, { color, variant: 'filled' }),
     );
   });
 }
@@ -673,8 +673,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'lobby/tab/tab_streamer.png': ['broadcast', P.pink],
   'lobby/tab/tab_zorvin.png': ['layout-grid', P.purple],
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
-  'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
-  'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
 
 // The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
@@ -766,11 +764,42 @@ function _rewardBadge(gold: boolean, claimed: boolean): string {
   return svg(
     120,
     120,
-    `<circle cx="60" cy="60" r="56" fill="${color}" fill-opacity="${claimed ? 0.25 : 0.4}"/>` +
+    // Not yet reached: a dim gift; claimed: greyed with a check.
+    `<circle cx="60" cy="60" r="56" fill="${color}" fill-opacity="${claimed ? 0.25 : 0.18}"/>` +
+      `<g opacity="${claimed ? 1 : 0.55}">` +
       icon('gift', 24, 22, 72, { color: claimed ? P.grey : color, variant: 'filled' }) +
+      '</g>' +
       (claimed
         ? `<circle cx="90" cy="90" r="20" fill="${P.green}"/>` +
           icon('check', 76, 76, 28, { color: P.white, stroke: 3 })
+        : ''),
+  );
+}
+
+/** An opened chest with light rising from it: silver trim, or gold all over for the big rewards. */
+function _rewardChest(gold: boolean): string {
+  const wood = gold ? '#b86a12' : '#7a4a26';
+  const trim = gold ? P.gold : '#cfd6e2';
+  const light = gold ? '#fff1b0' : '#e9f1ff';
+  const rays = Array.from({ length: 9 }, (_, k) => {
+    const angle = -80 + k * 20;
+    return `<path d="M120 120 L112 14 L128 14 Z" fill="${light}" fill-opacity="0.55" transform="rotate(${angle} 120 120)"/>`;
+  }).join('');
+  return svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="70" fill="${light}" fill-opacity="0.35"/>` +
+      rays +
+      // Lid, tipped back.
+      `<path d="M52 104 L70 62 H170 L188 104 Z" fill="${wood}" stroke="${trim}" stroke-width="6" stroke-linejoin="round"/>` +
+      `<rect x="44" y="112" width="152" height="88" rx="8" fill="${wood}" stroke="${trim}" stroke-width="6"/>` +
+      `<rect x="44" y="112" width="152" height="22" fill="${trim}"/>` +
+      `<rect x="108" y="112" width="24" height="88" fill="${trim}"/>` +
+      `<rect x="112" y="136" width="16" height="22" rx="4" fill="${wood}"/>` +
+      `<ellipse cx="120" cy="112" rx="64" ry="8" fill="${light}" fill-opacity="0.9"/>` +
+      (gold
+        ? icon('star', 60, 150, 26, { color: '#fff6c4', variant: 'filled' }) +
+          icon('star', 154, 150, 26, { color: '#fff6c4', variant: 'filled' })
         : ''),
   );
 }
@@ -850,16 +879,19 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/reward/achieved_gold_reward.png':
       return png(_rewardBadge(true, false));
     case 'achieved_reward.png':
+    case 'world_cup_zone/reward/achieved_reward.png':
       return png(_rewardBadge(false, false));
     case 'claimed_gold_reward.png':
     case 'world_cup_zone/reward/claimed_gold_reward.png':
       return png(_rewardBadge(true, true));
     case 'claimed_reward.png':
+    case 'world_cup_zone/reward/claimed_reward.png':
       return png(_rewardBadge(false, true));
     case 'achieved_gold_reward_animation.webp':
     case 'world_cup_zone/reward/achieved_gold_reward_animation.webp':
       return { kind: 'webp', frames: rewardFrames(true), delayMs: 90, loops: 0 };
     case 'achieved_reward_animation.webp':
+    case 'world_cup_zone/reward/achieved_reward_animation.webp':
       return { kind: 'webp', frames: rewardFrames(false), delayMs: 90, loops: 0 };
     case 'world_cup_zone/world_cup_loading.webp':
       return { kind: 'webp', frames: loaderFrames(), delayMs: 70, loops: 0 };
@@ -1004,8 +1036,24 @@ export function artFor(name: string): Art | undefined {
       return png(
         _entryTile(1053, 234, ['#4c1d95', '#6d28d9', '#312e81'], 'trophy', _bracketLines(1053, 234)),
       );
+    case 'world_cup_zone/bingo/bingo_entry_collection.png':
+      // The tile is 64 high, from half the screen's width to all of it: cards fanned on the left.
+      return png(
+        _entryTile(
+          540,
+          192,
+          ['#1e3a8a', '#4338ca', '#1e1b4b'],
+          'cards',
+          [0, 1, 2]
+            .map((i) => `<rect x="${300 + i * 36}" y="${40 - i * 8}" width="72" height="104" rx="8"/>`)
+            .join(''),
+        ),
+      );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
+    case 'world_cup_zone/bingo/bingo_entry_open_card_pack.png':
+      // Behind the pack entry's picture and two lines of text: a warm backdrop, nothing drawn in it.
+      return png(backdrop(438, 128, ['#6b4a12', '#2e1d05'], false));
     case 'world_cup_zone/bingo/bingo_card_pack.png':
     case 'world_cup_zone/bingo/bingo_card_pack_big.png':
       return png(
@@ -1053,9 +1101,9 @@ export function artFor(name: string): Art | undefined {
         ),
       );
     case 'world_cup_zone/reward/reward_result_normal.png':
-      return png(_rewardBadge(false, false));
+      return png(_rewardChest(false));
     case 'world_cup_zone/reward/reward_result_ultimate.png':
-      return png(_rewardBadge(true, false));
+      return png(_rewardChest(true));
     case 'match_detail/bettype_title.png':
       // The bar behind a bet type's title: an accent on the left fading out, so the title reads in both themes.
       return png(

@@ -19,7 +19,9 @@ export interface NamedPages {
   worldCupZone: () => ModulePage;
   worldCupStandings: () => ModulePage;
   bingoZone: (from: EnterBingoZoneFrom) => ModulePage;
+  worldCupCollection: () => ModulePage;
   popularLeagues: () => ModulePage;
+  streamerSchedule: () => ModulePage;
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;
   parlayMatchDetailResult: (parameters: MatchDetailResultParameter[]) => ModulePage;
   outrightDetailResult: (parameter: OutrightDetailResultParameter) => ModulePage;

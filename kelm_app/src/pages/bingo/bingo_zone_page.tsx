@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DialogHandle } from '#platform/ui/dialog';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
@@ -23,18 +24,25 @@ import {
 } from '#kelm/states/bingo/bingo_performance_run';
 import { bingoCollectionProvider } from '#kelm/states/world_cup/bingo_collection_state';
 import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
-import { openRewardStateProvider } from '#kelm/states/world_cup/open_reward_state';
+import { openRewardStateProvider, type OpenRewardOutcome } from '#kelm/states/world_cup/open_reward_state';
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
+import { BingoZoneCardPackSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_pack_section_widget';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
+import { BingoZoneCollectionSectionWidget } from '#kelm/widgets/bingo/bingo_zone_collection_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
+import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
+import { BingoZoneRewardProgressWidget } from '#kelm/widgets/bingo/bingo_zone_reward_progress_widget';
 import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
 import { ConfirmButtonDialogUIModel } from '#kelm/widgets/dialog/confirm_button_dialog_ui_model';
 import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_bar_widget';
 import { WorldCupPurpleActionButton } from '#kelm/widgets/world_cup/world_cup_purple_action_button';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
+
+/** The row of the pack and collection entries: 64 high tiles with their gaps. */
+const _entriesHeight = 84;
 
 /** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
@@ -51,11 +59,13 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const start = useBingoStartCard();
   const [isInitialized, setInitialized] = useState(false);
   const [claiming, setClaiming] = useState(false);
+  const claimingRef = useRef(false);
   const [run, setRun] = useState<BingoPerformanceRunState>(idleBingoPerformanceRun);
   const runner = useRef<BingoPerformanceRun | null>(null);
   const mounted = useRef(true);
   const entranceLogged = useRef(false);
   const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
+  const errorDialog = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,7 +98,11 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   useEffect(() => {
     const own = new BingoPerformanceRun(setRun, () => performanceState.clearPerformance());
     runner.current = own;
-    return () => own.dispose();
+    return () => {
+      own.dispose();
+      // A performance left behind would show the card as it was before on the next visit.
+      performanceState.clearPerformance();
+    };
   }, [performanceState]);
   useListen(bingoOpenPerformanceProvider, (_previous, next) => {
     if (next?.type === 'ready') runner.current?.start(next);
@@ -100,7 +114,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     flags.scheduled = false;
     if (!mounted.current || flags.isLeaving) return;
     flags.showing = true;
-    void new BuildContextExtension(navigator).showConfirmButtonDialog(
+    errorDialog.current = new BuildContextExtension(navigator).openConfirmButtonDialog(
       new ConfirmButtonDialogUIModel({
         title: translate('common_error_unknown'),
         cancelButtonText: translate('common_back'),
@@ -118,6 +132,14 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
       }),
     );
   };
+  // The card came by itself while the dialog shows: the dialog has nothing left to ask.
+  useListen(bingoCardsProvider, (_previous, next) => {
+    const flags = dialogFlags.current;
+    if (next.type !== 'data' || !flags.showing || !mounted.current) return;
+    flags.showing = false;
+    errorDialog.current?.close();
+    errorDialog.current = null;
+  });
   useEffect(() => {
     if (card.type !== 'error') return;
     const flags = dialogFlags.current;
@@ -126,12 +148,23 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     postToNextTurn(showCardsErrorDialog);
   });
 
+  // One claim at a time from this page: the nodes and the button stay inert until it ends.
   const onOpenChestReward = async (type: BingoRewardItemType): Promise<void> => {
+    if (claimingRef.current) return;
+    claimingRef.current = true;
     setClaiming(true);
-    const outcome = await container.read(openRewardStateProvider.notifier).openReward(type);
-    if (!mounted.current) return;
-    setClaiming(false);
-    if (outcome?.type !== 'error') return;
+    let outcome: OpenRewardOutcome | null;
+    try {
+      outcome = await container.read(openRewardStateProvider.notifier).openReward(type);
+    } finally {
+      claimingRef.current = false;
+      if (mounted.current) setClaiming(false);
+    }
+    if (!mounted.current || outcome === null) return;
+    if (outcome.type === 'data') {
+      if (outcome.value !== null) BingoZoneRewardDialog.show(navigator, outcome.value, type);
+      return;
+    }
     container.read(dialogProvider.notifier).showSingleButtonDialog(
       new SingleButtonDialogUIModel({
         customDisplayText: bingoRewardFailureText(outcome.error),
@@ -164,16 +197,26 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   } else if (teams.type === 'loading' || collection.type === 'loading') conditional = loading;
   else {
     conditional = (
-      <BingoZoneCardSectionWidget
-        cells={display.cells}
-        collectedCount={display.collectedCount}
-        lineCount={display.lineCount}
-        lines={display.lines}
-        revealingTeamId={display.revealingTeamId}
-        drawingLineIndex={display.drawingLineIndex}
-        onTap={display.tapEndsRun ? () => runner.current?.end() : null}
-        showDetail={start.hasStartedCard}
-      />
+      <>
+        <BingoZoneCardSectionWidget
+          cells={display.cells}
+          collectedCount={display.collectedCount}
+          lineCount={display.lineCount}
+          lines={display.lines}
+          revealingTeamId={display.revealingTeamId}
+          drawingLineIndex={display.drawingLineIndex}
+          onTap={display.tapEndsRun ? () => runner.current?.end() : null}
+          showDetail={start.hasStartedCard}
+        />
+        <div style={{ marginTop: 10 }}>
+          <BingoZoneRewardProgressWidget
+            lineCount={display.lineCount}
+            rewardStatuses={overview?.rewardStatuses ?? []}
+            onOpen={(type) => void onOpenChestReward(type)}
+            inert={claiming}
+          />
+        </div>
+      </>
     );
   }
 
@@ -265,7 +308,26 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
             }}
           >
             <div
-              style={{ minHeight: hasCard ? undefined : '100%', display: 'flex', flexDirection: 'column' }}
+              data-testid="bingo-zone-entries"
+              style={{
+                display: 'flex',
+                gap: 8,
+                height: _entriesHeight,
+                padding: '8px 0 12px',
+                boxSizing: 'border-box',
+              }}
+            >
+              <BingoZoneCardPackSectionWidget />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <BingoZoneCollectionSectionWidget />
+              </div>
+            </div>
+            <div
+              style={{
+                minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
               {conditional}
             </div>

@@ -45,3 +45,65 @@ export const lineRewards: readonly BingoRewardItemType[] = [
   BingoRewardItemType.bingo6,
   BingoRewardItemType.bingo12,
 ];
+
+/** The line rewards' goals, which are also the bar's labels. */
+export const lineRewardGoals: ReadonlyMap<BingoRewardItemType, number> = new Map([
+  [BingoRewardItemType.bingo1, 1],
+  [BingoRewardItemType.bingo3, 3],
+  [BingoRewardItemType.bingo6, 6],
+  [BingoRewardItemType.bingo12, 12],
+]);
+
+/** A progress node's picture: claimed, else achieved (animated), else not yet; gold for all 12 lines. */
+export function rewardNodePicture(type: BingoRewardItemType, statuses: readonly RewardStatusData[]): string {
+  const gold = type === BingoRewardItemType.bingo12 ? 'gold_' : '';
+  const state = rewardStateOf(type, statuses);
+  if (state === 'claimed') return `world_cup_zone/reward/claimed_${gold}reward.png`;
+  if (state === 'achieved') return `world_cup_zone/reward/achieved_${gold}reward_animation.webp`;
+  return `world_cup_zone/reward/achieved_${gold}reward.png`;
+}
+
+/** The check after a node's label follows the achieved flag alone, claimed or not. */
+export function rewardIsAchieved(type: BingoRewardItemType, statuses: readonly RewardStatusData[]): boolean {
+  return statuses.find((s) => s.type === type.code)?.isAchieved ?? false;
+}
+
+export interface RewardDialogLook {
+  chest: string;
+  /** How far the chest stands above the dialog's frame. */
+  chestRise: number;
+  titleKey: string;
+}
+
+/** The chest and title of the dialog after a claim. */
+export function rewardDialogLook(type: BingoRewardItemType): RewardDialogLook {
+  const ordinary =
+    type === BingoRewardItemType.bingo1 ||
+    type === BingoRewardItemType.bingo3 ||
+    type === BingoRewardItemType.bingo6;
+  return {
+    chest: ordinary
+      ? 'world_cup_zone/reward/reward_result_normal.png'
+      : 'world_cup_zone/reward/reward_result_ultimate.png',
+    chestRise: ordinary ? 49.5 : 41,
+    titleKey:
+      type === BingoRewardItemType.bingo12
+        ? 'world_cup_zone_bingo_card_reward_dialog_final_title'
+        : 'world_cup_zone_bingo_card_reward_dialog_title',
+  };
+}
+
+export interface RewardGiftRow<T> {
+  /** The first of three or more gifts stands alone in a wide tile. */
+  wide: boolean;
+  items: T[];
+}
+
+/** Fewer than 3 gifts share one row; from 3 the first stands alone, the rest go in twos. */
+export function rewardGiftRows<T>(gifts: readonly T[]): RewardGiftRow<T>[] {
+  if (gifts.length === 0) return [];
+  if (gifts.length < 3) return [{ wide: false, items: [...gifts] }];
+  const rows: RewardGiftRow<T>[] = [{ wide: true, items: [gifts[0]!] }];
+  for (let i = 1; i < gifts.length; i += 2) rows.push({ wide: false, items: gifts.slice(i, i + 2) });
+  return rows;
+}
