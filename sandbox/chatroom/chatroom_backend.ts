@@ -19,7 +19,7 @@ type Query = Record<string, string | undefined>;
 export const endedMatchId = 999_001;
 
 /** The stage pictures by file name, read on first use. */
-const _clips = new Map(
+const _clips = new Map<string, () => Buffer>(
   (['pitch', 'court', 'oval'] as const).map((field) => {
     let bytes: Buffer | null = null;
     const read = (): Buffer =>
