@@ -11,9 +11,14 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // the login and the sports streams included). In headless Chromium at phone size, at 1x
 // and 4x CPU: a first opening (nothing on disk), a close and reopen in the same run of the
 // app, and an opening after a restart; BENCH_RUNS times (3) in fresh profiles. Then the
-// heap (after a garbage collection) and the open streams after each of BENCH_OPENINGS (30)
-// openings and closes in one run, with the compiled code in it apart (a heap snapshot after
-// the first and the last). Prints figures, never pass or fail. Needs a build:
+// heap and the open streams after each of BENCH_OPENINGS (30) openings and closes in one
+// run: the page's JavaScript heap (Runtime.getHeapUsage usedSize: objects, strings, and the
+// engine's compiled code with its feedback) after two forced full collections, once the
+// close has ended the streams; the compiled code in it from a heap snapshot after the first
+// and the last; Blink's own objects apart. The same openings run again in a browser whose
+// JavaScript compilers are off (interpreter only), so that what the engine compiles as code
+// gets hot does not hide or stand for what the app itself keeps. Prints figures, never
+// pass or fail. Needs a build:
 // npm run build && npx tsx bench/module_opening.bench.ts
 // (BENCH_DIST=dist-e2e measures the test build; a sandbox already running on this tree's
 // ports is reused as it is, else one is started here serving that build).
@@ -210,11 +215,21 @@ async function newPage(
   return { page, cdp, done: () => context.close() };
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+interface Heap {
+  /** The JavaScript heap in use. */
+  js: number;
+  /** Blink's own objects (DOM, styles, and the DevTools records of this bench's own session). */
+  blink: number;
+  /** Live documents, DOM nodes and JavaScript event listeners. */
+  dom: { documents: number; nodes: number; jsEventListeners: number };
+}
+
+async function heapMb(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { js: usedSize / 1024 / 1024, blink: embedderHeapUsedSize / 1024 / 1024, dom };
 }
 
 interface HeapSnapshot {
@@ -244,6 +259,87 @@ async function compiledCodeMb(cdp: CDPSession): Promise<number> {
   return code / 1024 / 1024;
 }
 
+function launch(jsFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--no-first-run',
+      '--disable-quic',
+      ...(jsFlags.length === 0 ? [] : [`--js-flags=${jsFlags.join(' ')}`]),
+      `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
+    ],
+  });
+}
+
+interface Openings {
+  heaps: Heap[];
+  /** Compiled code after the first and after the last opening. */
+  codes: number[];
+  streams: number[];
+  failed: string | null;
+}
+
+/** Many openings in one run of the app: what a close leaves behind. */
+async function manyOpenings(browser: Browser, appUrl: string, openings: number): Promise<Openings> {
+  const { page, cdp, done } = await newPage(browser, appUrl);
+  await control(appUrl, '/reset', {});
+  await page.goto('/');
+  const site = await siteFrame(page);
+  const result: Openings = { heaps: [], codes: [], streams: [], failed: null };
+  for (let i = 0; i < openings; i++) {
+    try {
+      await openOnce(page, site, 30_000);
+    } catch {
+      result.failed = `opening ${i + 1}: the lobby showed no sport within 30 s`;
+      break;
+    }
+    await close(page);
+    const open = (await control(appUrl, '/direct/streams/wait?count=0&timeoutMs=3000')) as unknown[];
+    result.streams.push(open.length);
+    result.heaps.push(await heapMb(cdp));
+    if (i === 0) result.codes.push(await compiledCodeMb(cdp));
+  }
+  result.codes.push(await compiledCodeMb(cdp));
+  await done();
+  return result;
+}
+
+function printOpenings(label: string, r: Openings): void {
+  if (r.failed !== null) console.log(`  ${r.failed}`);
+  const n = r.heaps.length;
+  if (n === 0) return;
+  const at = (k: number) => r.heaps[Math.min(k, n) - 1]!;
+  const pct = (from: number, to: number) =>
+    `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(0)} %`;
+  const points = [1, 2, 5, 10, 20, n].filter((k, i, all) => k <= n && all.indexOf(k) === i);
+  console.log(
+    `  ${label}: JS heap ${points.map((k) => `${k}: ${at(k).js.toFixed(2)}`).join(', ')} MB` +
+      `  (${n} against 1: ${pct(at(1).js, at(n).js)}, goal within 10 %)`,
+  );
+  // A leak keeps growing; the engine's warm-up levels off.
+  if (n > 10) {
+    const perOpening = ((at(n).js - at(n - 10).js) / 10) * 1024;
+    console.log(`    over the last 10 openings: ${perOpening.toFixed(0)} kB an opening`);
+  }
+  if (r.codes.length === 2) {
+    const [code1, codeN] = [r.codes[0]!, r.codes[1]!];
+    const [rest1, restN] = [at(1).js - code1, at(n).js - codeN];
+    console.log(
+      `    of which compiled code (snapshot): ${code1.toFixed(2)} -> ${codeN.toFixed(2)} MB; the rest: ${rest1.toFixed(2)} -> ${restN.toFixed(2)} MB (${pct(rest1, restN)})`,
+    );
+  }
+  console.log(
+    `    Blink's heap (with DevTools' records of this bench): ${at(1).blink.toFixed(2)} -> ${at(n).blink.toFixed(2)} MB (${pct(at(1).blink, at(n).blink)})`,
+  );
+  const dom = (h: Heap) =>
+    `${h.dom.documents} documents, ${h.dom.nodes} nodes, ${h.dom.jsEventListeners} listeners`;
+  console.log(`    after 1: ${dom(at(1))}; after ${n}: ${dom(at(n))}`);
+  console.log(
+    `    open streams after each close: max ${Math.max(...r.streams)}, after the last ${r.streams.at(-1)} (goal 0)`,
+  );
+}
+
 async function main(): Promise<void> {
   const dist = process.env.BENCH_DIST ?? 'dist';
   if (!existsSync(join(resolve(repoRoot, dist), 'index.html'))) {
@@ -259,16 +355,7 @@ async function main(): Promise<void> {
   }
   try {
     const origins = (await control(appUrl, '/origins')) as Record<string, string>;
-    const browser = await chromium.launch({
-      executablePath: findChromium() ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--no-first-run',
-        '--disable-quic',
-        '--js-flags=--expose-gc',
-        `--ignore-certificate-errors-spki-list=${sandboxTls().spkiSha256}`,
-      ],
-    });
+    const browser = await launch();
     console.log(`Opening the sportsbook from the site's button, 375x667, ${runs} runs (${appUrl}, ${dist})`);
     try {
       for (const rate of rates) {
@@ -294,48 +381,19 @@ async function main(): Promise<void> {
         print(rate, figures);
       }
 
-      // Many openings in one run of the app: what a close leaves behind.
-      const { page, cdp, done } = await newPage(browser, appUrl);
-      await control(appUrl, '/reset', {});
-      await page.goto('/');
-      const site = await siteFrame(page);
-      const heaps: number[] = [];
-      const codes: number[] = [];
-      const streams: number[] = [];
-      let failed: string | null = null;
-      for (let i = 0; i < openings && failed === null; i++) {
-        try {
-          await openOnce(page, site, 30_000);
-        } catch {
-          failed = `opening ${i + 1}: the lobby showed no sport within 30 s`;
-          break;
-        }
-        await close(page);
-        const open = (await control(appUrl, '/direct/streams/wait?count=0&timeoutMs=3000')) as unknown[];
-        streams.push(open.length);
-        heaps.push(await heapMb(cdp));
-        if (i === 0) codes.push(await compiledCodeMb(cdp));
-      }
-      codes.push(await compiledCodeMb(cdp));
-      await done();
-      if (failed !== null) console.log(`\n${failed}`);
-      const at = (n: number) => heaps[Math.min(n, heaps.length) - 1]!;
-      const n = heaps.length;
-      console.log(`\n${n} openings and closes in one run (1x CPU), after each close:`);
-      console.log(
-        `  heap after 1: ${at(1).toFixed(1)} MB, 2: ${at(2).toFixed(1)} MB, 5: ${at(5).toFixed(1)} MB, 10: ${at(10).toFixed(1)} MB, ${n}: ${at(n).toFixed(1)} MB` +
-          `  (${n} against 1: ${(((at(n) - at(1)) / at(1)) * 100).toFixed(0)} %, goal within 10 %)`,
-      );
-      const [code1, codeN] = [codes[0]!, codes.at(-1)!];
-      const [rest1, restN] = [at(1) - code1, at(n) - codeN];
-      console.log(
-        `  of which compiled code: ${code1.toFixed(1)} MB after 1, ${codeN.toFixed(1)} MB after ${n}; the heap without it: ${rest1.toFixed(1)} -> ${restN.toFixed(1)} MB (${(((restN - rest1) / rest1) * 100).toFixed(0)} %)`,
-      );
-      console.log(
-        `  open streams after each close: max ${Math.max(...streams)}, after the last ${streams.at(-1)} (goal 0)`,
-      );
+      console.log(`\n${openings} openings and closes in one run (1x CPU), after each close:`);
+      printOpenings('as users run it', await manyOpenings(browser, appUrl, openings));
     } finally {
       await browser.close();
+    }
+    // Without the compilers the engine keeps no code that grows as the app's functions get
+    // hot (this Chromium keeps baseline code for the page's life: idle time, more collections
+    // and memory pressure did not free it).
+    const interpreter = await launch(['--no-sparkplug', '--no-maglev', '--no-turbofan']);
+    try {
+      printOpenings('compilers off', await manyOpenings(interpreter, appUrl, openings));
+    } finally {
+      await interpreter.close();
     }
   } finally {
     await own?.close();

@@ -27,6 +27,30 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Checks for a record's own fast read of its common case (named reads on one shape, for
+// records read once per pushed price); whatever fails one of them is read again through a
+// JsonReader, which fails with the record and the key.
+
+/** What `real` accepts. */
+export function isJsonReal(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** What `optReal` accepts (null for absent or null). */
+export function isOptJsonReal(value: unknown): value is number | null | undefined {
+  return value === undefined || value === null || isJsonReal(value);
+}
+
+/** What `optStr` accepts (null for absent or null). */
+export function isOptJsonString(value: unknown): value is string | null | undefined {
+  return value === undefined || value === null || typeof value === 'string';
+}
+
+/** `int` of a value `isJsonReal` accepted, with the default integers (the integral part). */
+export function jsonInt(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
 function _describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';

@@ -16,4 +16,15 @@ describe('timedStage', () => {
     await expect(timedStage('stage failed', () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(performance.getEntriesByName('stage failed', 'measure')).toHaveLength(1);
   });
+
+  it('keeps only the latest run of a stage on the timeline, and other stages as they are', async () => {
+    await timedStage('stage other', async () => undefined);
+    await timedStage('stage again', async () => undefined);
+    const between = performance.now();
+    await timedStage('stage again', async () => undefined);
+    const again = performance.getEntriesByName('stage again', 'measure');
+    expect(again).toHaveLength(1);
+    expect(again[0]!.startTime).toBeGreaterThanOrEqual(between);
+    expect(performance.getEntriesByName('stage other', 'measure')).toHaveLength(1);
+  });
 });

@@ -673,8 +673,6 @@ const _badges: Readonly<Record<string, readonly [string, string]>> = {
   'lobby/tab/tab_streamer.png': ['broadcast', P.pink],
   'lobby/tab/tab_zorvin.png': ['layout-grid', P.purple],
   'world_cup_zone/reward/default_gift.png': ['gift', P.pink],
-  'world_cup_zone/bingo/bingo_entry_collection.png': ['cards', P.brand],
-  'world_cup_zone/bingo/bingo_entry_open_card_pack.png': ['package', P.gold],
 };
 
 // The ranking's tier pictures: gold, silver, bronze, then the brand colour for the rest.
@@ -1038,8 +1036,24 @@ export function artFor(name: string): Art | undefined {
       return png(
         _entryTile(1053, 234, ['#4c1d95', '#6d28d9', '#312e81'], 'trophy', _bracketLines(1053, 234)),
       );
+    case 'world_cup_zone/bingo/bingo_entry_collection.png':
+      // The tile is 64 high, from half the screen's width to all of it: cards fanned on the left.
+      return png(
+        _entryTile(
+          540,
+          192,
+          ['#1e3a8a', '#4338ca', '#1e1b4b'],
+          'cards',
+          [0, 1, 2]
+            .map((i) => `<rect x="${300 + i * 36}" y="${40 - i * 8}" width="72" height="104" rx="8"/>`)
+            .join(''),
+        ),
+      );
     case 'world_cup_zone/bingo/bingo_background.png':
       return png(backdrop(750, 1200, ['#3b1a6b', '#1b1f5e']));
+    case 'world_cup_zone/bingo/bingo_entry_open_card_pack.png':
+      // Behind the pack entry's picture and two lines of text: a warm backdrop, nothing drawn in it.
+      return png(backdrop(438, 128, ['#6b4a12', '#2e1d05'], false));
     case 'world_cup_zone/bingo/bingo_card_pack.png':
     case 'world_cup_zone/bingo/bingo_card_pack_big.png':
       return png(

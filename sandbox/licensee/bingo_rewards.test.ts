@@ -133,5 +133,9 @@ describe('opening card packs on the sandbox', () => {
     await controlJson(sandbox, '/licensee/bingo', { body: { memberId, packs: 2 } });
     const { status } = await openPacks(3);
     expect(status).toBe(400);
+    // A refusal takes no pack: the two are still there, and then none.
+    const opened = await openPacks(2);
+    expect(opened.body.Teams!.reduce((n, t) => n + t.Count, 0)).toBe(2);
+    expect((await openPacks(1)).status).toBe(400);
   });
 });

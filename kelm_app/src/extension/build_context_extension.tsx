@@ -174,8 +174,13 @@ export class BuildContextExtension {
   }
 
   showConfirmButtonDialog(model: ConfirmButtonDialogUIModel): Promise<unknown> {
+    return this.openConfirmButtonDialog(model).result;
+  }
+
+  /** Like showConfirmButtonDialog, with the handle for a caller that may have to close it. */
+  openConfirmButtonDialog(model: ConfirmButtonDialogUIModel): DialogHandle {
     const build = _view('confirmButtonDialog');
-    return this._dialog((close) => build(model, close)).result;
+    return this._dialog((close) => build(model, close));
   }
 
   showCashOutRuleDialog(): Promise<unknown> {

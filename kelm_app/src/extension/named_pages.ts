@@ -19,6 +19,7 @@ export interface NamedPages {
   worldCupZone: () => ModulePage;
   worldCupStandings: () => ModulePage;
   bingoZone: (from: EnterBingoZoneFrom) => ModulePage;
+  worldCupCollection: () => ModulePage;
   popularLeagues: () => ModulePage;
   streamerSchedule: () => ModulePage;
   matchDetailResult: (parameter: MatchDetailResultParameter) => ModulePage;

@@ -1,4 +1,8 @@
 /** Lists with the same items in the same order: a copy that changed nothing keeps the old list. */
 export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  // A plain loop: called for every list of every pushed change.
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

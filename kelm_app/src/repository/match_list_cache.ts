@@ -48,6 +48,12 @@ interface _Row {
   rowIndex: number;
 }
 
+/**
+ * The markets of one event that a batch repriced without moving them: pairs of the model
+ * the batch found and the one that replaced it (found, new, found, new...).
+ */
+type _Swaps = MarketUIModel[];
+
 /** Events that leave their place (`out`) and events to place (`in`) without a regrouping. */
 interface _Moves {
   readonly out: Set<number>;
@@ -98,6 +104,7 @@ export class MatchListCache {
   private _listedAsChild = new Set<number>();
   /** Whether the groups follow listing time (false right after a snapshot: server order). */
   private _sorted = false;
+  private _swapHits = 0;
 
   private readonly _withCount = new WeakMap<
     MatchListEventUIModel,
@@ -123,7 +130,7 @@ export class MatchListCache {
     const reset = isResetStatus(status);
     if (reset) this.clear();
     const touched = new Set<number>();
-    const repriced = new Map<number, Map<MarketUIModel, MarketUIModel>>();
+    const repriced = new Map<number, _Swaps>();
     const moves: _Moves = { out: new Set(), in: new Set() };
     let regroup = reset || !this._sorted;
     if (this._processPushResponseEventData(batch.events, touched, moves)) regroup = true;
@@ -251,7 +258,7 @@ export class MatchListCache {
   private _processPushResponseMarketData(
     batch: MarketPushResponseData,
     touched: Set<number>,
-    repriced: Map<number, Map<MarketUIModel, MarketUIModel>>,
+    repriced: Map<number, _Swaps>,
   ): void {
     for (const m of batch.add) {
       const selected = this._selectedOddsKey(m.marketId, m.selections);
@@ -287,8 +294,6 @@ export class MatchListCache {
       this._marketsOfEvent.get(market.eventId)?.delete(id);
       touched.add(market.eventId);
     }
-    // A repriced market's model as the batch found it, by the model that replaced it.
-    const before = new Map<MarketUIModel, MarketUIModel>();
     for (const change of batch.change) {
       const market = this.markets.get(change.marketId);
       if (market === undefined) continue;
@@ -296,12 +301,16 @@ export class MatchListCache {
       if (next === market) continue;
       this.markets.set(change.marketId, next);
       if (_samePlace(market, next)) {
-        let swaps = repriced.get(market.eventId);
-        if (swaps === undefined) repriced.set(market.eventId, (swaps = new Map()));
-        // A second change in one batch swaps the first one's result.
-        const first = before.get(market) ?? market;
-        swaps.set(first, next);
-        before.set(next, first);
+        const swaps = repriced.get(market.eventId);
+        if (swaps === undefined) {
+          repriced.set(market.eventId, [market, next]);
+          continue;
+        }
+        // A second change in one batch replaces the first one's result.
+        let at = 1;
+        while (at < swaps.length && swaps[at] !== market) at += 2;
+        if (at < swaps.length) swaps[at] = next;
+        else swaps.push(market, next);
       } else {
         touched.add(market.eventId);
       }
@@ -309,10 +318,7 @@ export class MatchListCache {
   }
 
   /** Puts the repriced markets where their old selves stand; an event that does not hold them chooses again. */
-  private _swapRepriced(
-    repriced: ReadonlyMap<number, ReadonlyMap<MarketUIModel, MarketUIModel>>,
-    touched: Set<number>,
-  ): void {
+  private _swapRepriced(repriced: ReadonlyMap<number, _Swaps>, touched: Set<number>): void {
     const chooseAgain = new Set<number>();
     for (const [eventId, swaps] of repriced) {
       if (touched.has(eventId)) continue;
@@ -325,16 +331,10 @@ export class MatchListCache {
         continue;
       }
       // Every repriced market must stand in one of the two lists, else the event chooses again.
-      let found = 0;
-      const swap = (m: MarketUIModel): MarketUIModel => {
-        const next = swaps.get(m);
-        if (next === undefined) return m;
-        found++;
-        return next;
-      };
-      const main = event.mainBetTypeMarkets.map(swap);
-      const more = event.moreAsiaBetTypeMarkets.map(swap);
-      if (found !== swaps.size) {
+      this._swapHits = 0;
+      const main = this._swapIn(event.mainBetTypeMarkets, swaps);
+      const more = this._swapIn(event.moreAsiaBetTypeMarkets, swaps);
+      if (this._swapHits !== swaps.length / 2) {
         chooseAgain.add(eventId);
         continue;
       }
@@ -342,6 +342,21 @@ export class MatchListCache {
       if (next !== event) this.events.set(eventId, next);
     }
     if (chooseAgain.size > 0) this._chooseMarkets(chooseAgain);
+  }
+
+  /** The list with the found markets of `swaps` replaced (the same list without one); counts them. */
+  private _swapIn(list: readonly MarketUIModel[], swaps: _Swaps): readonly MarketUIModel[] {
+    let out: MarketUIModel[] | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const m = list[i];
+      for (let j = 0; j < swaps.length; j += 2) {
+        if (swaps[j] !== m) continue;
+        (out ??= list.slice())[i] = swaps[j + 1]!;
+        this._swapHits++;
+        break;
+      }
+    }
+    return out ?? list;
   }
 
   /**

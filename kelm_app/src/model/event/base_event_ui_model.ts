@@ -2,6 +2,7 @@ import { translate } from '#kelm/localization/translation';
 import type { DateTime } from '#platform/records/date_time';
 import type { EventChangeData, EventData } from '#kelm/model/push/event_data';
 import type { GameInfo } from '#kelm/model/push/game_info';
+import type { Unsealed } from '#kelm/model/unsealed';
 
 export interface BaseEventUIModelFields {
   readonly leagueId: number;
@@ -125,10 +126,44 @@ export abstract class BaseEventUIModel implements BaseEventUIModelFields {
   declare readonly isCashout: boolean;
   declare readonly hasPlayerProps: boolean;
 
-  protected constructor(fields: object) {
-    // A literal with the model's prototype: assigning 30 fields onto a new instance one by
-    // one turns it into a slow dictionary object, which made every copy cost microseconds.
-    return Object.setPrototypeOf({ ...fields }, new.target.prototype) as this;
+  // Every field in one order (the variants add theirs after these), so that every model of
+  // a class has one shape and a copy of a row on every price change stays cheap.
+  protected constructor(f: BaseEventUIModelFields) {
+    this.leagueId = f.leagueId;
+    this.leagueName = f.leagueName;
+    this.leagueIconUrl = f.leagueIconUrl;
+    this.sportType = f.sportType;
+    this.eventId = f.eventId;
+    this.homeId = f.homeId;
+    this.awayId = f.awayId;
+    this.homeName = f.homeName;
+    this.homeTeamName = f.homeTeamName;
+    this.awayName = f.awayName;
+    this.homeIconUrl = f.homeIconUrl;
+    this.awayIconUrl = f.awayIconUrl;
+    this.globalShowTime = f.globalShowTime;
+    this.gameInfo = f.gameInfo;
+    this.homeRedCard = f.homeRedCard;
+    this.awayRedCard = f.awayRedCard;
+    this.hasLiveStreaming = f.hasLiveStreaming;
+    this.isLive = f.isLive;
+    this.streamingOption = f.streamingOption;
+    this.channelCode = f.channelCode;
+    this.parentId = f.parentId;
+    this.childEventIds = f.childEventIds;
+    this.isVirtualEvent = f.isVirtualEvent;
+    this.hasStreamer = f.hasStreamer;
+    this.isCashout = f.isCashout;
+    this.hasPlayerProps = f.hasPlayerProps;
+  }
+
+  /**
+   * A copy of this model, of its class, for the caller to set its changed fields on before
+   * anyone else sees it.
+   */
+  protected _copy(): Unsealed<this> {
+    const make = this.constructor as new (fields: this) => this;
+    return new make(this) as Unsealed<this>;
   }
 
   /** A copy of the same class with changes; this very model when nothing differs. */
@@ -136,10 +171,7 @@ export abstract class BaseEventUIModel implements BaseEventUIModelFields {
     const self = this as unknown as Record<string, unknown>;
     const next = changes as Record<string, unknown>;
     for (const k in next) {
-      // One literal with this model's prototype, as the constructors make it (theirs only
-      // pass the fields on): a copy per repriced row, so no second copy of the fields.
-      if (self[k] !== next[k])
-        return Object.setPrototypeOf({ ...this, ...changes }, Object.getPrototypeOf(this) as object) as this;
+      if (self[k] !== next[k]) return Object.assign(this._copy(), changes) as this;
     }
     return this;
   }

@@ -18,8 +18,9 @@ export class CricketMatchDetailEventUIModel
 {
   declare readonly cricketInfo: CricketInfo | null;
 
-  constructor(fields: CricketMatchDetailEventUIModelFields) {
-    super(fields);
+  constructor(f: CricketMatchDetailEventUIModelFields) {
+    super(f);
+    this.cricketInfo = f.cricketInfo;
   }
 
   static override initWithEventData(e: EventData): CricketMatchDetailEventUIModel {

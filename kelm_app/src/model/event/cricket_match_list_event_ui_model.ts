@@ -33,8 +33,11 @@ export class CricketMatchListEventUIModel
   declare readonly cricketInfo: CricketInfo | null;
   declare readonly backAndLayMarkets: readonly MarketUIModel[];
 
-  constructor(fields: CricketMatchListEventUIModelFields) {
-    super(fields);
+  constructor(f: CricketMatchListEventUIModelFields) {
+    super(f);
+    this.matchWinnerMarket = f.matchWinnerMarket;
+    this.cricketInfo = f.cricketInfo;
+    this.backAndLayMarkets = f.backAndLayMarkets;
   }
 
   static override initWithEventData(e: EventData): CricketMatchListEventUIModel {

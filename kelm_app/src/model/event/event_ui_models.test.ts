@@ -309,6 +309,74 @@ describe('detail models', () => {
   });
 });
 
+describe('copies', () => {
+  const winner = market(501, 1, 1);
+  const cricketRow = CricketMatchListEventUIModel.initWithEventData(cricketEvent()).updateBetTypeMarkets([
+    winner,
+  ]);
+  const row = MatchListEventUIModel.initWithEventData(event()).updateBetTypeMarkets([market(1, 1, 3)]);
+  const detail = MatchDetailEventUIModel.initWithEventData(event());
+  const cricketDetail = EventUIModelFactory.createDetailEventUIModel(cricketEvent());
+  const markets = [market(3, 1, 4)];
+
+  const rowFields = ['marketCount', 'mainBetTypeMarkets', 'moreAsiaBetTypeMarkets'];
+  const cricketRowFields = [...rowFields, 'matchWinnerMarket', 'cricketInfo', 'backAndLayMarkets'];
+
+  // Every variant's copy must carry every field of its class (the 26 of every event and
+  // its own), the changed ones new.
+  it.each([
+    ['a row, new markets', row, () => row.updateBetTypeMarkets(markets), ['mainBetTypeMarkets'], rowFields],
+    [
+      'a row, new more markets',
+      row,
+      () => row.updateBetTypeMarkets(row.mainBetTypeMarkets, markets),
+      ['moreAsiaBetTypeMarkets'],
+      rowFields,
+    ],
+    ['a row, a market count', row, () => row.updateMarketCount(2), ['marketCount'], rowFields],
+    [
+      'a cricket row, new markets',
+      cricketRow,
+      () => cricketRow.updateBetTypeMarkets(markets),
+      ['mainBetTypeMarkets'],
+      cricketRowFields,
+    ],
+    [
+      'a cricket row, child events',
+      cricketRow,
+      () => cricketRow.updateChildMatchList([9]),
+      ['childEventIds'],
+      cricketRowFields,
+    ],
+    [
+      'a detail, a status',
+      detail,
+      () => detail.updateEventStatus('closed'),
+      ['eventStatus'],
+      ['eventStatus'],
+    ],
+    [
+      'a cricket detail, a status',
+      cricketDetail,
+      () => cricketDetail.updateEventStatus('closed'),
+      ['eventStatus'],
+      ['eventStatus', 'cricketInfo'],
+    ],
+  ] as const)('keep their class and every other field: %s', (_name, model, copy, changed, own) => {
+    const next = copy() as unknown as Record<string, unknown>;
+    const before = model as unknown as Record<string, unknown>;
+    expect(Object.getPrototypeOf(next)).toBe(Object.getPrototypeOf(model));
+    expect(Object.keys(next)).toHaveLength(26 + own.length);
+    expect(Object.keys(next)).toEqual(expect.arrayContaining([...own]));
+    expect(Object.keys(next)).toEqual(Object.keys(model));
+    for (const key of Object.keys(model)) {
+      expect(next[key], key).not.toBeUndefined();
+      if ((changed as readonly string[]).includes(key)) expect(next[key], key).not.toBe(before[key]);
+      else expect(next[key], key).toBe(before[key]);
+    }
+  });
+});
+
 describe('league groups', () => {
   it('take the league fields of their first event', () => {
     const a = MatchListEventUIModel.initWithEventData(event());

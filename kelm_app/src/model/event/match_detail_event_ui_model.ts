@@ -17,8 +17,9 @@ export interface MatchDetailEventUIModelFields extends BaseEventUIModelFields {
 export class MatchDetailEventUIModel extends BaseEventUIModel implements MatchDetailEventUIModelFields {
   declare readonly eventStatus: string;
 
-  constructor(fields: MatchDetailEventUIModelFields) {
-    super(fields);
+  constructor(f: MatchDetailEventUIModelFields) {
+    super(f);
+    this.eventStatus = f.eventStatus;
   }
 
   static initWithEventData(e: EventData): MatchDetailEventUIModel {

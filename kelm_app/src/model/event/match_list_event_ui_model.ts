@@ -22,8 +22,11 @@ export class MatchListEventUIModel extends BaseEventUIModel implements MatchList
   declare readonly mainBetTypeMarkets: readonly MarketUIModel[];
   declare readonly moreAsiaBetTypeMarkets: readonly MarketUIModel[];
 
-  constructor(fields: MatchListEventUIModelFields) {
-    super(fields);
+  constructor(f: MatchListEventUIModelFields) {
+    super(f);
+    this.marketCount = f.marketCount;
+    this.mainBetTypeMarkets = f.mainBetTypeMarkets;
+    this.moreAsiaBetTypeMarkets = f.moreAsiaBetTypeMarkets;
   }
 
   static initWithEventData(e: EventData): MatchListEventUIModel {
@@ -57,14 +60,14 @@ export class MatchListEventUIModel extends BaseEventUIModel implements MatchList
     mainBetTypeMarkets: readonly MarketUIModel[],
     moreAsiaBetTypeMarkets: readonly MarketUIModel[] = this.moreAsiaBetTypeMarkets,
   ): this {
-    return this._with({
-      mainBetTypeMarkets: sameItems(mainBetTypeMarkets, this.mainBetTypeMarkets)
-        ? this.mainBetTypeMarkets
-        : mainBetTypeMarkets,
-      moreAsiaBetTypeMarkets: sameItems(moreAsiaBetTypeMarkets, this.moreAsiaBetTypeMarkets)
-        ? this.moreAsiaBetTypeMarkets
-        : moreAsiaBetTypeMarkets,
-    });
+    // Once per repriced row: no bag of changes on the way.
+    const main = sameItems(mainBetTypeMarkets, this.mainBetTypeMarkets);
+    const more = sameItems(moreAsiaBetTypeMarkets, this.moreAsiaBetTypeMarkets);
+    if (main && more) return this;
+    const next = this._copy();
+    if (!main) next.mainBetTypeMarkets = mainBetTypeMarkets;
+    if (!more) next.moreAsiaBetTypeMarkets = moreAsiaBetTypeMarkets;
+    return next;
   }
 
   /** Only the main list changes (a parlay mark in one of its markets); the other lists stay. */

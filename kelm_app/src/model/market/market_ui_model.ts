@@ -5,6 +5,7 @@ import { isAllPriceEqual, oddsStatusOf, OddsUIModel, priceFor } from '#kelm/mode
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
 import { sameItems } from '#kelm/model/same_items';
 import { BetTypeUtil } from '#kelm/utils/bet_type_util';
+import { copyWithFields, type Unsealed } from '#kelm/model/unsealed';
 
 export interface MarketUIModelFields {
   readonly sportType: number;
@@ -27,8 +28,6 @@ export interface MarketUIModelFields {
   readonly awayName: string;
 }
 
-const _none: Partial<MarketUIModelFields> = {};
-
 /**
  * One market of one event with its odds in the member's odds type. A change makes a copy;
  * what a change leaves as it was keeps its identity, so rows memoised on it stay put.
@@ -49,20 +48,20 @@ export class MarketUIModel implements MarketUIModelFields {
   declare readonly awayName: string;
 
   // Every field in one order, so that every model has one shape (see OddsUIModel).
-  constructor(f: MarketUIModelFields, c: Partial<MarketUIModelFields> = _none) {
-    this.sportType = c.sportType === undefined ? f.sportType : c.sportType;
-    this.eventId = c.eventId === undefined ? f.eventId : c.eventId;
-    this.marketId = c.marketId === undefined ? f.marketId : c.marketId;
-    this.marketStatus = c.marketStatus === undefined ? f.marketStatus : c.marketStatus;
-    this.sort = c.sort === undefined ? f.sort : c.sort;
-    this.betType = c.betType === undefined ? f.betType : c.betType;
-    this.betTypeName = c.betTypeName === undefined ? f.betTypeName : c.betTypeName;
-    this.resourceId = c.resourceId === undefined ? f.resourceId : c.resourceId;
-    this.category = c.category === undefined ? f.category : c.category;
-    this.combo = c.combo === undefined ? f.combo : c.combo;
-    this.oddsList = c.oddsList === undefined ? f.oddsList : c.oddsList;
-    this.homeName = c.homeName === undefined ? f.homeName : c.homeName;
-    this.awayName = c.awayName === undefined ? f.awayName : c.awayName;
+  constructor(f: MarketUIModelFields) {
+    this.sportType = f.sportType;
+    this.eventId = f.eventId;
+    this.marketId = f.marketId;
+    this.marketStatus = f.marketStatus;
+    this.sort = f.sort;
+    this.betType = f.betType;
+    this.betTypeName = f.betTypeName;
+    this.resourceId = f.resourceId;
+    this.category = f.category;
+    this.combo = f.combo;
+    this.oddsList = f.oddsList;
+    this.homeName = f.homeName;
+    this.awayName = f.awayName;
   }
 
   /**
@@ -110,7 +109,7 @@ export class MarketUIModel implements MarketUIModelFields {
     const self = this as MarketUIModelFields;
     for (const k in changes) {
       const key = k as keyof MarketUIModelFields;
-      if (changes[key] !== self[key]) return new MarketUIModel(this, changes);
+      if (changes[key] !== self[key]) return copyWithFields(new MarketUIModel(this), changes);
     }
     return this;
   }
@@ -151,7 +150,14 @@ export class MarketUIModel implements MarketUIModelFields {
       }
       if (!sameItems(next, oddsList)) oddsList = next;
     }
-    return this.copyWith({ marketStatus: change.marketStatus, sort: change.sort, oddsList });
+    // copyWith without its bag: once per pushed market.
+    if (change.marketStatus === this.marketStatus && change.sort === this.sort && oddsList === this.oddsList)
+      return this;
+    const next = new MarketUIModel(this) as Unsealed<MarketUIModel>;
+    next.marketStatus = change.marketStatus;
+    next.sort = change.sort;
+    next.oddsList = oddsList;
+    return next;
   }
 
   updateOddsUIModel(oddsList: readonly OddsUIModel[]): MarketUIModel {

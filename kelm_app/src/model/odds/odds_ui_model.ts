@@ -9,6 +9,7 @@ import type { OddsPriceInfo, SelectionInfo } from '#kelm/model/push/selection_in
 import type { ArgbColor } from '#kelm/theme/my_theme_options';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
+import { copyWithFields, type Unsealed } from '#kelm/model/unsealed';
 
 export interface OddsUIModelFields {
   readonly marketId: number;
@@ -91,8 +92,6 @@ export function replaceTeamName(text: string, teamName: string, displayName: str
   return out + text.slice(from);
 }
 
-const _none: Partial<OddsUIModelFields> = {};
-
 /** One selection of one market as an odds cell shows it; a change makes a copy. */
 export class OddsUIModel implements IOddsModel, OddsUIModelFields {
   declare readonly marketId: number;
@@ -111,20 +110,20 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
 
   // Every field in one order, so that every model has one shape: a copy on every price
   // change stays cheap (an assigned bag of fields becomes a slow dictionary object).
-  constructor(f: OddsUIModelFields, c: Partial<OddsUIModelFields> = _none) {
-    this.marketId = c.marketId === undefined ? f.marketId : c.marketId;
-    this.key = c.key === undefined ? f.key : c.key;
-    this.keyName = c.keyName === undefined ? f.keyName : c.keyName;
-    this.point = c.point === undefined ? f.point : c.point;
-    this.price = c.price === undefined ? f.price : c.price;
-    this.oddsType = c.oddsType === undefined ? f.oddsType : c.oddsType;
-    this.status = c.status === undefined ? f.status : c.status;
-    this.isParlaySelected = c.isParlaySelected === undefined ? f.isParlaySelected : c.isParlaySelected;
-    this.oddsViewType = c.oddsViewType === undefined ? f.oddsViewType : c.oddsViewType;
-    this.betType = c.betType === undefined ? f.betType : c.betType;
-    this.oddsPage = c.oddsPage === undefined ? f.oddsPage : c.oddsPage;
-    this.isAllPriceEqual = c.isAllPriceEqual === undefined ? f.isAllPriceEqual : c.isAllPriceEqual;
-    this.resourceId = c.resourceId === undefined ? f.resourceId : c.resourceId;
+  constructor(f: OddsUIModelFields) {
+    this.marketId = f.marketId;
+    this.key = f.key;
+    this.keyName = f.keyName;
+    this.point = f.point;
+    this.price = f.price;
+    this.oddsType = f.oddsType;
+    this.status = f.status;
+    this.isParlaySelected = f.isParlaySelected;
+    this.oddsViewType = f.oddsViewType;
+    this.betType = f.betType;
+    this.oddsPage = f.oddsPage;
+    this.isAllPriceEqual = f.isAllPriceEqual;
+    this.resourceId = f.resourceId;
   }
 
   /** A placeholder for an empty slot of a grid. */
@@ -184,7 +183,7 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
     const self = this as OddsUIModelFields;
     for (const k in changes) {
       const key = k as keyof OddsUIModelFields;
-      if (changes[key] !== self[key]) return new OddsUIModel(this, changes);
+      if (changes[key] !== self[key]) return copyWithFields(new OddsUIModel(this), changes);
     }
     return this;
   }
@@ -207,7 +206,14 @@ export class OddsUIModel implements IOddsModel, OddsUIModelFields {
       betType === this.betType
     )
       return this;
-    return new OddsUIModel(this, { point, price, oddsType, status, isAllPriceEqual, betType });
+    const next = new OddsUIModel(this) as Unsealed<OddsUIModel>;
+    next.point = point;
+    next.price = price;
+    next.oddsType = oddsType;
+    next.status = status;
+    next.isAllPriceEqual = isAllPriceEqual;
+    next.betType = betType;
+    return next;
   }
 
   updateParlaySelect(isParlaySelected: boolean): OddsUIModel {

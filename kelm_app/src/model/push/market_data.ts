@@ -1,4 +1,4 @@
-import { JsonReader } from '#platform/records/json_reader';
+import { isJsonObject, isJsonReal, JsonReader, jsonInt } from '#platform/records/json_reader';
 import { BasePushResponseData, readIdBatch } from '#kelm/model/push/i_push_response_data';
 import { SelectionInfo } from '#kelm/model/push/selection_info';
 
@@ -62,6 +62,24 @@ export class MarketChangeData {
   ) {}
 
   static fromJson(json: unknown): MarketChangeData {
+    // Read once per pushed price: the common case at once, anything else through the reader.
+    if (isJsonObject(json)) {
+      const { marketId, isLive, marketStatus, sort, selections } = json;
+      if (
+        isJsonReal(marketId) &&
+        typeof isLive === 'boolean' &&
+        typeof marketStatus === 'string' &&
+        isJsonReal(sort) &&
+        Array.isArray(selections)
+      ) {
+        return new MarketChangeData(
+          jsonInt(marketId),
+          marketStatus,
+          jsonInt(sort),
+          selections.map(SelectionInfo.fromJson),
+        );
+      }
+    }
     const r = new JsonReader(json, 'MarketChangeData');
     const marketId = r.int('marketId');
     r.bool('isLive');

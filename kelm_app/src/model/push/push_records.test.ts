@@ -4,7 +4,7 @@ import { CricketInfo } from '#kelm/model/push/cricket_info';
 import { EventChangeData, EventData, EventPushResponseData } from '#kelm/model/push/event_data';
 import { GameChangeInfo, GameInfo } from '#kelm/model/push/game_info';
 import { LeaguePushResponseData } from '#kelm/model/push/league_data';
-import { MarketData, MarketPushResponseData } from '#kelm/model/push/market_data';
+import { MarketChangeData, MarketData, MarketPushResponseData } from '#kelm/model/push/market_data';
 import { OutrightChangeData, OutrightPushResponseData } from '#kelm/model/push/outright_data';
 import { PayloadData } from '#kelm/model/push/payload_data';
 import { SelectionInfo } from '#kelm/model/push/selection_info';
@@ -16,6 +16,7 @@ import {
   gameInfoJson,
   marketChangeJson,
   marketJson,
+  oddsPriceJson,
   selectionJson,
   soccerInfoJson,
   withoutKey,
@@ -347,5 +348,54 @@ describe('markets and selections', () => {
     ],
   ])('fails on %s', (_name, read, message) => {
     expect(read).toThrow(message);
+  });
+
+  // A price change is read on its own quick road; what it accepts and refuses must stay
+  // what every other record's reader accepts and refuses.
+  const change = (over: Record<string, unknown>, selection: Record<string, unknown> = {}): unknown =>
+    marketChangeJson({ selections: [selectionJson('h', 1.9, selection)], ...over });
+
+  it('reads a price change as the reader reads a record: integral parts, absent and null options', () => {
+    const c = MarketChangeData.fromJson(
+      change({ marketId: 70.9, sort: -0.5 }, { keyName: null, point: undefined }),
+    );
+    expect(c).toEqual(
+      new MarketChangeData(70, 'running', 0, [
+        new SelectionInfo('h', null, null, SelectionInfo.fromJson(selectionJson('h', 1.9)).oddsPrice),
+      ]),
+    );
+    expect(Object.is(c.sort, -0)).toBe(false);
+    expect(MarketChangeData.fromJson(change({ extra: 'kept out' })).marketId).toBe(70);
+  });
+
+  it.each([
+    ['a text market id', change({ marketId: '70' }), /MarketChangeData\."marketId"/],
+    [
+      'a missing isLive, read but not kept',
+      withoutKey(change({}) as Record<string, unknown>, 'isLive'),
+      /MarketChangeData\."isLive"/,
+    ],
+    ['a text isLive', change({ isLive: 'true' }), /MarketChangeData\."isLive"/],
+    ['a null status', change({ marketStatus: null }), /MarketChangeData\."marketStatus"/],
+    ['an infinite sort', change({ sort: Infinity }), /MarketChangeData\."sort"/],
+    ['selections that are no list', change({ selections: {} }), /MarketChangeData\."selections"/],
+    ['a selection that is no object', change({ selections: [7] }), /SelectionInfo: expected a JSON object/],
+    ['a numeric key', change({}, { key: 1 }), /SelectionInfo\."key"/],
+    ['a numeric name', change({}, { keyName: 3 }), /SelectionInfo\."keyName"/],
+    ['a text point2, read but not kept', change({}, { point2: '1' }), /SelectionInfo\."point2"/],
+    ['prices that are a list', change({}, { oddsPrice: [] }), /SelectionInfo\."oddsPrice"/],
+    [
+      'a text price',
+      change({}, { oddsPrice: oddsPriceJson(1.9, { indoPrice: '0.9' }) }),
+      /OddsPriceInfo\."indoPrice"/,
+    ],
+    [
+      'a not-a-number price',
+      change({}, { oddsPrice: oddsPriceJson(1.9, { americanPrice: NaN }) }),
+      /OddsPriceInfo\."americanPrice"/,
+    ],
+  ])('fails a price change with %s', (_name, json, message) => {
+    expect(() => MarketChangeData.fromJson(json)).toThrow(RecordReadError);
+    expect(() => MarketChangeData.fromJson(json)).toThrow(message);
   });
 });

@@ -1,4 +1,10 @@
-import { JsonReader } from '#platform/records/json_reader';
+import {
+  isJsonObject,
+  isJsonReal,
+  isOptJsonReal,
+  isOptJsonString,
+  JsonReader,
+} from '#platform/records/json_reader';
 
 /** A selection's price in the parlay style and in each odds type; 0 means no price. */
 export class OddsPriceInfo {
@@ -12,6 +18,26 @@ export class OddsPriceInfo {
   ) {}
 
   static fromJson(json: unknown): OddsPriceInfo {
+    // Read once per pushed price: the common case at once, anything else through the reader.
+    if (isJsonObject(json)) {
+      const { parlayPrice, malayPrice, hongKongPrice, decimalPrice, indoPrice, americanPrice } = json;
+      if (
+        isJsonReal(parlayPrice) &&
+        isJsonReal(malayPrice) &&
+        isJsonReal(hongKongPrice) &&
+        isJsonReal(decimalPrice) &&
+        isJsonReal(indoPrice) &&
+        isJsonReal(americanPrice)
+      )
+        return new OddsPriceInfo(
+          parlayPrice,
+          malayPrice,
+          hongKongPrice,
+          decimalPrice,
+          indoPrice,
+          americanPrice,
+        );
+    }
     const r = new JsonReader(json, 'OddsPriceInfo');
     return new OddsPriceInfo(
       r.real('parlayPrice'),
@@ -36,6 +62,17 @@ export class SelectionInfo {
   ) {}
 
   static fromJson(json: unknown): SelectionInfo {
+    if (isJsonObject(json)) {
+      const { key, keyName, point, point2, oddsPrice } = json;
+      if (
+        typeof key === 'string' &&
+        isOptJsonString(keyName) &&
+        isOptJsonReal(point) &&
+        isOptJsonReal(point2) &&
+        isJsonObject(oddsPrice)
+      )
+        return new SelectionInfo(key, keyName ?? null, point ?? null, OddsPriceInfo.fromJson(oddsPrice));
+    }
     const r = new JsonReader(json, 'SelectionInfo');
     const key = r.str('key');
     const keyName = r.optStr('keyName');

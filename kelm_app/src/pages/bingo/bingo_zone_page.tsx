@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { DialogHandle } from '#platform/ui/dialog';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
@@ -27,7 +28,9 @@ import { openRewardStateProvider, type OpenRewardOutcome } from '#kelm/states/wo
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
 import { BingoGoldTitle } from '#kelm/widgets/bingo/bingo_gold_title';
+import { BingoZoneCardPackSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_pack_section_widget';
 import { BingoZoneCardSectionWidget } from '#kelm/widgets/bingo/bingo_zone_card_section_widget';
+import { BingoZoneCollectionSectionWidget } from '#kelm/widgets/bingo/bingo_zone_collection_section_widget';
 import { BingoZoneInitSectionWidget } from '#kelm/widgets/bingo/bingo_zone_init_section_widget';
 import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
 import { BingoZoneRewardProgressWidget } from '#kelm/widgets/bingo/bingo_zone_reward_progress_widget';
@@ -37,6 +40,9 @@ import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_ba
 import { WorldCupPurpleActionButton } from '#kelm/widgets/world_cup/world_cup_purple_action_button';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
+
+/** The row of the pack and collection entries: 64 high tiles with their gaps. */
+const _entriesHeight = 84;
 
 /** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
@@ -59,6 +65,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const mounted = useRef(true);
   const entranceLogged = useRef(false);
   const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
+  const errorDialog = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -91,7 +98,11 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   useEffect(() => {
     const own = new BingoPerformanceRun(setRun, () => performanceState.clearPerformance());
     runner.current = own;
-    return () => own.dispose();
+    return () => {
+      own.dispose();
+      // A performance left behind would show the card as it was before on the next visit.
+      performanceState.clearPerformance();
+    };
   }, [performanceState]);
   useListen(bingoOpenPerformanceProvider, (_previous, next) => {
     if (next?.type === 'ready') runner.current?.start(next);
@@ -103,7 +114,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     flags.scheduled = false;
     if (!mounted.current || flags.isLeaving) return;
     flags.showing = true;
-    void new BuildContextExtension(navigator).showConfirmButtonDialog(
+    errorDialog.current = new BuildContextExtension(navigator).openConfirmButtonDialog(
       new ConfirmButtonDialogUIModel({
         title: translate('common_error_unknown'),
         cancelButtonText: translate('common_back'),
@@ -121,6 +132,14 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
       }),
     );
   };
+  // The card came by itself while the dialog shows: the dialog has nothing left to ask.
+  useListen(bingoCardsProvider, (_previous, next) => {
+    const flags = dialogFlags.current;
+    if (next.type !== 'data' || !flags.showing || !mounted.current) return;
+    flags.showing = false;
+    errorDialog.current?.close();
+    errorDialog.current = null;
+  });
   useEffect(() => {
     if (card.type !== 'error') return;
     const flags = dialogFlags.current;
@@ -289,7 +308,26 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
             }}
           >
             <div
-              style={{ minHeight: hasCard ? undefined : '100%', display: 'flex', flexDirection: 'column' }}
+              data-testid="bingo-zone-entries"
+              style={{
+                display: 'flex',
+                gap: 8,
+                height: _entriesHeight,
+                padding: '8px 0 12px',
+                boxSizing: 'border-box',
+              }}
+            >
+              <BingoZoneCardPackSectionWidget />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <BingoZoneCollectionSectionWidget />
+              </div>
+            </div>
+            <div
+              style={{
+                minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
               {conditional}
             </div>
