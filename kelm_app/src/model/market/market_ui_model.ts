@@ -148,7 +148,7 @@ export class MarketUIModel implements MarketUIModelFields {
           this.betType,
         );
       }
-      next.length = count;
+      if (count < next.length) next.length = count;
       if (!sameItems(next, oddsList)) oddsList = next;
     }
     // copyWith without its bag: once per pushed market.
