@@ -220,13 +220,16 @@ interface Heap {
   js: number;
   /** Blink's own objects (DOM, styles, and the DevTools records of this bench's own session). */
   blink: number;
+  /** Live documents, DOM nodes and JavaScript event listeners. */
+  dom: { documents: number; nodes: number; jsEventListeners: number };
 }
 
 async function heapMb(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { js: usedSize / 1024 / 1024, blink: embedderHeapUsedSize / 1024 / 1024 };
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { js: usedSize / 1024 / 1024, blink: embedderHeapUsedSize / 1024 / 1024, dom };
 }
 
 interface HeapSnapshot {
@@ -329,6 +332,9 @@ function printOpenings(label: string, r: Openings): void {
   console.log(
     `    Blink's heap (with DevTools' records of this bench): ${at(1).blink.toFixed(2)} -> ${at(n).blink.toFixed(2)} MB (${pct(at(1).blink, at(n).blink)})`,
   );
+  const dom = (h: Heap) =>
+    `${h.dom.documents} documents, ${h.dom.nodes} nodes, ${h.dom.jsEventListeners} listeners`;
+  console.log(`    after 1: ${dom(at(1))}; after ${n}: ${dom(at(n))}`);
   console.log(
     `    open streams after each close: max ${Math.max(...r.streams)}, after the last ${r.streams.at(-1)} (goal 0)`,
   );
@@ -381,7 +387,8 @@ async function main(): Promise<void> {
       await browser.close();
     }
     // Without the compilers the engine keeps no code that grows as the app's functions get
-    // hot (baseline and optimised code is never flushed while the page lives).
+    // hot (this Chromium keeps baseline code for the page's life: idle time, more collections
+    // and memory pressure did not free it).
     const interpreter = await launch(['--no-sparkplug', '--no-maglev', '--no-turbofan']);
     try {
       printOpenings('compilers off', await manyOpenings(interpreter, appUrl, openings));

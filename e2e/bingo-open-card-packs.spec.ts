@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control as post, expect, shot, test } from './fixtures.ts';
+import { prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // Opening card packs on the bingo zone, through the real road (site login, Sportsbook, the
@@ -149,6 +150,41 @@ test('open another, then leave it: the card still plays both openings (light, vi
   expect(await overlays(page)).toBe(1);
   await expect(page.getByTestId('bingo-card-pack-entry')).toHaveAttribute('data-available', '1');
   await shot(page, 'card-packs-after-light-vi');
+});
+
+test('the pack a bet earned is opened on the bingo zone its dialog leads to', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await prepareApp(page);
+  await post(request, '/direct/streams/config', { tickMs: 0 });
+  await post(request, '/licensee/bingo', { memberId: MEMBER, card, collected: [], packs: 0 });
+  await post(request, '/licensee/pack-draw', { distinct: 1 });
+  await openSportsbook(page, 4243);
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  // The first soccer row of today is in a world-cup league; 50 USD is the member's threshold.
+  await page.locator('[data-testid="lobby-sports-tab-item"][data-option="today"]').click();
+  await page.locator('[data-testid="lobby-sport-item"][data-sport="1"]').click();
+  await page.getByTestId('match-list-row').first().getByTestId('odds-view').first().click();
+  const slip = page.getByTestId('single-bet-page');
+  await expect(slip).toHaveAttribute('data-state', 'getTicketResult', { timeout: 10_000 });
+  await slip.getByTestId('single-bet-stake-box').click();
+  await page.keyboard.type('50');
+  await slip.getByTestId('betting-button').click();
+  const announced = page.getByTestId('world-cup-get-card-pack-dialog');
+  await expect(announced).toHaveAttribute('data-count', '1', { timeout: 15_000 });
+  await announced.getByTestId('world-cup-get-card-pack-go-to-bingo').click();
+
+  const entry = page.getByTestId('bingo-card-pack-entry');
+  await expect(entry).toHaveAttribute('data-available', '1', { timeout: 15_000 });
+  await entry.click();
+  await page.getByTestId('open-card-pack-open').click();
+  const result = page.getByTestId('open-card-pack-result-dialog');
+  await expect(result.getByTestId('bingo-cell')).toHaveCount(1, { timeout: 15_000 });
+  await expect(result.getByTestId('open-card-pack-result-continue')).toBeDisabled();
+  await result.getByTestId('open-card-pack-result-ok').click();
+  await expect(page.getByTestId('bingo-progress-collected')).toHaveText('1/25', { timeout: 10_000 });
+  await expect(entry).toHaveAttribute('data-available', '0');
+  await expect(entry).toBeDisabled();
+  await shot(page, 'card-packs-none-left-dark-en');
 });
 
 test.describe('a failed opening', () => {

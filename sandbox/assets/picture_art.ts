@@ -459,6 +459,39 @@ function shuffleFrames(): string[] {
   });
 }
 
+/** A sealed foil pack of team cards: crimped ends, a sheen, a ball on a gold badge. */
+function _sealedPack(): string {
+  // A sealed end: a band with a toothed outer edge and pressed ridges.
+  const crimp = (inner: number, outer: number) => {
+    const teeth = Array.from({ length: 14 }, (_, i) => {
+      const x = 24 + i * 8;
+      return `L${x + 4} ${outer} L${x + 8} ${outer + (outer < inner ? 4 : -4)}`;
+    }).join(' ');
+    const ridges = Array.from(
+      { length: 13 },
+      (_, i) => `M${32 + i * 8} ${Math.min(inner, outer) + 3} V${Math.max(inner, outer) - 3}`,
+    ).join(' ');
+    return (
+      `<path d="M24 ${inner} V${outer + (outer < inner ? 4 : -4)} ${teeth} V${inner} Z" fill="#dfe3ec"/>` +
+      `<path d="${ridges}" stroke="#aab1c2" stroke-width="1.5"/>`
+    );
+  };
+  return svg(
+    160,
+    200,
+    crimp(32, 12) +
+      crimp(168, 188) +
+      `<rect x="24" y="28" width="112" height="144" rx="4" fill="url(#foil)"/>` +
+      `<path d="M24 40 H136" stroke="#ffffff" stroke-opacity="0.6" stroke-width="2" stroke-dasharray="4 4"/>` +
+      `<path d="M60 28 L96 28 L52 172 L24 172 L24 150 Z" fill="#ffffff" fill-opacity="0.16"/>` +
+      `<circle cx="80" cy="98" r="34" fill="${P.gold}" stroke="#fff3c4" stroke-width="4"/>` +
+      icon('ball-football', 56, 74, 48, { color: '#3a2a05', stroke: 1.8 }) +
+      `<rect x="40" y="142" width="80" height="16" rx="8" fill="#ffffff" fill-opacity="0.9"/>` +
+      [52, 66, 80, 94, 108].map((x) => `<circle cx="${x}" cy="150" r="3" fill="${P.brand}"/>`).join(''),
+    linearGradient('foil', ['#5b8cff', P.brand, '#6d3fd6'], true),
+  );
+}
+
 /** The card-pack cracking open once: it shakes, splits and lets a light out. */
 export const crackingPackFrameCount = 16;
 
@@ -1056,14 +1089,7 @@ export function artFor(name: string): Art | undefined {
       return png(backdrop(438, 128, ['#6b4a12', '#2e1d05'], false));
     case 'world_cup_zone/bingo/bingo_card_pack.png':
     case 'world_cup_zone/bingo/bingo_card_pack_big.png':
-      return png(
-        svg(
-          160,
-          200,
-          `<rect x="10" y="10" width="140" height="180" rx="14" fill="${P.brand}" stroke="#ffffff" stroke-width="6"/>` +
-            icon('cards', 40, 60, 80, { color: '#ffffff', stroke: 1.8 }),
-        ),
-      );
+      return png(_sealedPack());
     case 'world_cup_zone/bingo/bingo_flag_border.png':
     case 'world_cup_zone/flag_border.png':
       return png(_frame(104, 72, P.gold, 8));

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useElementWidth } from '#platform/ui/element_width';
 import { bingoCenterIndex, type BingoCardCell, type BingoLine } from '#kelm/model/bingo/bingo_card_cell';
 import { translate } from '#kelm/localization/translation';
 import { BingoCardGridCellWidget } from '#kelm/widgets/bingo/bingo_card_grid_cell_widget';
@@ -11,22 +12,6 @@ const _keyframes = `
 `;
 
 const _shadow = '0 1px 2px rgba(0, 0, 0, 0.9)';
-
-/** The side of the card's square, followed as the section's width changes. */
-function useSquareWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 /**
  * The bingo card: title, progress, the 5 by 5 grid over its glowing lines, and the
@@ -51,7 +36,7 @@ export function BingoZoneCardSectionWidget({
   showDetail: boolean;
   drawingLineIndex: number | null;
 }): ReactNode {
-  const [squareRef, width] = useSquareWidth();
+  const [squareRef, width] = useElementWidth();
   const cellSize = Math.max(0, (width - 4 * bingoGridSpacing) / 5);
   const highlight = { color: '#fbd76d' };
   return (

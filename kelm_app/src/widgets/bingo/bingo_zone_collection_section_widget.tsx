@@ -32,7 +32,7 @@ export function BingoZoneCollectionSectionWidget(): ReactNode {
         boxSizing: 'border-box',
         width: '100%',
         height: 64,
-        padding: '0 12px',
+        padding: '0 10px',
         borderRadius: 4,
         border: '2px solid transparent',
         background: [
@@ -74,10 +74,12 @@ export function BingoZoneCollectionSectionWidget(): ReactNode {
           fontSize: scale.sp(11),
           fontWeight: 500,
           textShadow: entryTitleShadow,
-          lineHeight: 1.1,
+          lineHeight: 1.15,
+          // Beside the pack entry the tile is narrow: two lines, then an ellipsis.
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
       >
         {translate('world_cup_zone_bingo_collection_sub_title')}

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useElementWidth } from '#platform/ui/element_width';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { BingoCardCell } from '#kelm/model/bingo/bingo_card_cell';
@@ -21,22 +22,6 @@ const _gap = 14;
 const _shadow = '0 1px 3px rgba(0, 0, 0, 0.8)';
 const _gold = '#fbd76d';
 const _goldBorder = 'linear-gradient(180deg, #fff6c4 0%, #fbd76d 50%, #d08a1c 100%)';
-
-/** The width the grid has, followed as it changes. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
 
 function ClaimButton({ state, onOpen }: { state: RewardState; onOpen: (() => void) | null }): ReactNode {
   const active = state === 'achieved' && onOpen !== null;
@@ -91,7 +76,7 @@ export function WorldCupCollectionChestCardWidget({
   testId?: string;
 }): ReactNode {
   useLanguageVersion();
-  const [gridRef, width] = useWidth();
+  const [gridRef, width] = useElementWidth();
   const teams = sortByAbbreviation(nationalTeams);
   const collected = new Set(collectedTeamIds);
   const state = chestRewardState(rewardStatus);

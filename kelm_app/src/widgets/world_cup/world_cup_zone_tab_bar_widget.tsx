@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
+import { useElementWidth } from '#platform/ui/element_width';
 import { translate } from '#kelm/localization/translation';
 import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { AnalyticsManager } from '#kelm/manager/analytics_manager';
@@ -102,17 +103,8 @@ export function WorldCupZoneTabBarWidget(): ReactNode {
   useLanguageVersion();
   const container = useContainer();
   const index = useProvider(worldCupZoneTabIndexStateProvider);
-  const bar = useRef<HTMLDivElement>(null);
-  const [barWidth, setBarWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (element === null) return undefined;
-    setBarWidth(element.clientWidth - 2 * _padding);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setBarWidth(element.clientWidth - 2 * _padding));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [bar, width] = useElementWidth();
+  const barWidth = Math.max(0, width - 2 * _padding);
   const select = (tab: number, name: string): void => {
     AnalyticsManager.instance.logEventSwitchWorldCupLobbyNewsTab(name);
     container.read(worldCupZoneTabIndexStateProvider.notifier).select(tab);
