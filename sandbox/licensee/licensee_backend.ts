@@ -9,6 +9,7 @@ import { rewardAchieved, type RewardTeam } from './bingo_rewards.ts';
 import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
 import { giftNameIn, giftNames, gifts, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import { masterRankingPlayers } from './master_ranking_data.ts';
+import { localizeNames } from '../direct/localized_names.ts';
 import {
   articleContent,
   buildNewsCorpus,
@@ -279,7 +280,11 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
             case 'malformed':
               return { Players: [{ UserName: 7, BettingRate: 'x', WinningRate: 0.5 }] };
             default:
-              return { Players: masterRankingPlayers(typeId, sportsSim(ctx.world)) };
+              // The tickets' league and team names in the call's language, as the direct API words them.
+              return localizeNames(
+                { Players: masterRankingPlayers(typeId, sportsSim(ctx.world)) },
+                request.query.Language,
+              );
           }
         },
       );
