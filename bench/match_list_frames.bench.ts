@@ -38,8 +38,9 @@ const scrollSpeed = 1500;
 const readingSpeed = 600;
 // BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
 const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
-// BENCH_TRACE=DIR writes a performance trace of the statement's measured window there (the
-// main thread's frames, style, layout and paint; open it in DevTools' Performance panel).
+// BENCH_TRACE=DIR writes a performance trace of the statement's and the board's measured
+// windows there (the main thread's frames, style, layout and paint, and for the board also
+// raster and layers; open it in DevTools' Performance panel).
 const traceDir = process.env.BENCH_TRACE?.trim() ?? '';
 
 interface Figures {
@@ -75,6 +76,8 @@ declare global {
 // changed in each frame and the prices that flashed.
 const _probe = `
 (() => {
+  // The top page only: the frames inside (the stream) are another party's pages.
+  if (window !== window.top) return;
   let on = false, commits = 0, renders = 0, rowsChanged = 0, flashes = 0, frames = 0;
   let slowFrames = 0, longestFrame = 0, longTasks = 0, longTaskMs = 0, startedAt = 0, last = 0;
   const components = new Set([0, 1, 11, 14, 15]);
@@ -327,10 +330,27 @@ async function runZorvinOnce(
     await page.waitForTimeout(1000);
     const before = await metrics(cdp);
     if (profileDir !== '') await cdp.send('Profiler.start');
+    if (traceDir !== '') {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traceDir, `zorvin_${slowdown}x_${Date.now()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink',
+          'cc',
+          'gpu',
+          'viz',
+          'toplevel',
+        ],
+      });
+    }
     await page.evaluate(() => window.__listBench!.start());
     await page.waitForTimeout(measureMs);
     const figures = await page.evaluate(() => window.__listBench!.stop());
     const after = await metrics(cdp);
+    if (traceDir !== '') await browser.stopTracing();
     if (profileDir !== '') {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       mkdirSync(profileDir, { recursive: true });
@@ -420,7 +440,12 @@ async function runStatementOnce(
       mkdirSync(traceDir, { recursive: true });
       await browser.startTracing(page, {
         path: join(traceDir, `statement_${slowdown}x_${Date.now()}.json`),
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+        ],
       });
     }
     await page.evaluate(() => window.__listBench!.start());
