@@ -176,15 +176,24 @@ for (const theme of ['dark', 'light'] as const) {
     }
     await open(page, request, theme);
     await expect(page.getByTestId('unsettled-count')).toBeVisible();
-    const scroller = listScroller(page);
-    let outlines = 0;
-    // A third of a screen a frame: far faster than anyone reads.
-    for (let step = 0; step < 20 && outlines === 0; step++) {
-      await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 3 }));
-      await frame(page);
-      outlines = await page.getByTestId('statement-item-placeholder').count();
-    }
-    expect(outlines).toBeGreaterThan(0);
+    // A third of a screen a frame, stepped inside the page so a loaded machine's round trips
+    // cannot slow the flick below outline speed; an observer records the outlines appearing.
+    const sawOutlines = await listScroller(page).evaluate(async (el) => {
+      let seen = false;
+      const look = () => {
+        if (el.querySelector('[data-testid="statement-item-placeholder"]') !== null) seen = true;
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(el, { childList: true, subtree: true });
+      for (let step = 0; step < 30 && !seen; step++) {
+        el.scrollBy({ top: el.clientHeight / 3 });
+        await new Promise((r) => requestAnimationFrame(r));
+        look();
+      }
+      observer.disconnect();
+      return seen;
+    });
+    expect(sawOutlines).toBe(true);
     await shot(page, `statement-flick-${theme}`);
     await settled(page);
     const shown = page.getByTestId('statement-item');

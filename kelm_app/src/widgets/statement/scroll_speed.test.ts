@@ -89,4 +89,25 @@ describe('ScrollSpeed', () => {
     first.dispatchEvent(new Event('scroll'));
     expect(speed.pixelsPerSecond(60)).toBe(0);
   });
+
+  it('takes the time a scroll happened, not the time a late listener ran', () => {
+    const element = document.createElement('div');
+    const speed = new ScrollSpeed();
+    speed.attach(element);
+    for (const [stamp, handled, top] of [
+      [0, 0, 0],
+      [50, 50, 75],
+      // The list's own handler of this event took 30 ms before ours ran.
+      [100, 130, 150],
+    ] as const) {
+      Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+      vi.spyOn(performance, 'now').mockReturnValue(handled);
+      const event = new Event('scroll');
+      Object.defineProperty(event, 'timeStamp', { configurable: true, value: stamp });
+      element.dispatchEvent(event);
+    }
+    // The list asks 100 ms after the last scroll, once it counts the scroller as stopped.
+    expect(speed.pixelsPerSecond(200)).toBe(0);
+    expect(speed.pixelsPerSecond(120)).toBeCloseTo(1500, 0);
+  });
 });

@@ -6,13 +6,25 @@ const _stillMs = 80;
 /** The window the speed is taken over. */
 const _windowMs = 150;
 
+/**
+ * When the scroll happened: the event's own stamp, not the time this listener runs. The list
+ * asks again a fixed time after the last scroll; a slow handler before ours (the list's own
+ * redraw) would otherwise make that moment look like the scroller was still moving, and the
+ * outlines would stay on a still list.
+ */
+function _eventTime(event: Event): number {
+  const now = performance.now();
+  const stamp = event.timeStamp;
+  return stamp > 0 && stamp <= now && now - stamp < 1000 ? stamp : now;
+}
+
 export class ScrollSpeed {
   private _element: HTMLElement | null = null;
   private _samples: { t: number; top: number }[] = [];
-  private readonly _onScroll = (): void => {
+  private readonly _onScroll = (event: Event): void => {
     const element = this._element;
     if (element === null) return;
-    const t = performance.now();
+    const t = _eventTime(event);
     this._samples.push({ t, top: element.scrollTop });
     while (this._samples.length > 2 && t - this._samples[0]!.t > _windowMs) this._samples.shift();
   };
