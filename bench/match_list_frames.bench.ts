@@ -18,8 +18,10 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // second, long tasks, redraws. The match list runs twice: the changes spread over all its
 // events (so only a few reach the rows on screen), and aimed at the events of the rows on
 // screen. Then the live board with its first two events' markets under the list's push rate.
-// BENCH_ONLY=match-list, match-list-on-screen, statement, zorvin or zorvin-focused runs one of
-// them (the focused board puts every change on a market it shows).
+// BENCH_ONLY=match-list, match-list-on-screen, statement, statement-reading, zorvin or
+// zorvin-focused runs one of them (the focused board puts every change on a market it shows;
+// the statement read slowly mounts a card for every ticket that scrolls in, where a fast
+// swipe shows outlines).
 // Needs the test build: npm run build:e2e && npx tsx bench/match_list_frames.bench.ts
 // (a sandbox already running on this tree's ports is reused: it must serve dist-e2e).
 
@@ -27,12 +29,19 @@ const events = 500;
 const changesPerSecond = 250;
 const measureMs = 10_000;
 const goalFps = 58;
-const slowdowns = [1, 4];
+// BENCH_SLOWDOWNS=4 runs one slowdown only (e.g. for a profile).
+const slowdowns = (process.env.BENCH_SLOWDOWNS?.trim() || '1,4').split(',').map(Number);
 const statementTickets = 200;
 /** How fast the statement is swiped, in pixels a second, down its length and back. */
 const scrollSpeed = 1500;
+/** A reading pace: slow enough that every ticket scrolls in as its card, not its outline. */
+const readingSpeed = 600;
 // BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
 const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
+// BENCH_TRACE=DIR writes a performance trace of the statement's and the board's measured
+// windows there (the main thread's frames, style, layout and paint, and for the board also
+// raster and layers; open it in DevTools' Performance panel).
+const traceDir = process.env.BENCH_TRACE?.trim() ?? '';
 
 interface Figures {
   rowsMounted: number;
@@ -67,6 +76,8 @@ declare global {
 // changed in each frame and the prices that flashed.
 const _probe = `
 (() => {
+  // The top page only: the frames inside (the stream) are another party's pages.
+  if (window !== window.top) return;
   let on = false, commits = 0, renders = 0, rowsChanged = 0, flashes = 0, frames = 0;
   let slowFrames = 0, longestFrame = 0, longTasks = 0, longTaskMs = 0, startedAt = 0, last = 0;
   const components = new Set([0, 1, 11, 14, 15]);
@@ -319,10 +330,27 @@ async function runZorvinOnce(
     await page.waitForTimeout(1000);
     const before = await metrics(cdp);
     if (profileDir !== '') await cdp.send('Profiler.start');
+    if (traceDir !== '') {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traceDir, `zorvin_${slowdown}x_${Date.now()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink',
+          'cc',
+          'gpu',
+          'viz',
+          'toplevel',
+        ],
+      });
+    }
     await page.evaluate(() => window.__listBench!.start());
     await page.waitForTimeout(measureMs);
     const figures = await page.evaluate(() => window.__listBench!.stop());
     const after = await metrics(cdp);
+    if (traceDir !== '') await browser.stopTracing();
     if (profileDir !== '') {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       mkdirSync(profileDir, { recursive: true });
@@ -362,7 +390,12 @@ async function bookStatement(appUrl: string, memberId: string): Promise<void> {
   }
 }
 
-async function runStatementOnce(browser: Browser, appUrl: string, slowdown: number): Promise<Figures> {
+async function runStatementOnce(
+  browser: Browser,
+  appUrl: string,
+  slowdown: number,
+  speed = scrollSpeed,
+): Promise<Figures> {
   await control(appUrl, '/reset', {});
   const memberId = 'm-bench-statement';
   await bookStatement(appUrl, memberId);
@@ -394,7 +427,7 @@ async function runStatementOnce(browser: Browser, appUrl: string, slowdown: numb
           x: Math.round(box.x + box.width / 2),
           y: Math.round(box.y + box.height / 2),
           yDistance: down ? -4000 : 4000,
-          speed: scrollSpeed,
+          speed,
           gestureSourceType: 'mouse',
         });
     })();
@@ -403,10 +436,23 @@ async function runStatementOnce(browser: Browser, appUrl: string, slowdown: numb
     const before = await metrics(cdp);
     if (profileDir !== '') await cdp.send('Profiler.enable');
     if (profileDir !== '') await cdp.send('Profiler.start');
+    if (traceDir !== '') {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traceDir, `statement_${slowdown}x_${Date.now()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+        ],
+      });
+    }
     await page.evaluate(() => window.__listBench!.start());
     await page.waitForTimeout(measureMs);
     const figures = await page.evaluate(() => window.__listBench!.stop());
     const after = await metrics(cdp);
+    if (traceDir !== '') await browser.stopTracing();
     swiping = false;
     await swipes;
     if (profileDir !== '') {
@@ -526,6 +572,12 @@ async function main(): Promise<void> {
         `Statement of ${statementTickets} tickets swiped at ${scrollSpeed} px a second for ${measureMs / 1000} s`,
         'cards',
         runStatementOnce,
+      ],
+      [
+        'statement-reading',
+        `Statement of ${statementTickets} tickets swiped at ${readingSpeed} px a second (cards, no outlines) for ${measureMs / 1000} s`,
+        'cards',
+        (browser, url, slowdown) => runStatementOnce(browser, url, slowdown, readingSpeed),
       ],
     ];
     try {

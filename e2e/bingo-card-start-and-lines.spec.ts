@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { control, expect, shot, test } from './fixtures.ts';
+import { cutTexts } from './layout_support.ts';
 
 // The bingo card section on its test page: a member without a card picks a centre team and
 // starts (one draw however often the button is tapped), the shuffling cards for 3.5 s, the
@@ -174,6 +175,20 @@ test('the rules show the member minimum stake and close by their button and by t
   await page.mouse.click(10, 660);
   await expect(dialog).toHaveCount(0);
 });
+
+// The field is 240 wide: the English prompt was cut to "Choose your centre te…".
+for (const [lang, prompt] of [
+  ['en', 'Choose a centre team'],
+  ['th', 'เลือกทีมกลางของคุณ'],
+  ['id', 'Pilih tim tengah Anda'],
+] as const) {
+  test(`the centre-team prompt shows whole (${lang})`, async ({ page, request }) => {
+    await openBingo(page, request, `m-bingo-prompt-${lang}`, { lang });
+    const field = page.getByTestId('bingo-center-field');
+    await expect(field).toHaveText(prompt);
+    expect(await cutTexts(field)).toEqual([]);
+  });
+}
 
 test('in Vietnamese: the start section, a seeded card and the rules', async ({ page, request }) => {
   await control(request, '/licensee/bingo', {

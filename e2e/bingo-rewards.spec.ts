@@ -108,7 +108,8 @@ test('three lines: two rewards claimed in turn, closed by "known" and by a tap o
   await node(zone, 'bingo3').getByTestId('bingo-reward-node-picture').click();
   const dialog = page.getByTestId('bingo-reward-dialog');
   await expect(dialog).toHaveAttribute('data-reward', 'bingo3');
-  await expect(dialog.getByTestId('bingo-reward-gift-caption')).toHaveText(['Sticker x1', 'Scarf x2']);
+  // The gifts are named in the member's language (the call says "VN").
+  await expect(dialog.getByTestId('bingo-reward-gift-caption')).toHaveText(['Nhãn dán x1', 'Khăn quàng x2']);
   await shot(page, 'bingo-rewards-dialog-light-vi');
   await dialog.getByTestId('bingo-reward-dialog-known').click();
   await expect(dialog).toHaveCount(0);

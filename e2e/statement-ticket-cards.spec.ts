@@ -169,9 +169,13 @@ for (const theme of ['dark', 'light'] as const) {
     request,
   }) => {
     await seed(request);
+    // A list long enough that a flick reaches entries the list has not built yet.
+    for (let n = 0; n < 60; n++) {
+      const res = await request.post('/__control/direct/bets/book', { data: { memberId: member, stake: 10 + n } });
+      expect(res.ok()).toBe(true);
+    }
     await open(page, request, theme);
-    await page.getByTestId('statement-tab-1').click();
-    await expect(page.getByTestId('settled-count')).toBeVisible();
+    await expect(page.getByTestId('unsettled-count')).toBeVisible();
     const scroller = listScroller(page);
     let outlines = 0;
     // A third of a screen a frame: far faster than anyone reads.

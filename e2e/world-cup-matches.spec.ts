@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
+import { cutTexts } from './layout_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // The world-cup zone's matches screen on the sandbox's sports data: the group tables, then
@@ -250,6 +251,21 @@ test('in Vietnamese and the light theme', async ({ page, request, control }) => 
   await expect(pageView(page)).toHaveAttribute('data-page', '2');
   await shot(page, 'matches-top-16-vi-light');
 });
+
+// Four labels share the bar's width: a long one was cut to "Quarter-fin…".
+for (const [lang, labels] of [
+  ['en', ['Finals', 'Last 8', 'Last 16', 'Last 32']],
+  ['id', ['Babak final', '8 besar', '16 besar', '32 besar']],
+  ['th', ['รอบชิง', 'รอบ 8 ทีม', 'รอบ 16 ทีม', 'รอบ 32 ทีม']],
+] as const) {
+  test(`the round tabs show their labels whole (${lang})`, async ({ page, request }) => {
+    await openMatches(page, request, { lang });
+    await showBrackets(page);
+    const tabs = page.getByTestId('world-cup-zone-sub-tab');
+    await expect(tabs).toHaveText([...labels]);
+    expect(await cutTexts(tabs)).toEqual([]);
+  });
+}
 
 test('from the site: Sportsbook, the zone, its matches tile, the tables and the brackets, and back', async ({
   page,

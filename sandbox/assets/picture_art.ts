@@ -31,6 +31,26 @@ const _icon = 72;
 
 const png = (drawing: string): Art => ({ kind: 'png', svg: drawing });
 
+/**
+ * The same drawing rendered with `factor` times the pixels (its view box kept): for the
+ * pictures a screen shows larger than they were drawn, which a phone's 2x display blurs.
+ */
+function sharp(drawing: string, factor: number): string {
+  return drawing.replace(
+    /^<svg([^>]*?) width="(\d+(?:\.\d+)?)" height="(\d+(?:\.\d+)?)"/,
+    (_, before: string, w: string, h: string) =>
+      `<svg${before} width="${Number(w) * factor}" height="${Number(h) * factor}"`,
+  );
+}
+
+// Pictures shown larger than their drawing, and how many times to enlarge it: the bingo
+// start's ball (101 wide), the pack in the count dialog (170) and a gift tile's stand-in (52).
+const _enlarged: Readonly<Record<string, number>> = {
+  'world_cup_zone/bingo/bingo_soccer_icon.png': 3,
+  'world_cup_zone/bingo/bingo_card_pack_big.png': 2,
+  'world_cup_zone/reward/default_gift.png': 2,
+};
+
 /** An icon alone on a transparent square. */
 function plain(name: string, style: IconStyle, size = _icon, pad = 0.08): string {
   const p = size * pad;
@@ -459,6 +479,61 @@ function shuffleFrames(): string[] {
   });
 }
 
+/** A sealed foil pack of team cards: crimped ends, a sheen, a ball on a gold badge. */
+function _sealedPack(): string {
+  // A sealed end: a band with a toothed outer edge and pressed ridges.
+  const crimp = (inner: number, outer: number) => {
+    const teeth = Array.from({ length: 14 }, (_, i) => {
+      const x = 24 + i * 8;
+      return `L${x + 4} ${outer} L${x + 8} ${outer + (outer < inner ? 4 : -4)}`;
+    }).join(' ');
+    const ridges = Array.from(
+      { length: 13 },
+      (_, i) => `M${32 + i * 8} ${Math.min(inner, outer) + 3} V${Math.max(inner, outer) - 3}`,
+    ).join(' ');
+    return (
+      `<path d="M24 ${inner} V${outer + (outer < inner ? 4 : -4)} ${teeth} V${inner} Z" fill="#dfe3ec"/>` +
+      `<path d="${ridges}" stroke="#aab1c2" stroke-width="1.5"/>`
+    );
+  };
+  return svg(
+    160,
+    200,
+    crimp(32, 12) +
+      crimp(168, 188) +
+      `<rect x="24" y="28" width="112" height="144" rx="4" fill="url(#foil)"/>` +
+      `<path d="M24 40 H136" stroke="#ffffff" stroke-opacity="0.6" stroke-width="2" stroke-dasharray="4 4"/>` +
+      `<path d="M60 28 L96 28 L52 172 L24 172 L24 150 Z" fill="#ffffff" fill-opacity="0.16"/>` +
+      `<circle cx="80" cy="98" r="34" fill="${P.gold}" stroke="#fff3c4" stroke-width="4"/>` +
+      icon('ball-football', 56, 74, 48, { color: '#3a2a05', stroke: 1.8 }) +
+      `<rect x="40" y="142" width="80" height="16" rx="8" fill="#ffffff" fill-opacity="0.9"/>` +
+      [52, 66, 80, 94, 108].map((x) => `<circle cx="${x}" cy="150" r="3" fill="${P.brand}"/>`).join(''),
+    linearGradient('foil', ['#5b8cff', P.brand, '#6d3fd6'], true),
+  );
+}
+
+/** A bingo card before its first team: its letters over a 5 x 5 grid of empty cells, a star in the middle. */
+function _emptyBingoCard(): string {
+  const cells = Array.from({ length: 25 }, (_, i) => {
+    const cx = 80 + (i % 5) * 50;
+    const cy = 120 + Math.floor(i / 5) * 50;
+    return i === 12
+      ? `<circle cx="${cx}" cy="${cy}" r="20" fill="${P.gold}"/>` +
+          icon('star', cx - 13, cy - 13, 26, { color: '#ffffff', variant: 'filled' })
+      : `<circle cx="${cx}" cy="${cy}" r="18" fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-opacity="0.55" stroke-width="3"/>`;
+  }).join('');
+  return svg(
+    360,
+    360,
+    `<rect x="40" y="14" width="280" height="332" rx="24" fill="url(#card)" stroke="#ffffff" stroke-opacity="0.7" stroke-width="6"/>` +
+      `<rect x="40" y="14" width="280" height="64" rx="24" fill="${P.gold}"/>` +
+      `<rect x="40" y="54" width="280" height="24" fill="${P.gold}"/>` +
+      ['B', 'I', 'N', 'G', 'O'].map((c, i) => text(c, 80 + i * 50, 60, { size: 38, color: '#3a2a05' })).join('') +
+      cells,
+    linearGradient('card', [P.purple, '#3b1a6b'], true),
+  );
+}
+
 /** The card-pack cracking open once: it shakes, splits and lets a light out. */
 export const crackingPackFrameCount = 16;
 
@@ -696,7 +771,6 @@ const _empties: Readonly<Record<string, readonly [string, string]>> = {
   'empty/no_streamer.png': ['video-off', P.pink],
   'empty/no_ticket.png': ['receipt-off', P.brand],
   'world_cup_zone/empty_logo.png': ['trophy-off', P.gold],
-  'world_cup_zone/bingo/empty_bingo_card.png': ['grid-dots', P.purple],
 };
 
 const _wcBg = ['#1b1f5e', '#3b1a6b'];
@@ -830,6 +904,12 @@ export function artOf(name: string): Art {
 
 /** The art drawn for this name, or undefined when the table has none. */
 export function artFor(name: string): Art | undefined {
+  const art = _artFor(name);
+  const factor = _enlarged[name];
+  return factor !== undefined && art?.kind === 'png' ? png(sharp(art.svg, factor)) : art;
+}
+
+function _artFor(name: string): Art | undefined {
   const plainIcon = _plainIcons[name];
   if (plainIcon) return png(plain(plainIcon[0], plainIcon[1]));
   const disc = _badges[name];
@@ -1054,16 +1134,11 @@ export function artFor(name: string): Art | undefined {
     case 'world_cup_zone/bingo/bingo_entry_open_card_pack.png':
       // Behind the pack entry's picture and two lines of text: a warm backdrop, nothing drawn in it.
       return png(backdrop(438, 128, ['#6b4a12', '#2e1d05'], false));
+    case 'world_cup_zone/bingo/empty_bingo_card.png':
+      return png(_emptyBingoCard());
     case 'world_cup_zone/bingo/bingo_card_pack.png':
     case 'world_cup_zone/bingo/bingo_card_pack_big.png':
-      return png(
-        svg(
-          160,
-          200,
-          `<rect x="10" y="10" width="140" height="180" rx="14" fill="${P.brand}" stroke="#ffffff" stroke-width="6"/>` +
-            icon('cards', 40, 60, 80, { color: '#ffffff', stroke: 1.8 }),
-        ),
-      );
+      return png(_sealedPack());
     case 'world_cup_zone/bingo/bingo_flag_border.png':
     case 'world_cup_zone/flag_border.png':
       return png(_frame(104, 72, P.gold, 8));

@@ -185,6 +185,23 @@ describe('the packs’ pictures', () => {
     expect(transparent).toBe(0);
   });
 
+  // A picture drawn smaller than it is shown is blurred on a phone's 2x screen (the bingo
+  // start's ball was drawn at 72 pixels for its 101 points).
+  it.each([
+    ['world_cup_zone/bingo/bingo_soccer_icon.png', 101, 103],
+    ['world_cup_zone/bingo/empty_bingo_card.png', 89, 89],
+    ['world_cup_zone/bingo/bingo_card_pack_big.png', 170, 170],
+    ['world_cup_zone/bingo/bingo_card_pack.png', 52, 52],
+    ['world_cup_zone/reward/default_gift.png', 52, 52],
+    ['world_cup_zone/reward/reward_result_normal.png', 112, 112],
+  ])('draws %s with two pixels a point in its %i x %i box', (name, boxWidth, boxHeight) => {
+    const art = artOf(name);
+    if (art.kind !== 'png') throw new Error('not a still picture');
+    const { width, height } = renderRgba(art.svg);
+    // Fitted inside the box: the side that reaches the box's edge sets the scale.
+    expect(Math.min(boxWidth / width, boxHeight / height)).toBeLessThanOrEqual(0.5);
+  });
+
   // The zone's section titles are written over the middle of this plate, which is stretched
   // to 143 x 38: an ornament there shows through the letters.
   it('draws the section title plate at its shape, its middle plain', () => {

@@ -3473,7 +3473,7 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     id: 'Koleksi',
   },
   world_cup_zone_bingo_init_choose_center: {
-    en: 'Choose your centre team',
+    en: 'Choose a centre team',
     zh_Hans: '选择您的中心球队',
     zh_Hant: '選擇您的中心球隊',
     ja: '中央のチームを選ぶ',
@@ -3963,14 +3963,14 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     id: 'Babak final',
   },
   world_cup_zone_matches_sub_tab_top_8: {
-    en: 'Quarter-finals',
+    en: 'Last 8',
     zh_Hans: '八强',
     zh_Hant: '八強',
     ja: '準々決勝',
     ko: '8강',
     th: 'รอบ 8 ทีม',
     vi: 'Tứ kết',
-    id: 'Perempat final',
+    id: '8 besar',
   },
   world_cup_zone_matches_sub_tab_top_16: {
     en: 'Last 16',

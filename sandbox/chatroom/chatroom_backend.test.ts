@@ -142,6 +142,20 @@ describe('chat-room origin', () => {
     },
   );
 
+  it("the stream's stage plays a looping video of its field from the chat-room origin", async () => {
+    const page = await html(`${sandbox.url('chatroom')}/stream?match=1`);
+    const src = /<video id="picture" src="([^"]+)"([^>]*)>/.exec(page);
+    expect(src?.[1]).toBe('/stream/picture/pitch.webm');
+    expect(src?.[2]).toContain('autoplay muted loop playsinline');
+    for (const field of ['pitch', 'court', 'oval']) {
+      const res = await fetch(`${sandbox.url('chatroom')}/stream/picture/${field}.webm`);
+      expect(res.headers.get('content-type')).toBe('video/webm');
+      // The EBML header every WebM file starts with.
+      expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    }
+    expect((await fetch(`${sandbox.url('chatroom')}/stream/picture/..%2Fnews_media.ts`)).status).toBe(404);
+  });
+
   it('the schedule names its matches in the asked language', async () => {
     const page = await html(`${sandbox.url('chatroom')}/schedule?lang=cs`);
     expect(page).toContain('主队');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { FastifyReply } from 'fastify';
 import type { BackEnd, SandboxContext } from '../context.ts';
 import { appOrigin } from '../config.ts';
@@ -16,6 +17,16 @@ type Query = Record<string, string | undefined>;
 
 /** An event id that no world holds: the schedule's "ended" match. */
 export const endedMatchId = 999_001;
+
+/** The stage pictures by file name, read on first use. */
+const _clips = new Map<string, () => Buffer>(
+  (['pitch', 'court', 'oval'] as const).map((field) => {
+    let bytes: Buffer | null = null;
+    const read = (): Buffer =>
+      (bytes ??= readFileSync(new URL(`../assets/media/stream_${field}.webm`, import.meta.url)));
+    return [`${field}.webm`, read] as const;
+  }),
+);
 
 const _streamers = ['Mai', 'Kenji', 'Lina', 'Omar', 'Sofia', 'Tuan', 'Ayu', 'Noah'];
 
@@ -104,6 +115,13 @@ export function chatroomBackEnd(ctx: SandboxContext): BackEnd {
             sportType: typeof event?.sportType === 'number' ? event.sportType : 1,
           }),
         );
+      });
+
+      // The stage's moving picture: a recorded clip of each field.
+      app.get<{ Params: { field: string } }>('/stream/picture/:field', async (request, reply) => {
+        const clip = _clips.get(request.params.field);
+        if (clip === undefined) return reply.code(404).send({ error: 'no such picture' });
+        return reply.type('video/webm').header('cache-control', 'max-age=3600').send(clip());
       });
 
       // Loads twice: the page itself, then the stream it moves on to.

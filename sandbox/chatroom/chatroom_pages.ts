@@ -153,7 +153,16 @@ function _field(sportType: number): string {
   }
 }
 
-/** The streaming plug-in: a playing stage, the streamer's strip, and a chat room to open. */
+/** The recorded picture of a sport's field (sandbox/assets/media/stream_<field>.webm). */
+export function streamFieldOf(sportType: number): 'court' | 'oval' | 'pitch' {
+  return sportType === 2 ? 'court' : sportType === 50 ? 'oval' : 'pitch';
+}
+
+/**
+ * The streaming plug-in: a playing stage, the streamer's strip, and a chat room to open.
+ * The stage plays a looping video of its field, as a real stream does: its frames reach the
+ * compositor without restyling or repainting the page.
+ */
 export function streamPage(p: StreamPageInput): string {
   const t = chatroomTexts(p.lang);
   const lines = t.chatLines.map((l, i) => `<li><b>fan${i + 1}</b> ${escapeHtml(l)}</li>`).join('');
@@ -162,9 +171,7 @@ export function streamPage(p: StreamPageInput): string {
 #stage{position:relative;aspect-ratio:16/9;max-height:100vh;width:100%;background:${_field(p.sportType)};overflow:hidden}
 #stage:before{content:"";position:absolute;left:50%;top:10%;bottom:10%;border-left:2px solid rgba(255,255,255,.35)}
 #stage:after{content:"";position:absolute;left:50%;top:50%;width:22%;aspect-ratio:1;border:2px solid rgba(255,255,255,.35);border-radius:50%;transform:translate(-50%,-50%)}
-#ball{position:absolute;width:10px;height:10px;border-radius:50%;background:#fff;top:48%;left:10%;animation:run 5s ease-in-out infinite alternate}
-@keyframes run{from{left:12%;top:30%}to{left:84%;top:66%}}
-@media (prefers-reduced-motion: reduce){#ball{animation-duration:20s}}
+#picture{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 #badge{position:absolute;left:8px;top:8px;background:#e53935;color:#fff;font-size:11px;font-weight:700;padding:2px 6px;border-radius:3px;z-index:1}
 #scoreline{position:absolute;right:8px;top:8px;background:rgba(0,0,0,.55);padding:2px 8px;border-radius:3px;font-size:12px;z-index:1}
 #streamer{display:flex;align-items:center;gap:10px;height:36px;padding:0 10px;background:#111f3a}
@@ -177,7 +184,7 @@ body[data-streamer="1"] #streamer{height:50px}
 body[data-chat="open"] #chat{display:block}
 </style>
 <div id="stage" data-match="${escapeHtml(p.match)}"><span id="badge">${escapeHtml(t.live)}</span>
-<span id="scoreline"><span id="stream-match">${escapeHtml(p.home)} ${escapeHtml(p.score)} ${escapeHtml(p.away)}</span></span><span id="ball"></span></div>
+<span id="scoreline"><span id="stream-match">${escapeHtml(p.home)} ${escapeHtml(p.score)} ${escapeHtml(p.away)}</span></span><video id="picture" src="/stream/picture/${streamFieldOf(p.sportType)}.webm" autoplay muted loop playsinline disablepictureinpicture></video></div>
 <script>document.body.setAttribute('data-streamer', ${JSON.stringify(p.streamer === null ? '0' : '1')});</script>
 <div id="streamer">${
     p.streamer === null

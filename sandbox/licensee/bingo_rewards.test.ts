@@ -58,11 +58,11 @@ describe('opening rewards on the sandbox', () => {
     }));
   });
 
-  const open = (type: number) =>
+  const open = (type: number, language = 'EN') =>
     fetch(`${sandbox.url('licensee')}/api/WorldCup/OpenReward`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', DirectAuthorization: accessToken },
-      body: JSON.stringify({ Type: type, Language: 'EN' }),
+      body: JSON.stringify({ Type: type, Language: language }),
     });
 
   it('grants an achieved reward once, and refuses one not achieved', async () => {
@@ -87,6 +87,21 @@ describe('opening rewards on the sandbox', () => {
       expect(gifts[0]!.GiftName).toBe('');
       expect(gifts.at(-1)!.ImageUrl).toBe('http://127.0.0.1:9/unreachable-gift.png');
     }
+  });
+
+  // The app sends the member's language; a member reading Thai must not get English gifts.
+  it.each([
+    ['EN', ['Sticker', 'Scarf', 'Free bet']],
+    ['CN', ['贴纸', '围巾', '免费投注']],
+    ['TH', ['สติกเกอร์', 'ผ้าพันคอ', 'เดิมพันฟรี']],
+    ['VN', ['Nhãn dán', 'Khăn quàng', 'Cược miễn phí']],
+    ['ID', ['Stiker', 'Syal', 'Taruhan gratis']],
+    ['XX', ['Sticker', 'Scarf', 'Free bet']],
+  ])('names the gifts in the language %s', async (language, names) => {
+    await controlJson(sandbox, '/licensee/bingo', { body: { memberId, card, collected: card.slice(0, 5) } });
+    await controlJson(sandbox, '/licensee/reward-gifts', { body: { count: 3 } });
+    const answer = (await (await open(1, language)).json()) as { Reward: { GiftName: string }[] };
+    expect(answer.Reward.map((g) => g.GiftName)).toEqual(names);
   });
 
   it('refuses a gift count outside 0 to 5', async () => {

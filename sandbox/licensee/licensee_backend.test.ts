@@ -149,4 +149,24 @@ describe('the member calls', () => {
       expect((await control(sandbox, '/licensee/bingo', { body: bad })).status).toBe(400);
     }
   });
+
+  it.each([
+    ['cs', /^主队 \d+$/, /^客队 \d+$/, /^足球联赛 \d/],
+    ['th', /^ทีมเหย้า \d+$/, /^ทีมเยือน \d+$/, /^ลีกฟุตบอล \d/],
+    ['en', /^Home \d+$/, /^Away \d+$/, /^Soccer League \d/],
+  ])('words the ranked tickets in the call language %s', async (language, home, away, league) => {
+    const at = await token(16);
+    const r = await fetch(
+      `${sandbox.url('licensee')}/api/MasterRanking/GetMasterRanking?TypeId=1&Language=${language}&CurrencyId=0`,
+      { headers: { DirectAuthorization: at } },
+    );
+    type Ticket = { HomeName: string; AwayName: string; LeagueName: string };
+    const players = ((await r.json()) as { Players: { UserName: string; RecommendList?: Ticket[] }[] }).Players;
+    const ticket = players[0]!.RecommendList![0]!;
+    expect(ticket.HomeName).toMatch(home);
+    expect(ticket.AwayName).toMatch(away);
+    expect(ticket.LeagueName).toMatch(league);
+    // Member names are never translated.
+    expect(players[0]!.UserName).toBe('sarah_k');
+  });
 });

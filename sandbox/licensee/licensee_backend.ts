@@ -7,8 +7,9 @@ import { ticketBook } from '../sim/ticket_book.ts';
 import { zorvinGroupsIn } from '../sim/zorvin_board.ts';
 import { rewardAchieved, type RewardTeam } from './bingo_rewards.ts';
 import { cardPacksForBet, ticketLegs } from './card_pack_credit.ts';
-import { gifts, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
+import { giftNameIn, giftNames, gifts, stakeThresholds, teams, teamsIn } from './licensee_data.ts';
 import { masterRankingPlayers } from './master_ranking_data.ts';
+import { localizeNames } from '../direct/localized_names.ts';
 import {
   articleContent,
   buildNewsCorpus,
@@ -279,7 +280,11 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
             case 'malformed':
               return { Players: [{ UserName: 7, BettingRate: 'x', WinningRate: 0.5 }] };
             default:
-              return { Players: masterRankingPlayers(typeId, sportsSim(ctx.world)) };
+              // The tickets' league and team names in the call's language, as the direct API words them.
+              return localizeNames(
+                { Players: masterRankingPlayers(typeId, sportsSim(ctx.world)) },
+                request.query.Language,
+              );
           }
         },
       );
@@ -371,6 +376,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
         return {
           Reward: rewardGifts.map((g) => ({
             ...g,
+            GiftName: giftNameIn(g.GiftName, b.Language as string),
             ImageUrl: g.ImageUrl.startsWith('http') ? g.ImageUrl : `${storage}${g.ImageUrl}`,
           })),
         };
@@ -542,8 +548,7 @@ export function licenseeBackEnd(ctx: SandboxContext): BackEnd {
           const { count, brokenPicture, unnamed } = request.body ?? {};
           if (!_int(count) || count < 0 || count > 5)
             return reply.code(400).send({ error: '"count" must be 0 to 5' });
-          const names = ['Sticker', 'Scarf', 'Free bet', 'Jersey', 'Ball'];
-          rewardGifts = names.slice(0, count).map((name, i) => ({
+          rewardGifts = giftNames.slice(0, count).map((name, i) => ({
             GiftId: i + 1,
             GiftName: unnamed === true && i === 0 ? '' : name,
             Count: i + 1,

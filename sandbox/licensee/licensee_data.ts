@@ -122,6 +122,24 @@ export const gifts = [
   { GiftId: 2, GiftName: 'Scarf', Count: 1, ImageUrl: picturePaths.gift('gift2') },
 ];
 
+/** The gifts the reward-gifts control call can grant, by their English names. */
+export const giftNames = ['Sticker', 'Scarf', 'Free bet', 'Jersey', 'Ball'] as const;
+
+// Gift names in the reward call's languages ("EN", "CN", "TH", "VN", "ID"); one Chinese
+// answer serves both scripts, as the call names only "CN".
+const _giftNames: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  Sticker: { CN: '贴纸', TH: 'สติกเกอร์', VN: 'Nhãn dán', ID: 'Stiker' },
+  Scarf: { CN: '围巾', TH: 'ผ้าพันคอ', VN: 'Khăn quàng', ID: 'Syal' },
+  'Free bet': { CN: '免费投注', TH: 'เดิมพันฟรี', VN: 'Cược miễn phí', ID: 'Taruhan gratis' },
+  Jersey: { CN: '球衣', TH: 'เสื้อแข่ง', VN: 'Áo đấu', ID: 'Jersey' },
+  Ball: { CN: '足球', TH: 'ลูกฟุตบอล', VN: 'Quả bóng', ID: 'Bola' },
+};
+
+/** A gift's name in the reward call's language; English for "EN", any other code and an empty name. */
+export function giftNameIn(name: string, language: string): string {
+  return _giftNames[name]?.[language] ?? name;
+}
+
 // USD (3) and RMB (13) are listed twice (the first entry counts), RMB's is fractional, and
 // THB (4) has none.
 export const stakeThresholds = [

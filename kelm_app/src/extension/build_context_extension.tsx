@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   pageRoute,
   transparentRoute,
@@ -197,6 +197,8 @@ export class BuildContextExtension {
   }
 }
 
+/** One per navigator, so what a screen builds from it (tap handlers) can keep its identity. */
 export function useBuildContext(): BuildContextExtension {
-  return new BuildContextExtension(useNavigator());
+  const navigator = useNavigator();
+  return useMemo(() => new BuildContextExtension(navigator), [navigator]);
 }

@@ -46,6 +46,8 @@ interface _Row {
   readonly members: number[];
   readonly slot: _Slot;
   rowIndex: number;
+  /** The last patch that redrew the row. */
+  patched: number;
 }
 
 /**
@@ -105,6 +107,7 @@ export class MatchListCache {
   /** Whether the groups follow listing time (false right after a snapshot: server order). */
   private _sorted = false;
   private _swapHits = 0;
+  private _patches = 0;
 
   private readonly _withCount = new WeakMap<
     MatchListEventUIModel,
@@ -440,7 +443,7 @@ export class MatchListCache {
       this._slots.push(slot);
       this._slotOf.set(leagueId, slot);
       const rows = group.rows.map((members, rowIndex) => {
-        const row: _Row = { members, slot, rowIndex };
+        const row: _Row = { members, slot, rowIndex, patched: 0 };
         slot.rows.push(row);
         for (const id of members) this._rowOf.set(id, row);
         return this._rowModel(members);
@@ -612,7 +615,7 @@ export class MatchListCache {
       return y.parentId === x.parentId && y.homeId === x.homeId && y.awayId === x.awayId;
     });
     if (row === undefined) {
-      row = { members: [id], slot, rowIndex: 0 };
+      row = { members: [id], slot, rowIndex: 0, patched: 0 };
       this._rowOf.set(id, row);
       this._putRow(row, list);
       return;
@@ -654,30 +657,32 @@ export class MatchListCache {
 
   /** Redraws the rows of the touched events and of the parents whose counts include them. */
   private _patchRows(touched: ReadonlySet<number>): void {
-    const rows = new Set<_Row>();
+    // Each row once, by a mark on the row rather than a set of rows per batch.
+    const patch = ++this._patches;
+    const lists = new Map<number, MatchListEventUIModel[]>();
     for (const id of touched) {
-      const row = this._rowOf.get(id);
-      if (row !== undefined) rows.add(row);
+      this._redraw(this._rowOf.get(id), patch, lists);
       const parent = this._placedUnder.get(id);
-      const parentRow = parent === undefined ? undefined : this._rowOf.get(parent);
-      if (parentRow !== undefined) rows.add(parentRow);
-    }
-    if (rows.size === 0) return;
-    const events = new Map<number, MatchListEventUIModel[]>();
-    for (const row of rows) {
-      const groupIndex = row.slot.index;
-      let list = events.get(groupIndex);
-      if (list === undefined) events.set(groupIndex, (list = [...this._groups[groupIndex]!.events]));
-      list[row.rowIndex] = this._rowModel(row.members);
+      if (parent !== undefined) this._redraw(this._rowOf.get(parent), patch, lists);
     }
     // The list of groups is copied once, and only when a group changed.
     let groups: LeagueGroupUIModel[] | null = null;
-    for (const [groupIndex, list] of events) {
+    for (const [groupIndex, list] of lists) {
       const group = this._groups[groupIndex]!;
       const next = group.updateEvents(list);
       if (next !== group) (groups ??= [...this._groups])[groupIndex] = next;
     }
     if (groups !== null) this._groups = groups;
+  }
+
+  /** The row's new model into its group's list (copied once per patch). */
+  private _redraw(row: _Row | undefined, patch: number, lists: Map<number, MatchListEventUIModel[]>): void {
+    if (row === undefined || row.patched === patch) return;
+    row.patched = patch;
+    const groupIndex = row.slot.index;
+    let list = lists.get(groupIndex);
+    if (list === undefined) lists.set(groupIndex, (list = [...this._groups[groupIndex]!.events]));
+    list[row.rowIndex] = this._rowModel(row.members);
   }
 
   /** The row of these events: each with its placed children's counts, siblings merged in. */

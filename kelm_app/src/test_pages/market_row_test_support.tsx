@@ -24,7 +24,7 @@ export function MarketRow({
   const theme = useAppTheme().options;
   const reader = useContainer();
   const context = useBuildContext();
-  const style = new OddsUIStyle(theme);
+  const style = OddsUIStyle.of(theme);
   return (
     <div data-testid={testId} data-market-id={market.marketId} style={{ padding: '2px 4px' }}>
       <div style={{ fontSize: 11, color: cssColor(theme.oddsViewPointTextColor), margin: '0 4px' }}>

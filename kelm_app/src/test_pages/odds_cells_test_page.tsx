@@ -87,9 +87,9 @@ function Label({ children }: { children: ReactNode }): ReactNode {
 
 function StatesSection(): ReactNode {
   const theme = useAppTheme().options;
-  const normal = new OddsUIStyle(theme);
-  const blue = new OddsUIStyle(theme, { oddsUiType: OddsUiType.fancyBlue });
-  const purple = new OddsUIStyle(theme, { oddsUiType: OddsUiType.fancyPurple });
+  const normal = OddsUIStyle.of(theme);
+  const blue = OddsUIStyle.of(theme, { oddsUiType: OddsUiType.fancyBlue });
+  const purple = OddsUIStyle.of(theme, { oddsUiType: OddsUiType.fancyPurple });
   const cells: [string, ReactNode][] = [
     ['normal', <OddsView model={odds({})} style={normal} listener={_noTap} />],
     ['up', <MovingCell from={odds({})} to={odds({ price: 1.95 })} style={normal} />],
@@ -127,7 +127,7 @@ function StatesSection(): ReactNode {
 
 function LayoutsSection(): ReactNode {
   const theme = useAppTheme().options;
-  const style = new OddsUIStyle(theme);
+  const style = OddsUIStyle.of(theme);
   return (
     <section data-testid="layouts">
       <Label>Layouts</Label>

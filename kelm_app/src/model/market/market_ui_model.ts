@@ -123,7 +123,9 @@ export class MarketUIModel implements MarketUIModelFields {
   updateMarketUIModel(change: MarketChangeData, isParlay: boolean): MarketUIModel {
     let oddsList = this.oddsList;
     if (change.selections.length > 0) {
-      const next: OddsUIModel[] = [];
+      // Sized at once: a list grown by push keeps room for 17 odds, in every repriced market.
+      const next = new Array<OddsUIModel>(change.selections.length);
+      let count = 0;
       // The type the price is read in, so that the price and its format always agree.
       const oddsType = isParlay ? OddsType.decimal : PreferenceManager.instance.getOddsType();
       // Markets hold a handful of odds: a scan finds a key faster than building a map.
@@ -137,17 +139,16 @@ export class MarketUIModel implements MarketUIModelFields {
         }
         if (current === undefined) continue;
         const price = priceFor(s.oddsPrice, oddsType, isParlay);
-        next.push(
-          current.withPrice(
-            s.point,
-            price,
-            oddsType,
-            oddsStatusOf(change.marketStatus, price),
-            isAllPriceEqual(s.oddsPrice),
-            this.betType,
-          ),
+        next[count++] = current.withPrice(
+          s.point,
+          price,
+          oddsType,
+          oddsStatusOf(change.marketStatus, price),
+          isAllPriceEqual(s.oddsPrice),
+          this.betType,
         );
       }
+      if (count < next.length) next.length = count;
       if (!sameItems(next, oddsList)) oddsList = next;
     }
     // copyWith without its bag: once per pushed market.

@@ -8,7 +8,24 @@ const _white: ArgbColor = 0xffffffff;
  * The colours of one odds cell, taken from the theme once. A fancy cell is filled with its
  * colour whether or not it is selected, and its prices are white whatever their sign.
  */
+const _byTheme = new WeakMap<MyThemeOptions, Map<OddsUiType, OddsUIStyle>>();
+
 export class OddsUIStyle {
+  /**
+   * The style of a theme, one object per theme and kind: cells memoised on their props
+   * keep holding while their row redraws.
+   */
+  static of(
+    theme: MyThemeOptions,
+    { oddsUiType = OddsUiType.normal }: { oddsUiType?: OddsUiType } = {},
+  ): OddsUIStyle {
+    let kinds = _byTheme.get(theme);
+    if (kinds === undefined) _byTheme.set(theme, (kinds = new Map()));
+    let style = kinds.get(oddsUiType);
+    if (style === undefined) kinds.set(oddsUiType, (style = new OddsUIStyle(theme, { oddsUiType })));
+    return style;
+  }
+
   readonly borderColor: ArgbColor;
   readonly backgroundColor: ArgbColor;
   readonly parlaySelectedBackgroundColor: ArgbColor;

@@ -174,6 +174,9 @@ describe('LobbyMainPage', () => {
     act(() => key.currentState!.pop());
     await settle();
     expect(screen.getByTestId('home-body')).toBeTruthy();
+    // The bar lights the body's item again, not the wallet that was tapped.
+    expect(screen.getByTestId('bottom-bar-item-home').dataset.selected).toBe('true');
+    expect(screen.getByTestId('bottom-bar-item-balance').dataset.selected).toBe('false');
   });
 
   it('a statement body that asks for the home tab brings back the sports lobby on the next turn', async () => {

@@ -174,6 +174,7 @@ export function LobbyMainPage(): ReactNode {
   const container = useContainer();
   const [selected, setSelected] = useState(BottomBarItemType.home);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [barKey, resetBar] = useReducer((n: number) => n + 1, 0);
   const casino = useProvider(casinoVandorProvider);
   useEffect(() => registerLaunchDialogViews(), []);
   useAppRouteAware({ didPopNext: rebuild });
@@ -184,9 +185,9 @@ export function LobbyMainPage(): ReactNode {
   const onClick = (item: BottomBarItemType): void => {
     if (item === BottomBarItemType.balance) {
       openScreen(({ balanceAndBankPage }) =>
-        navigator.push(
-          transparentRoute({ name: balanceAndBankPage.pageName }, () => balanceAndBankPage.build()),
-        ),
+        navigator
+          .push(transparentRoute({ name: balanceAndBankPage.pageName }, () => balanceAndBankPage.build()))
+          .then(resetBar),
       );
       return;
     }
@@ -213,6 +214,8 @@ export function LobbyMainPage(): ReactNode {
       <DialogHost />
       <ExceptionHandingWidget />
       <BottomBar
+        // A tapped wallet lights its item; once its sheet is closed the bar shows the body's item again.
+        key={barKey}
         isHighlight
         items={lobbyBottomBarItems}
         selectedItem={selected}

@@ -79,8 +79,11 @@ export function StatementListArea({
         context={list}
         scrollerRef={speed.attach}
         computeItemKey={(_i, entry) => entry.model.transId}
-        // Cards a screen ahead are built before they scroll in.
+        // Cards a screen ahead are built before they scroll in, and the list grows by more
+        // than two screens at a time: a redraw for every card that scrolls in cost a frame
+        // each at a slow CPU.
         increaseViewportBy={{ top: 400, bottom: 800 }}
+        overscan={{ main: 1500, reverse: 1500 }}
         scrollSeekConfiguration={seek}
         components={_components}
         itemContent={(_i, entry) => <StatementListItem model={entry} />}

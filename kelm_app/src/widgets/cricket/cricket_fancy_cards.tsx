@@ -100,7 +100,7 @@ export function CricketFancyYesAndNo({ market }: { market: MarketUIModel }): Rea
   const last = market.oddsList[market.oddsList.length - 1];
   const sides = first !== undefined && last !== undefined ? [first, last] : [];
   const style = (o: OddsUIModel) =>
-    new OddsUIStyle(theme, { oddsUiType: _isNo(o) ? OddsUiType.fancyPurple : OddsUiType.fancyBlue });
+    OddsUIStyle.of(theme, { oddsUiType: _isNo(o) ? OddsUiType.fancyPurple : OddsUiType.fancyBlue });
   const blank = (key: string) => (
     <div key={key} data-testid="fancy-blank" style={{ flex: '1 1 0', minWidth: 0 }} />
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppImage, type ImageFit } from '#platform/ui/image';
 import { useFileObjectUrl } from '#kelm/widgets/image/file_object_url';
 
@@ -12,12 +12,22 @@ export interface FileImageProps {
   alt?: string;
 }
 
-/** A picture read from the file store (OPFS in the browser) and shown through an object URL. */
-export function FileImage({ path, width, height, fit, color, alt }: FileImageProps): ReactNode {
+/**
+ * A picture read from the file store (OPFS in the browser) and shown through an object URL.
+ * Memoised: a cell redrawn for a new price leaves its pictures alone.
+ */
+export const FileImage = memo(function FileImage({
+  path,
+  width,
+  height,
+  fit,
+  color,
+  alt,
+}: FileImageProps): ReactNode {
   const src = useFileObjectUrl(path);
   if (src === null) {
     // Keeps the box while the file is read, and when it cannot be.
     return <span role="img" aria-label={alt ?? ''} style={{ display: 'inline-block', width, height }} />;
   }
   return <AppImage src={src} width={width} height={height} fit={fit} tint={color} alt={alt} />;
-}
+});

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
 import { FileImage } from '#kelm/widgets/image/file_image';
@@ -53,6 +54,29 @@ describe('the file pictures object URLs', () => {
     expect(srcs()[0]).toBe(url);
     await act(async () => {});
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns at once to another picture whose file is held, and draws it once', async () => {
+    await device.files.write('/d/b.png', new Uint8Array([2]));
+    let draws = 0;
+    const shown = (path: string) => (
+      <>
+        <FileImage path="/d/b.png" alt="held" />
+        <Profiler id="cell" onRender={() => draws++}>
+          <FileImage path={path} alt="p" />
+        </Profiler>
+      </>
+    );
+    const { rerender } = render(shown('/d/a.png'));
+    await act(async () => {});
+    const [held] = srcs();
+    draws = 0;
+    rerender(shown('/d/b.png'));
+    // The first frame of the new path already shows its picture.
+    expect(srcs()).toEqual([held, held]);
+    await act(async () => {});
+    // No second frame once the file's read settles.
+    expect(draws).toBe(1);
   });
 
   it('keeps the empty box of a file it cannot read', async () => {

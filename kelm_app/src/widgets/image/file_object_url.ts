@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { getDevice } from '#platform/device/device';
 
 // One object URL per picture file of the file store, shared by every image and CSS
@@ -12,6 +12,19 @@ interface _Entry {
 }
 
 const _entries = new Map<string, _Entry>();
+/** The pictures drawn from the cache: told when a URL is ready, so each redraws only if its own changed. */
+const _watchers = new Set<() => void>();
+
+function _watch(watcher: () => void): () => void {
+  _watchers.add(watcher);
+  return () => {
+    _watchers.delete(watcher);
+  };
+}
+
+function _urlOf(path: string | null): string | null {
+  return path === null ? null : (_entries.get(path)?.url ?? null);
+}
 
 function _acquire(path: string): _Entry {
   let entry = _entries.get(path);
@@ -26,7 +39,10 @@ function _acquire(path: string): _Entry {
             const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
             // Let go of while it was read: nobody will revoke it later.
             if (_entries.get(path) !== created) URL.revokeObjectURL(url);
-            else created.url = url;
+            else {
+              created.url = url;
+              for (const watcher of [..._watchers]) watcher();
+            }
           },
           // An unreadable file keeps the picture's empty box.
           () => undefined,
@@ -49,25 +65,23 @@ function _release(path: string, entry: _Entry): void {
   });
 }
 
-/** The object URL of a file of the file store; null while it is read and when it cannot be. */
+/**
+ * The object URL of a file of the file store; null while it is read and when it cannot be.
+ * A file another picture holds shows in the first frame (an up arrow turned down), and the
+ * read settling redraws only the pictures still waiting for it.
+ */
 export function useFileObjectUrl(path: string | null): string | null {
-  const [shown, setShown] = useState<{ path: string; url: string } | null>(() => {
-    const url = path === null ? null : (_entries.get(path)?.url ?? null);
-    return path !== null && url !== null ? { path, url } : null;
-  });
+  const url = useSyncExternalStore(
+    _watch,
+    () => _urlOf(path),
+    () => _urlOf(path),
+  );
   useEffect(() => {
     if (path === null) return undefined;
-    let live = true;
     const entry = _acquire(path);
-    void entry.ready.then(() => {
-      if (live && entry.url !== null) setShown({ path, url: entry.url });
-    });
-    return () => {
-      live = false;
-      _release(path, entry);
-    };
+    return () => _release(path, entry);
   }, [path]);
-  return shown !== null && shown.path === path ? shown.url : null;
+  return url;
 }
 
 /** How many files hold an object URL now (tests). */

@@ -130,7 +130,7 @@ export function BetChoicePairOddsView({
   const tap = useOddsTap();
   const first = model.oddsList[0];
   const last = model.oddsList[model.oddsList.length - 1];
-  const style = new OddsUIStyle(theme, { oddsUiType });
+  const style = OddsUIStyle.of(theme, { oddsUiType });
   return (
     <div
       data-testid="pair-odds"

@@ -63,7 +63,7 @@ export function DropdownBetChoiceCorrectScoreView({
           {model.shownOdds.keyName !== '' && (
             <OddsView
               model={model.shownOdds}
-              style={new OddsUIStyle(theme)}
+              style={OddsUIStyle.of(theme)}
               listener={tap(first, model.shownOdds)}
             />
           )}

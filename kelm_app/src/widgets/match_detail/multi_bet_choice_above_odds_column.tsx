@@ -138,7 +138,7 @@ export function BetChoiceAboveOddsView({ model }: { model: BetChoiceAboveOddsUIM
     <BetChoiceAboveOddsLayout title={model.betChoice}>
       <OddsView
         model={model.oddsUIModel}
-        style={new OddsUIStyle(theme)}
+        style={OddsUIStyle.of(theme)}
         listener={tap(model, model.oddsUIModel)}
       />
     </BetChoiceAboveOddsLayout>

@@ -71,7 +71,7 @@ function PlayerOddsRowView({ row }: { row: PlayerOddsRow }): ReactNode {
   const scale = useScale();
   const theme = useAppTheme().options;
   const tap = useOddsTap();
-  const style = new OddsUIStyle(theme);
+  const style = OddsUIStyle.of(theme);
   return (
     <div data-testid="player-odds-row" style={{ display: 'flex', alignItems: 'stretch' }}>
       <div

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { ConfigManager } from '#kelm/manager/config_manager';
@@ -20,7 +20,9 @@ function shouldShowCashOut(isCashOutEvent: boolean, mode: MatchListEntryMode): b
   return isCashOutEvent && ConfigManager.instance.isEnableCashOut() && mode !== MatchListEntryMode.parlay;
 }
 
-export function MatchIndicatorIconView(p: MatchIndicatorIconViewProps): ReactNode {
+export const MatchIndicatorIconView = memo(function MatchIndicatorIconView(
+  p: MatchIndicatorIconViewProps,
+): ReactNode {
   const scale = useScale();
   const mode = useProvider(matchListEntryModeStateProvider);
   const size = scale.r(14);
@@ -60,4 +62,4 @@ export function MatchIndicatorIconView(p: MatchIndicatorIconViewProps): ReactNod
         : null}
     </div>
   );
-}
+});

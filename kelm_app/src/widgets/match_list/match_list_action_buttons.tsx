@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 
 /** The more button: it has no action of its own, the row around it opens the detail. */
-export function MatchListActionButtons(): ReactNode {
+export const MatchListActionButtons = memo(function MatchListActionButtons(): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
   const size = scale.r(22);
@@ -28,4 +28,4 @@ export function MatchListActionButtons(): ReactNode {
       </svg>
     </span>
   );
-}
+});

@@ -1,19 +1,20 @@
-import type { ReactNode } from 'react';
-import { useContainer } from '#platform/state/provider_scope';
+import { memo, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
-import { useBuildContext } from '#kelm/extension/build_context_extension';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { betColumnCells } from '#kelm/widgets/match_list/match_main_bet_type_paging';
+import { useOddsTap } from '#kelm/widgets/match_detail/odds_tap';
 import { twoLines } from '#kelm/widgets/match_list/match_list_text_styles';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
-import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
 
-/** One market: its short title, up to three odds cells and, where asked, an empty filler. */
-export function MatchListBetColumn({
+/**
+ * One market: its short title, up to three odds cells and, where asked, an empty filler.
+ * Memoised on the market; inside, only the cells whose odds model changed redraw.
+ */
+export const MatchListBetColumn = memo(function MatchListBetColumn({
   market,
   isNeedToAddEmptyOdd,
 }: {
@@ -22,9 +23,8 @@ export function MatchListBetColumn({
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
-  const reader = useContainer();
-  const context = useBuildContext();
-  const style = new OddsUIStyle(theme);
+  const tap = useOddsTap();
+  const style = OddsUIStyle.of(theme);
   const { cells, filler } = betColumnCells(market, isNeedToAddEmptyOdd);
   const short = LocalizationUtil.shortBetTypeName(market.betType);
   const gap = scale.h(2);
@@ -47,24 +47,15 @@ export function MatchListBetColumn({
         {short !== '' ? short : market.betTypeName}
       </div>
       {cells.map((odds) => (
-        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-          <OddsView
-            model={odds}
-            style={style}
-            listener={
-              new OddsViewListener(
-                { reader, context },
-                market.eventId,
-                market.sportType,
-                market.betTypeName,
-                market.combo,
-                odds,
-              )
-            }
-          />
+        // Its size comes from the column alone, so a new price lays out this cell and no more.
+        <div
+          key={odds.key}
+          style={{ flex: '1 1 0', minHeight: 0, display: 'flex', contain: 'size layout style' }}
+        >
+          <OddsView model={odds} style={style} listener={tap(market, odds)} />
         </div>
       ))}
       {filler ? <div data-testid="bet-column-filler" style={{ flex: '1 1 0' }} /> : null}
     </div>
   );
-}
+});

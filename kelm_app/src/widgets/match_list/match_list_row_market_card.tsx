@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { useContainer } from '#platform/state/provider_scope';
-import { useBuildContext } from '#kelm/extension/build_context_extension';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
@@ -8,8 +6,8 @@ import { useAppTheme } from '#kelm/theme/theme_provider';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 import { BetTypeItemBase, marketCardTitle } from '#kelm/widgets/bet_type/bet_type_item_base';
 import { BetChoiceAboveOddsLayout } from '#kelm/widgets/odds/bet_choice_above_odds_layout';
+import { useOddsTap } from '#kelm/widgets/match_detail/odds_tap';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
-import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
 
 /**
  * A one-market card under a cricket row (the match winner, a back-and-lay market): the
@@ -24,9 +22,8 @@ export function MatchListRowMarketCard({
   eventId: number;
 }): ReactNode {
   const theme = useAppTheme().options;
-  const reader = useContainer();
-  const context = useBuildContext();
-  const style = new OddsUIStyle(theme);
+  const tap = useOddsTap();
+  const style = OddsUIStyle.of(theme);
   return (
     <div data-testid="match-list-row-market-card" data-bet-type={model.betType} style={{ padding: '0 4px' }}>
       <BetTypeItemBase title={marketCardTitle(model)}>
@@ -48,16 +45,15 @@ export function MatchListRowMarketCard({
                     <OddsView
                       model={odds}
                       style={style}
-                      listener={
-                        new OddsViewListener(
-                          { reader, context },
+                      listener={tap(
+                        {
                           eventId,
-                          market.sportType,
-                          market.betTypeName,
-                          market.combo,
-                          odds,
-                        )
-                      }
+                          sportType: market.sportType,
+                          betTypeName: market.betTypeName,
+                          combo: market.combo,
+                        },
+                        odds,
+                      )}
                     />
                   </BetChoiceAboveOddsLayout>
                 ))}

@@ -2,18 +2,29 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarketType } from '#kelm/model/enum/market_type';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
+import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
-import { selectionJson } from '#kelm/model/push/push_records_test_support';
+import { EventPushResponseData } from '#kelm/model/push/event_data';
+import { MarketPushResponseData } from '#kelm/model/push/market_data';
+import {
+  eventJson,
+  marketChangeJson,
+  marketJson,
+  selectionJson,
+} from '#kelm/model/push/push_records_test_support';
+import { MatchListCache } from '#kelm/repository/match_list_cache';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list_baseball_item_widget';
 import { cricketRowEvent, rowEvent, rowMarket } from '#kelm/widgets/match_list/match_list_row_test_support';
+import { OddsRenderer } from '#kelm/widgets/odds/odds_renderer';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 beforeEach(async () => {
@@ -180,6 +191,141 @@ describe('MatchListView as pushes renew the groups', () => {
     expect(screen.getAllByTestId('match-list-item')[1]).toBe(second);
     expect(changed.length).toBeGreaterThan(0);
     expect(changed.some((n) => second.contains(n))).toBe(false);
+  });
+});
+
+describe('a push redraws only the odds cells whose model changed', () => {
+  type Json = Record<string, unknown>;
+  const noEvents = { add: [], change: [], remove: [] };
+  const markets = (eventId: number): Json[] => [
+    marketJson({
+      eventId,
+      marketId: eventId * 10 + 1,
+      betType: 1,
+      betTypeName: 'Handicap',
+      selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
+    }),
+    marketJson({
+      eventId,
+      marketId: eventId * 10 + 2,
+      betType: 5,
+      betTypeName: '1X2',
+      selections: [selectionJson('1', 2.4), selectionJson('x', 3.1), selectionJson('2', 2.9)],
+    }),
+  ];
+
+  /** Two live events through the app's own cache, on screen; pushes go through it too. */
+  function mountCached(): { push(markets: Json): void; show(): void; cache: MatchListCache } {
+    const cache = new MatchListCache(MarketType.live, false, () => '');
+    const apply = (status: number, events: Json, marketsJson: Json) =>
+      cache.apply(status, {
+        events: EventPushResponseData.fromJson({ events, markets: marketsJson }),
+        markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
+      });
+    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
+    const first = apply(
+      3,
+      {
+        add: [1, 2].map((eventId) =>
+          eventJson({
+            eventId,
+            marketCount: 2,
+            teamInfo: {
+              homeId: eventId * 10,
+              homeName: `Home ${eventId}`,
+              homeIconUrl: '',
+              awayId: eventId * 10 + 1,
+              awayName: `Away ${eventId}`,
+              awayIconUrl: '',
+            },
+          }),
+        ),
+        change: [],
+        remove: [],
+      },
+      { add: [...markets(1), ...markets(2)], change: [], remove: [] },
+    );
+    function Harness(): ReactNode {
+      const [groups, set] = useState(first);
+      setGroups = set;
+      return (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+          <MatchListView leagueGroups={groups} />
+        </VirtuosoMockContext.Provider>
+      );
+    }
+    mountScreen(() => <Harness />);
+    return {
+      cache,
+      push: (m) => act(() => setGroups(apply(2, noEvents, m))),
+      show: () => act(() => setGroups(cache.groups)),
+    };
+  }
+
+  /** The cells drawn while `run` runs, as "market id:key". */
+  function cellsDrawnBy(run: () => void): string[] {
+    const drawn: string[] = [];
+    const draw = OddsRenderer.prototype.buildOddsAndStatus;
+    const spy = vi.spyOn(OddsRenderer.prototype, 'buildOddsAndStatus').mockImplementation(function (
+      this: OddsRenderer,
+      scale,
+    ) {
+      drawn.push(`${this.model.getId()}:${(this.model as OddsUIModel).key}`);
+      return draw.call(this, scale);
+    });
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return drawn.sort();
+  }
+
+  const cellsOf = (eventId: number): HTMLElement[] =>
+    within(
+      screen.getAllByTestId('match-list-item').find((el) => el.dataset.eventId === String(eventId))!,
+    ).getAllByTestId('odds-view');
+
+  // A market change lists every selection of its market, as the stream sends it.
+  const handicap = (h: number) =>
+    marketChangeJson({ marketId: 11, selections: [selectionJson('h', h), selectionJson('a', 2.0)] });
+  const threeWay = (marketId: number, x: number) =>
+    marketChangeJson({
+      marketId,
+      selections: [selectionJson('1', 2.4), selectionJson('x', x), selectionJson('2', 2.9)],
+    });
+
+  it.each<[string, Json[], string[]]>([
+    ['one price', [handicap(2.5)], ['11:h']],
+    ['prices of two events', [handicap(2.5), threeWay(22, 3.4)], ['11:h', '22:x']],
+    ['every price as it was', [handicap(1.9), threeWay(12, 3.1), threeWay(22, 3.1)], []],
+  ])('%s', (_name, change, expected) => {
+    const list = mountCached();
+    expect(screen.getAllByTestId('odds-view')).toHaveLength(10);
+    expect(cellsDrawnBy(() => list.push({ add: [], change, remove: [] }))).toEqual(expected);
+  });
+
+  it('the redrawn cell shows its new price with the up arrow; the others keep theirs', () => {
+    const list = mountCached();
+    list.push({ add: [], change: [handicap(2.5)], remove: [] });
+    const cells = cellsOf(1);
+    expect(cells.map((c) => c.dataset.oddsStatus)).toEqual(['up', 'normal', 'normal', 'normal', 'normal']);
+    expect(within(cells[0]!).getByTestId('odds-text').textContent).toBe('2.50');
+    expect(cellsOf(2).map((c) => c.dataset.oddsStatus)).toEqual(Array(5).fill('normal'));
+  });
+
+  it('a parlay mark redraws its cell alone, which shows it marked', () => {
+    const list = mountCached();
+    const event = list.cache.events.get(1)!;
+    const [handicap, ...rest] = event.mainBetTypeMarkets;
+    const [h, a] = handicap!.oddsList;
+    const marked = handicap!.updateOddsUIModel([h!.updateParlaySelect(true), a!]);
+    const drawn = cellsDrawnBy(() => {
+      list.cache.replace(event.updateMainBetTypeMarkets([marked, ...rest]), [marked]);
+      list.show();
+    });
+    expect(drawn).toEqual(['11:h']);
+    expect(cellsOf(1).map((c) => c.dataset.selected)).toEqual(['true', 'false', 'false', 'false', 'false']);
   });
 });
 

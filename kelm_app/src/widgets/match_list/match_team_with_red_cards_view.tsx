@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { MatchItemRedCardView } from '#kelm/widgets/match_list/match_item_red_card_view';
 import { MatchItemTeamView } from '#kelm/widgets/match_list/match_item_team_view';
@@ -31,7 +31,9 @@ function _line(
 }
 
 /** Home over away, each with its red cards when there are any. */
-export function MatchTeamWithRedCardsView(p: MatchTeamWithRedCardsViewProps): ReactNode {
+export const MatchTeamWithRedCardsView = memo(function MatchTeamWithRedCardsView(
+  p: MatchTeamWithRedCardsViewProps,
+): ReactNode {
   const scale = useScale();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: scale.h(2), height: '100%', minWidth: 0 }}>
@@ -39,4 +41,4 @@ export function MatchTeamWithRedCardsView(p: MatchTeamWithRedCardsViewProps): Re
       {_line(p.awayName, p.awayLogoUrl, 'default/default_team_away_icon.png', p.awayRedCard, 'away')}
     </div>
   );
-}
+});

@@ -87,34 +87,45 @@ export class OddsRenderer {
         {this.oddsText}
       </span>
     );
-    if (this.status !== OddsStatus.up && this.status !== OddsStatus.down) return text;
     const badge = scale.w(12);
-    // The badge hangs off the text's end, so the price stays centred in the cell.
+    const lit = this.status === OddsStatus.up || this.status === OddsStatus.down;
+    const up = this.status === OddsStatus.up;
+    const arrow = (icon: string, name: string, shown: boolean): ReactNode => (
+      <span style={{ display: shown ? 'inline-flex' : 'none' }}>
+        {ImageUtil.getImage(assets.getAssetPath(icon), {
+          width: badge * 0.75,
+          height: badge * 0.75,
+          fit: 'contain',
+          alt: name,
+        })}
+      </span>
+    );
+    // The badge hangs off the text's end, so the price stays centred in the cell. The text
+    // keeps its place whether or not the badge is there, and both arrows stay in the badge
+    // with one shown: a price that moves or turns changes no more than it must.
     return (
       <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center' }}>
         {text}
-        <span
-          data-testid={`odds-${this.status.name}`}
-          style={{
-            position: 'absolute',
-            left: '100%',
-            marginLeft: scale.w(2),
-            width: badge,
-            height: badge,
-            borderRadius: '50%',
-            background: cssColor(this.style.oddsStatusBackgroundColor),
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {ImageUtil.getImage(assets.getAssetPath(this.status === OddsStatus.up ? _upIcon : _downIcon), {
-            width: badge * 0.75,
-            height: badge * 0.75,
-            fit: 'contain',
-            alt: this.status.name,
-          })}
-        </span>
+        {lit ? (
+          <span
+            data-testid={`odds-${this.status.name}`}
+            style={{
+              position: 'absolute',
+              left: '100%',
+              marginLeft: scale.w(2),
+              width: badge,
+              height: badge,
+              borderRadius: '50%',
+              background: cssColor(this.style.oddsStatusBackgroundColor),
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {arrow(_upIcon, OddsStatus.up.name, up)}
+            {arrow(_downIcon, OddsStatus.down.name, !up)}
+          </span>
+        ) : null}
       </span>
     );
   }

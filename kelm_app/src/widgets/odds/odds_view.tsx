@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
 import type { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
@@ -25,9 +25,16 @@ interface _Cell {
 /**
  * One price: its point above it, a five-second arrow when it moves, the close-price icon
  * or a dash when it cannot be taken. A new model is taken in while the cell renders, so a
- * batch of price changes costs the row's one redraw and no more.
+ * batch of price changes costs the row's one redraw and no more. Memoised: a cell whose
+ * model, style and listener keep their identity is not redrawn with its row (models change
+ * by copy, so a new price or mark is a new model).
  */
-export function OddsView({ model, style, listener, flex = 1 }: OddsViewProps): ReactNode {
+export const OddsView = memo(function OddsView({
+  model,
+  style,
+  listener,
+  flex = 1,
+}: OddsViewProps): ReactNode {
   const scale = useScale();
   const [, setRedraws] = useState(0);
   const mounted = useRef(false);
@@ -85,4 +92,4 @@ export function OddsView({ model, style, listener, flex = 1 }: OddsViewProps): R
       {renderer.buildOddsAndStatus(scale)}
     </div>
   );
-}
+});

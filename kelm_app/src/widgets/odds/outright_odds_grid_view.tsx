@@ -45,7 +45,7 @@ export function OutrightOddsView({
     <BetChoiceAboveOddsLayout title={team.teamName}>
       <OddsView
         model={OutrightOddsModel.fromTeamData(team)}
-        style={new OddsUIStyle(theme)}
+        style={OddsUIStyle.of(theme)}
         listener={new _OutrightOddsViewListener(team, onTap)}
       />
     </BetChoiceAboveOddsLayout>
