@@ -124,6 +124,28 @@ for (const theme of ['dark', 'light'] as const) {
   });
 }
 
+// Thai and CJK lines are taller than Latin ones: a two-line tab title must still show both
+// lines whole (a longer one ends in an ellipsis), never a line cut through the middle.
+for (const lang of ['th', 'ja', 'ko', 'zh-CN', 'vi'] as const) {
+  test(`the lobby tab titles show whole lines in ${lang}`, async ({ page }) => {
+    await openSportsbook(page, 4242, lang);
+    await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 60_000 });
+    const cut = await page.getByTestId('lobby-tab-item').evaluateAll((items) =>
+      items.flatMap((item) => {
+        const title = item.lastElementChild as HTMLElement;
+        const box = title.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        // Lines that start inside the title box must end inside it too.
+        const lines = [...range.getClientRects()].filter((r) => r.top < box.bottom - 0.5);
+        return lines.some((r) => r.bottom > box.bottom + 0.5) ? [title.innerText] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
+    await shot(page.getByTestId('lobby-tab-bar'), `lobby-tabs-${lang}`);
+  });
+}
+
 test('the casino tab opens the portal address outside the app', async ({ page }) => {
   await openLobby(page);
   await page.locator('[data-testid="lobby-tab-item"][data-tab="casinoVandor"]').click();

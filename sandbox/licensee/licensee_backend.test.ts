@@ -161,7 +161,8 @@ describe('the member calls', () => {
       { headers: { DirectAuthorization: at } },
     );
     type Ticket = { HomeName: string; AwayName: string; LeagueName: string };
-    const players = ((await r.json()) as { Players: { UserName: string; RecommendList?: Ticket[] }[] }).Players;
+    const players = ((await r.json()) as { Players: { UserName: string; RecommendList?: Ticket[] }[] })
+      .Players;
     const ticket = players[0]!.RecommendList![0]!;
     expect(ticket.HomeName).toMatch(home);
     expect(ticket.AwayName).toMatch(away);

@@ -110,7 +110,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-
 // The screens past the lobby are at hand, as once the lobby has been idle (see screen_loader).
 // Loading the whole chunk takes a while the first time a worker transforms it.
 beforeAll(() => ScreenLoader.instance.load(), 60_000);

@@ -56,6 +56,9 @@ export function LobbyTabItem({ tab }: { tab: LobbyTabType }): ReactNode {
           overflow: 'hidden',
           textAlign: 'center',
           fontSize: scale.sp(12),
+          // Two lines fill the box exactly: a script with taller lines (Thai, CJK) would
+          // otherwise show its second line cut in half.
+          lineHeight: `${scale.h(14)}px`,
           fontWeight: 400,
           color: cssColor(theme.commonTextColor),
         }}

@@ -96,7 +96,11 @@ function GroupBoard({
         onLeagueSelected={setStored}
       />
       <ZorvinStreamingWidget event={firstEvent} isEventsLoaded={eventsReceived} />
-      <div data-testid="zorvin-odds-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="zorvin-odds-scroll"
+        // Its size comes from the page alone, so a price's new width lays out this column only.
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}
+      >
         {selected === null ? null : (
           <ZorvinOddsListWidget
             key={`${leagueGroupId}-${selected}`}

@@ -120,7 +120,17 @@ describe('ZorvinMarketNotifier', () => {
     const after = value()!;
     expect(after.get(101)![0]).toBe(before.get(101)![0]);
     expect(after.get(101)![1]).not.toBe(before.get(101)![1]);
-    expect(after.get(102)![0]).toBe(before.get(102)![0]);
+    // The event the push did not touch keeps its whole list, so its block skips drawing.
+    expect(after.get(102)).toBe(before.get(102));
+    expect(after.get(101)).not.toBe(before.get(101));
+    // A market that goes changes its event's list, and a later push still draws its card.
+    markets(3, batch([], [], [3]));
+    expect(value()!.has(102)).toBe(false);
+    markets(4, batch([boardMarket(3, 102)]));
+    const back = value()!.get(102)!;
+    markets(5, batch([], [marketChangeJson({ marketId: 3, selections: [selectionJson('h', 3.5)] })]));
+    expect(value()!.get(102)).not.toBe(back);
+    expect(value()!.get(102)![0]!.marketList[0]!.oddsList[0]!.price).toBe(3.5);
   });
 
   it("subscribes again when its league's events change, and not for other leagues", () => {

@@ -38,10 +38,17 @@ function _sameMarkets(a: readonly MarketUIModel[], b: readonly MarketUIModel[]):
   return a.length === b.length && a.every((m, i) => m === b[i]);
 }
 
+/** The markets each published card list was grouped from. */
+const _groupedFrom = new WeakMap<
+  readonly BetTypeItemMarketUIModel<MarketUIModel>[],
+  readonly MarketUIModel[]
+>();
+
 /**
  * The first two events' cards, grouped from the markets in their arrival order. A card whose
- * markets are all unchanged since `previous` is the previous card itself, so only the cards
- * a push touched draw again.
+ * markets are all unchanged since `previous` is the previous card itself, and an event whose
+ * markets are all unchanged keeps its previous card list, so only the cards a push touched
+ * draw again.
  */
 export function publishZorvinMarkets(
   markets: Iterable<MarketUIModel>,
@@ -56,11 +63,17 @@ export function publishZorvinMarkets(
   const ids = [...byEvent.keys()].sort((a, b) => a - b).slice(0, _shownEvents);
   return new Map(
     ids.map((id) => {
-      const before = new Map((previous.get(id) ?? []).map((c) => [c.marketList[0]!.marketId, c]));
-      const cards = BetTypeGroupUtil.groupMarkets(byEvent.get(id)!, _correctScoreOdds).map((card) => {
+      const eventMarkets = byEvent.get(id)!;
+      const shown = previous.get(id);
+      const shownFrom = shown === undefined ? undefined : _groupedFrom.get(shown);
+      if (shown !== undefined && shownFrom !== undefined && _sameMarkets(shownFrom, eventMarkets))
+        return [id, shown];
+      const before = new Map((shown ?? []).map((c) => [c.marketList[0]!.marketId, c]));
+      const cards = BetTypeGroupUtil.groupMarkets(eventMarkets, _correctScoreOdds).map((card) => {
         const old = before.get(card.marketList[0]!.marketId);
         return old !== undefined && _sameMarkets(old.marketList, card.marketList) ? old : card;
       });
+      _groupedFrom.set(cards, eventMarkets);
       return [id, cards];
     }),
   );

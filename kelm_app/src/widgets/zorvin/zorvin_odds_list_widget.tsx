@@ -39,30 +39,45 @@ export function ZorvinOddsListWidget({
   return (
     <div data-testid="zorvin-odds-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {[...value.value].map(([eventId, cards]) => (
-        <div key={eventId} data-testid="zorvin-odds-event" data-event-id={eventId}>
-          <EventHeader cards={cards} />
-          {cards.map((card, i) => (
-            <div
-              key={card.marketList[0]?.marketId ?? i}
-              data-testid="market-card"
-              data-bet-type={card.betType}
-              // A price flash lays out and paints its own card only.
-              style={{ paddingBottom: 6, contain: 'content' }}
-            >
-              <_Card card={card} />
-            </div>
-          ))}
-        </div>
+        <_EventCards key={eventId} eventId={eventId} cards={cards} />
       ))}
-      <OddsListFooter />
+      <_Footer />
     </div>
   );
 }
+
+// An event whose markets a push did not touch keeps its card list, and so skips drawing.
+const _EventCards = memo(function EventCards({
+  eventId,
+  cards,
+}: {
+  eventId: number;
+  cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[];
+}): ReactNode {
+  return (
+    <div data-testid="zorvin-odds-event" data-event-id={eventId}>
+      <EventHeader cards={cards} />
+      {cards.map((card, i) => (
+        <div
+          key={card.marketList[0]?.marketId ?? i}
+          data-testid="market-card"
+          data-bet-type={card.betType}
+          // A price flash lays out and paints its own card only.
+          style={{ paddingBottom: 6, contain: 'content' }}
+        >
+          <_Card card={card} />
+        </div>
+      ))}
+    </div>
+  );
+});
 
 // A card that a push did not touch keeps its model, and so skips drawing.
 const _Card = memo(function Card({ card }: { card: BetTypeItemMarketUIModel<MarketUIModel> }): ReactNode {
   return <MatchDetailBetTypeItem card={card} />;
 });
+
+const _Footer = memo(OddsListFooter);
 
 function EventHeader({ cards }: { cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[] }): ReactNode {
   const scale = useScale();
