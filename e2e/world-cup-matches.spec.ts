@@ -267,6 +267,22 @@ for (const [lang, labels] of [
   });
 }
 
+// A section's title sits on a plate 143 wide: "Perebutan tempat ketiga" ran far past it.
+for (const lang of ['id', 'vi', 'th'] as const) {
+  test(`the finals' section titles stay on their plates (${lang})`, async ({ page, request }) => {
+    await openMatches(page, request, { lang });
+    await showBrackets(page);
+    await subTab(page, 0).click();
+    await expect(pageView(page)).toHaveAttribute('data-page', '0');
+    const titles = page.getByTestId('brackets-finals').getByTestId('world-cup-zone-section-title');
+    await expect(titles).toHaveCount(3);
+    const wide = await titles.evaluateAll((es) =>
+      es.filter((e) => e.getBoundingClientRect().width > 143).map((e) => (e as HTMLElement).innerText),
+    );
+    expect(wide).toEqual([]);
+  });
+}
+
 test('from the site: Sportsbook, the zone, its matches tile, the tables and the brackets, and back', async ({
   page,
 }) => {

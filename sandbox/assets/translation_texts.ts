@@ -3920,7 +3920,7 @@ export const everyLanguageTexts: Readonly<Record<string, AllLanguages>> = {
     ko: '3위 결정전',
     th: 'ชิงอันดับสาม',
     vi: 'Tranh hạng ba',
-    id: 'Perebutan tempat ketiga',
+    id: 'Tempat ketiga',
   },
   world_cup_zone_matches_matchup_chart_title_round_of_16: {
     en: 'Round of 16',
