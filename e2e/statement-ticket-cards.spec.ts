@@ -234,6 +234,10 @@ test('each detail button opens its result page', async ({ page, request }) => {
   ];
   for (const [label, button, target] of cases) {
     const c = await reveal(page, byLabel(seeded, label).transId);
+    // The button itself into view first: a click that had to scroll the list could find the
+    // card turned into its outline under the pointer.
+    await intoView(() => c.getByTestId(button));
+    await settled(page);
     await c.getByTestId(button).click();
     await expect(page.getByTestId(target)).toBeVisible();
     if (target === 'parlay-detail-page') {
