@@ -11,7 +11,8 @@ import { startSandbox, type Sandbox } from '../sandbox/sandbox.ts';
 // "match-list" test page), then 250 price changes a second for 10 seconds, without CPU
 // slowdown and at 4x, BENCH_RUNS times (3) each, in fresh profiles. Prints frames a
 // second, long tasks, list redraws (React commits) and component renders a second,
-// rows whose DOM changed a second, and the browser's own script, style and layout time.
+// rows whose DOM changed a second, the browser's own script, style and layout time and
+// all the main thread's task time.
 // The goal (at least 58 frames a second at 4x) is printed beside the figure, not asserted.
 // Then the statement of 200 tickets (singles and parlays) swiped up and down by the
 // browser's own touch-scroll gestures for 10 seconds, at the same slowdowns: frames a
@@ -57,13 +58,18 @@ interface Figures {
   flashesPerSecond: number;
   scriptMsPerSecond: number;
   styleLayoutMsPerSecond: number;
+  /** Every task of the page's main thread (script, style, layout, paint and the rest). */
+  busyMsPerSecond: number;
 }
 
 declare global {
   interface Window {
     __listBench?: {
       start(): void;
-      stop(): Omit<Figures, 'rowsMounted' | 'listRows' | 'scriptMsPerSecond' | 'styleLayoutMsPerSecond'>;
+      stop(): Omit<
+        Figures,
+        'rowsMounted' | 'listRows' | 'scriptMsPerSecond' | 'styleLayoutMsPerSecond' | 'busyMsPerSecond'
+      >;
     };
   }
 }
@@ -279,6 +285,7 @@ async function runOnce(
       listRows: await listLengthInRows(page),
       scriptMsPerSecond: perSecond('ScriptDuration'),
       styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+      busyMsPerSecond: perSecond('TaskDuration'),
     };
   } finally {
     await context.close();
@@ -367,6 +374,7 @@ async function runZorvinOnce(
       listRows: await page.getByTestId('market-card').count(),
       scriptMsPerSecond: perSecond('ScriptDuration'),
       styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+      busyMsPerSecond: perSecond('TaskDuration'),
     };
   } finally {
     await context.close();
@@ -473,6 +481,7 @@ async function runStatementOnce(
       listRows: statementTickets,
       scriptMsPerSecond: perSecond('ScriptDuration'),
       styleLayoutMsPerSecond: perSecond('RecalcStyleDuration') + perSecond('LayoutDuration'),
+      busyMsPerSecond: perSecond('TaskDuration'),
     };
   } finally {
     await context.close();
@@ -498,6 +507,7 @@ function print(byRate: ReadonlyMap<number, Figures[]>, rowName = 'rows'): void {
     ['prices flashing a second (on screen)', (f) => f.flashesPerSecond, 1],
     ['script ms a second', (f) => f.scriptMsPerSecond, 0],
     ['style + layout ms a second', (f) => f.styleLayoutMsPerSecond, 0],
+    ['main thread busy ms a second', (f) => f.busyMsPerSecond, 0],
     [`${rowName} mounted`, (f) => f.rowsMounted, 0],
     [`list length (${rowName})`, (f) => f.listRows, 0],
   ];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control as post, expect, shot, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
+import { cutTexts } from './layout_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // Opening card packs on the bingo zone, through the real road (site login, Sportsbook, the
@@ -217,3 +218,23 @@ test.describe('a failed opening', () => {
     await expect(collectedCells(page)).toHaveCount(1);
   });
 });
+
+// Japanese and Indonesian were the longest: the Max button read "すべて開…" and the entry's
+// title took two lines, filling its 64-high tile from edge to edge.
+for (const [lang, title, max] of [
+  ['ja', 'カードパック2個', '全部開封'],
+  ['id', 'Ada 2 paket kartu', 'Semua'],
+] as const) {
+  test(`the pack entry and the Max button show their texts whole (${lang})`, async ({ page, request }) => {
+    await post(request, '/licensee/bingo', { memberId: MEMBER, card, collected: [113], packs: 2 });
+    await openBingoZone(page, lang);
+    const entryTitle = page.getByTestId('bingo-card-pack-entry-title');
+    await expect(entryTitle).toHaveText(title);
+    // One line of 13 at a line height of 1.2.
+    expect((await entryTitle.boundingBox())!.height).toBeLessThan(20);
+    await page.getByTestId('bingo-card-pack-entry').click();
+    const button = page.getByTestId('open-card-pack-max');
+    await expect(button).toHaveText(max);
+    expect(await cutTexts(button)).toEqual([]);
+  });
+}

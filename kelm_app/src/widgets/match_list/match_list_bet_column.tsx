@@ -47,11 +47,9 @@ export const MatchListBetColumn = memo(function MatchListBetColumn({
         {short !== '' ? short : market.betTypeName}
       </div>
       {cells.map((odds) => (
-        // Its size comes from the column alone, so a new price lays out this cell and no more.
-        <div
-          key={odds.key}
-          style={{ flex: '1 1 0', minHeight: 0, display: 'flex', contain: 'size layout style' }}
-        >
+        // Its size comes from the column alone (the cell fits inside), so a new price lays out
+        // and paints this cell and no more.
+        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', contain: 'strict' }}>
           <OddsView model={odds} style={style} listener={tap(market, odds)} />
         </div>
       ))}

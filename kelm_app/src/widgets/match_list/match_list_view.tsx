@@ -87,7 +87,8 @@ const _Row = memo(function RowOfEvent({ eventId, divider }: { eventId: number; d
   const row = useMemo(() => (event === undefined ? null : matchListRowFor(event)), [event]);
   if (row === null) return null;
   return (
-    <div style={{ borderBottom: `1px solid ${divider}` }} data-testid="match-list-row">
+    // Contained: a price moving in one row does not repaint its neighbours.
+    <div style={{ borderBottom: `1px solid ${divider}`, contain: 'content' }} data-testid="match-list-row">
       {row}
     </div>
   );
