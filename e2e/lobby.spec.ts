@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
 import { nativeCalls, pauseAndResume, prepareApp } from './home_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
+import { cutTexts } from './layout_support.ts';
 
 // The lobby on the whole road: site login, sportsbook, automatic login, lobby.
 
@@ -125,9 +126,10 @@ for (const theme of ['dark', 'light'] as const) {
 }
 
 // Thai and CJK lines are taller than Latin ones: a two-line tab title must still show both
-// lines whole (a longer one ends in an ellipsis), never a line cut through the middle.
-for (const lang of ['th', 'ja', 'ko', 'zh-CN', 'vi'] as const) {
-  test(`the lobby tab titles show whole lines in ${lang}`, async ({ page }) => {
+// lines whole (a longer one ends in an ellipsis), never a line cut through the middle; and
+// a bar label too long for its fifth of the bar takes a second line instead of an ellipsis.
+for (const lang of ['th', 'ja', 'ko', 'zh-CN', 'vi', 'id'] as const) {
+  test(`the lobby tab titles and bar labels show whole lines in ${lang}`, async ({ page }) => {
     await openSportsbook(page, 4242, lang);
     await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 60_000 });
     const cut = await page.getByTestId('lobby-tab-item').evaluateAll((items) =>
@@ -142,7 +144,9 @@ for (const lang of ['th', 'ja', 'ko', 'zh-CN', 'vi'] as const) {
       }),
     );
     expect(cut).toEqual([]);
+    expect(await cutTexts(page.getByTestId('bottom-bar'))).toEqual([]);
     await shot(page.getByTestId('lobby-tab-bar'), `lobby-tabs-${lang}`);
+    await shot(page.getByTestId('bottom-bar'), `lobby-bar-${lang}`);
   });
 }
 

@@ -1,5 +1,6 @@
 import { addressMismatches, readEnv } from './config.ts';
 import { startSandbox } from './sandbox.ts';
+import { stopOn } from './process_stop.ts';
 
 // `npm run sandbox`: every origin on loopback until Ctrl-C.
 
@@ -13,12 +14,4 @@ for (const o of sandbox.origins) console.log(`${o.name.padEnd(width)}  ${o.url}`
 for (const problem of addressMismatches(readEnv(), sandbox.config)) console.warn(`Warning: ${problem}`);
 console.log(`Sandbox ready (control API: ${sandbox.url('app')}/__control/health)`);
 
-let stopping = false;
-async function stop(): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  await sandbox.close();
-  process.exit(0);
-}
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+stopOn(() => sandbox.close(), { stdinClosed: false });

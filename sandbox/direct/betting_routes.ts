@@ -4,7 +4,7 @@ import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_boo
 import type { Wallet } from '../sim/wallet.ts';
 import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
 import { currentOffer, type CashOutDesk } from './cash_out_desk.ts';
-import { QueryCheck } from './query_check.ts';
+import { readQuery, type QueryFields, type QueryValues } from './query_check.ts';
 import { ticketRecord } from './ticket_record.ts';
 
 // The betting, statement and cash-out calls of the direct API. They answer well-formed
@@ -153,6 +153,82 @@ interface _Terms {
   isDecimalType: boolean;
 }
 
+/** A single or outright placement as its query gave it. */
+interface _OneBet {
+  kind: 'single' | 'outright';
+  vendorTransId: string;
+  accepted: number;
+  stake: number;
+  /** The point sent; undefined where the line has none to check. */
+  point: number | null | undefined;
+  /** The query as read, kept for the control API. */
+  placed: Json;
+}
+
+/** What an open line offers a placement, and what its ticket says of it. */
+interface _Offer {
+  terms(): _Terms;
+  /** The answer's fields after its status. */
+  answer(terms: _Terms): Json;
+  /** The ticket's fields before its status. */
+  fields(): Json;
+}
+
+/** What a call's handler is given once its prologue let it through. */
+interface _Call {
+  memberId: string;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+/** The calls' prologues: the member of the bearer token, then the query or the body read strictly. */
+function _callKit(k: BettingDeps) {
+  const { authorize, errorBody } = k;
+
+  /** Answers 400 with this error code and message. */
+  function refuse(reply: FastifyReply, errorCode: string, message: string, details?: unknown): FastifyReply {
+    return reply.code(400).send(errorBody(400, errorCode, message, details));
+  }
+
+  /** A call whose parameters are these fields: the first fault of its query is refused as B400. */
+  function onQuery<F extends QueryFields>(fields: F, handle: (q: QueryValues<F>, call: _Call) => unknown) {
+    return async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const { values, fault } = readQuery(request.query as Query, fields);
+      if (fault !== null) return refuse(reply, 'B400', fault);
+      return handle(values, { memberId, request, reply });
+    };
+  }
+
+  /** A call with a JSON body: one that `read` does not take is refused as B400 naming `shape`. */
+  function onBody<T>(
+    shape: string,
+    read: (body: unknown) => T | null,
+    handle: (body: T, call: _Call) => unknown,
+  ) {
+    return async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
+      const memberId = authorize(request, reply);
+      if (memberId === null) return reply;
+      const body = read(request.body);
+      if (body === null) return refuse(reply, 'B400', shape);
+      return handle(body, { memberId, request, reply });
+    };
+  }
+
+  /** Carries out a script's fault after the ticket was recorded; true when it has taken the call. */
+  function interrupted(call: _Call, after: string | null | undefined): boolean {
+    if (after === 'stall') k.stall(call.request, call.reply);
+    else if (after === 'drop') k.drop(call.request, call.reply);
+    else return false;
+    return true;
+  }
+
+  return { refuse, onQuery, onBody, interrupted };
+}
+
+type _CallKit = ReturnType<typeof _callKit>;
+
 /** The lines of the world and the fields of tickets and their events. */
 function _lineKit(k: BettingDeps) {
   const { sim } = k;
@@ -225,8 +301,8 @@ function _lineKit(k: BettingDeps) {
 type _LineKit = ReturnType<typeof _lineKit>;
 
 /** Leg prices, parlay tickets and the terms of singles and outrights. */
-function _ticketKit(k: BettingDeps & _LineKit) {
-  const { desk, errorBody, line, price, scores } = k;
+function _ticketKit(k: BettingDeps & _CallKit & _LineKit) {
+  const { desk, refuse, line, price, scores } = k;
   function legPrice(l: _Line): number {
     return desk.market(l.market.marketId as number).price ?? price(l, _decimal);
   }
@@ -272,7 +348,7 @@ function _ticketKit(k: BettingDeps & _LineKit) {
   /** The legs of a parlay body; a 400 answer for a malformed one, a B042 for unknown lines. */
   function legsOf(tickets: unknown, reply: FastifyReply, withPrice: boolean): _Line[] | null {
     if (!Array.isArray(tickets) || tickets.length === 0) {
-      void reply.code(400).send(errorBody(400, 'B400', 'the parlay needs a list of selections'));
+      void refuse(reply, 'B400', 'the parlay needs a list of selections');
       return null;
     }
     const legs: _Line[] = [];
@@ -287,11 +363,7 @@ function _ticketKit(k: BettingDeps & _LineKit) {
         (t.point === null || typeof t.point === 'number') &&
         (!withPrice || typeof t.price === 'number');
       if (!ok) {
-        void reply
-          .code(400)
-          .send(
-            errorBody(400, 'B400', 'each selection is {sportType, marketId, point (number or null), key}'),
-          );
+        void refuse(reply, 'B400', 'each selection is {sportType, marketId, point (number or null), key}');
         return null;
       }
       const l = line(t.marketId as number, t.key as string);
@@ -299,7 +371,7 @@ function _ticketKit(k: BettingDeps & _LineKit) {
       else legs.push(l);
     }
     if (missing.length > 0) {
-      void reply.code(400).send(errorBody(400, 'B042', 'some matches are not available', missing));
+      void refuse(reply, 'B042', 'some matches are not available', missing);
       return null;
     }
     return legs;
@@ -339,8 +411,8 @@ function _ticketKit(k: BettingDeps & _LineKit) {
 type _TicketKit = ReturnType<typeof _ticketKit>;
 
 /** Refusals, scripted progress and the taking of a placement. */
-function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
-  const { book, wallet, desk, errorBody } = k;
+function _placementKit(k: BettingDeps & _CallKit & _LineKit & _TicketKit) {
+  const { book, wallet, desk, errorBody, refuse, interrupted, details } = k;
   function refusal(
     memberId: string,
     terms: _Terms,
@@ -397,36 +469,43 @@ function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
   }
 
   /**
-   * Takes a checked placement: the same vendorTransId gives back its ticket untouched; a
-   * new one is checked, recorded and debited, and answered the way the desk scripts it.
+   * Takes a single or outright placement: the same vendorTransId gives back its ticket
+   * untouched; a new one is refused while its line is gone (no offer), else checked against
+   * the offer's terms, recorded and debited, and answered the way the desk scripts it.
    */
-  function take(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    memberId: string,
-    vendorTransId: string,
-    check: () => [string, string] | null,
-    make: (transId: number, script: PlacementScript | null) => BookedTicket,
-  ): FastifyReply | Json {
+  function placeOne(call: _Call, bet: _OneBet, offer: _Offer | null): FastifyReply | Json {
+    const { memberId, reply } = call;
+    const { vendorTransId, accepted, stake } = bet;
     const known = book.byVendorTransId(memberId, vendorTransId);
     if (known !== null) return known.answer;
+    if (offer === null) return refuse(reply, 'B005', 'line closed');
     const script = desk.takeScript();
-    if (script?.reject) {
-      return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
-    }
-    const refused = check();
-    if (refused !== null) return reply.code(400).send(errorBody(400, refused[0], refused[1]));
-    const ticket = book.place(memberId, vendorTransId, (transId) => make(transId, script));
+    if (script?.reject) return refuse(reply, script.reject.errorCode, script.reject.message);
+    const refused = refusal(memberId, offer.terms(), accepted, stake, bet.point);
+    if (refused !== null) return refuse(reply, ...refused);
+    const ticket = book.place(memberId, vendorTransId, (transId) => {
+      const terms = offer.terms();
+      return {
+        kind: bet.kind,
+        transId,
+        vendorTransId,
+        answer: {
+          betPrice: accepted,
+          transId,
+          currentPrice: terms.price,
+          stake,
+          ...firstAnswerStatus(script),
+          ...offer.answer(terms),
+        },
+        details: details(transId, memberId, { ...offer.fields(), status: firstStatus(script) }),
+        systemParlay: [],
+        sale: null,
+        placed: bet.placed,
+      };
+    });
     ticket.progress = progressOf(script);
     wallet.move(memberId, -(ticket.details.stake as number));
-    if (script?.afterRecord === 'stall') {
-      k.stall(request, reply);
-      return reply;
-    }
-    if (script?.afterRecord === 'drop') {
-      k.drop(request, reply);
-      return reply;
-    }
+    if (interrupted(call, script?.afterRecord)) return reply;
     return ticket.answer;
   }
 
@@ -440,14 +519,8 @@ function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
     return answer;
   }
 
-  function fault(reply: FastifyReply, check: QueryCheck): boolean {
-    if (check.fault === null) return false;
-    void reply.code(400).send(errorBody(400, 'B400', check.fault));
-    return true;
-  }
-
   function unknownTicket(reply: FastifyReply, what: string): FastifyReply {
-    return reply.code(400).send(errorBody(400, 'B404', `no ticket of this member with this ${what}`));
+    return refuse(reply, 'B404', `no ticket of this member with this ${what}`);
   }
 
   return {
@@ -456,9 +529,8 @@ function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
     firstStatus,
     firstAnswerStatus,
     decide,
-    take,
+    placeOne,
     parlayReply,
-    fault,
     unknownTicket,
   };
 }
@@ -466,7 +538,7 @@ function _placementKit(k: BettingDeps & _LineKit & _TicketKit) {
 type _PlacementKit = ReturnType<typeof _placementKit>;
 
 /** Tickets booked by the control API as a placement would. */
-function _bookKit(k: BettingDeps & _LineKit & _TicketKit & _PlacementKit) {
+function _bookKit(k: BettingDeps & _CallKit & _LineKit & _TicketKit & _PlacementKit) {
   const { sim, book, wallet, price, details, eventFields } = k;
   let booked = 0;
 
@@ -549,299 +621,225 @@ function _bookKit(k: BettingDeps & _LineKit & _TicketKit & _PlacementKit) {
 
 type _BookKit = ReturnType<typeof _bookKit>;
 
-type _Kit = BettingDeps & _LineKit & _TicketKit & _PlacementKit & _BookKit;
+type _Kit = BettingDeps & _CallKit & _LineKit & _TicketKit & _PlacementKit & _BookKit;
 
 /** The tickets (quotes) of singles, outrights and parlays. */
 function _quoteRoutes(app: FastifyInstance, k: _Kit): void {
-  const {
-    authorize,
-    errorBody,
-    line,
-    team,
-    scores,
-    parlayTicket,
-    legsOf,
-    singleTerms,
-    outrightTerms,
-    fault,
-  } = k;
+  const { refuse, onQuery, onBody, line, team, scores, parlayTicket, legsOf, singleTerms, outrightTerms } = k;
 
-  app.get<{ Querystring: Query }>('/betting/v1/GetSingleTicket', async (request, reply) => {
-    if (authorize(request, reply) === null) return reply;
-    const q = new QueryCheck(request.query, ['sportType', 'marketId', 'key', 'oddsType']);
-    const sportType = q.int('sportType');
-    const marketId = q.int('marketId');
-    const key = q.str('key');
-    const oddsType = q.int('oddsType');
-    if (fault(reply, q)) return reply;
-    const l = line(marketId, key);
-    if (l === null || l.event.sportType !== sportType)
-      return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-    const terms = singleTerms(l, oddsType);
-    const s = scores(l.event);
-    return {
-      sportType,
-      marketId,
-      isDecimalType: terms.isDecimalType,
-      point: terms.point,
-      key,
-      betType: l.market.betType,
-      oddsType,
-      price: terms.price,
-      status: terms.status,
-      maxBet: terms.maxBet,
-      minBet: terms.minBet,
-      liveHomeScore: s.home,
-      liveAwayScore: s.away,
-    };
-  });
+  app.get(
+    '/betting/v1/GetSingleTicket',
+    onQuery(
+      { sportType: 'int', marketId: 'int', key: 'str', oddsType: 'int' },
+      ({ sportType, marketId, key, oddsType }, { reply }) => {
+        const l = line(marketId, key);
+        if (l === null || l.event.sportType !== sportType) return refuse(reply, 'B005', 'line closed');
+        const terms = singleTerms(l, oddsType);
+        const s = scores(l.event);
+        return {
+          sportType,
+          marketId,
+          isDecimalType: terms.isDecimalType,
+          point: terms.point,
+          key,
+          betType: l.market.betType,
+          oddsType,
+          price: terms.price,
+          status: terms.status,
+          maxBet: terms.maxBet,
+          minBet: terms.minBet,
+          liveHomeScore: s.home,
+          liveAwayScore: s.away,
+        };
+      },
+    ),
+  );
 
-  app.get<{ Querystring: Query }>('/betting/v1/GetOutrightTicket', async (request, reply) => {
-    if (authorize(request, reply) === null) return reply;
-    const q = new QueryCheck(request.query, ['SportType', 'Orid', 'Language']);
-    const sportType = q.int('SportType');
-    const orid = q.int('Orid');
-    q.str('Language');
-    if (fault(reply, q)) return reply;
-    const found = team(orid);
-    if (found === null || found.outright.sportType !== sportType)
-      return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-    const terms = outrightTerms(orid, found.team);
-    return {
-      sportType,
-      orid,
-      leagueId: found.outright.leagueId,
-      teamId: found.team.teamId,
-      teamName: found.team.teamName,
-      price: terms.price,
-      maxBet: terms.maxBet,
-      minBet: terms.minBet,
-      payoutRate: 0.95,
-    };
-  });
+  app.get(
+    '/betting/v1/GetOutrightTicket',
+    onQuery(
+      { SportType: 'int', Orid: 'int', Language: 'str' },
+      ({ SportType: sportType, Orid: orid }, { reply }) => {
+        const found = team(orid);
+        if (found === null || found.outright.sportType !== sportType)
+          return refuse(reply, 'B005', 'line closed');
+        const terms = outrightTerms(orid, found.team);
+        return {
+          sportType,
+          orid,
+          leagueId: found.outright.leagueId,
+          teamId: found.team.teamId,
+          teamName: found.team.teamName,
+          price: terms.price,
+          maxBet: terms.maxBet,
+          minBet: terms.minBet,
+          payoutRate: 0.95,
+        };
+      },
+    ),
+  );
 
-  app.post('/betting/v2/GetParlayTickets', async (request, reply) => {
-    if (authorize(request, reply) === null) return reply;
-    const body = request.body;
-    if (!_isRecord(body) || typeof body.language !== 'string')
-      return reply.code(400).send(errorBody(400, 'B400', 'the body must be {language, parlayTickets}'));
-    const legs = legsOf(body.parlayTickets, reply, false);
-    if (legs === null) return reply;
-    const ticket = parlayTicket(legs);
-    const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
-    if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
-      return reply.code(400).send(errorBody(400, 'B040', 'the payout is over the limit'));
-    const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
-    if (low.length > 0) {
-      // Every combo holds every leg here, so each lists the low legs.
-      const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
-      const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
-      return reply.code(400).send(
-        errorBody(400, 'B039', 'some legs are below the minimum odds', {
-          getParlayTickets: { ...ticket, combos },
-        }),
-      );
-    }
-    return ticket;
-  });
+  app.post(
+    '/betting/v2/GetParlayTickets',
+    onBody(
+      'the body must be {language, parlayTickets}',
+      (body) => (_isRecord(body) && typeof body.language === 'string' ? body : null),
+      (body, { reply }) => {
+        const legs = legsOf(body.parlayTickets, reply, false);
+        if (legs === null) return reply;
+        const ticket = parlayTicket(legs);
+        const prices = (ticket.priceInfo as Json[]).map((p) => p.currentPrice as number);
+        if (prices.reduce((a, p) => a * p, 1) > parlayMaxPayoutOdds)
+          return refuse(reply, 'B040', 'the payout is over the limit');
+        const low = (ticket.priceInfo as Json[]).filter((p) => (p.currentPrice as number) < parlayMinOdds);
+        if (low.length > 0) {
+          // Every combo holds every leg here, so each lists the low legs.
+          const abnormalMarketList = low.map((p) => ({ marketId: p.marketId, minOdds: parlayMinOdds }));
+          const combos = (ticket.combos as Json[]).map((c) => ({ ...c, abnormalMarketList }));
+          return refuse(reply, 'B039', 'some legs are below the minimum odds', {
+            getParlayTickets: { ...ticket, combos },
+          });
+        }
+        return ticket;
+      },
+    ),
+  );
 }
 
 /** Placing a single. */
 function _singlePlacementRoutes(app: FastifyInstance, k: _Kit): void {
-  const {
-    book,
-    authorize,
-    errorBody,
-    line,
-    details,
-    eventFields,
-    singleTerms,
-    refusal,
-    firstStatus,
-    firstAnswerStatus,
-    take,
-    fault,
-  } = k;
+  const { refuse, onQuery, line, eventFields, singleTerms, placeOne } = k;
 
-  app.post<{ Querystring: Query }>('/betting/v2/PlaceBetByApp', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, [
-      'vendorTransId',
-      'sportType',
-      'marketId',
-      'price',
-      'point',
-      'key',
-      'stake',
-      'oddsOption',
-      'oddsType',
-      'language',
-      'betFrom',
-      'bac',
-    ]);
-    const vendorTransId = q.transId32('vendorTransId');
-    const sportType = q.int('sportType');
-    const marketId = q.int('marketId');
-    const accepted = q.real('price');
-    const point = q.optReal('point');
-    const key = q.str('key');
-    const stake = q.int('stake');
-    const oddsOption = q.int('oddsOption');
-    const oddsType = q.int('oddsType');
-    const language = q.str('language');
-    const betFrom = q.str('betFrom');
-    const bac = q.optStr('bac');
-    if (fault(reply, q)) return reply;
-    if (oddsType < 1 || oddsType > 5)
-      return reply.code(400).send(errorBody(400, 'B400', '"oddsType" must be 1 to 5'));
-    if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
-    if (oddsOption !== 0) return reply.code(400).send(errorBody(400, 'B400', '"oddsOption" must be 0'));
-    if (bac !== null && bac !== '64')
-      return reply.code(400).send(errorBody(400, 'B400', '"bac" must be "64"'));
-    const l = line(marketId, key);
-    if (l === null || l.event.sportType !== sportType) {
-      if (book.byVendorTransId(memberId, vendorTransId) === null)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-    }
-    return take(
-      request,
-      reply,
-      memberId,
-      vendorTransId,
-      () => refusal(memberId, singleTerms(l!, oddsType), accepted, stake, point),
-      (transId, script) => {
-        const terms = singleTerms(l!, oddsType);
-        return {
-          kind: 'single',
-          transId,
-          vendorTransId,
-          answer: {
-            betPrice: accepted,
-            transId,
-            currentPrice: terms.price,
-            stake,
-            ...firstAnswerStatus(script),
-          },
-          details: details(transId, memberId, {
-            ...eventFields(l!),
-            point,
-            ..._sidePoints(l!, point),
-            price: accepted,
-            stake,
-            oddsType,
-            oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
-            oddsInfo: `${String(l!.selection.key)} ${String(point)} @ ${accepted}`,
-            cashoutEnabled: true,
-            status: firstStatus(script),
-          }),
-          systemParlay: [],
-          sale: null,
-          placed: {
-            sportType,
-            marketId,
-            price: accepted,
-            point,
-            key,
-            stake,
-            oddsOption,
-            oddsType,
-            language,
-            betFrom,
-            bac,
-          },
-        };
+  app.post(
+    '/betting/v2/PlaceBetByApp',
+    onQuery(
+      {
+        vendorTransId: 'transId32',
+        sportType: 'int',
+        marketId: 'int',
+        price: 'real',
+        point: 'optReal',
+        key: 'str',
+        stake: 'int',
+        oddsOption: 'int',
+        oddsType: 'int',
+        language: 'str',
+        betFrom: 'str',
+        bac: 'optStr',
       },
-    );
-  });
+      (q, call) => {
+        const { vendorTransId, sportType, marketId, price: accepted, point, key, stake } = q;
+        const { oddsOption, oddsType, language, betFrom, bac } = q;
+        const { reply } = call;
+        if (oddsType < 1 || oddsType > 5) return refuse(reply, 'B400', '"oddsType" must be 1 to 5');
+        if (stake <= 0) return refuse(reply, 'B400', '"stake" must be above 0');
+        if (oddsOption !== 0) return refuse(reply, 'B400', '"oddsOption" must be 0');
+        if (bac !== null && bac !== '64') return refuse(reply, 'B400', '"bac" must be "64"');
+        const l = line(marketId, key);
+        const offer: _Offer | null =
+          l === null || l.event.sportType !== sportType
+            ? null
+            : {
+                terms: () => singleTerms(l, oddsType),
+                answer: () => ({}),
+                fields: () => ({
+                  ...eventFields(l),
+                  point,
+                  ..._sidePoints(l, point),
+                  price: accepted,
+                  stake,
+                  oddsType,
+                  oddsTypeName: _oddsTypeNames[oddsType - 1] ?? 'Malay',
+                  oddsInfo: `${String(l.selection.key)} ${String(point)} @ ${accepted}`,
+                  cashoutEnabled: true,
+                }),
+              };
+        const placed = {
+          sportType,
+          marketId,
+          price: accepted,
+          point,
+          key,
+          stake,
+          oddsOption,
+          oddsType,
+          language,
+          betFrom,
+          bac,
+        };
+        return placeOne(call, { kind: 'single', vendorTransId, accepted, stake, point, placed }, offer);
+      },
+    ),
+  );
 }
 
 /** Placing an outright. */
 function _outrightPlacementRoutes(app: FastifyInstance, k: _Kit): void {
-  const {
-    book,
-    authorize,
-    errorBody,
-    team,
-    details,
-    outrightTerms,
-    refusal,
-    firstStatus,
-    firstAnswerStatus,
-    take,
-    fault,
-  } = k;
+  const { refuse, onQuery, team, outrightTerms, placeOne } = k;
 
-  app.post<{ Querystring: Query }>('/betting/v2/PlaceOutrightBetByApp', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, [
-      'vendorTransId',
-      'sportType',
-      'orid',
-      'price',
-      'stake',
-      'language',
-      'betFrom',
-    ]);
-    const vendorTransId = q.transId32('vendorTransId');
-    const sportType = q.int('sportType');
-    const orid = q.int('orid');
-    const accepted = q.real('price');
-    const stake = q.int('stake');
-    const language = q.optStr('language');
-    const betFrom = q.str('betFrom');
-    if (fault(reply, q)) return reply;
-    if (stake <= 0) return reply.code(400).send(errorBody(400, 'B400', '"stake" must be above 0'));
-    const found = team(orid);
-    if (found === null || found.outright.sportType !== sportType) {
-      if (book.byVendorTransId(memberId, vendorTransId) === null)
-        return reply.code(400).send(errorBody(400, 'B005', 'line closed'));
-    }
-    return take(
-      request,
-      reply,
-      memberId,
-      vendorTransId,
-      () => refusal(memberId, outrightTerms(orid, found!.team), accepted, stake, undefined),
-      (transId, script) => {
-        const terms = outrightTerms(orid, found!.team);
-        return {
-          kind: 'outright',
-          transId,
-          vendorTransId,
-          answer: {
-            betPrice: accepted,
-            transId,
-            currentPrice: terms.price,
-            stake,
-            ...firstAnswerStatus(script),
-            maxBet: terms.maxBet,
-            minBet: terms.minBet,
-          },
-          details: details(transId, memberId, {
-            leagueId: found!.outright.leagueId,
-            leagueName: found!.outright.leagueName,
-            eventId: orid,
-            kickOffTime: _utc(found!.outright.eventDate),
-            globalShowTime: _utc(found!.outright.eventDate),
-            sportType,
-            sportName: found!.outright.sportName,
-            betType: 10,
-            betTypeName: 'Outright',
-            price: accepted,
-            stake,
-            key: String(found!.team.teamId),
-            keyName: found!.team.teamName,
-            status: firstStatus(script),
-          }),
-          systemParlay: [],
-          sale: null,
-          placed: { sportType, orid, price: accepted, stake, language, betFrom },
-        };
+  app.post(
+    '/betting/v2/PlaceOutrightBetByApp',
+    onQuery(
+      {
+        vendorTransId: 'transId32',
+        sportType: 'int',
+        orid: 'int',
+        price: 'real',
+        stake: 'int',
+        language: 'optStr',
+        betFrom: 'str',
       },
-    );
-  });
+      ({ vendorTransId, sportType, orid, price: accepted, stake, language, betFrom }, call) => {
+        if (stake <= 0) return refuse(call.reply, 'B400', '"stake" must be above 0');
+        const found = team(orid);
+        const offer: _Offer | null =
+          found === null || found.outright.sportType !== sportType
+            ? null
+            : {
+                terms: () => outrightTerms(orid, found.team),
+                answer: (terms) => ({ maxBet: terms.maxBet, minBet: terms.minBet }),
+                fields: () => ({
+                  leagueId: found.outright.leagueId,
+                  leagueName: found.outright.leagueName,
+                  eventId: orid,
+                  kickOffTime: _utc(found.outright.eventDate),
+                  globalShowTime: _utc(found.outright.eventDate),
+                  sportType,
+                  sportName: found.outright.sportName,
+                  betType: 10,
+                  betTypeName: 'Outright',
+                  price: accepted,
+                  stake,
+                  key: String(found.team.teamId),
+                  keyName: found.team.teamName,
+                }),
+              };
+        const placed = { sportType, orid, price: accepted, stake, language, betFrom };
+        return placeOne(
+          call,
+          { kind: 'outright', vendorTransId, accepted, stake, point: undefined, placed },
+          offer,
+        );
+      },
+    ),
+  );
+}
+
+/** The betInfo of a parlay placement's body; null when the body is not of its shape. */
+function _parlayBetInfo(body: unknown): (Json & { vendorTransId: string; combos: unknown[] }) | null {
+  const info = _isRecord(body) ? body.betInfo : undefined;
+  if (
+    !_isRecord(body) ||
+    typeof body.betFrom !== 'string' ||
+    !_isRecord(info) ||
+    typeof info.vendorTransId !== 'string' ||
+    !/^[0-9a-f]{32}$/.test(info.vendorTransId) ||
+    info.priceOption !== 0 ||
+    typeof info.language !== 'string' ||
+    !Array.isArray(info.combos)
+  )
+    return null;
+  return { ...info, vendorTransId: info.vendorTransId, combos: info.combos as unknown[] };
 }
 
 /** Placing a parlay. */
@@ -850,8 +848,9 @@ function _parlayPlacementRoutes(app: FastifyInstance, k: _Kit): void {
     book,
     wallet,
     desk,
-    authorize,
-    errorBody,
+    refuse,
+    onBody,
+    interrupted,
     details,
     eventFields,
     legPrice,
@@ -860,261 +859,216 @@ function _parlayPlacementRoutes(app: FastifyInstance, k: _Kit): void {
     parlayReply,
   } = k;
 
-  app.post('/betting/v2/PlaceParlayBetByApp', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const body = request.body;
-    const info = _isRecord(body) ? body.betInfo : undefined;
-    if (
-      !_isRecord(body) ||
-      typeof body.betFrom !== 'string' ||
-      !_isRecord(info) ||
-      typeof info.vendorTransId !== 'string' ||
-      !/^[0-9a-f]{32}$/.test(info.vendorTransId) ||
-      info.priceOption !== 0 ||
-      typeof info.language !== 'string' ||
-      !Array.isArray(info.combos)
-    ) {
-      return reply
-        .code(400)
-        .send(
-          errorBody(
-            400,
-            'B400',
-            'the body must be {betInfo: {vendorTransId, priceOption: 0, tickets, combos, language}, betFrom}',
-          ),
-        );
-    }
-    const vendorTransId = info.vendorTransId;
-    // A re-send of a recorded parlay gets its ticket back, whatever its legs are now.
-    const known = book.byVendorTransId(memberId, vendorTransId);
-    if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
-    const legs = legsOf(info.tickets, reply, true);
-    if (legs === null) return reply;
-    const sent = (info.tickets as Json[]).map((t) => t.price as number);
-    // Booked at the prices sent: a price that moved is refused below.
-    const offered = parlayTicket(legs, sent);
-    const staked: { combo: Json; stake: number }[] = [];
-    for (const c of info.combos as unknown[]) {
-      const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
-      if (!_isRecord(c) || combo === undefined || !Number.isInteger(c.stake) || (c.stake as number) <= 0)
-        return reply.code(400).send(errorBody(400, 'B400', 'each combo is {comboType (as offered), stake}'));
-      staked.push({ combo, stake: c.stake as number });
-    }
-    if (staked.length === 0) return reply.code(400).send(errorBody(400, 'B400', 'no combo is staked'));
-    const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
-    const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
-    const script = desk.takeScript();
-    if (script?.reject)
-      return reply.code(400).send(errorBody(400, script.reject.errorCode, script.reject.message));
-    const now = legs.map(legPrice);
-    const moved = now.map((p, i) => Math.abs(p - sent[i]!) > 1e-9);
-    if (script?.parlayAnswer === 'priceChanged' || moved.some((m) => m)) {
-      // Nothing is booked; the moved legs carry their new price and a state code.
-      return _priceMovedAnswer(parlayTicket(legs, now), now, moved, totalStake);
-    }
-    const ticket = book.place(memberId, vendorTransId, (transId) => ({
-      kind: 'parlay',
-      transId,
-      vendorTransId,
-      answer: {
-        transId,
-        sysTransId: 0,
-        luckyTransId: 0,
-        totalStake,
-        maxBet: 500,
-        minBet: 1,
-        betStatus: 0,
-        parlayBetAcceptSec: 0,
-        parlayTicketStatus: 'running',
-        currentCombos: staked.map((s) => ({
-          comboPrice: s.combo.price,
-          comboType: s.combo.comboType,
-          stake: s.stake,
-          betCount: s.combo.betCount,
-          maxBet: s.combo.maxBet,
-        })),
-        priceInfo: offered.priceInfo,
+  app.post(
+    '/betting/v2/PlaceParlayBetByApp',
+    onBody(
+      'the body must be {betInfo: {vendorTransId, priceOption: 0, tickets, combos, language}, betFrom}',
+      _parlayBetInfo,
+      (info, call) => {
+        const { memberId, reply } = call;
+        const vendorTransId = info.vendorTransId;
+        // A re-send of a recorded parlay gets its ticket back, whatever its legs are now.
+        const known = book.byVendorTransId(memberId, vendorTransId);
+        if (known !== null) return parlayReply(reply, known.answer, known.parlayAnswer ?? null);
+        const legs = legsOf(info.tickets, reply, true);
+        if (legs === null) return reply;
+        const sent = (info.tickets as Json[]).map((t) => t.price as number);
+        // Booked at the prices sent: a price that moved is refused below.
+        const offered = parlayTicket(legs, sent);
+        const staked: { combo: Json; stake: number }[] = [];
+        for (const c of info.combos) {
+          const combo = (offered.combos as Json[]).find((o) => _isRecord(c) && o.comboType === c.comboType);
+          if (!_isRecord(c) || combo === undefined || !Number.isInteger(c.stake) || (c.stake as number) <= 0)
+            return refuse(reply, 'B400', 'each combo is {comboType (as offered), stake}');
+          staked.push({ combo, stake: c.stake as number });
+        }
+        if (staked.length === 0) return refuse(reply, 'B400', 'no combo is staked');
+        const totalStake = staked.reduce((a, s) => a + s.stake * (s.combo.betCount as number), 0);
+        const isSystem = staked.some((s) => (s.combo.betCount as number) > 1);
+        const script = desk.takeScript();
+        if (script?.reject) return refuse(reply, script.reject.errorCode, script.reject.message);
+        const now = legs.map(legPrice);
+        const moved = now.map((p, i) => Math.abs(p - sent[i]!) > 1e-9);
+        if (script?.parlayAnswer === 'priceChanged' || moved.some((m) => m)) {
+          // Nothing is booked; the moved legs carry their new price and a state code.
+          return _priceMovedAnswer(parlayTicket(legs, now), now, moved, totalStake);
+        }
+        const ticket = book.place(memberId, vendorTransId, (transId) => ({
+          kind: 'parlay',
+          transId,
+          vendorTransId,
+          answer: {
+            transId,
+            sysTransId: 0,
+            luckyTransId: 0,
+            totalStake,
+            maxBet: 500,
+            minBet: 1,
+            betStatus: 0,
+            parlayBetAcceptSec: 0,
+            parlayTicketStatus: 'running',
+            currentCombos: staked.map((s) => ({
+              comboPrice: s.combo.price,
+              comboType: s.combo.comboType,
+              stake: s.stake,
+              betCount: s.combo.betCount,
+              maxBet: s.combo.maxBet,
+            })),
+            priceInfo: offered.priceInfo,
+          },
+          details: details(transId, memberId, {
+            betType: 29,
+            betTypeName: 'Mix Parlay',
+            parlayTicketNo: transId,
+            price: staked[0]!.combo.price,
+            stake: totalStake,
+            parlayType: isSystem ? 'System Parlay' : 'MixParlay',
+            comboType: staked.map((s) => s.combo.comboType).join(','),
+            parlayInfo: legs.map((l, i) => ({
+              ...eventFields(l),
+              parlayId: i + 1,
+              price: sent[i]!,
+              status: 'running',
+            })),
+            legWinLose: {},
+          }),
+          systemParlay: isSystem
+            ? staked.flatMap((s) =>
+                _choose(
+                  legs.map((l, i) => ({ l, price: sent[i]! })),
+                  _comboSize(String(s.combo.comboType)),
+                ).map((bet) => _systemBet(bet, s.stake, _betPrice(bet.map((b) => b.price)))),
+              )
+            : [],
+          sale: null,
+          parlayAnswer: script?.parlayAnswer ?? null,
+        }));
+        wallet.move(memberId, -totalStake);
+        _applyParlayScript(k, ticket, script, memberId, totalStake);
+        if (interrupted(call, script?.afterRecord)) return reply;
+        return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
       },
-      details: details(transId, memberId, {
-        betType: 29,
-        betTypeName: 'Mix Parlay',
-        parlayTicketNo: transId,
-        price: staked[0]!.combo.price,
-        stake: totalStake,
-        parlayType: isSystem ? 'System Parlay' : 'MixParlay',
-        comboType: staked.map((s) => s.combo.comboType).join(','),
-        parlayInfo: legs.map((l, i) => ({
-          ...eventFields(l),
-          parlayId: i + 1,
-          price: sent[i]!,
-          status: 'running',
-        })),
-        legWinLose: {},
-      }),
-      systemParlay: isSystem
-        ? staked.flatMap((s) =>
-            _choose(
-              legs.map((l, i) => ({ l, price: sent[i]! })),
-              _comboSize(String(s.combo.comboType)),
-            ).map((bet) => _systemBet(bet, s.stake, _betPrice(bet.map((b) => b.price)))),
-          )
-        : [],
-      sale: null,
-      parlayAnswer: script?.parlayAnswer ?? null,
-    }));
-    wallet.move(memberId, -totalStake);
-    _applyParlayScript(k, ticket, script, memberId, totalStake);
-    if (script?.afterRecord === 'stall') {
-      k.stall(request, reply);
-      return reply;
-    }
-    if (script?.afterRecord === 'drop') {
-      k.drop(request, reply);
-      return reply;
-    }
-    return parlayReply(reply, ticket.answer, ticket.parlayAnswer ?? null);
-  });
+    ),
+  );
 }
 
 /** Re-reading placements, waiting tickets, the statement and system-parlay details. */
 function _statusRoutes(app: FastifyInstance, k: _Kit): void {
-  const { book, wallet, authorize, errorBody, decide, fault, unknownTicket } = k;
-  app.get<{ Querystring: Query }>('/betting/v1/CheckPlaceBet', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['vendorTransId']);
-    const vendorTransId = q.transId32('vendorTransId');
-    if (fault(reply, q)) return reply;
-    const ticket = book.byVendorTransId(memberId, vendorTransId);
-    if (ticket === null) {
-      return reply
-        .code(400)
-        .send(errorBody(400, unknownPlacementCode, 'no placement of this member with this vendorTransId'));
-    }
-    const progress = ticket.progress;
-    if (progress !== undefined && ticket.answer.betStatus === 2) {
-      if (progress.pendingChecks > 0) progress.pendingChecks -= 1;
-      else decide(memberId, ticket);
-    }
-    return ticket.answer;
-  });
+  const { book, wallet, refuse, onQuery, decide, unknownTicket } = k;
 
-  app.get<{ Querystring: Query }>('/betting/v1/CheckWaitingTicketStatus', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['transId']);
-    const transId = q.int('transId');
-    if (fault(reply, q)) return reply;
-    const ticket = book.find(memberId, transId);
-    if (ticket === null) return unknownTicket(reply, 'transId');
-    const progress = ticket.progress;
-    if (progress !== undefined && ticket.details.status === 'waiting' && ticket.answer.betStatus !== 2) {
-      if (progress.waitingPolls > 0) progress.waitingPolls -= 1;
-      else {
-        ticket.details = { ...ticket.details, status: progress.settleTo };
-        ticket.answer = { ...ticket.answer, ticketStatus: progress.settleTo };
-        if (progress.settleTo === 'reject') wallet.move(memberId, ticket.details.stake as number);
+  app.get(
+    '/betting/v1/CheckPlaceBet',
+    onQuery({ vendorTransId: 'transId32' }, ({ vendorTransId }, { memberId, reply }) => {
+      const ticket = book.byVendorTransId(memberId, vendorTransId);
+      if (ticket === null)
+        return refuse(reply, unknownPlacementCode, 'no placement of this member with this vendorTransId');
+      const progress = ticket.progress;
+      if (progress !== undefined && ticket.answer.betStatus === 2) {
+        if (progress.pendingChecks > 0) progress.pendingChecks -= 1;
+        else decide(memberId, ticket);
       }
-    }
-    return { transId, ticketStatus: ticket.details.status };
-  });
+      return ticket.answer;
+    }),
+  );
 
-  app.get<{ Querystring: Query }>('/betting/v2/GetBetDetails', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['start', 'end', 'isSettled', 'language']);
-    const start = q.utc('start');
-    const end = q.utc('end');
-    const isSettled = q.bool('isSettled');
-    q.str('language');
-    if (fault(reply, q)) return reply;
-    return book
-      .of(memberId)
-      .map((t: BookedTicket) => t.details)
-      .filter((d) => {
-        const at = Date.parse(String(d.transTime));
-        return at >= start.getTime() && at <= end.getTime() && _settled.has(String(d.status)) === isSettled;
-      });
-  });
+  app.get(
+    '/betting/v1/CheckWaitingTicketStatus',
+    onQuery({ transId: 'int' }, ({ transId }, { memberId, reply }) => {
+      const ticket = book.find(memberId, transId);
+      if (ticket === null) return unknownTicket(reply, 'transId');
+      const progress = ticket.progress;
+      if (progress !== undefined && ticket.details.status === 'waiting' && ticket.answer.betStatus !== 2) {
+        if (progress.waitingPolls > 0) progress.waitingPolls -= 1;
+        else {
+          ticket.details = { ...ticket.details, status: progress.settleTo };
+          ticket.answer = { ...ticket.answer, ticketStatus: progress.settleTo };
+          if (progress.settleTo === 'reject') wallet.move(memberId, ticket.details.stake as number);
+        }
+      }
+      return { transId, ticketStatus: ticket.details.status };
+    }),
+  );
 
-  app.get<{ Querystring: Query }>('/betting/v1/GetSystemParlayDetails', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['parlayTicketNo']);
-    const parlayTicketNo = q.int('parlayTicketNo');
-    if (fault(reply, q)) return reply;
-    const ticket = book.of(memberId).find((t) => t.details.parlayTicketNo === parlayTicketNo) ?? null;
-    if (ticket === null || parlayTicketNo === 0) return unknownTicket(reply, 'parlayTicketNo');
-    return { systemParlayInfo: ticket.systemParlay };
-  });
+  app.get(
+    '/betting/v2/GetBetDetails',
+    onQuery(
+      { start: 'utc', end: 'utc', isSettled: 'bool', language: 'str' },
+      ({ start, end, isSettled }, { memberId }) =>
+        book
+          .of(memberId)
+          .map((t: BookedTicket) => t.details)
+          .filter((d) => {
+            const at = Date.parse(String(d.transTime));
+            return (
+              at >= start.getTime() && at <= end.getTime() && _settled.has(String(d.status)) === isSettled
+            );
+          }),
+    ),
+  );
+
+  app.get(
+    '/betting/v1/GetSystemParlayDetails',
+    onQuery({ parlayTicketNo: 'int' }, ({ parlayTicketNo }, { memberId, reply }) => {
+      const ticket = book.of(memberId).find((t) => t.details.parlayTicketNo === parlayTicketNo) ?? null;
+      if (ticket === null || parlayTicketNo === 0) return unknownTicket(reply, 'parlayTicketNo');
+      return { systemParlayInfo: ticket.systemParlay };
+    }),
+  );
 }
 
 /** Cash-out offers, sales and their status. */
 function _cashOutRoutes(app: FastifyInstance, k: _Kit): void {
-  const { book, wallet, authorize, errorBody, fault, unknownTicket } = k;
-  app.get<{ Querystring: Query }>('/cashout/v1/GetCashoutPrice', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['transIds']);
-    const transIds = q.intList('transIds');
-    if (fault(reply, q)) return reply;
-    const priceInfo = transIds.flatMap((transId) => {
+  const { book, wallet, refuse, onQuery, interrupted, unknownTicket } = k;
+
+  app.get(
+    '/cashout/v1/GetCashoutPrice',
+    onQuery({ transIds: 'intList' }, ({ transIds }, { memberId }) => {
+      const priceInfo = transIds.flatMap((transId) => {
+        const ticket = book.find(memberId, transId);
+        if (ticket === null) return [];
+        const offer = currentOffer(ticket);
+        return [
+          {
+            transId,
+            cashoutStatus: offer.cashoutStatus,
+            cashoutStake: ticket.details.stake,
+            cashoutPrice: offer.cashoutPrice,
+          },
+        ];
+      });
+      return { priceInfo };
+    }),
+  );
+
+  app.post(
+    '/cashout/v1/SellBack',
+    onQuery({ transId: 'int', cashoutPrice: 'real' }, async ({ transId, cashoutPrice }, call) => {
+      const { memberId, reply } = call;
       const ticket = book.find(memberId, transId);
-      if (ticket === null) return [];
-      const offer = currentOffer(ticket);
-      return [
-        {
-          transId,
-          cashoutStatus: offer.cashoutStatus,
-          cashoutStake: ticket.details.stake,
-          cashoutPrice: offer.cashoutPrice,
-        },
-      ];
-    });
-    return { priceInfo };
-  });
+      if (ticket === null) return unknownTicket(reply, 'transId');
+      if (ticket.details.cashoutEnabled !== true)
+        return refuse(reply, 'C001', 'this ticket cannot be cashed out');
+      // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
+      if (ticket.details.status !== 'running')
+        return refuse(reply, 'C001', 'this ticket cannot be cashed out');
+      // A sale still waiting is not made twice: the desk answers waiting again.
+      const { answer, script } = k.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
+      if (interrupted(call, script?.afterSale)) return reply;
+      if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
+      return answer;
+    }),
+  );
 
-  app.post<{ Querystring: Query }>('/cashout/v1/SellBack', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['transId', 'cashoutPrice']);
-    const transId = q.int('transId');
-    const cashoutPrice = q.real('cashoutPrice');
-    if (fault(reply, q)) return reply;
-    const ticket = book.find(memberId, transId);
-    if (ticket === null) return unknownTicket(reply, 'transId');
-    if (ticket.details.cashoutEnabled !== true)
-      return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-    // A ticket sold or settled already cannot be sold again: a repeated sale never pays twice.
-    if (ticket.details.status !== 'running')
-      return reply.code(400).send(errorBody(400, 'C001', 'this ticket cannot be cashed out'));
-    // A sale still waiting is not made twice: the desk answers waiting again.
-    const { answer, script } = k.cashOut.sell(memberId, ticket, cashoutPrice, wallet);
-    if (script?.afterSale === 'stall') {
-      k.stall(request, reply);
-      return reply;
-    }
-    if (script?.afterSale === 'drop') {
-      k.drop(request, reply);
-      return reply;
-    }
-    if (script?.afterSale === 'slow') await _sleep(script.answerDelayMs);
-    return answer;
-  });
-
-  app.get<{ Querystring: Query }>('/cashout/v1/CheckSellingStatus', async (request, reply) => {
-    const memberId = authorize(request, reply);
-    if (memberId === null) return reply;
-    const q = new QueryCheck(request.query, ['transId']);
-    const transId = q.int('transId');
-    if (fault(reply, q)) return reply;
-    const ticket = book.find(memberId, transId);
-    const status = ticket === null ? null : k.cashOut.check(memberId, ticket, wallet);
-    if (status === null) return unknownTicket(reply, 'transId');
-    if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
-    return status;
-  });
+  app.get(
+    '/cashout/v1/CheckSellingStatus',
+    onQuery({ transId: 'int' }, async ({ transId }, { memberId, reply }) => {
+      const ticket = book.find(memberId, transId);
+      const status = ticket === null ? null : k.cashOut.check(memberId, ticket, wallet);
+      if (status === null) return unknownTicket(reply, 'transId');
+      if ((ticket?.checkDelayMs ?? 0) > 0) await _sleep(ticket?.checkDelayMs ?? 0);
+      return status;
+    }),
+  );
 }
 
 /** A parlay refused for a moved price: the moved legs (else the first) carry their new price. */
@@ -1175,7 +1129,7 @@ function _applyParlayScript(
 }
 
 export function bettingRoutes(deps: BettingDeps): BettingRoutes {
-  const a = { ...deps, ..._lineKit(deps) };
+  const a = { ...deps, ..._callKit(deps), ..._lineKit(deps) };
   const b = { ...a, ..._ticketKit(a) };
   const c = { ...b, ..._placementKit(b) };
   const k: _Kit = { ...c, ..._bookKit(c) };

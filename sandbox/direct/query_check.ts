@@ -92,3 +92,36 @@ export class QueryCheck {
     return text === null ? [] : text.split(',').map(Number);
   }
 }
+
+/** What each reading of a parameter gives. */
+interface _Readings {
+  int: number;
+  real: number;
+  optReal: number | null;
+  str: string;
+  optStr: string | null;
+  bool: boolean;
+  transId32: string;
+  utc: Date;
+  intList: number[];
+}
+
+/** A call's parameters, each with its reading, in the order they are checked. */
+export type QueryFields = Readonly<Record<string, keyof _Readings>>;
+
+export type QueryValues<F extends QueryFields> = { -readonly [K in keyof F]: _Readings[F[K]] };
+
+/**
+ * Reads every field by its reading, in order; the fields are the call's only known
+ * parameters, so an unknown one is the first fault.
+ */
+export function readQuery<F extends QueryFields>(
+  query: Query,
+  fields: F,
+): { values: QueryValues<F>; fault: string | null } {
+  const check = new QueryCheck(query, Object.keys(fields));
+  const values = Object.fromEntries(
+    Object.entries(fields).map(([key, reading]) => [key, check[reading](key)] as const),
+  );
+  return { values: values as QueryValues<F>, fault: check.fault };
+}

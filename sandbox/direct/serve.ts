@@ -1,4 +1,5 @@
 import { startDirectSandbox } from './direct_server.ts';
+import { stopOn } from '../process_stop.ts';
 
 // The direct API as a process of its own, for tests that must not import the sandbox:
 // prints one JSON line {url, certPath, spkiSha256} and stops when stdin closes or on a signal.
@@ -9,15 +10,4 @@ console.log(
   JSON.stringify({ url: sandbox.url, certPath: sandbox.tls.certPath, spkiSha256: sandbox.tls.spkiSha256 }),
 );
 
-let stopping = false;
-async function stop(): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  await sandbox.close();
-  process.exit(0);
-}
-process.stdin.on('end', () => void stop());
-process.stdin.on('close', () => void stop());
-process.stdin.resume();
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+stopOn(() => sandbox.close(), { stdinClosed: true });

@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox.ts';
+import { stopOn } from '../process_stop.ts';
 
 // Every origin on free ports, as a process of its own, for the app's Node tests (the app
 // never imports the sandbox): prints one JSON line {"origins": {name: url}} and stops when
@@ -10,15 +11,4 @@ import { startSandbox } from '../sandbox.ts';
 const sandbox = await startSandbox({ ephemeral: true, distDir: mkdtempSync(join(tmpdir(), 'sbx-dist-')) });
 console.log(JSON.stringify({ origins: sandbox.context.originUrls() }));
 
-let stopping = false;
-async function stop(): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  await sandbox.close();
-  process.exit(0);
-}
-process.stdin.on('end', () => void stop());
-process.stdin.on('close', () => void stop());
-process.stdin.resume();
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+stopOn(() => sandbox.close(), { stdinClosed: true });

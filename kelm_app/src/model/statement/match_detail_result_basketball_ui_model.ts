@@ -3,7 +3,10 @@ import type { ResultEventInfoSessionScores } from '#kelm/model/direct/get_event_
 import type { RecordFields } from '#kelm/model/direct/record_fields';
 import type { MatchDetailResultModel } from '#kelm/model/statement/match_detail_result_model';
 import { wholeNumber } from '#kelm/model/statement/match_detail_result_other_sport_ui_model';
-import { MatchDetailResultUIModel } from '#kelm/model/statement/match_detail_result_ui_model';
+import {
+  MatchDetailResultUIModel,
+  resultCardFields,
+} from '#kelm/model/statement/match_detail_result_ui_model';
 
 // The basketball card: quarters, overtime and final, then the two halves and the status.
 
@@ -36,20 +39,7 @@ export class MatchDetailResultBasketballUIModel extends MatchDetailResultUIModel
   static initWithData(model: MatchDetailResultModel): MatchDetailResultBasketballUIModel {
     const e = model.eventInfo;
     return new MatchDetailResultBasketballUIModel({
-      sportType: model.parameter.sportType,
-      leagueName: model.leagueName,
-      homeName: e.homeName,
-      awayName: e.awayName,
-      eventTime: e.eventTime,
-      htHomeScore: e.htHomeScore,
-      htAwayScore: e.htAwayScore,
-      homeScore: e.homeScore,
-      awayScore: e.awayScore,
-      gameStatus: e.gameStatus,
-      firstHtGoal: null,
-      lastHtGoal: null,
-      firstGoal: null,
-      lastGoal: null,
+      ...resultCardFields(model),
       sessionScores: e.sessionScores,
       overTimeScores: e.overTimeScores,
     });

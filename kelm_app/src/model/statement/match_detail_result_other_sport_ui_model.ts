@@ -7,6 +7,7 @@ import type { MatchDetailResultModel } from '#kelm/model/statement/match_detail_
 import {
   MatchDetailResultScoreItemUIModel,
   MatchDetailResultUIModel,
+  resultCardFields,
 } from '#kelm/model/statement/match_detail_result_ui_model';
 
 // The table card of the set, game and period sports: one column per session, overtime,
@@ -211,20 +212,7 @@ function _muayThaiOutcomes(home: string, away: string): [string, string] {
 export function otherSportFields(model: MatchDetailResultModel): OtherSportFields {
   const e = model.eventInfo;
   return {
-    sportType: model.parameter.sportType,
-    leagueName: model.leagueName,
-    homeName: e.homeName,
-    awayName: e.awayName,
-    eventTime: e.eventTime,
-    htHomeScore: e.htHomeScore,
-    htAwayScore: e.htAwayScore,
-    homeScore: e.homeScore,
-    awayScore: e.awayScore,
-    gameStatus: e.gameStatus,
-    firstHtGoal: null,
-    lastHtGoal: null,
-    firstGoal: null,
-    lastGoal: null,
+    ...resultCardFields(model),
     gameSession: model.gameSession,
     homeGameScore: e.homeGameScore,
     awayGameScore: e.awayGameScore,

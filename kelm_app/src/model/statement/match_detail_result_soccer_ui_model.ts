@@ -2,7 +2,10 @@ import { ResultEventInfo } from '#kelm/model/direct/get_event_results_by_app_res
 import type { RecordFields } from '#kelm/model/direct/record_fields';
 import { SportType } from '#kelm/model/enum/sport_type';
 import type { MatchDetailResultModel } from '#kelm/model/statement/match_detail_result_model';
-import { MatchDetailResultUIModel } from '#kelm/model/statement/match_detail_result_ui_model';
+import {
+  MatchDetailResultUIModel,
+  resultCardFields,
+} from '#kelm/model/statement/match_detail_result_ui_model';
 
 // The soccer (and kabaddi) card: the match itself, or a child match found in its parent.
 
@@ -94,16 +97,7 @@ export class MatchDetailResultSoccerUIModel extends MatchDetailResultUIModel {
     const e = model.eventInfo;
     const d = e.soccerDetail;
     return new MatchDetailResultSoccerUIModel({
-      sportType: model.parameter.sportType,
-      leagueName: model.leagueName,
-      homeName: e.homeName,
-      awayName: e.awayName,
-      eventTime: e.eventTime,
-      htHomeScore: e.htHomeScore,
-      htAwayScore: e.htAwayScore,
-      homeScore: e.homeScore,
-      awayScore: e.awayScore,
-      gameStatus: e.gameStatus,
+      ...resultCardFields(model),
       firstHtGoal: d?.firstHtGoal ?? null,
       lastHtGoal: d?.lastHtGoal ?? null,
       firstGoal: d?.firstGoal ?? null,

@@ -3,19 +3,16 @@ import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
 import { apiDependencies } from '#kelm/api/api_dependencies';
-import { BuildConfig } from '#kelm/build/build_config';
 import { AnalyticsManager } from '#kelm/manager/analytics_manager';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { MigrationManager } from '#kelm/manager/migration_manager';
-import { UpdateUIModel } from '#kelm/model/update/update_ui_model';
-import { GetAppVersionRequestData } from '#kelm/model/update_server/get_app_version_request_data';
 import { ConfigRepository } from '#kelm/repository/config_repository';
 import { UpdateServerRepository } from '#kelm/repository/update_server_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { configProvider } from '#kelm/states/config/config_notifier';
 import { oneDomainProvider } from '#kelm/states/config/one_domain_notifier';
+import { appUpdateOffer } from '#kelm/states/launch/app_update_check';
 import { LaunchState } from '#kelm/states/launch/launch_state';
-import { AppVersionUtil } from '#kelm/utils/app_version_util';
 import { Log } from '#kelm/utils/log';
 
 /** A request awaited later: a failure before then is not an unhandled one. */
@@ -72,19 +69,11 @@ export class LaunchNotifier extends AsyncNotifier<LaunchState> {
   async checkAppVersion(language: string): Promise<void> {
     this.state = AsyncValue.loading();
     try {
-      const version = await BuildConfig.version;
-      const request = new GetAppVersionRequestData(
-        BuildConfig.updateServerBrandName,
-        language,
-        BuildConfig.updateServerToken,
-        version,
-      );
-      const answer = await UpdateServerRepository.instance.getAppVersion(request);
-      if (AppVersionUtil.isUpdateApp(answer.version, version)) {
-        const model = UpdateUIModel.initWithData(answer, language);
+      const update = await appUpdateOffer(language);
+      if (update !== null) {
         this.ref
           .read(dialogProvider.notifier)
-          .showUpdateAlertDialog(model, () => this.checkNewVersionFinish());
+          .showUpdateAlertDialog(update, () => this.checkNewVersionFinish());
         return;
       }
       this.state = AsyncValue.data(LaunchState.checkNewVersionFinish());

@@ -2,17 +2,14 @@ import { AsyncValue } from '#platform/state/async_value';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
-import { BuildConfig } from '#kelm/build/build_config';
 import { sseReconnectionManagerProvider } from '#kelm/manager/sse_reconnection_manager';
 import { BottomBarItemType } from '#kelm/model/enum/bottom_bar_item_type';
-import { UpdateUIModel } from '#kelm/model/update/update_ui_model';
-import { GetAppVersionRequestData } from '#kelm/model/update_server/get_app_version_request_data';
 import { leagueRepositoryProvider } from '#kelm/repository/league_repository';
 import { updateServerRepositoryProvider } from '#kelm/repository/update_server_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
+import { appUpdateOffer } from '#kelm/states/launch/app_update_check';
 import { LobbyMainState } from '#kelm/states/lobby/lobby_main_state';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
-import { AppVersionUtil } from '#kelm/utils/app_version_util';
 import { Log } from '#kelm/utils/log';
 
 /** The lobby root's state: the start-up subscriptions, the resume check and the tab switch. */
@@ -42,20 +39,12 @@ export class LobbyMainNotifier extends AsyncNotifier<LobbyMainState> {
     const live = (): boolean => token !== null && token === this._token;
     this.state = AsyncValue.loading();
     try {
-      const version = await BuildConfig.version;
-      const request = new GetAppVersionRequestData(
-        BuildConfig.updateServerBrandName,
-        lang,
-        BuildConfig.updateServerToken,
-        version,
-      );
-      const answer = await this.ref.read(updateServerRepositoryProvider).getAppVersion(request);
+      const update = await appUpdateOffer(lang, this.ref.read(updateServerRepositoryProvider));
       if (!live()) return;
       this.resetState();
-      if (AppVersionUtil.isUpdateApp(answer.version, version)) {
-        const model = UpdateUIModel.initWithData(answer, lang);
-        this.ref.read(dialogProvider.notifier).showUpdateAlertDialog(model, () => {});
-        if (answer.force) return;
+      if (update !== null) {
+        this.ref.read(dialogProvider.notifier).showUpdateAlertDialog(update, () => {});
+        if (update.isForce) return;
       }
       // The refresh handles its own failures; the sequence goes on either way.
       await this.ref

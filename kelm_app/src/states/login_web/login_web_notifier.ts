@@ -2,20 +2,16 @@ import { AsyncValue } from '#platform/state/async_value';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { AsyncNotifier } from '#platform/state/notifier';
 import { notifierProvider } from '#platform/state/provider';
-import { BuildConfig } from '#kelm/build/build_config';
 import { HuxActionType } from '#kelm/build/hux_action_type';
 import { translate } from '#kelm/localization/translation';
 import { HuxManager } from '#kelm/manager/hux_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
-import { GetAppVersionRequestData } from '#kelm/model/update_server/get_app_version_request_data';
-import { UpdateUIModel } from '#kelm/model/update/update_ui_model';
-import { UpdateServerRepository } from '#kelm/repository/update_server_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
+import { appUpdateOffer } from '#kelm/states/launch/app_update_check';
 import { LoginWebState } from '#kelm/states/login_web/login_web_state';
 import { refreshTokenProvider } from '#kelm/states/token/refresh_token_notifier';
-import { AppVersionUtil } from '#kelm/utils/app_version_util';
 import { Log } from '#kelm/utils/log';
 
 /** The login web page's state: the login result and the version check on each return to the foreground. */
@@ -33,20 +29,9 @@ export class LoginWebNotifier extends AsyncNotifier<LoginWebState> {
   /** The launch's version check without a following step. */
   async checkAppVersion(language: string): Promise<void> {
     try {
-      const version = await BuildConfig.version;
-      const request = new GetAppVersionRequestData(
-        BuildConfig.updateServerBrandName,
-        language,
-        BuildConfig.updateServerToken,
-        version,
-      );
-      const answer = await UpdateServerRepository.instance.getAppVersion(request);
+      const update = await appUpdateOffer(language);
       if (!this.ref.mounted) return;
-      if (AppVersionUtil.isUpdateApp(answer.version, version)) {
-        this.ref
-          .read(dialogProvider.notifier)
-          .showUpdateAlertDialog(UpdateUIModel.initWithData(answer, language), () => {});
-      }
+      if (update !== null) this.ref.read(dialogProvider.notifier).showUpdateAlertDialog(update, () => {});
     } catch (error) {
       Log.get().severe(`LoginWebNotifier: the version check failed: ${String(error)}`);
       if (this.ref.mounted)

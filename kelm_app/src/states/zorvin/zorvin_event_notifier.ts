@@ -1,18 +1,16 @@
 import { AsyncValue } from '#platform/state/async_value';
-import { AsyncNotifier } from '#platform/state/notifier';
 import { family, notifierProvider, type ProviderReader } from '#platform/state/provider';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
-import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
 import type { BaseEventUIModel } from '#kelm/model/event/base_event_ui_model';
 import { sameDateTime } from '#kelm/model/event/base_event_ui_model';
 import { EventPushResponseData } from '#kelm/model/push/event_data';
 import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_param';
 import { isResetStatus } from '#kelm/model/push/push_queries';
 import { ZorvinInfo } from '#kelm/model/zorvin/zorvin_info';
-import { matchRepositoryProvider } from '#kelm/repository/match_repository';
-import { nextPushId } from '#kelm/repository/push_id';
+import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { readMessage } from '#kelm/repository/push_subscription';
 import { setSingleBetEventSource } from '#kelm/states/betting/single_bet_event_lookup';
+import { ZorvinStreamNotifier } from '#kelm/states/zorvin/zorvin_stream_notifier';
 import { zorvinTabConfigsProvider } from '#kelm/states/zorvin/zorvin_tab';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 
@@ -41,16 +39,8 @@ const _slipSource = {
   },
 };
 
-/**
- * The live events of one league group, by league. The stream's key is this notifier's own
- * (not the bare group id), so it can never close another screen's subscription.
- */
-export class ZorvinEventNotifier extends AsyncNotifier<ZorvinLeagues> implements SSEReconnectable {
-  private readonly _pushId = nextPushId();
-  private _alive: object | null = null;
-  /** The current subscription: callbacks of a replaced one are ignored. */
-  private _subscription: object | null = null;
-  private _language: string | null = null;
+/** The live events of one league group, by league. */
+export class ZorvinEventNotifier extends ZorvinStreamNotifier<ZorvinLeagues> {
   private readonly _leagues = new Map<number, ZorvinInfo[]>();
   private readonly _leagueOfEvent = new Map<number, number>();
 
@@ -58,26 +48,13 @@ export class ZorvinEventNotifier extends AsyncNotifier<ZorvinLeagues> implements
     super();
   }
 
-  get pushId(): number {
-    return this._pushId;
-  }
-
   build(): ZorvinLeagues {
-    this._alive = {};
-    const manager = SSEReconnectionManager.instance;
-    const repository = this.ref.read(matchRepositoryProvider);
-    this.ref.onDispose(() => {
-      this._alive = null;
-      this._subscription = null;
-      this._language = null;
+    this.startStreams(() => {
       this._leagues.clear();
       this._leagueOfEvent.clear();
-      repository.unsubscribeEvents(this._pushId);
-      manager.unregister(this);
       _live.delete(this);
       if (_live.size === 0) setSingleBetEventSource('zorvin', null);
     });
-    manager.register(this);
     _live.add(this);
     setSingleBetEventSource('zorvin', _slipSource);
     this.subscribeZorvinEvents(LocalizationUtil.instance.getDirectApiLanguageFormat());
@@ -85,12 +62,11 @@ export class ZorvinEventNotifier extends AsyncNotifier<ZorvinLeagues> implements
   }
 
   subscribeZorvinEvents(language: string): void {
-    this._language = language;
-    const subscription = (this._subscription = {});
+    const live = this.newSubscription(language);
     const param = new EventsPushRequestParam({ query: zorvinEventsQuery(this.leagueGroupId), language });
-    this.ref.read(matchRepositoryProvider).subscribeEvents(this._pushId, param, {
+    this.ref.read(matchRepositoryProvider).subscribeEvents(this.pushId, param, {
       onData: (_id, payload, status) => {
-        if (this._alive === null || subscription !== this._subscription) return;
+        if (!live()) return;
         const batch = readMessage('appgetevents', payload, EventPushResponseData.fromJson);
         if (batch === null) return;
         this._apply(batch, isResetStatus(status));
@@ -100,14 +76,12 @@ export class ZorvinEventNotifier extends AsyncNotifier<ZorvinLeagues> implements
     });
   }
 
-  shouldReconnect(): boolean {
-    return this._alive !== null && this._language !== null;
+  protected subscribeIn(language: string): void {
+    this.subscribeZorvinEvents(language);
   }
 
-  reconnect(): void {
-    if (!this.shouldReconnect()) return;
-    this.ref.read(matchRepositoryProvider).unsubscribeEvents(this._pushId);
-    this.subscribeZorvinEvents(this._language!);
+  protected unsubscribeFrom(repository: MatchRepository): void {
+    repository.unsubscribeEvents(this.pushId);
   }
 
   getBaseEventUIModel(eventId: number): BaseEventUIModel | undefined {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SSEReconnectionManager } from '#kelm/manager/sse_reconnection_manager';
 import { marketChangeJson, selectionJson } from '#kelm/model/push/push_records_test_support';
 import { zorvinEventProvider } from '#kelm/states/zorvin/zorvin_event_notifier';
 import {
@@ -170,6 +171,21 @@ describe('ZorvinMarketNotifier', () => {
     await nextTurn();
     expect(b!.closed).toBe(true);
     expect(a!.closed).toBe(false);
+  });
+
+  it('reconnects its own stream on the same terms; the replaced one is no longer heard', () => {
+    const shown = open();
+    events(1, batch([boardEvent(101, 2)]));
+    subscribe();
+    const first = h.pushes.last('appgetmarkets');
+    SSEReconnectionManager.instance.reconnectAllSSE();
+    const second = h.pushes.last('appgetmarkets');
+    expect([first.closed, second.closed]).toEqual([true, false]);
+    expect(second.params).toEqual(first.params);
+    first.listener.onData('1', { markets: batch([boardMarket(1, 101)]) }, 1);
+    expect(cards(shown())).toEqual([]);
+    markets(1, batch([boardMarket(1, 101)]));
+    expect(cards(shown())).toEqual(['101: 1']);
   });
 
   it("keeps its group's events alive while it lives, and closes its stream on dispose", async () => {

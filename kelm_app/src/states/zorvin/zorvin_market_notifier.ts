@@ -1,7 +1,5 @@
 import { AsyncValue } from '#platform/state/async_value';
-import { AsyncNotifier } from '#platform/state/notifier';
 import { family, notifierProvider } from '#platform/state/provider';
-import { SSEReconnectionManager, type SSEReconnectable } from '#kelm/manager/sse_reconnection_manager';
 import { OddsPage } from '#kelm/model/enum/odds_page';
 import { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import type { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
@@ -9,9 +7,9 @@ import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { BasePushRequestParam } from '#kelm/model/push/base_push_request_param';
 import type { MarketChangeData, MarketData } from '#kelm/model/push/market_data';
 import type { ZorvinInfo } from '#kelm/model/zorvin/zorvin_info';
-import { matchRepositoryProvider } from '#kelm/repository/match_repository';
-import { nextPushId } from '#kelm/repository/push_id';
+import { matchRepositoryProvider, type MatchRepository } from '#kelm/repository/match_repository';
 import { zorvinEventProvider, type ZorvinLeagues } from '#kelm/states/zorvin/zorvin_event_notifier';
+import { ZorvinStreamNotifier } from '#kelm/states/zorvin/zorvin_stream_notifier';
 import { BetTypeGroupUtil, type CorrectScoreOdds } from '#kelm/utils/bet_type_group_util';
 
 /** Event id to its market cards: at most two events, ascending by id. */
@@ -83,15 +81,10 @@ export function publishZorvinMarkets(
 
 /**
  * The markets of one league's live events on the board. It follows the group's events:
- * when the league's event ids change, it subscribes again for the new ones. Its stream key
- * is its own, so two leagues of the same id in two groups never share one stream.
+ * when the league's event ids change, it subscribes again for the new ones. Its stream is
+ * its own, so two leagues of the same id in two groups never share one stream.
  */
-export class ZorvinMarketNotifier extends AsyncNotifier<ZorvinMarkets> implements SSEReconnectable {
-  private readonly _pushId = nextPushId();
-  private _alive: object | null = null;
-  /** The current subscription: callbacks of a replaced one are ignored. */
-  private _subscription: object | null = null;
-  private _language: string | null = null;
+export class ZorvinMarketNotifier extends ZorvinStreamNotifier<ZorvinMarkets> {
   private readonly _markets = new Map<number, MarketUIModel>();
   private _events = new Map<number, ZorvinInfo>();
 
@@ -99,43 +92,31 @@ export class ZorvinMarketNotifier extends AsyncNotifier<ZorvinMarkets> implement
     super();
   }
 
-  get pushId(): number {
-    return this._pushId;
-  }
-
   build(): ZorvinMarkets {
-    this._alive = {};
-    const manager = SSEReconnectionManager.instance;
-    const repository = this.ref.read(matchRepositoryProvider);
-    this.ref.onDispose(() => {
-      this._alive = null;
-      this._subscription = null;
-      this._language = null;
+    this.startStreams(() => {
       this._markets.clear();
       this._events.clear();
-      repository.unsubscribeMarkets(this._pushId);
-      manager.unregister(this);
     });
-    manager.register(this);
     // Listening keeps the group's events alive while this lives.
     this.ref.listen(zorvinEventProvider(this.key.leagueGroupId), (_previous, next) => {
-      if (next.type !== 'data' || this._language === null) return;
+      const language = this.subscribedLanguage;
+      if (next.type !== 'data' || language === null) return;
       const ids = new Set(next.value.get(this.key.leagueId)?.map((e) => e.eventId) ?? []);
       const same = ids.size === this._events.size && [...ids].every((id) => this._events.has(id));
       if (same) return;
-      repository.unsubscribeMarkets(this._pushId);
+      this.unsubscribeFrom(this.ref.read(matchRepositoryProvider));
       this._markets.clear();
-      this.subscribeMarkets(this._language);
+      this.subscribeMarkets(language);
     });
     return new Map();
   }
 
   subscribeMarkets(language: string): void {
-    this._language = language;
+    // A new subscription even when there is nothing to ask for: the old one is no longer heard.
+    const live = this.newSubscription(language);
     const events = this._leagueEvents();
     if (events.length === 0) {
       // Nothing to ask for; what was shown goes with the events that ended.
-      this._subscription = null;
       this._events = new Map();
       if (this._hasShown()) this._publish();
       return;
@@ -146,9 +127,7 @@ export class ZorvinMarketNotifier extends AsyncNotifier<ZorvinMarkets> implement
       query: zorvinMarketsQuery(events.map((e) => e.eventId)),
       language,
     });
-    const subscription = (this._subscription = {});
-    const live = (): boolean => this._alive !== null && subscription === this._subscription;
-    this.ref.read(matchRepositoryProvider).subscribeMarkets(this._pushId, param, {
+    this.ref.read(matchRepositoryProvider).subscribeMarkets(this.pushId, param, {
       onAdd: (markets, isReset) => {
         if (live()) this._onAdd(markets, isReset);
       },
@@ -163,14 +142,12 @@ export class ZorvinMarketNotifier extends AsyncNotifier<ZorvinMarkets> implement
     });
   }
 
-  shouldReconnect(): boolean {
-    return this._alive !== null && this._language !== null;
+  protected subscribeIn(language: string): void {
+    this.subscribeMarkets(language);
   }
 
-  reconnect(): void {
-    if (!this.shouldReconnect()) return;
-    this.ref.read(matchRepositoryProvider).unsubscribeMarkets(this._pushId);
-    this.subscribeMarkets(this._language!);
+  protected unsubscribeFrom(repository: MatchRepository): void {
+    repository.unsubscribeMarkets(this.pushId);
   }
 
   private _leagueEvents(): readonly ZorvinInfo[] {

@@ -153,11 +153,16 @@ export function BottomBar({ isHighlight, items, selectedItem, listener }: Bottom
               })}
             </span>
             <span
+              data-testid="bottom-bar-item-label"
               style={{
                 fontSize: scale.sp(12),
-                whiteSpace: 'nowrap',
+                // A label too long for its fifth of the bar ("รายการเดิมพัน") takes a second line.
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                overflowWrap: 'anywhere',
+                textAlign: 'center',
                 maxWidth: '100%',
               }}
             >
