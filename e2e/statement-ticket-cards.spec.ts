@@ -176,26 +176,29 @@ for (const theme of ['dark', 'light'] as const) {
     }
     await open(page, request, theme);
     await expect(page.getByTestId('unsettled-count')).toBeVisible();
-    // A third of a screen a frame, stepped inside the page so a loaded machine's round trips
-    // cannot slow the flick below outline speed; an observer records the outlines appearing.
-    const sawOutlines = await listScroller(page).evaluate(async (el) => {
-      let seen = false;
-      const look = () => {
-        if (el.querySelector('[data-testid="statement-item-placeholder"]') !== null) seen = true;
-      };
-      const observer = new MutationObserver(look);
-      observer.observe(el, { childList: true, subtree: true });
-      for (let step = 0; step < 30 && !seen; step++) {
-        el.scrollBy({ top: el.clientHeight / 3 });
-        await new Promise((r) => requestAnimationFrame(r));
-        look();
-      }
-      observer.disconnect();
-      return seen;
-    });
+    const scroller = listScroller(page);
+    // A third of a screen a frame, stepped inside the page: the flick's speed must not depend
+    // on the test's round trips, which a loaded machine slows. Far faster than anyone reads.
+    const sawOutlines = await scroller.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          let frames = 0;
+          const step = (): void => {
+            if (document.querySelector('[data-testid="statement-item-placeholder"]') !== null) resolve(true);
+            else if (frames++ >= 60) resolve(false);
+            else {
+              el.scrollBy({ top: el.clientHeight / 3 });
+              requestAnimationFrame(step);
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+    );
     expect(sawOutlines).toBe(true);
     await shot(page, `statement-flick-${theme}`);
-    await settled(page);
+    // Building every card of the band again takes a while on a loaded machine.
+    await frame(page);
+    await expect(page.getByTestId('statement-item-placeholder')).toHaveCount(0, { timeout: 15_000 });
     const shown = page.getByTestId('statement-item');
     await expect(shown.first()).toBeVisible();
     for (const top of await shown.getByTestId('statement-card-top').all()) await expect(top).not.toBeEmpty();
