@@ -26,6 +26,8 @@ export type DirectVerb = 'GET' | 'POST' | 'SSE';
 export abstract class BaseDirectApiMethod extends IApiMethod {
   protected _listener: PushListener | null = null;
   private _reconnectionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the silence being timed began (the last message, or the start of the wait). */
+  private _silentSince = 0;
 
   constructor(protected readonly ref: DirectApiRef) {
     super();
@@ -176,13 +178,26 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
     this._reconnectionTimer = null;
   }
 
+  /**
+   * Starts the 15 s of silence over. One timer serves a whole stream: a message only notes
+   * its time, and the timer, when it fires early, waits out the rest; a busy stream does not
+   * clear and set a timer for every message.
+   */
   private _startSSEReconnectionTimer(): void {
-    if (this._reconnectionTimer !== null) clearTimeout(this._reconnectionTimer);
+    this._silentSince = Date.now();
+    if (this._reconnectionTimer === null) this._armSilenceTimer(sseSilenceMs);
+  }
+
+  private _armSilenceTimer(ms: number): void {
     this._reconnectionTimer = setTimeout(() => {
       this._reconnectionTimer = null;
       const token = this.cancelToken;
-      if (token !== null && !token.cancelled) void this._reconnectSSE();
-    }, sseSilenceMs);
+      if (token === null || token.cancelled) return;
+      const rest = this._silentSince + sseSilenceMs - Date.now();
+      // A clock set back counts as heard just now.
+      if (rest > 0) this._armSilenceTimer(Math.min(rest, sseSilenceMs));
+      else void this._reconnectSSE();
+    }, ms);
   }
 
   private async _processError(): Promise<void> {

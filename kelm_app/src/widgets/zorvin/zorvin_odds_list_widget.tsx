@@ -56,7 +56,7 @@ const _EventCards = memo(function EventCards({
 }): ReactNode {
   return (
     <div data-testid="zorvin-odds-event" data-event-id={eventId}>
-      <EventHeader cards={cards} />
+      <EventHeader teams={_teams(cards)} />
       {cards.map((card, i) => (
         <div
           key={card.marketList[0]?.marketId ?? i}
@@ -79,10 +79,16 @@ const _Card = memo(function Card({ card }: { card: BetTypeItemMarketUIModel<Mark
 
 const _Footer = memo(OddsListFooter);
 
-function EventHeader({ cards }: { cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[] }): ReactNode {
+/** "home vs away" of the event's first market; "" before it has one. */
+function _teams(cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[]): string {
+  const first = cards[0]?.marketList[0];
+  return first === undefined ? '' : `${first.homeName} vs ${first.awayName}`;
+}
+
+// A price push leaves the teams as they were, so the header is not drawn again.
+const EventHeader = memo(function EventHeader({ teams }: { teams: string }): ReactNode {
   const scale = useScale();
   const theme = useAppTheme().options;
-  const first = cards[0]?.marketList[0];
   return (
     <div
       data-testid="zorvin-odds-event-header"
@@ -100,7 +106,7 @@ function EventHeader({ cards }: { cards: readonly BetTypeItemMarketUIModel<Marke
         overflow: 'hidden',
       }}
     >
-      {first === undefined ? '' : `${first.homeName} vs ${first.awayName}`}
+      {teams}
     </div>
   );
-}
+});
