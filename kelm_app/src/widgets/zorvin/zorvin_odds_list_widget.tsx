@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
@@ -21,20 +21,21 @@ export function ZorvinOddsListWidget({
 }): ReactNode {
   useLanguageVersion();
   const container = useContainer();
-  const key = { leagueGroupId, leagueId };
-  const value = useProvider(zorvinMarketProvider(key));
+  // One provider object per league: the family's lookup is not redone on every push.
+  const markets = useMemo(() => zorvinMarketProvider({ leagueGroupId, leagueId }), [leagueGroupId, leagueId]);
+  const value = useProvider(markets);
   useEffect(() => {
     let mounted = true;
     queueMicrotask(() => {
       if (!mounted) return;
       container
-        .read(zorvinMarketProvider({ leagueGroupId, leagueId }).notifier)
+        .read(markets.notifier)
         .subscribeMarkets(LocalizationUtil.instance.getDirectApiLanguageFormat());
     });
     return () => {
       mounted = false;
     };
-  }, [container, leagueGroupId, leagueId]);
+  }, [container, markets]);
   if (value.type !== 'data' || value.value.size === 0) return null;
   return (
     <div data-testid="zorvin-odds-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
