@@ -28,6 +28,7 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
   private _reconnectionTimer: ReturnType<typeof setTimeout> | null = null;
   /** When the silence being timed began (the last message, or the start of the wait). */
   private _silentSince = 0;
+  private _heardWhileArmed = false;
 
   constructor(protected readonly ref: DirectApiRef) {
     super();
@@ -180,22 +181,25 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
 
   /**
    * Starts the 15 s of silence over. One timer serves a whole stream: a message only notes
-   * its time, and the timer, when it fires early, waits out the rest; a busy stream does not
-   * clear and set a timer for every message.
+   * its time, and the timer, when a message came while it ran, waits out the rest; a busy
+   * stream does not clear and set a timer for every message.
    */
   private _startSSEReconnectionTimer(): void {
     this._silentSince = Date.now();
     if (this._reconnectionTimer === null) this._armSilenceTimer(sseSilenceMs);
+    else this._heardWhileArmed = true;
   }
 
   private _armSilenceTimer(ms: number): void {
+    this._heardWhileArmed = false;
     this._reconnectionTimer = setTimeout(() => {
       this._reconnectionTimer = null;
       const token = this.cancelToken;
       if (token === null || token.cancelled) return;
       const rest = this._silentSince + sseSilenceMs - Date.now();
-      // A clock set back counts as heard just now.
-      if (rest > 0) this._armSilenceTimer(Math.min(rest, sseSilenceMs));
+      // Only a message heard meanwhile earns more time, so a clock that stands still or
+      // goes back can delay the reconnection by one wait at most.
+      if (this._heardWhileArmed && rest > 0) this._armSilenceTimer(Math.min(rest, sseSilenceMs));
       else void this._reconnectSSE();
     }, ms);
   }

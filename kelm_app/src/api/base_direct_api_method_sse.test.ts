@@ -204,6 +204,17 @@ describe('silence and reconnection', () => {
     method.unsubscribe();
   });
 
+  it('reconnects a quiet stream even when the clock does not follow the timers', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    server.last.message('1', snapshot);
+    await flush(30_000);
+    expect(server.requests).toHaveLength(2);
+    method.unsubscribe();
+  });
+
   it('reports 900 when the stream breaks, then reconnects after 15 s', async () => {
     const method = sportsPush();
     await method.subscribe(listener);
