@@ -172,13 +172,12 @@ export function WebView(props: WebViewProps): ReactNode {
       ...props.style,
     },
   };
-  const onLoad =
-    props.onPageFinished === undefined
-      ? undefined
-      : () => {
-          watchdogRef.current?.stopped();
-          latest.current.onPageFinished?.(controllerRef.current?.target ?? null);
-        };
+  const onLoad = (): void => {
+    controllerRef.current?.pageLoaded();
+    if (latest.current.onPageFinished === undefined) return;
+    watchdogRef.current?.stopped();
+    latest.current.onPageFinished(controllerRef.current?.target ?? null);
+  };
   if ('url' in initial) {
     return (
       <iframe
