@@ -1,6 +1,7 @@
 import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
 import { dressWithPictures } from './event_pictures.ts';
+import { oddsPrices } from './odds_prices.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
 import { zorvinWorldLeagues } from './zorvin_board.ts';
 
@@ -209,21 +210,6 @@ function _boardMarketKinds(sportType: number): _MarketKind[] {
 
 function _price(rng: Prng): number {
   return Math.round((1.3 + rng.next() * 2.5) * 100) / 100;
-}
-
-/** One decimal price in the parlay style and all five odds types. */
-function oddsPrices(decimal: number): Json {
-  const malay = decimal - 1 <= 1 ? decimal - 1 : -1 / (decimal - 1);
-  const american = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
-  const r = (n: number): number => Math.round(n * 100) / 100;
-  return {
-    parlayPrice: r(decimal),
-    malayPrice: r(malay),
-    hongKongPrice: r(decimal - 1),
-    decimalPrice: r(decimal),
-    indoPrice: r(decimal >= 2 ? decimal - 1 : -1 / (decimal - 1)),
-    americanPrice: r(american),
-  };
 }
 
 function _iso(ms: number): string {
@@ -655,7 +641,7 @@ export class SportsSim {
           key,
           keyName: _keyName(key, kind.betType, json.teamInfo as { homeName: string; awayName: string }),
           point: _sidePoint(kind, key, eventId),
-          oddsPrice: oddsPrices(_price(rng)),
+          oddsPrice: oddsPrices(_price(rng), kind.betType),
         })),
       });
       this._eventOfMarket.set(marketId, event);
@@ -696,7 +682,7 @@ export class SportsSim {
           events.push(_change(event.json));
         }
         for (const market of event.markets) {
-          for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+          for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng), market.betType);
           markets.push(marketChange(market));
         }
       }
@@ -758,7 +744,7 @@ export class SportsSim {
         if (!this._closedSince.has(market.marketId as number))
           this._closedSince.set(market.marketId as number, Date.now());
       } else this._closedSince.delete(market.marketId as number);
-      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng), market.betType);
       markets.push(marketChange(market));
     }
     return markets;
