@@ -107,7 +107,7 @@ describe('the simulated sports world', () => {
     const styles = (m: Json) =>
       (m.selections as Json[]).map((sel) => {
         const p = sel.oddsPrice as Record<string, number>;
-        return [p.malayPrice, p.hongKongPrice, p.indoPrice, p.americanPrice].map((v) => v - p.decimalPrice!);
+        return [p.malayPrice, p.hongKongPrice, p.indoPrice, p.americanPrice].map((v) => v! - p.decimalPrice!);
       });
     const markets = s.events.flatMap((e) => e.markets);
     const threeWay = markets.filter((m) => m.betType === 5);
