@@ -3,7 +3,7 @@ import type { World } from './world.ts';
 import { dressWithPictures } from './event_pictures.ts';
 import { oddsPrices } from './odds_prices.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
-import { zorvinWorldLeagues } from './zorvin_board.ts';
+import { zorvinTeamName, zorvinWorldLeagues } from './zorvin_board.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
 // parlay counts, live and pre-match events (today and early) with clocks and scores that
@@ -155,42 +155,6 @@ function _marketKinds(sportType: number): _MarketKind[] {
     default:
       return [_handicap(1, 1.5), _moneyline, _overUnder(1, 3.5)];
   }
-}
-
-// The live board's teams: made-up towns with a name of their sport's kind.
-const _boardTowns = [
-  'Aland',
-  'Borvia',
-  'Calder',
-  'Dunmore',
-  'Elsby',
-  'Farrow',
-  'Glenholt',
-  'Harwick',
-  'Istre',
-  'Jarrow',
-  'Kestrel',
-  'Lowmoor',
-  'Marden',
-  'Northby',
-  'Oxley',
-  'Penrith',
-  'Quarry',
-  'Redhaven',
-  'Saltmere',
-  'Thornby',
-  'Ullswick',
-  'Vale',
-];
-const _boardKinds: Readonly<Record<number, readonly string[]>> = {
-  1: ['Rovers', 'United', 'Athletic', 'Town'],
-  2: ['Comets', 'Flyers'],
-  43: ['Gaming', 'Esports'],
-};
-
-function _boardTeam(sportType: number, n: number): string {
-  const kinds = _boardKinds[sportType] ?? _boardKinds[1]!;
-  return `${_boardTowns[n % _boardTowns.length]!} ${kinds[n % kinds.length]!}`;
 }
 
 /** The board's markets: three lines of each line bet type, so a card fills its row. */
@@ -511,7 +475,7 @@ export class SportsSim {
       const league = { leagueId, leagueName, sportType, sportName };
       this.leagues.push(league);
       for (let i = 0; i < liveEvents; i++) {
-        const [homeName, awayName] = [_boardTeam(sportType, team++), _boardTeam(sportType, team++)];
+        const [homeName, awayName] = [zorvinTeamName(sportType, team++), zorvinTeamName(sportType, team++)];
         const homeId = 700_000 + team;
         const event = this._event(league, 'live', {
           teamInfo: { homeId, homeName, homeIconUrl: '', awayId: homeId + 1, awayName, awayIconUrl: '' },
