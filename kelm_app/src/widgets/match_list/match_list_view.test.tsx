@@ -449,7 +449,13 @@ describe('MatchListRowFeed', () => {
     }
   }
   const ids = [1, 2, 3, 4, 5, 6, 7, 8];
-  const groupsOf = (version: number) => [group(1, 'P', ids.map((eventId) => rowEvent({ eventId, homeScore: version })))];
+  const groupsOf = (version: number) => [
+    group(
+      1,
+      'P',
+      ids.map((eventId) => rowEvent({ eventId, homeScore: version })),
+    ),
+  ];
   const placesOf = (groups: readonly LeagueGroupUIModel[]) =>
     new Map(groups[0]!.events.map((e, i) => [e.eventId, [0, i] as const]));
 
@@ -504,6 +510,21 @@ describe('MatchListRowFeed', () => {
     feed.subscribe(5, () => {});
     expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
     expect(frames.waiting.size).toBe(0);
+  });
+
+  it('an event shown in two rows reaches both, and one of them leaving keeps the other told', () => {
+    const { feed, push, runFrame } = feedOnScreen();
+    const told: string[] = [];
+    const leave = feed.subscribe(3, () => told.push('first'));
+    feed.subscribe(3, () => told.push('second'));
+    push(1);
+    for (let f = 0; f < 4; f++) runFrame();
+    expect(told).toEqual(['first', 'second']);
+    leave();
+    const latest = push(2);
+    for (let f = 0; f < 4; f++) runFrame();
+    expect(told).toEqual(['first', 'second', 'second']);
+    expect(feed.eventOf(3)).toBe(latest[0]!.events[2]);
   });
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {

@@ -91,7 +91,8 @@ export class MatchListRowFeed {
   private _places: _Layout['places'] = new Map();
   /** The event each row on screen shows. */
   private readonly _shown = new Map<number, MatchListEventUIModel | undefined>();
-  private readonly _listeners = new Map<number, () => void>();
+  /** By event: one row each, unless a list shows an event twice. */
+  private readonly _listeners = new Map<number, Set<() => void>>();
   private readonly _waiting = new Set<number>();
   private _frame: number | null = null;
   private _perFrame = 1;
@@ -116,10 +117,12 @@ export class MatchListRowFeed {
 
   subscribe(eventId: number, listener: () => void): () => void {
     if (!this._shown.has(eventId)) this._shown.set(eventId, this._latest(eventId));
-    this._listeners.set(eventId, listener);
+    let rows = this._listeners.get(eventId);
+    if (rows === undefined) this._listeners.set(eventId, (rows = new Set()));
+    rows.add(listener);
     this.schedule();
     return () => {
-      if (this._listeners.get(eventId) !== listener) return;
+      if (!rows.delete(listener) || rows.size > 0) return;
       this._listeners.delete(eventId);
       this._shown.delete(eventId);
       this._waiting.delete(eventId);
@@ -143,7 +146,7 @@ export class MatchListRowFeed {
       if (budget-- === 0) break;
       this._waiting.delete(eventId);
       this._shown.set(eventId, this._latest(eventId));
-      this._listeners.get(eventId)?.();
+      for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
     }
     if (this._waiting.size > 0) this._frame = this._frames.request(this._onFrame);
   };

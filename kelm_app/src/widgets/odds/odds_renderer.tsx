@@ -109,8 +109,9 @@ export class OddsRenderer {
 }
 
 /**
- * The up or down arrow on its round badge. The arrow is the badge's own background picture,
- * so a price that turns changes one style and the cell's boxes stay as they are.
+ * The up or down arrow on its round badge. Both arrows are there, one hidden, each its
+ * box's background picture: a price that turns changes two visibilities and the cell's
+ * boxes stay as they are (no picture is set or fetched again).
  */
 const OddsBadge = memo(function OddsBadge({
   up,
@@ -135,6 +136,19 @@ const OddsBadge = memo(function OddsBadge({
       if (ImageUtil.getImageProvider(path).kind === 'file') void precacheFileImage(path);
   }, [upPath, downPath]);
   const status = up ? OddsStatus.up : OddsStatus.down;
+  const arrow = (image: string, shown: boolean): ReactNode => (
+    <span
+      style={{
+        gridArea: '1 / 1',
+        // Hidden, not taken out: a turn repaints the badge and lays nothing out again.
+        visibility: shown ? 'visible' : 'hidden',
+        backgroundImage: image,
+        backgroundPosition: 'center',
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
   return (
     <span
       data-testid={`odds-${status.name}`}
@@ -142,21 +156,20 @@ const OddsBadge = memo(function OddsBadge({
       aria-label={status.name}
       style={{
         flex: 'none',
+        display: 'grid',
         marginLeft: gap,
         marginRight: -(gap + size),
         width: size,
         height: size,
         borderRadius: '50%',
         backgroundColor: background,
-        backgroundImage: up ? upArrow : downArrow,
         // The arrow fits the badge's middle three quarters.
         boxSizing: 'border-box',
         padding: size * 0.125,
-        backgroundOrigin: 'content-box',
-        backgroundPosition: 'center',
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
       }}
-    />
+    >
+      {arrow(upArrow, up)}
+      {arrow(downArrow, !up)}
+    </span>
   );
 });

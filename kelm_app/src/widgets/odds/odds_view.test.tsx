@@ -128,12 +128,16 @@ describe('OddsView', () => {
     const { rerender } = render(<OddsView model={odds()} style={normalStyle} listener={none} />);
     rerender(<OddsView model={odds({ price: 1.9 })} style={normalStyle} listener={none} />);
     const badge = screen.getByTestId('odds-up');
-    expect(badge.style.backgroundImage).toContain('odds_up_icon.png');
+    const arrows = Array.from(badge.children) as HTMLElement[];
+    const shownArrow = () =>
+      arrows.filter((a) => a.style.visibility === 'visible').map((a) => a.style.backgroundImage);
+    expect(shownArrow()).toEqual([expect.stringContaining('odds_up_icon.png')]);
     rerender(<OddsView model={odds({ price: 1.8 })} style={normalStyle} listener={none} />);
     expect(cell().dataset.oddsStatus).toBe('down');
     expect(screen.getByTestId('odds-down')).toBe(badge);
-    expect(badge.style.backgroundImage).toContain('odds_down_icon.png');
-    expect(badge.querySelector('*')).toBeNull();
+    expect(Array.from(badge.children)).toEqual(arrows);
+    expect(shownArrow()).toEqual([expect.stringContaining('odds_down_icon.png')]);
+    expect(badge.querySelector('img')).toBeNull();
   });
 
   it('a cell removed while highlighted leaves no timer behind', () => {
