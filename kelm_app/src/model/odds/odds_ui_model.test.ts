@@ -11,7 +11,7 @@ import { OddsPriceInfo, SelectionInfo } from '#kelm/model/push/selection_info';
 import { DefaultLightThemeOptions, type MyThemeOptions } from '#kelm/theme/my_theme_options';
 
 const market: OddsMarketInput = { marketId: 70, betType: 1, resourceId: 'R70', marketStatus: 'running' };
-const prices = new OddsPriceInfo(1.95, 0.95, 0.9, 1.9, -1.11, -111.11);
+const prices = OddsPriceInfo.of(1.95, 0.95, 0.9, 1.9, -1.11, -111.11);
 
 function selection(
   key = 'h',
@@ -70,9 +70,9 @@ describe('building an odds from a pushed selection', () => {
 
   it.each([
     ['a price', 'running', prices, OddsStatus.normal],
-    ['price 0', 'running', new OddsPriceInfo(0, 0, 0, 0, 0, 0), OddsStatus.dash],
+    ['price 0', 'running', OddsPriceInfo.of(0, 0, 0, 0, 0, 0), OddsStatus.dash],
     ['"closePrice" with a price', 'closePrice', prices, OddsStatus.closePrice],
-    ['"closePrice" with price 0', 'closePrice', new OddsPriceInfo(0, 0, 0, 0, 0, 0), OddsStatus.closePrice],
+    ['"closePrice" with price 0', 'closePrice', OddsPriceInfo.of(0, 0, 0, 0, 0, 0), OddsStatus.closePrice],
   ])('shows %s of a %s market as %s', async (_name, marketStatus, p, status) => {
     await startMemberWithOddsType(OddsType.decimal);
     expect(build({ m: { marketStatus }, s: selection('h', p) }).status).toBe(status);
@@ -80,7 +80,7 @@ describe('building an odds from a pushed selection', () => {
 
   // An underdog's price is below 0 in these types: a price all the same, never a dash.
   it.each([
-    [OddsType.malay, new OddsPriceInfo(1.95, -0.95, 0.9, 2.05, 1.05, 105), -0.95],
+    [OddsType.malay, OddsPriceInfo.of(1.95, -0.95, 0.9, 2.05, 1.05, 105), -0.95],
     [OddsType.indo, prices, -1.11],
     [OddsType.american, prices, -111.11],
   ])('shows a negative %s price as a price', async (oddsType, p, price) => {
@@ -100,8 +100,8 @@ describe('building an odds from a pushed selection', () => {
   });
 
   it.each([
-    ['five equal prices', new OddsPriceInfo(9, 1.5, 1.5, 1.5, 1.5, 1.5), true],
-    ['one price differing', new OddsPriceInfo(1.5, 1.5, 1.5, 1.5, 1.5, 1.4), false],
+    ['five equal prices', OddsPriceInfo.of(9, 1.5, 1.5, 1.5, 1.5, 1.5), true],
+    ['one price differing', OddsPriceInfo.of(1.5, 1.5, 1.5, 1.5, 1.5, 1.4), false],
   ])('compares %s (not the parlay price)', async (_name, p, equal) => {
     await startMemberWithOddsType(OddsType.decimal);
     expect(build({ s: selection('h', p) }).isAllPriceEqual).toBe(equal);

@@ -6,40 +6,78 @@ import {
   JsonReader,
 } from '#platform/records/json_reader';
 
+/** The six prices of a selection, as pushed. */
+interface _Prices {
+  readonly parlayPrice: number;
+  readonly malayPrice: number;
+  readonly hongKongPrice: number;
+  readonly decimalPrice: number;
+  readonly indoPrice: number;
+  readonly americanPrice: number;
+}
+
 /** A selection's price in the parlay style and in each odds type; 0 means no price. */
 export class OddsPriceInfo {
-  constructor(
-    readonly parlayPrice: number,
-    readonly malayPrice: number,
-    readonly hongKongPrice: number,
-    readonly decimalPrice: number,
-    readonly indoPrice: number,
-    readonly americanPrice: number,
-  ) {}
+  // The checked prices object of the push itself: copying it into fields would box six
+  // numbers per pushed selection, garbage a moment later.
+  private constructor(private readonly _prices: _Prices) {}
+
+  static of(
+    parlayPrice: number,
+    malayPrice: number,
+    hongKongPrice: number,
+    decimalPrice: number,
+    indoPrice: number,
+    americanPrice: number,
+  ): OddsPriceInfo {
+    return new OddsPriceInfo({
+      parlayPrice,
+      malayPrice,
+      hongKongPrice,
+      decimalPrice,
+      indoPrice,
+      americanPrice,
+    });
+  }
+
+  get parlayPrice(): number {
+    return this._prices.parlayPrice;
+  }
+
+  get malayPrice(): number {
+    return this._prices.malayPrice;
+  }
+
+  get hongKongPrice(): number {
+    return this._prices.hongKongPrice;
+  }
+
+  get decimalPrice(): number {
+    return this._prices.decimalPrice;
+  }
+
+  get indoPrice(): number {
+    return this._prices.indoPrice;
+  }
+
+  get americanPrice(): number {
+    return this._prices.americanPrice;
+  }
 
   static fromJson(json: unknown): OddsPriceInfo {
     // Read once per pushed price: the common case at once, anything else through the reader.
-    if (isJsonObject(json)) {
-      const { parlayPrice, malayPrice, hongKongPrice, decimalPrice, indoPrice, americanPrice } = json;
-      if (
-        isJsonReal(parlayPrice) &&
-        isJsonReal(malayPrice) &&
-        isJsonReal(hongKongPrice) &&
-        isJsonReal(decimalPrice) &&
-        isJsonReal(indoPrice) &&
-        isJsonReal(americanPrice)
-      )
-        return new OddsPriceInfo(
-          parlayPrice,
-          malayPrice,
-          hongKongPrice,
-          decimalPrice,
-          indoPrice,
-          americanPrice,
-        );
-    }
+    if (
+      isJsonObject(json) &&
+      isJsonReal(json.parlayPrice) &&
+      isJsonReal(json.malayPrice) &&
+      isJsonReal(json.hongKongPrice) &&
+      isJsonReal(json.decimalPrice) &&
+      isJsonReal(json.indoPrice) &&
+      isJsonReal(json.americanPrice)
+    )
+      return new OddsPriceInfo(json as unknown as _Prices);
     const r = new JsonReader(json, 'OddsPriceInfo');
-    return new OddsPriceInfo(
+    return OddsPriceInfo.of(
       r.real('parlayPrice'),
       r.real('malayPrice'),
       r.real('hongKongPrice'),
