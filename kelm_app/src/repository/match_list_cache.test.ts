@@ -240,6 +240,54 @@ describe('incremental match-list cache', () => {
     expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
   });
 
+  it('a batch that fails halfway leaves nothing behind for the next one', () => {
+    let failing = false;
+    const cache = new MatchListCache(MarketType.live, false, () => {
+      if (failing) throw new Error('the slip is not there');
+      return '';
+    });
+    const noEvents = { add: [], change: [], remove: [] };
+    cache.apply(
+      3,
+      read({
+        events: { ...noEvents, add: [1, 2].map((id) => eventJson({ eventId: id, leagueId: id })) },
+        markets: { ...noEvents, add: [1, 2].map((id) => marketJson({ marketId: id, eventId: id })) },
+      }),
+    );
+    const before = cache.apply(2, read({ events: noEvents, markets: noEvents }));
+    // Event 1 changes and its market is repriced, then reading the slip fails.
+    failing = true;
+    expect(() =>
+      cache.apply(
+        2,
+        read({
+          events: { ...noEvents, change: [eventChangeJson({ eventId: 1, marketCount: 5 })] },
+          markets: {
+            add: [marketJson({ marketId: 9, eventId: 2 })],
+            change: [marketChangeJson({ marketId: 1, selections: [selectionJson('h', 3.5)] })],
+            remove: [],
+          },
+        }),
+      ),
+    ).toThrow('the slip is not there');
+    failing = false;
+    const groupOf1 = cache.groups[0];
+    // A batch about event 2 alone redraws its row only.
+    const after = cache.apply(
+      2,
+      read({
+        events: noEvents,
+        markets: {
+          ...noEvents,
+          change: [marketChangeJson({ marketId: 2, selections: [selectionJson('h', 2.5)] })],
+        },
+      }),
+    );
+    expect(after[0]).toBe(groupOf1);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
+  });
+
   it('a cricket row keeps its match-winner and back-and-lay markets when another market is repriced', () => {
     const cache = new MatchListCache(MarketType.live, false, () => '');
     const reference = new MatchListReference(MarketType.live, false);

@@ -68,6 +68,15 @@ function _byListingTime(a: MatchListEventUIModel, b: MatchListEventUIModel): num
   return ta.date.getTime() - tb.date.getTime() || ta.microsecond - tb.microsecond || a.eventId - b.eventId;
 }
 
+/**
+ * The container, empty. The per-batch sets and maps live with the cache and are emptied
+ * key by key: a new one per batch, grown entry by entry, was ~6 kB of garbage per batch.
+ */
+function _emptied<C extends Set<number> | Map<number, unknown>>(c: C): C {
+  for (const k of c.keys()) c.delete(k);
+  return c;
+}
+
 const _compareTexts = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** What choosing main and more markets reads of a market is the same in both. */
@@ -108,6 +117,11 @@ export class MatchListCache {
   private _sorted = false;
   private _swapHits = 0;
   private _patches = 0;
+  // One batch's working sets (see _emptied), emptied as the batch ends.
+  private readonly _touched = new Set<number>();
+  private readonly _repriced = new Map<number, _Swaps>();
+  private readonly _moves: _Moves = { out: new Set(), in: new Set() };
+  private readonly _lists = new Map<number, MatchListEventUIModel[]>();
 
   private readonly _withCount = new WeakMap<
     MatchListEventUIModel,
@@ -132,17 +146,25 @@ export class MatchListCache {
   apply(status: number, batch: MatchListBatch): readonly LeagueGroupUIModel[] {
     const reset = isResetStatus(status);
     if (reset) this.clear();
-    const touched = new Set<number>();
-    const repriced = new Map<number, _Swaps>();
-    const moves: _Moves = { out: new Set(), in: new Set() };
-    let regroup = reset || !this._sorted;
-    if (this._processPushResponseEventData(batch.events, touched, moves)) regroup = true;
-    this._processPushResponseMarketData(batch.markets, touched, repriced);
-    this._chooseMarkets(touched);
-    this._swapRepriced(repriced, touched);
-    if (regroup || !this._move(moves)) this._sortAndGenerateLeagueGroup(!reset);
-    else this._patchRows(touched);
-    return this._groups;
+    const touched = this._touched;
+    const repriced = this._repriced;
+    const moves = this._moves;
+    try {
+      let regroup = reset || !this._sorted;
+      if (this._processPushResponseEventData(batch.events, touched, moves)) regroup = true;
+      this._processPushResponseMarketData(batch.markets, touched, repriced);
+      this._chooseMarkets(touched);
+      this._swapRepriced(repriced, touched);
+      if (regroup || !this._move(moves)) this._sortAndGenerateLeagueGroup(!reset);
+      else this._patchRows(touched);
+      return this._groups;
+    } finally {
+      // Nothing of this batch is left for the next one, nor kept alive past it.
+      _emptied(touched);
+      _emptied(repriced);
+      _emptied(moves.out);
+      _emptied(moves.in);
+    }
   }
 
   clear(): void {
@@ -185,7 +207,7 @@ export class MatchListCache {
     moves: _Moves,
   ): boolean {
     let structural = false;
-    const noted = new Map<number, number[]>();
+    let noted: Map<number, number[]> | null = null;
     for (const e of batch.add) {
       const model = SportType.isCricket(e.sportType)
         ? CricketMatchListEventUIModel.initWithEventData(e)
@@ -196,12 +218,13 @@ export class MatchListCache {
       this.events.set(e.eventId, model);
       touched.add(e.eventId);
       if (e.parentId !== 0) {
+        noted ??= new Map();
         const children = noted.get(e.parentId);
         if (children === undefined) noted.set(e.parentId, [e.eventId]);
         else children.push(e.eventId);
       }
     }
-    for (const [parentId, children] of noted) {
+    for (const [parentId, children] of noted ?? []) {
       const parent = this.events.get(parentId);
       if (parent === undefined) continue;
       structural = true;
@@ -322,7 +345,7 @@ export class MatchListCache {
 
   /** Puts the repriced markets where their old selves stand; an event that does not hold them chooses again. */
   private _swapRepriced(repriced: ReadonlyMap<number, _Swaps>, touched: Set<number>): void {
-    const chooseAgain = new Set<number>();
+    let chooseAgain: Set<number> | null = null;
     for (const [eventId, swaps] of repriced) {
       if (touched.has(eventId)) continue;
       touched.add(eventId);
@@ -330,7 +353,7 @@ export class MatchListCache {
       if (event === undefined) continue;
       // A cricket row splits its markets into more lists than these two.
       if (event instanceof CricketMatchListEventUIModel) {
-        chooseAgain.add(eventId);
+        (chooseAgain ??= new Set()).add(eventId);
         continue;
       }
       // Every repriced market must stand in one of the two lists, else the event chooses again.
@@ -338,13 +361,13 @@ export class MatchListCache {
       const main = this._swapIn(event.mainBetTypeMarkets, swaps);
       const more = this._swapIn(event.moreAsiaBetTypeMarkets, swaps);
       if (this._swapHits !== swaps.length / 2) {
-        chooseAgain.add(eventId);
+        (chooseAgain ??= new Set()).add(eventId);
         continue;
       }
       const next = event.updateBetTypeMarkets(main, more);
       if (next !== event) this.events.set(eventId, next);
     }
-    if (chooseAgain.size > 0) this._chooseMarkets(chooseAgain);
+    if (chooseAgain !== null) this._chooseMarkets(chooseAgain);
   }
 
   /** The list with the found markets of `swaps` replaced (the same list without one); counts them. */
@@ -659,7 +682,7 @@ export class MatchListCache {
   private _patchRows(touched: ReadonlySet<number>): void {
     // Each row once, by a mark on the row rather than a set of rows per batch.
     const patch = ++this._patches;
-    const lists = new Map<number, MatchListEventUIModel[]>();
+    const lists = _emptied(this._lists);
     for (const id of touched) {
       this._redraw(this._rowOf.get(id), patch, lists);
       const parent = this._placedUnder.get(id);
