@@ -39,10 +39,20 @@ const scrollSpeed = 1500;
 const readingSpeed = 600;
 // BENCH_PROFILE=DIR writes a CPU profile of each measured window there (open it in DevTools).
 const profileDir = process.env.BENCH_PROFILE?.trim() ?? '';
-// BENCH_TRACE=DIR writes a performance trace of the statement's and the board's measured
-// windows there (the main thread's frames, style, layout and paint, and for the board also
-// raster and layers; open it in DevTools' Performance panel).
+// BENCH_TRACE=DIR writes a performance trace of each measured window there (the main
+// thread's frames, style, layout and paint, raster and layers; open it in DevTools'
+// Performance panel).
 const traceDir = process.env.BENCH_TRACE?.trim() ?? '';
+const _traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+  'gpu',
+  'viz',
+  'toplevel',
+];
 
 interface Figures {
   rowsMounted: number;
@@ -264,10 +274,18 @@ async function runOnce(
     const before = await metrics(cdp);
     if (profileDir !== '') await cdp.send('Profiler.enable');
     if (profileDir !== '') await cdp.send('Profiler.start');
+    if (traceDir !== '') {
+      mkdirSync(traceDir, { recursive: true });
+      await browser.startTracing(page, {
+        path: join(traceDir, `match_list_${onScreen ? 'on_screen_' : ''}${slowdown}x_${Date.now()}.json`),
+        categories: _traceCategories,
+      });
+    }
     await page.evaluate(() => window.__listBench!.start());
     await page.waitForTimeout(measureMs);
     const figures = await page.evaluate(() => window.__listBench!.stop());
     const after = await metrics(cdp);
+    if (traceDir !== '') await browser.stopTracing();
     if (profileDir !== '') {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       mkdirSync(profileDir, { recursive: true });
@@ -341,16 +359,7 @@ async function runZorvinOnce(
       mkdirSync(traceDir, { recursive: true });
       await browser.startTracing(page, {
         path: join(traceDir, `zorvin_${slowdown}x_${Date.now()}.json`),
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'blink',
-          'cc',
-          'gpu',
-          'viz',
-          'toplevel',
-        ],
+        categories: _traceCategories,
       });
     }
     await page.evaluate(() => window.__listBench!.start());

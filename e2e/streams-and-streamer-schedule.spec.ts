@@ -75,6 +75,15 @@ async function openStream(page: Page): Promise<void> {
   await expect(page.getByTestId('streaming-web-view')).toHaveAttribute('data-state', 'loadFinish');
 }
 
+/** The browser's warnings about posts it dropped because the frame had no page at that origin yet. */
+function droppedPosts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes("does not match the recipient window's origin")) seen.push(m.text());
+  });
+  return seen;
+}
+
 /** Two frames of the app: whatever a message set off has been drawn by then. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -93,6 +102,7 @@ test.describe('the stream on match detail', () => {
     const eventId = f.ids.soccer!.eventId;
     const chatroom = (await origins(request)).chatroom!;
     await chatroomPage(request, 'stream', { query: 'init=0' });
+    const dropped = droppedPosts(page);
     await openDetail(page, request, 1, 8801, eventId);
     await openStream(page);
     const frame = page.getByTestId('streaming-frame');
@@ -107,6 +117,7 @@ test.describe('the stream on match detail', () => {
     // The page hears the app's orientation from the app's own origin.
     await expect(streamFrame(page).locator('#viewport-info')).toHaveText('portrait');
     await expect(streamFrame(page).locator('#viewport-origin')).toHaveText(new URL(page.url()).origin);
+    expect(dropped).toEqual([]);
     await shot(page, 'stream-portrait-dark');
 
     // Before the stream says it is ready, a turned window keeps the portrait layout.
@@ -243,9 +254,11 @@ test.describe('the streamer schedule', () => {
     const f = await fixtures(request);
     const uncached = f.ids.basketball!.eventId;
     await chatroomPage(request, 'schedule', { query: `uncached=${uncached}` });
+    const dropped = droppedPosts(page);
     await openSchedule(page);
     await expect(schedulePage(page).getByTestId('custom-app-bar-title')).toHaveText('Streamer');
     await expect(scheduleFrame(page).locator('#viewport-info')).toHaveText('portrait');
+    expect(dropped).toEqual([]);
     await shot(page, 'schedule-portrait-dark');
 
     // A match the list already showed: straight to its detail page, no fetch.

@@ -200,6 +200,13 @@ test("the groups come in the member's language; a failed or empty list shows the
   await expect(cards(page).nth(2).getByTestId('zorvin-league-card-name')).toHaveText(
     /Giải Duyên Hải -\s*Miền Bắc/,
   );
+  // The made-up clubs are worded in the language too, on the card and on its prices.
+  const club = '(?:Lữ Khách|Liên Quân|Thể Thao|Thị Trấn) [A-Z][a-z]+';
+  const header = oddsEvents(page).first().getByTestId('zorvin-odds-event-header');
+  await expect(header).toHaveText(new RegExp(`^${club} vs ${club}$`));
+  await expect(
+    oddsEvents(page).first().getByTestId('market-card').first().getByTestId('bet-choice-left-title').first(),
+  ).toHaveText(new RegExp(`^${club}$`));
   await shot(page, 'zorvin-board-vi');
   await page.getByTestId('zorvin-list-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('zorvin-list-page')).toHaveCount(0);

@@ -61,3 +61,51 @@ describe('IframeWebViewController.reload', () => {
     expect(replace).toHaveBeenCalledWith(`${site}/lien-he`);
   });
 });
+
+describe('IframeWebViewController.postWebMessage', () => {
+  const chat = 'https://chat.test';
+
+  function framed() {
+    let href: string | null = 'about:blank';
+    const frame = {
+      postMessage: vi.fn(),
+      location: {
+        get href(): string {
+          // Another origin's page cannot be read.
+          if (href === null) throw new DOMException('cross-origin', 'SecurityError');
+          return href;
+        },
+      },
+    };
+    const iframe = { contentWindow: frame, src: `${chat}/stream` } as unknown as HTMLIFrameElement;
+    const controller = new IframeWebViewController(iframe, `${chat}/stream`);
+    return { controller, frame, arrive: () => (href = null) };
+  }
+
+  it('keeps a message posted before the page arrived and posts it to the page when it has loaded', () => {
+    const { controller, frame, arrive } = framed();
+    expect(controller.postWebMessage({ type: 'portrait' })).toBe(true);
+    expect(frame.postMessage).not.toHaveBeenCalled();
+    arrive();
+    controller.pageLoaded();
+    expect(frame.postMessage.mock.calls).toEqual([[{ type: 'portrait' }, chat]]);
+    // Once the page is there, a message goes at once and nothing is posted twice.
+    controller.postWebMessage({ type: 'landscape' });
+    controller.pageLoaded();
+    expect(frame.postMessage.mock.calls).toEqual([
+      [{ type: 'portrait' }, chat],
+      [{ type: 'landscape' }, chat],
+    ]);
+  });
+
+  it('keeps only the latest messages while the page is slow, and nothing for a blank address', () => {
+    const { controller, frame, arrive } = framed();
+    for (let i = 0; i < 40; i++) controller.postWebMessage({ i });
+    arrive();
+    controller.pageLoaded();
+    expect(frame.postMessage).toHaveBeenCalledTimes(16);
+    expect(frame.postMessage).toHaveBeenLastCalledWith({ i: 39 }, chat);
+    controller.loadUrl('about:blank');
+    expect(controller.postWebMessage({ i: 40 })).toBe(false);
+  });
+});

@@ -12,6 +12,8 @@ function _originOf(url: string): string | null {
   }
 }
 
+const _maxWaiting = 16;
+
 export interface IframeWebViewControllerOptions extends Omit<KitChannelOptions, 'frame' | 'origin'> {
   /** The frame was sent to an address: loaded, reloaded, or a navigation the app let through. */
   onSent?: (url: string) => void;
@@ -28,6 +30,7 @@ export class IframeWebViewController implements WebViewController {
   private _target: string | null;
   private _origin: string | null;
   private readonly _onSent: ((url: string) => void) | undefined;
+  private _waiting: unknown[] = [];
 
   constructor(
     private readonly _iframe: HTMLIFrameElement,
@@ -153,6 +156,31 @@ export class IframeWebViewController implements WebViewController {
   }
 
   postWebMessage(message: unknown): boolean {
+    if (this._origin === null) return false;
+    if (this._showsBlank()) {
+      // The browser would drop it (and warn): the page is not there yet. The latest few wait for its load.
+      if (this._waiting.push(message) > _maxWaiting) this._waiting.shift();
+      return true;
+    }
     return this.channels.post(message);
+  }
+
+  /** The frame's load event: messages posted before the page was there go to it now. */
+  pageLoaded(): void {
+    const waiting = this._waiting;
+    this._waiting = [];
+    for (const message of waiting) this.channels.post(message);
+  }
+
+  // The frame's first document, before the address it was given has arrived, is a blank one
+  // of our own origin; any other page of another origin cannot be read.
+  private _showsBlank(): boolean {
+    const frame = this._iframe.contentWindow;
+    if (frame === null) return false;
+    try {
+      return frame.location.href === 'about:blank';
+    } catch {
+      return false;
+    }
   }
 }

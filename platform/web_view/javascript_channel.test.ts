@@ -5,6 +5,7 @@ import {
   maxChannelTextLength,
   readChannelMessage,
 } from '#platform/web_view/javascript_channel';
+import { registerOwnFrame } from '#platform/web_view/own_frames';
 
 const chat = 'https://chat.test';
 let frame: { postMessage: ReturnType<typeof vi.fn> };
@@ -47,6 +48,20 @@ describe('JavaScriptChannels', () => {
     expect(heard).toEqual([]);
     expect(logs.some((l) => l.message.includes(from))).toBe(true);
     expect(JSON.stringify(logs)).not.toContain('MatchId');
+  });
+
+  it("lets another web view's page pass quietly, and warns about its own frame at a wrong origin", () => {
+    const game = { postMessage: vi.fn() };
+    const unregister = [
+      registerOwnFrame(() => game as unknown as Window),
+      registerOwnFrame(() => frame as unknown as Window),
+    ];
+    channels.onMessage(message({ channel: 'ChatroomInterface', text: '{}' }, game, 'https://game.test'));
+    expect(logs).toEqual([]);
+    channels.onMessage(message({ channel: 'ChatroomInterface', text: '{}' }, frame, 'https://evil.test'));
+    unregister.forEach((u) => u());
+    expect(heard).toEqual([]);
+    expect(logs.some((l) => l.message.includes('https://evil.test'))).toBe(true);
   });
 
   it('serves nobody while nothing was loaded (about:blank, an HTML text)', () => {

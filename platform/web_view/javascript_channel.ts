@@ -1,4 +1,5 @@
 import { createLogger } from '#platform/telemetry/logger';
+import { isOwnFrame } from '#platform/web_view/own_frames';
 
 const _log = createLogger('web_view');
 
@@ -61,6 +62,8 @@ export class JavaScriptChannels {
     const frame = this._options.frame();
     const origin = this._options.origin();
     if (frame === null || event.source !== frame || origin === null || event.origin !== origin) {
+      // Another web view's page: its own channels serve it (or warn about it).
+      if (event.source !== frame && isOwnFrame(event.source)) return;
       // The sender's origin only: what a foreign page says is not ours to keep.
       _log.warn(`ignored a "${message.channel}" message from a foreign frame or origin (${event.origin})`);
       return;

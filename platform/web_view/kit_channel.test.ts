@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogRecord } from '#platform/telemetry/logger';
 import { KitChannel } from '#platform/web_view/kit_channel';
+import { registerOwnFrame } from '#platform/web_view/own_frames';
 
 const site = 'https://site.test';
 let frame: { postMessage: ReturnType<typeof vi.fn> };
@@ -48,6 +49,35 @@ describe('KitChannel', () => {
     await flush();
     expect(handler).not.toHaveBeenCalled();
     expect(frame.postMessage).not.toHaveBeenCalled();
+    expect(logs.some((l) => l.message.includes('foreign'))).toBe(true);
+  });
+
+  it("leaves another web view's own page to that web view, without a warning", async () => {
+    const news = { postMessage: vi.fn() };
+    const unregister = registerOwnFrame(() => news as unknown as Window);
+    const handler = vi.fn();
+    channel.addJavaScriptHandler('LOGIN_EVENT', handler);
+    const call = { kit: 1, kind: 'call', id: 1, name: 'LOGIN_EVENT', args: [{}] };
+    channel.onMessage(message(call, news, 'https://news.test'));
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+    expect(logs).toEqual([]);
+    // Once that web view is gone its window is a stranger again.
+    unregister();
+    channel.onMessage(message(call, news, 'https://news.test'));
+    expect(logs.some((l) => l.message.includes('foreign'))).toBe(true);
+  });
+
+  it('still warns about another origin in its own frame while other web views are open', async () => {
+    const unregister = registerOwnFrame(() => frame as unknown as Window);
+    const handler = vi.fn();
+    channel.addJavaScriptHandler('LOGIN_EVENT', handler);
+    channel.onMessage(
+      message({ kit: 1, kind: 'call', id: 1, name: 'LOGIN_EVENT', args: [{}] }, frame, 'https://ads.test'),
+    );
+    await flush();
+    unregister();
+    expect(handler).not.toHaveBeenCalled();
     expect(logs.some((l) => l.message.includes('foreign'))).toBe(true);
   });
 

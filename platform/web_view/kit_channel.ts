@@ -1,4 +1,5 @@
 import { createLogger } from '#platform/telemetry/logger';
+import { isOwnFrame } from '#platform/web_view/own_frames';
 import {
   readKitMessage,
   type AppToKit,
@@ -71,6 +72,8 @@ export class KitChannel {
     const frame = this._options.frame();
     const origin = this._options.origin();
     if (frame === null || event.source !== frame || origin === null || event.origin !== origin) {
+      // Another web view's page: its own channel serves it (or warns about it).
+      if (event.source !== frame && isOwnFrame(event.source)) return;
       // Only the kind of message is logged: a foreign page's data is not ours to keep.
       if (readKitMessage(event.data) !== null) {
         _log.warn(

@@ -10,6 +10,7 @@ import { createLogger } from '#platform/telemetry/logger';
 import { IframeWebViewController } from '#platform/web_view/iframe_web_view_controller';
 import type { KitReport } from '#platform/web_view/kit_channel';
 import { LoadWatchdog } from '#platform/web_view/load_watchdog';
+import { registerOwnFrame } from '#platform/web_view/own_frames';
 import type { ConsoleLevel, NavigationDecision, PullPhase } from '#platform/web_view/protocol';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 
@@ -142,11 +143,13 @@ export function WebView(props: WebViewProps): ReactNode {
     watchdogRef.current = watchdog;
     window.addEventListener('message', created.channel.onMessage);
     window.addEventListener('message', created.channels.onMessage);
+    const unregister = registerOwnFrame(() => element.contentWindow);
     if (initialUrl !== null) watchdog?.started(initialUrl);
     latest.current.onCreated?.(created);
     return () => {
       window.removeEventListener('message', created.channel.onMessage);
       window.removeEventListener('message', created.channels.onMessage);
+      unregister();
       controllerRef.current = null;
       watchdogRef.current = null;
       created.channel.dispose();
@@ -169,13 +172,12 @@ export function WebView(props: WebViewProps): ReactNode {
       ...props.style,
     },
   };
-  const onLoad =
-    props.onPageFinished === undefined
-      ? undefined
-      : () => {
-          watchdogRef.current?.stopped();
-          latest.current.onPageFinished?.(controllerRef.current?.target ?? null);
-        };
+  const onLoad = (): void => {
+    controllerRef.current?.pageLoaded();
+    if (latest.current.onPageFinished === undefined) return;
+    watchdogRef.current?.stopped();
+    latest.current.onPageFinished(controllerRef.current?.target ?? null);
+  };
   if ('url' in initial) {
     return (
       <iframe

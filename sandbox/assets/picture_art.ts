@@ -687,7 +687,8 @@ const _plainIcons: Readonly<Record<string, readonly [string, IconStyle]>> = {
   'icon/cash_out/cashout_match_list_icon.png': ['cash-banknote', { color: P.green }],
   'icon/cash_out/cashout_select_icon.png': ['circle-check', { color: P.brand, variant: 'filled' }],
   'icon/cash_out/cashout_unselect_icon.png': ['circle', grey],
-  'icon/common/common_back_icon.png': ['chevron-left', { color: P.grey, stroke: 2.6 }],
+  // Drawn on every app bar, in the bars' foreground white like their titles.
+  'icon/common/common_back_icon.png': ['chevron-left', { color: P.white, stroke: 2.6 }],
   'icon/common/common_check.png': ['check', { color: P.green, stroke: 2.6 }],
   'icon/common/common_embedded_exit.png': ['door-exit', grey],
   'icon/common/common_question.png': ['help-circle', grey],

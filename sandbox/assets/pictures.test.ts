@@ -202,6 +202,35 @@ describe('the packs’ pictures', () => {
     expect(Math.min(boxWidth / width, boxHeight / height)).toBeLessThanOrEqual(0.5);
   });
 
+  // The back arrow sits on every app bar (the light theme's 0xFF5F86C5, the dark 0xFF262626):
+  // a grey one all but vanished on the light bar.
+  it.each([
+    ['light', [0x5f, 0x86, 0xc5]],
+    ['dark', [0x26, 0x26, 0x26]],
+  ] as const)('draws the back arrow to stand out on the %s app bar', (_theme, bar) => {
+    const art = artOf('icon/common/common_back_icon.png');
+    if (art.kind !== 'png') throw new Error('not a still picture');
+    const { pixels } = renderRgba(art.svg);
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i + 3]! < 200) continue;
+      for (let c = 0; c < 3; c++) sum[c]! += pixels[i + c]!;
+      n++;
+    }
+    expect(n).toBeGreaterThan(0);
+    const luminance = (rgb: readonly number[]) => {
+      const [r, g, b] = rgb.map((v) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [luminance(sum.map((v) => v / n)), luminance(bar)].sort((a, b) => b - a);
+    // The contrast a control needs against what is next to it.
+    expect((hi! + 0.05) / (lo! + 0.05)).toBeGreaterThanOrEqual(3);
+  });
+
   // The zone's section titles are written over the middle of this plate, which is stretched
   // to 143 x 38: an ornament there shows through the letters.
   it('draws the section title plate at its shape, its middle plain', () => {

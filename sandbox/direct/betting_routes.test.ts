@@ -635,6 +635,22 @@ describe('taking single bets', () => {
     expect(ticket.json).toMatchObject({ isDecimalType: true, price: decimal, minBet: 10.5 });
   });
 
+  it.each([
+    ['a 1X2 line, decimal only', 5, true, 'decimalPrice'],
+    ['a handicap line, in the asked odds type', 1, false, 'hongKongPrice'],
+  ])('quotes %s for a member on Hong Kong odds', async (_what, betType, isDecimalType, priceKey) => {
+    const sim = sportsSim(sandbox.context.world);
+    const market = sim.events.flatMap((e) => e.markets).find((m) => m.betType === betType)!;
+    const selection = (market.selections as Json[])[0]!;
+    const ticket = await call(await tokenOf('m-1'), '/betting/v1/GetSingleTicket', {
+      sportType: String(market.sportType),
+      marketId: String(market.marketId),
+      key: selection.key as string,
+      oddsType: '2',
+    });
+    expect(ticket.json).toMatchObject({ isDecimalType, price: (selection.oddsPrice as Json)[priceKey] });
+  });
+
   it('answers pending, then placed or failed (refunded), counting the re-reads', async () => {
     const token = await tokenOf('m-1');
     const [line] = lines(1);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SportsSim } from '../sim/sports_sim.ts';
+import { isDecimalOnlyBetType } from '../sim/odds_prices.ts';
 import type { BookedTicket, TicketBook, TicketProgress } from '../sim/ticket_book.ts';
 import type { Wallet } from '../sim/wallet.ts';
 import type { BetDesk, ParlayAnswer, PlacementScript } from './bet_desk.ts';
@@ -380,7 +381,7 @@ function _ticketKit(k: BettingDeps & _CallKit & _LineKit) {
   /** What a single line is offered at now, with the desk's overrides. */
   function singleTerms(l: _Line, oddsType: number): _Terms {
     const o = desk.market(l.market.marketId as number);
-    const isDecimalType = o.isDecimalType ?? false;
+    const isDecimalType = o.isDecimalType ?? isDecimalOnlyBetType(l.market.betType);
     return {
       price: o.price ?? price(l, isDecimalType ? _decimal : oddsType),
       point: o.point !== undefined ? o.point : ((l.selection.point as number | null | undefined) ?? null),

@@ -3,7 +3,10 @@ import { Agent, fetch } from 'undici';
 import { startDirectSandbox, type DirectSandbox } from './direct_server.ts';
 import { SportsSim } from '../sim/sports_sim.ts';
 import { World } from '../sim/world.ts';
+import { zorvinWorldLeagues } from '../sim/zorvin_board.ts';
+import { betTypeNames } from '../assets/translation_texts.ts';
 import { callLanguage, localizeNames } from './localized_names.ts';
+import { ticketFixtures } from './ticket_fixtures.ts';
 
 // The direct API's names in the call's language.
 
@@ -85,6 +88,28 @@ describe('localizeNames', () => {
       { status: 'Completed', ticketStatus: 'running' },
       { status: 'Completed', ticketStatus: 'running' },
     ],
+    // the live board's made-up clubs and leagues, in the language's script and words
+    [
+      'cs',
+      { homeName: 'Aland Rovers', awayName: 'Borvia United', leagueName: 'Aland Premier - Round 12' },
+      { homeName: '阿兰流浪者', awayName: '博尔维亚联', leagueName: '阿兰超级联赛 - 第12轮' },
+    ],
+    ['jp', { keyName: 'Calder Comets' }, { keyName: 'コールダー・コメッツ' }],
+    ['vn', { homeName: 'Vale Town' }, { homeName: 'Thị Trấn Vale' }],
+    ['id', { awayName: 'Dunmore Esports' }, { awayName: 'E-Sport Dunmore' }],
+    // a player-tips ticket's sport, bet type and league as a whole
+    [
+      'cs',
+      {
+        sportType: 157,
+        sportName: 'Player Tips',
+        betType: 0,
+        betTypeName: 'Tip',
+        leagueName: 'Player Tips Weekly',
+      },
+      { sportType: 157, sportName: '玩家打赏', betType: 0, betTypeName: '打赏', leagueName: '每周玩家打赏' },
+    ],
+    ['th', { sportType: 157, sportName: 'Player Tips' }, { sportType: 157, sportName: 'ทิปของผู้เล่น' }],
     // a URL made of a team's name is left alone
     [
       'vn',
@@ -104,6 +129,41 @@ describe('localizeNames', () => {
       const local = names.map((leagueName) => localizeNames({ leagueName }, lang).leagueName);
       expect(local.filter((n, i) => n === names[i])).toEqual([]);
       expect(new Set(local).size).toBe(names.length);
+    },
+  );
+
+  it.each(['cs', 'ch', 'jp', 'ko', 'th', 'vn', 'id'])(
+    'words every club and league of the live board in %s, two clubs never alike',
+    (lang) => {
+      const sim = new SportsSim(new World('names-test'));
+      const board = new Set(zorvinWorldLeagues().map((l) => l.leagueId));
+      const events = sim.events.filter((e) => board.has(e.json.leagueId as number)).map((e) => e.json);
+      expect(events.length).toBeGreaterThan(0);
+      const names = events.flatMap((e) => {
+        const team = e.teamInfo as { homeName: string; awayName: string };
+        return [team.homeName, team.awayName, e.leagueName as string];
+      });
+      const local = names.map((homeName) => localizeNames({ homeName }, lang).homeName);
+      expect(local.filter((n, i) => n === names[i])).toEqual([]);
+      expect(new Set(local).size).toBe(new Set(names).size);
+    },
+  );
+
+  it.each(['cs', 'th', 'vn'])(
+    "words the fixture's player-tips tickets in %s as tips, never as a market's bet",
+    (lang) => {
+      const tips = ticketFixtures(Date.now()).filter((f) => f.details.sportType === 157);
+      expect(tips.length).toBeGreaterThan(0);
+      for (const { details } of tips) {
+        // No market bet type: a screen that words the bet by its id must not find a handicap.
+        expect(betTypeNames[details.betType as number]).toBeUndefined();
+        const local = localizeNames(details, lang);
+        const english = [details.sportName, details.betTypeName, details.leagueName, details.keyName];
+        expect([local.sportName, local.betTypeName, local.leagueName]).not.toContain(english[0]);
+        expect(local.betTypeName).not.toBe(english[1]);
+        expect(local.leagueName).not.toBe(english[2]);
+        expect(local.keyName).toBe('Tipster Zed');
+      }
     },
   );
 

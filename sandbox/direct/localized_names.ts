@@ -1,6 +1,7 @@
 import { betTypeNames } from '../assets/translation_texts.ts';
 import { translationText, type TableLanguage } from '../assets/translation_table.ts';
 import { simSports } from '../sim/sports_sim.ts';
+import { zorvinNameIn } from '../sim/zorvin_board.ts';
 
 // The direct API answers in the language the call names: sport, bet type and odds type names
 // come from the translation table's families, and the world's made-up league, team and
@@ -182,6 +183,22 @@ const _tournamentLeagues: Readonly<Record<string, Readonly<Record<Exclude<TableL
   },
 };
 
+// A player-tips ticket (sport 157) is no bet on a market: its sport, its "bet type" and the
+// fixture's league are worded as a whole.
+const _playerTips: Readonly<
+  Record<Exclude<TableLanguage, 'en'>, { sport: string; tip: string; league: string }>
+> = {
+  zh_Hans: { sport: '玩家打赏', tip: '打赏', league: '每周玩家打赏' },
+  zh_Hant: { sport: '玩家打賞', tip: '打賞', league: '每週玩家打賞' },
+  ja: { sport: 'プレイヤーチップ', tip: 'チップ', league: '週間プレイヤーチップ' },
+  ko: { sport: '플레이어 팁', tip: '팁', league: '주간 플레이어 팁' },
+  th: { sport: 'ทิปของผู้เล่น', tip: 'ทิป', league: 'ทิปของผู้เล่นประจำสัปดาห์' },
+  vi: { sport: 'Tiền boa người chơi', tip: 'Tiền boa', league: 'Tiền boa người chơi hằng tuần' },
+  id: { sport: 'Tip pemain', tip: 'Tip', league: 'Tip pemain mingguan' },
+};
+const _playerTipsSport = 157;
+const _playerTipsLeague = 'Player Tips Weekly';
+
 // The feed's words for a selection that is no team.
 const _choiceKeys: Readonly<Record<string, string>> = {
   Over: 'match_detail_bet_title_o',
@@ -216,6 +233,8 @@ function _localName(value: string, lang: TableLanguage): string {
   const words = _nameWords[lang];
   const tournament = Object.hasOwn(_tournamentLeagues, value) ? _tournamentLeagues[value]![lang] : undefined;
   if (tournament !== undefined) return tournament;
+  const board = zorvinNameIn(value, lang);
+  if (board !== undefined) return board;
   let m = _team.exec(value);
   if (m !== null) {
     const side = translationText(
@@ -263,6 +282,12 @@ function _names(json: _Json, lang: TableLanguage): _Json {
   const betType = typeof json.betType === 'number' ? betTypeNames[json.betType] : undefined;
   if (typeof json.betTypeName === 'string' && json.betTypeName !== '' && betType !== undefined)
     out.betTypeName = betType.name[lang];
+  if (lang !== 'en' && json.sportType === _playerTipsSport) {
+    const tips = _playerTips[lang];
+    if (typeof json.sportName === 'string') out.sportName = tips.sport;
+    if (typeof json.betTypeName === 'string') out.betTypeName = tips.tip;
+    if (json.leagueName === _playerTipsLeague) out.leagueName = tips.league;
+  }
   const oddsKey = typeof json.oddsType === 'number' ? _oddsTypeKeys[json.oddsType - 1] : undefined;
   if (typeof json.oddsTypeName === 'string' && oddsKey !== undefined)
     out.oddsTypeName = translationText(`common_odds_type_${oddsKey}`, lang);

@@ -21,6 +21,9 @@ export interface TicketFixture {
 }
 
 const _day = 86_400_000;
+// A player tip is no bet on a market, so its ticket names no market's bet type (a handicap's 1
+// would read as a handicap wherever a screen words the bet type by its id).
+const _playerTipBetType = 0;
 
 interface _Match {
   eventId: number;
@@ -319,7 +322,14 @@ export function ticketFixtures(now: number): TicketFixture[] {
       _single(
         now,
         tips,
-        { betType: 1, betTypeName: 'Tip', key: 'h', keyName: 'Tipster Zed wins', point: null, price: 1 },
+        {
+          betType: _playerTipBetType,
+          betTypeName: 'Tip',
+          key: 'h',
+          keyName: 'Tipster Zed',
+          point: null,
+          price: 1,
+        },
         {
           stake: 15,
         },
@@ -478,7 +488,14 @@ export function ticketFixtures(now: number): TicketFixture[] {
       _single(
         now,
         { ...tips, time: soccer.time },
-        { betType: 1, betTypeName: 'Tip', key: 'h', keyName: 'Tipster Zed wins', point: null, price: 2 },
+        {
+          betType: _playerTipBetType,
+          betTypeName: 'Tip',
+          key: 'h',
+          keyName: 'Tipster Zed',
+          point: null,
+          price: 2,
+        },
         {
           ...won(15, 2),
           stake: 15,

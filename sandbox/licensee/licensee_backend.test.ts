@@ -163,10 +163,14 @@ describe('the member calls', () => {
     type Ticket = { HomeName: string; AwayName: string; LeagueName: string };
     const players = ((await r.json()) as { Players: { UserName: string; RecommendList?: Ticket[] }[] })
       .Players;
-    const ticket = players[0]!.RecommendList![0]!;
-    expect(ticket.HomeName).toMatch(home);
-    expect(ticket.AwayName).toMatch(away);
-    expect(ticket.LeagueName).toMatch(league);
+    // Every ticket, the one of a match that has ended too.
+    const tickets = players.flatMap((p) => p.RecommendList ?? []);
+    expect(tickets.length).toBeGreaterThan(1);
+    for (const ticket of tickets) {
+      expect(ticket.HomeName).toMatch(home);
+      expect(ticket.AwayName).toMatch(away);
+      expect(ticket.LeagueName).toMatch(league);
+    }
     // Member names are never translated.
     expect(players[0]!.UserName).toBe('sarah_k');
   });

@@ -33,14 +33,18 @@ function _ticket(
     Point: point ?? (betType === 5 ? '' : String(selection.point ?? '')),
     BetTime: betTime,
     Stake: stake,
-    LeagueName: json.leagueName ?? 'Aland Premier',
-    HomeName: team.homeName ?? 'Harbor City',
-    AwayName: team.awayName ?? 'Old Mill United',
+    LeagueName: json.leagueName ?? _endedMatch.league,
+    HomeName: team.homeName ?? _endedMatch.home,
+    AwayName: team.awayName ?? _endedMatch.away,
     HomeLogoUrl: team.homeIconUrl ?? '',
     AwayLogoUrl: team.awayIconUrl ?? '',
     SportType: json.sportType ?? 1,
   };
 }
+
+// A match the world no longer has, named as the world names its matches, so that the
+// localizer words it in the call's language like every other ticket.
+const _endedMatch = { league: 'Soccer League 9', home: 'Home 9901', away: 'Away 9902' };
 
 function _endedTicket(): Json {
   return {
@@ -51,9 +55,9 @@ function _endedTicket(): Json {
     Point: '0.5',
     BetTime: '2026-06-10T20:00:00Z',
     Stake: 300,
-    LeagueName: 'Aland Premier',
-    HomeName: 'Harbor City',
-    AwayName: 'Old Mill United',
+    LeagueName: _endedMatch.league,
+    HomeName: _endedMatch.home,
+    AwayName: _endedMatch.away,
     HomeLogoUrl: '',
     AwayLogoUrl: '',
     SportType: 1,

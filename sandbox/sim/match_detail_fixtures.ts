@@ -1,3 +1,4 @@
+import { oddsPrices } from './odds_prices.ts';
 import type { SimEvent } from './sports_sim.ts';
 
 // One fixed match per sport for the match detail page, with the markets its tabs need:
@@ -15,21 +16,8 @@ export const matchDetailFixtureIds = {
   tennis: { eventId: 880040, childEventIds: [] },
 } as const;
 
-function _prices(decimal: number): Json {
-  const r = (n: number): number => Math.round(n * 100) / 100;
-  const hk = decimal - 1;
-  return {
-    parlayPrice: r(decimal),
-    malayPrice: r(hk <= 1 ? hk : -1 / hk),
-    hongKongPrice: r(hk),
-    decimalPrice: r(decimal),
-    indoPrice: r(hk >= 1 ? hk : -1 / hk),
-    americanPrice: r(hk >= 1 ? hk * 100 : -100 / hk),
-  };
-}
-
 function _selection(key: string, keyName: string, decimal: number, point: number | null = null): Json {
-  return { key, keyName, point, oddsPrice: _prices(decimal) };
+  return { key, keyName, point, oddsPrice: oddsPrices(decimal, null) };
 }
 
 let _nextMarketId = 881_000;
@@ -57,7 +45,11 @@ function _market(
     showCategory,
     sort: 1,
     combo: 1,
-    selections,
+    // Priced as a market of its bet type is (decimal only for three-way results and the like).
+    selections: selections.map((s) => ({
+      ...s,
+      oddsPrice: oddsPrices((s.oddsPrice as Json).decimalPrice as number, betType),
+    })),
     ...over,
   };
 }

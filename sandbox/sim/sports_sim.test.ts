@@ -101,6 +101,23 @@ describe('the simulated sports world', () => {
     expect(live.gameCount as number).toBeLessThan(all.gameCount as number);
   });
 
+  it('prices 1X2 markets in decimal odds in every style and converts the Asian lines, also after steps', () => {
+    const s = sim();
+    for (let i = 0; i < 20; i++) s.tick();
+    const styles = (m: Json) =>
+      (m.selections as Json[]).map((sel) => {
+        const p = sel.oddsPrice as Record<string, number>;
+        return [p.malayPrice, p.hongKongPrice, p.indoPrice, p.americanPrice].map((v) => v! - p.decimalPrice!);
+      });
+    const markets = s.events.flatMap((e) => e.markets);
+    const threeWay = markets.filter((m) => m.betType === 5);
+    const handicaps = markets.filter((m) => m.betType === 1);
+    expect(threeWay.length).toBeGreaterThan(0);
+    for (const m of threeWay) for (const d of styles(m)) expect(d).toEqual([0, 0, 0, 0]);
+    // A Hong Kong handicap price is the decimal one less its stake.
+    for (const m of handicaps) for (const d of styles(m)) expect(d[1]).toBeCloseTo(-1, 2);
+  });
+
   it('has events in all 29 sports, live, today and early, each market priced in every odds type', () => {
     const s = sim();
     expect(s.sports().filter((x) => (x.gameCount as number) > 0)).toHaveLength(29);

@@ -1,8 +1,9 @@
 import type { Prng } from './prng.ts';
 import type { World } from './world.ts';
 import { dressWithPictures } from './event_pictures.ts';
+import { oddsPrices } from './odds_prices.ts';
 import { simCricketInfo } from './match_detail_fixtures.ts';
-import { zorvinWorldLeagues } from './zorvin_board.ts';
+import { zorvinTeamName, zorvinWorldLeagues } from './zorvin_board.ts';
 
 // The seeded sports world the streams push: the 29 sports, leagues with ordinary and
 // parlay counts, live and pre-match events (today and early) with clocks and scores that
@@ -156,42 +157,6 @@ function _marketKinds(sportType: number): _MarketKind[] {
   }
 }
 
-// The live board's teams: made-up towns with a name of their sport's kind.
-const _boardTowns = [
-  'Aland',
-  'Borvia',
-  'Calder',
-  'Dunmore',
-  'Elsby',
-  'Farrow',
-  'Glenholt',
-  'Harwick',
-  'Istre',
-  'Jarrow',
-  'Kestrel',
-  'Lowmoor',
-  'Marden',
-  'Northby',
-  'Oxley',
-  'Penrith',
-  'Quarry',
-  'Redhaven',
-  'Saltmere',
-  'Thornby',
-  'Ullswick',
-  'Vale',
-];
-const _boardKinds: Readonly<Record<number, readonly string[]>> = {
-  1: ['Rovers', 'United', 'Athletic', 'Town'],
-  2: ['Comets', 'Flyers'],
-  43: ['Gaming', 'Esports'],
-};
-
-function _boardTeam(sportType: number, n: number): string {
-  const kinds = _boardKinds[sportType] ?? _boardKinds[1]!;
-  return `${_boardTowns[n % _boardTowns.length]!} ${kinds[n % kinds.length]!}`;
-}
-
 /** The board's markets: three lines of each line bet type, so a card fills its row. */
 function _boardMarketKinds(sportType: number): _MarketKind[] {
   const lines = (make: (sort: number, point: number) => _MarketKind, points: readonly number[]) =>
@@ -209,21 +174,6 @@ function _boardMarketKinds(sportType: number): _MarketKind[] {
 
 function _price(rng: Prng): number {
   return Math.round((1.3 + rng.next() * 2.5) * 100) / 100;
-}
-
-/** One decimal price in the parlay style and all five odds types. */
-function oddsPrices(decimal: number): Json {
-  const malay = decimal - 1 <= 1 ? decimal - 1 : -1 / (decimal - 1);
-  const american = decimal >= 2 ? (decimal - 1) * 100 : -100 / (decimal - 1);
-  const r = (n: number): number => Math.round(n * 100) / 100;
-  return {
-    parlayPrice: r(decimal),
-    malayPrice: r(malay),
-    hongKongPrice: r(decimal - 1),
-    decimalPrice: r(decimal),
-    indoPrice: r(decimal >= 2 ? decimal - 1 : -1 / (decimal - 1)),
-    americanPrice: r(american),
-  };
 }
 
 function _iso(ms: number): string {
@@ -525,7 +475,7 @@ export class SportsSim {
       const league = { leagueId, leagueName, sportType, sportName };
       this.leagues.push(league);
       for (let i = 0; i < liveEvents; i++) {
-        const [homeName, awayName] = [_boardTeam(sportType, team++), _boardTeam(sportType, team++)];
+        const [homeName, awayName] = [zorvinTeamName(sportType, team++), zorvinTeamName(sportType, team++)];
         const homeId = 700_000 + team;
         const event = this._event(league, 'live', {
           teamInfo: { homeId, homeName, homeIconUrl: '', awayId: homeId + 1, awayName, awayIconUrl: '' },
@@ -655,7 +605,7 @@ export class SportsSim {
           key,
           keyName: _keyName(key, kind.betType, json.teamInfo as { homeName: string; awayName: string }),
           point: _sidePoint(kind, key, eventId),
-          oddsPrice: oddsPrices(_price(rng)),
+          oddsPrice: oddsPrices(_price(rng), kind.betType),
         })),
       });
       this._eventOfMarket.set(marketId, event);
@@ -696,7 +646,7 @@ export class SportsSim {
           events.push(_change(event.json));
         }
         for (const market of event.markets) {
-          for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+          for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng), market.betType);
           markets.push(marketChange(market));
         }
       }
@@ -758,7 +708,7 @@ export class SportsSim {
         if (!this._closedSince.has(market.marketId as number))
           this._closedSince.set(market.marketId as number, Date.now());
       } else this._closedSince.delete(market.marketId as number);
-      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng));
+      for (const s of market.selections as Json[]) s.oddsPrice = oddsPrices(_price(rng), market.betType);
       markets.push(marketChange(market));
     }
     return markets;

@@ -40,6 +40,17 @@ describe('the module web pages', () => {
     expect(html).toContain('LumbreInterface');
   });
 
+  it.each([
+    ['zh', '体育资讯'],
+    ['th', 'ข่าวกีฬา'],
+    ['vi', 'Tin thể thao'],
+    ['xx', 'Sports news'],
+  ])('words the news site of %s in its language', async (lang, title) => {
+    const html = await (await get(`/news/${lang}`)).text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    if (lang !== 'xx') expect(html).not.toContain('Scores and stories');
+  });
+
   it.each(['/news/en', '/vemra/v4/test/webview_test.html'])('serves %s', async (path) => {
     expect((await get(path)).status).toBe(200);
   });

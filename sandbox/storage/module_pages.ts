@@ -13,6 +13,17 @@ const bankingPagePaths = {
   contact: '/banking/contact',
 } as const;
 
+// The news site of each language the configuration lists (both Chinese scripts share "zh").
+const _newsWords: Readonly<Record<string, { title: string; tagline: string }>> = {
+  en: { title: 'Sports news', tagline: 'Scores and stories of the day.' },
+  zh: { title: '体育资讯', tagline: '今日比分与赛事新闻。' },
+  ja: { title: 'スポーツニュース', tagline: '今日のスコアとニュース。' },
+  ko: { title: '스포츠 뉴스', tagline: '오늘의 스코어와 소식.' },
+  th: { title: 'ข่าวกีฬา', tagline: 'ผลสกอร์และเรื่องราวประจำวัน' },
+  vi: { title: 'Tin thể thao', tagline: 'Tỉ số và tin tức trong ngày.' },
+  id: { title: 'Berita olahraga', tagline: 'Skor dan kabar hari ini.' },
+};
+
 const webViewTestPagePath = '/vemra/v4/test/webview_test.html';
 const loginPagePath = '/login/';
 
@@ -24,9 +35,9 @@ function _appOrigin(ctx: SandboxContext): string {
   return ctx.allowedOrigins()[0] ?? `http://${ctx.config.host}:${ctx.config.ports.app}`;
 }
 
-function _page(ctx: SandboxContext, title: string, body: string, script = ''): string {
+function _page(ctx: SandboxContext, title: string, body: string, script = '', lang = 'en'): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+<html lang="${_escape(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${_escape(title)}</title>
 <script src="${_escape(_appOrigin(ctx))}/page-kit.js"></script>
@@ -76,10 +87,13 @@ export async function modulePageRoutes(app: FastifyInstance, ctx: SandboxContext
     '/news/:lang',
     _html((request) => {
       const lang = (request.params as { lang: string }).lang;
+      const words = Object.hasOwn(_newsWords, lang) ? _newsWords[lang]! : _newsWords.en!;
       return _page(
         ctx,
-        'Sports news',
-        `<p id="news-lang">${_escape(lang)}</p><p>Scores and stories of the day.</p>`,
+        words.title,
+        `<p id="news-lang">${_escape(lang)}</p><p>${words.tagline}</p>`,
+        '',
+        Object.hasOwn(_newsWords, lang) ? lang : 'en',
       );
     }),
   );

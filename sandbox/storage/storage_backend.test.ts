@@ -117,4 +117,18 @@ describe('the race-result page', () => {
     expect(html).toContain('custId: &#60;b&#62;27');
     expect(html).not.toContain('<b>27');
   });
+
+  it.each([
+    ['zh-cn', '赛事结果', '跑马地'],
+    ['zh-tw', '賽事結果', '跑馬地'],
+    ['th', 'ผลการแข่ง', 'แฮปปี้วัลเลย์'],
+    ['vi', 'Kết quả đua', 'Trường đua'],
+    ['ID', 'Hasil balapan', 'Urutan'],
+    ['xx', 'Race results', 'Happy Valley'],
+  ])('speaks the language it is opened in (%s)', async (code, title, word) => {
+    const html = await (await get(`/result/?UserLanguage=${code}&isDarkMode=FALSE&custId=27`)).text();
+    expect(html).toContain(`<h1 style="font-size:18px">${title}</h1>`);
+    expect(html).toContain(word);
+    if (code !== 'xx') expect(html).not.toContain('Placing');
+  });
 });

@@ -26,6 +26,9 @@ export type DirectVerb = 'GET' | 'POST' | 'SSE';
 export abstract class BaseDirectApiMethod extends IApiMethod {
   protected _listener: PushListener | null = null;
   private _reconnectionTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the silence being timed began (the last message, or the start of the wait). */
+  private _silentSince = 0;
+  private _heardWhileArmed = false;
 
   constructor(protected readonly ref: DirectApiRef) {
     super();
@@ -176,13 +179,29 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
     this._reconnectionTimer = null;
   }
 
+  /**
+   * Starts the 15 s of silence over. One timer serves a whole stream: a message only notes
+   * its time, and the timer, when a message came while it ran, waits out the rest; a busy
+   * stream does not clear and set a timer for every message.
+   */
   private _startSSEReconnectionTimer(): void {
-    if (this._reconnectionTimer !== null) clearTimeout(this._reconnectionTimer);
+    this._silentSince = Date.now();
+    if (this._reconnectionTimer === null) this._armSilenceTimer(sseSilenceMs);
+    else this._heardWhileArmed = true;
+  }
+
+  private _armSilenceTimer(ms: number): void {
+    this._heardWhileArmed = false;
     this._reconnectionTimer = setTimeout(() => {
       this._reconnectionTimer = null;
       const token = this.cancelToken;
-      if (token !== null && !token.cancelled) void this._reconnectSSE();
-    }, sseSilenceMs);
+      if (token === null || token.cancelled) return;
+      const rest = this._silentSince + sseSilenceMs - Date.now();
+      // Only a message heard meanwhile earns more time, so a clock that stands still or
+      // goes back can delay the reconnection by one wait at most.
+      if (this._heardWhileArmed && rest > 0) this._armSilenceTimer(Math.min(rest, sseSilenceMs));
+      else void this._reconnectSSE();
+    }, ms);
   }
 
   private async _processError(): Promise<void> {

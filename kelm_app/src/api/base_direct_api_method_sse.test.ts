@@ -186,6 +186,35 @@ describe('silence and reconnection', () => {
     method.unsubscribe();
   });
 
+  it('times a busy stream with one timer, not one per message, and still reconnects 15 s after its last', async () => {
+    const method = sportsPush();
+    await method.subscribe(listener);
+    const set = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    for (let i = 0; i < 50; i++) {
+      await flush(100);
+      server.last.message(String(i + 1), snapshot);
+    }
+    expect(set).not.toHaveBeenCalled();
+    expect(cleared).not.toHaveBeenCalled();
+    await flush(14_999);
+    expect(server.requests).toHaveLength(1);
+    await flush(1);
+    expect(server.requests).toHaveLength(2);
+    method.unsubscribe();
+  });
+
+  it('reconnects a quiet stream even when the clock does not follow the timers', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    server.last.message('1', snapshot);
+    await flush(30_000);
+    expect(server.requests).toHaveLength(2);
+    method.unsubscribe();
+  });
+
   it('reports 900 when the stream breaks, then reconnects after 15 s', async () => {
     const method = sportsPush();
     await method.subscribe(listener);

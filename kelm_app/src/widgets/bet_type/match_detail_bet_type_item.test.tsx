@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 import { testMarket, testOdds } from '#kelm/widgets/bet_type/bet_type_test_support';
@@ -136,5 +138,42 @@ describe('MatchDetailBetTypeItem', () => {
     showCard([market]);
     fireEvent.click(screen.getAllByTestId('odds-view')[1]!);
     expect(open).toHaveBeenCalledWith(555, 2, 'Handicap', market.oddsList[1]);
+  });
+});
+
+describe('a price push to one market of a card', () => {
+  const overUnder = (id: number): MarketUIModel =>
+    testMarket(id, [testOdds('h', `Over ${id}`), testOdds('a', `Under ${id}`)], {
+      betType: 3,
+      betTypeName: 'Over/Under',
+    });
+  const oneXTwo = testMarket(1, [testOdds('1', 'Home'), testOdds('x', 'Draw'), testOdds('2', 'Away')], {
+    betType: 5,
+    betTypeName: '1X2',
+  });
+  /** The market with one odds at a new price, the others as they were. */
+  const repriced = (market: MarketUIModel, odds: number, price: number): MarketUIModel =>
+    market.updateOddsUIModel(market.oddsList.map((o, i) => (i === odds ? o.copyWith({ price }) : o)));
+
+  // Every cell column drawn looks its style up once; one that is not drawn again does not.
+  it.each([
+    ['choice-on-left rows', [1, 2, 3, 4].map(overUnder), 3, '2.05'],
+    ['a choice-above-odds grid', [oneXTwo], 0, '2.05'],
+  ])('draws again only the changed cell of %s', (_name, markets, at, shown) => {
+    let push: (card: BetTypeItemMarketUIModel<MarketUIModel>) => void = () => {};
+    function Pushed(): ReactNode {
+      const [card, setCard] = useState(() => new BetTypeItemMarketUIModel(markets));
+      push = setCard;
+      return <MatchDetailBetTypeItem card={card} />;
+    }
+    mountScreen(() => <Pushed />);
+    const before = screen.getAllByTestId('odds-view');
+    const styles = vi.spyOn(OddsUIStyle, 'of');
+    const next = markets.map((m, i) => (i === at ? repriced(m, 1, 2.05) : m));
+    act(() => push(new BetTypeItemMarketUIModel(next)));
+    expect(styles).toHaveBeenCalledTimes(1);
+    const after = screen.getAllByTestId('odds-view');
+    expect(after.length === before.length && after.every((cell, i) => cell === before[i])).toBe(true);
+    expect(after.map((cell) => cell.textContent).join(' ')).toContain(shown);
   });
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { OddsUiType } from '#kelm/model/enum/odds_ui_type';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetChoicePairOddsUIModel } from '#kelm/model/match_detail/bet_odds_ui_model';
@@ -24,6 +25,26 @@ function cutIntoRows<M>(markets: readonly M[]): M[][] {
   }
   if (i < markets.length) rows.push(markets.slice(i));
   return rows;
+}
+
+/** Same markets, one by one: a row none of whose markets a push touched is not redrawn. */
+function sameMarkets(a: { markets: readonly MarketUIModel[] }, b: { markets: readonly MarketUIModel[] }): boolean {
+  return a.markets.length === b.markets.length && a.markets.every((m, i) => m === b.markets[i]);
+}
+
+/**
+ * The pair model of a market, kept while the market is: the cells of a market the push did
+ * not touch keep their column.
+ */
+const _pairModels = new WeakMap<MarketUIModel, BetChoicePairOddsUIModel>();
+
+function pairModelOf(market: MarketUIModel): BetChoicePairOddsUIModel {
+  let model = _pairModels.get(market);
+  if (model === undefined) {
+    model = BetChoicePairOddsUIModel.fromMarket(market, market.oddsList);
+    _pairModels.set(market, model);
+  }
+  return model;
 }
 
 /** The titles of a market's first and last odds. */
@@ -58,7 +79,13 @@ export function MultiBetChoiceOnLeftMultipleOddsColumn({
 }
 
 /** The fixed-width column of a row's two titles, taken from the row's first market. */
-export function BetChoiceTitleColumn({ market }: { market: MarketUIModel }): ReactNode {
+export const BetChoiceTitleColumn = memo(function BetChoiceTitleColumn({
+  market,
+}: {
+  market: MarketUIModel;
+}): ReactNode {
+  // Its titles are translated: a new language redraws it though its market stays.
+  useLanguageVersion();
   const scale = useScale();
   const theme = useAppTheme().options;
   const [top, bottom] = betChoiceTitles(market);
@@ -87,10 +114,10 @@ export function BetChoiceTitleColumn({ market }: { market: MarketUIModel }): Rea
       {text(bottom)}
     </div>
   );
-}
+});
 
 /** One row of up to three markets, each a pair of stacked odds, padded with empty columns. */
-export function BetChoiceOnLeftMultipleOddsView({
+export const BetChoiceOnLeftMultipleOddsView = memo(function BetChoiceOnLeftMultipleOddsView({
   markets,
 }: {
   markets: readonly MarketUIModel[];
@@ -104,7 +131,7 @@ export function BetChoiceOnLeftMultipleOddsView({
       {markets.map((m) => (
         <BetChoicePairOddsView
           key={m.marketId}
-          model={BetChoicePairOddsUIModel.fromMarket(m, m.oddsList)}
+          model={pairModelOf(m)}
           oddsUiType={OddsUiType.normal}
         />
       ))}
@@ -113,13 +140,13 @@ export function BetChoiceOnLeftMultipleOddsView({
       ))}
     </div>
   );
-}
+}, sameMarkets);
 
 /**
  * Two odds cells of equal height: the first of the list above, the last below. An empty
  * list leaves the column empty rather than drawing a cell for odds that do not exist.
  */
-export function BetChoicePairOddsView({
+export const BetChoicePairOddsView = memo(function BetChoicePairOddsView({
   model,
   oddsUiType,
 }: {
@@ -148,4 +175,4 @@ export function BetChoicePairOddsView({
       )}
     </div>
   );
-}
+});

@@ -1,8 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { AsyncNotifier } from '#platform/state/notifier';
-import { notifierProvider } from '#platform/state/provider';
-import { useProvider } from '#platform/state/provider_scope';
 import { unionCase, type UnionCase } from '#platform/state/union';
+import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetChoiceAboveOddsUIModel } from '#kelm/model/match_detail/bet_odds_ui_model';
 import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
@@ -35,18 +34,43 @@ export class MultiBetChoiceAboveOddsColumnNotifier extends AsyncNotifier<MultiBe
   }
 
   build(): MultiBetChoiceAboveOddsColumnState {
-    return MultiBetChoiceAboveOddsColumnState.updateUI(
-      this.markets.flatMap((market) =>
-        market.oddsList.map((odds) =>
-          BetChoiceAboveOddsUIModel.initWithMarketUIModelAndOddsUIModel(
-            market,
-            odds,
-            this.displayTexts?.get(odds),
-          ),
-        ),
-      ),
-    );
+    return MultiBetChoiceAboveOddsColumnState.updateUI(aboveOddsModelList(this.markets, this.displayTexts));
   }
+}
+
+function _sameCell(a: BetChoiceAboveOddsUIModel, b: BetChoiceAboveOddsUIModel): boolean {
+  return (
+    a.oddsUIModel === b.oddsUIModel &&
+    a.betChoice === b.betChoice &&
+    a.eventId === b.eventId &&
+    a.sportType === b.sportType &&
+    a.betTypeName === b.betTypeName &&
+    a.combo === b.combo
+  );
+}
+
+/**
+ * One cell model per odds, markets in order and odds in order within a market. A cell of
+ * `previous` that would come out the same is taken as it is, so the cells of odds a push did
+ * not touch are not redrawn.
+ */
+export function aboveOddsModelList(
+  markets: readonly MarketUIModel[],
+  displayTexts: ReadonlyMap<OddsUIModel, string> | null,
+  previous: readonly BetChoiceAboveOddsUIModel[] = [],
+): BetChoiceAboveOddsUIModel[] {
+  const before = new Map(previous.map((m) => [m.oddsUIModel, m]));
+  return markets.flatMap((market) =>
+    market.oddsList.map((odds) => {
+      const model = BetChoiceAboveOddsUIModel.initWithMarketUIModelAndOddsUIModel(
+        market,
+        odds,
+        displayTexts?.get(odds),
+      );
+      const kept = before.get(odds);
+      return kept !== undefined && _sameCell(kept, model) ? kept : model;
+    }),
+  );
 }
 
 /** A grid cell: a model, or a blank of the cell's width. */
@@ -85,26 +109,38 @@ export interface MultiBetChoiceAboveOddsColumnProps {
   columnItemList?: (columns: number, modelList: readonly BetChoiceAboveOddsUIModel[]) => GridCell[][];
 }
 
-/** The choice-above-odds grid of a card, over a provider of its own made for these markets. */
+/** What a grid last made its cells from, and the cells. */
+interface _Shown {
+  markets: readonly MarketUIModel[] | null;
+  displayTexts: ReadonlyMap<OddsUIModel, string> | undefined;
+  language: number;
+  list: readonly BetChoiceAboveOddsUIModel[];
+}
+
+/**
+ * The choice-above-odds grid of a card. Its cell models are made from its markets as
+ * `MultiBetChoiceAboveOddsColumnNotifier` makes them, here in the view: a provider of its
+ * own for every new market list cost a store entry and its disposal on every push.
+ */
 export function MultiBetChoiceAboveOddsColumn({
   columns,
   markets,
   displayTexts,
   columnItemList = getColumnItemList,
 }: MultiBetChoiceAboveOddsColumnProps): ReactNode {
-  // A new provider for every new market list, so the grid always shows the latest prices.
-  const gridProvider = useMemo(
-    () =>
-      notifierProvider(() => new MultiBetChoiceAboveOddsColumnNotifier(markets, displayTexts ?? null), {
-        name: 'multiBetChoiceAboveOddsColumnProvider',
-      }),
-    [markets, displayTexts],
-  );
-  const value = useProvider(gridProvider);
-  if (value.type !== 'data') return <div style={{ width: 0, height: 0 }} />;
+  // The choices may be translated: a new language makes the cells again.
+  const language = useLanguageVersion();
+  const [shown] = useState<_Shown>(() => ({ markets: null, displayTexts: undefined, language, list: [] }));
+  if (shown.markets !== markets || shown.displayTexts !== displayTexts || shown.language !== language) {
+    shown.list = aboveOddsModelList(markets, displayTexts ?? null, shown.list);
+    shown.markets = markets;
+    shown.displayTexts = displayTexts;
+    shown.language = language;
+  }
+  const modelList = shown.list;
   return (
     <div data-testid="choice-above-odds-grid" data-columns={columns} style={{ padding: '2px 4px' }}>
-      {columnItemList(columns, value.value.modelList).map((row, r) => (
+      {columnItemList(columns, modelList).map((row, r) => (
         <div key={r} data-testid="grid-row" style={{ display: 'flex', alignItems: 'stretch' }}>
           {row.map((cell, c) =>
             cell === null ? (
@@ -131,7 +167,11 @@ export function CorrectScoreView({ markets }: { markets: readonly MarketUIModel[
 }
 
 /** One choice above its odds cell. */
-export function BetChoiceAboveOddsView({ model }: { model: BetChoiceAboveOddsUIModel }): ReactNode {
+export const BetChoiceAboveOddsView = memo(function BetChoiceAboveOddsView({
+  model,
+}: {
+  model: BetChoiceAboveOddsUIModel;
+}): ReactNode {
   const theme = useAppTheme().options;
   const tap = useOddsTap();
   return (
@@ -143,4 +183,4 @@ export function BetChoiceAboveOddsView({ model }: { model: BetChoiceAboveOddsUIM
       />
     </BetChoiceAboveOddsLayout>
   );
-}
+});

@@ -47,10 +47,12 @@ export const MatchListBetColumn = memo(function MatchListBetColumn({
         {short !== '' ? short : market.betTypeName}
       </div>
       {cells.map((odds) => (
-        // Its size comes from the column alone (the cell fits inside), so a new price lays out
-        // and paints this cell and no more.
-        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', contain: 'strict' }}>
-          <OddsView model={odds} style={style} listener={tap(market, odds)} />
+        <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+          {/* Its size comes from the column alone (the cell fits inside), and it is no flex
+              item: the browser lays out and paints a new price in this box and no more. */}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', contain: 'strict' }}>
+            <OddsView model={odds} style={style} listener={tap(market, odds)} />
+          </div>
         </div>
       ))}
       {filler ? <div data-testid="bet-column-filler" style={{ flex: '1 1 0' }} /> : null}

@@ -20,7 +20,11 @@ import {
 } from '#kelm/model/push/push_records_test_support';
 import { MatchListCache } from '#kelm/repository/match_list_cache';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
+import {
+  MatchListRowFeed,
+  MatchListView,
+  type FrameScheduler,
+} from '#kelm/widgets/match_list/match_list_view';
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list_baseball_item_widget';
 import { cricketRowEvent, rowEvent, rowMarket } from '#kelm/widgets/match_list/match_list_row_test_support';
@@ -28,15 +32,24 @@ import { OddsRenderer } from '#kelm/widgets/odds/odds_renderer';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   setUpWidgetTest();
   AssetPathUtil.instance.searchPaths = [''];
   await startMemberWithOddsType(OddsType.decimal);
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   stopMember();
   tearDownWidgetTest();
 });
+
+/** Runs the frames in which the rows on screen take a push. */
+function pushReachesTheRows(): void {
+  act(() => {
+    for (let frame = 0; frame < 4; frame++) vi.advanceTimersToNextFrame();
+  });
+}
 
 function group(leagueId: number, name: string, events: readonly MatchListEventUIModel[]): LeagueGroupUIModel {
   return new LeagueGroupUIModel(leagueId, name, '', events);
@@ -110,7 +123,10 @@ describe('MatchListView as pushes renew the groups', () => {
       );
     }
     mountScreen(() => <Harness />);
-    return (g) => act(() => setGroups(g));
+    return (g) => {
+      act(() => setGroups(g));
+      pushReachesTheRows();
+    };
   }
 
   // Bars by name; rows as "event id: first price".
@@ -257,8 +273,14 @@ describe('a push redraws only the odds cells whose model changed', () => {
     mountScreen(() => <Harness />);
     return {
       cache,
-      push: (m) => act(() => setGroups(apply(2, noEvents, m))),
-      show: () => act(() => setGroups(cache.groups)),
+      push: (m) => {
+        act(() => setGroups(apply(2, noEvents, m)));
+        pushReachesTheRows();
+      },
+      show: () => {
+        act(() => setGroups(cache.groups));
+        pushReachesTheRows();
+      },
     };
   }
 
@@ -405,5 +427,118 @@ describe('extended rows', () => {
     fireEvent.click(screen.getByTestId('match-list-info'));
     await act(async () => {});
     expect(screen.getByTestId('match-detail-page').dataset.eventId).toBe('55');
+  });
+});
+
+describe('MatchListRowFeed', () => {
+  /** Frames run by hand. */
+  class Frames implements FrameScheduler {
+    private _next = 1;
+    readonly waiting = new Map<number, () => void>();
+    request(run: () => void): number {
+      this.waiting.set(this._next, run);
+      return this._next++;
+    }
+    cancel(handle: number): void {
+      this.waiting.delete(handle);
+    }
+    run(): void {
+      const runs = [...this.waiting.values()];
+      this.waiting.clear();
+      for (const r of runs) r();
+    }
+  }
+  const ids = [1, 2, 3, 4, 5, 6, 7, 8];
+  const groupsOf = (version: number) => [
+    group(
+      1,
+      'P',
+      ids.map((eventId) => rowEvent({ eventId, homeScore: version })),
+    ),
+  ];
+  const placesOf = (groups: readonly LeagueGroupUIModel[]) =>
+    new Map(groups[0]!.events.map((e, i) => [e.eventId, [0, i] as const]));
+
+  function feedOnScreen() {
+    const frames = new Frames();
+    const feed = new MatchListRowFeed(frames);
+    const told: number[][] = [];
+    let frame: number[] = [];
+    const first = groupsOf(0);
+    feed.setLatest(first, placesOf(first));
+    for (const id of ids) feed.subscribe(id, () => frame.push(id));
+    const push = (version: number) => {
+      const groups = groupsOf(version);
+      feed.setLatest(groups, placesOf(groups));
+      feed.schedule();
+      return groups;
+    };
+    const runFrame = () => {
+      frame = [];
+      frames.run();
+      told.push(frame);
+    };
+    return { feed, frames, told, push, runFrame };
+  }
+
+  it('a push that changes every row on screen reaches them a few a frame, all within four frames', () => {
+    const { feed, told, push, runFrame } = feedOnScreen();
+    const before = feed.eventOf(8);
+    const latest = push(1);
+    expect(feed.eventOf(8)).toBe(before);
+    for (let f = 0; f < 6; f++) runFrame();
+    expect(told.map((ids) => ids.length)).toEqual([2, 2, 2, 2, 0, 0]);
+    expect(told.flat().sort()).toEqual(ids);
+    expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
+  });
+
+  it('a row pushed twice before its frame is told once and draws the latest', () => {
+    const { feed, told, push, runFrame } = feedOnScreen();
+    push(1);
+    const latest = push(2);
+    for (let f = 0; f < 4; f++) runFrame();
+    expect(told.flat().sort()).toEqual(ids);
+    expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
+  });
+
+  it('a row that comes on screen draws the latest event at once', () => {
+    const frames = new Frames();
+    const feed = new MatchListRowFeed(frames);
+    const groups = groupsOf(3);
+    feed.setLatest(groups, placesOf(groups));
+    expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
+    feed.subscribe(5, () => {});
+    expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
+    expect(frames.waiting.size).toBe(0);
+  });
+
+  it('an event shown in two rows reaches both, and one of them leaving keeps the other told', () => {
+    const { feed, push, runFrame } = feedOnScreen();
+    const told: string[] = [];
+    const leave = feed.subscribe(3, () => told.push('first'));
+    feed.subscribe(3, () => told.push('second'));
+    push(1);
+    for (let f = 0; f < 4; f++) runFrame();
+    expect(told).toEqual(['first', 'second']);
+    leave();
+    const latest = push(2);
+    for (let f = 0; f < 4; f++) runFrame();
+    expect(told).toEqual(['first', 'second', 'second']);
+    expect(feed.eventOf(3)).toBe(latest[0]!.events[2]);
+  });
+
+  it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {
+    const { feed, frames, told, push, runFrame } = feedOnScreen();
+    push(1);
+    feed.dispose();
+    expect(frames.waiting.size).toBe(0);
+    const second = feedOnScreen();
+    const leave = second.feed.subscribe(9, () => told.push([9]));
+    leave();
+    second.push(1);
+    for (let f = 0; f < 4; f++) second.runFrame();
+    expect(second.told.flat()).not.toContain(9);
+    runFrame();
+    expect(told.flat()).toEqual([]);
   });
 });

@@ -1,4 +1,14 @@
-import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useScale } from '#platform/ui/scale';
 import { SportType } from '#kelm/model/enum/sport_type';
@@ -69,20 +79,106 @@ function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boo
   return true;
 }
 
-interface _Rows {
-  readonly groups: readonly LeagueGroupUIModel[];
-  readonly places: _Layout['places'];
+/**
+ * The rows' events, each row told when its own event is a new model. The rows on screen
+ * take their new events a few a frame (all of them within [_spreadFrames] frames): the
+ * prices of one push then reach the screen over a few frames, each with little to draw,
+ * instead of one frame that draws them all and drops the frames after it. A row that
+ * mounts shows the latest event at once.
+ */
+export class MatchListRowFeed {
+  private _groups: readonly LeagueGroupUIModel[] = [];
+  private _places: _Layout['places'] = new Map();
+  /** The event each row on screen shows. */
+  private readonly _shown = new Map<number, MatchListEventUIModel | undefined>();
+  /** By event: one row each, unless a list shows an event twice. */
+  private readonly _listeners = new Map<number, Set<() => void>>();
+  private readonly _waiting = new Set<number>();
+  private _frame: number | null = null;
+  private _perFrame = 1;
+
+  constructor(private readonly _frames: FrameScheduler = _browserFrames) {}
+
+  /** The latest groups; the rows on screen hear of their changes from the next frame. */
+  setLatest(groups: readonly LeagueGroupUIModel[], places: _Layout['places']): void {
+    this._groups = groups;
+    this._places = places;
+  }
+
+  private _latest(eventId: number): MatchListEventUIModel | undefined {
+    const at = this._places.get(eventId);
+    return at === undefined ? undefined : this._groups[at[0]]?.events[at[1]];
+  }
+
+  /** The event a row draws. */
+  eventOf(eventId: number): MatchListEventUIModel | undefined {
+    return this._shown.has(eventId) ? this._shown.get(eventId) : this._latest(eventId);
+  }
+
+  subscribe(eventId: number, listener: () => void): () => void {
+    if (!this._shown.has(eventId)) this._shown.set(eventId, this._latest(eventId));
+    let rows = this._listeners.get(eventId);
+    if (rows === undefined) this._listeners.set(eventId, (rows = new Set()));
+    rows.add(listener);
+    this.schedule();
+    return () => {
+      if (!rows.delete(listener) || rows.size > 0) return;
+      this._listeners.delete(eventId);
+      this._shown.delete(eventId);
+      this._waiting.delete(eventId);
+    };
+  }
+
+  /** Queues the rows whose event changed since they drew it. */
+  schedule(): void {
+    for (const [eventId, shown] of this._shown) {
+      if (this._latest(eventId) !== shown) this._waiting.add(eventId);
+    }
+    // Enough a frame that the rows waiting now are all drawn within the spread.
+    this._perFrame = Math.max(1, Math.ceil(this._waiting.size / _spreadFrames));
+    if (this._waiting.size > 0 && this._frame === null) this._frame = this._frames.request(this._onFrame);
+  }
+
+  private readonly _onFrame = (): void => {
+    this._frame = null;
+    let budget = this._perFrame;
+    for (const eventId of this._waiting) {
+      if (budget-- === 0) break;
+      this._waiting.delete(eventId);
+      this._shown.set(eventId, this._latest(eventId));
+      for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
+    }
+    if (this._waiting.size > 0) this._frame = this._frames.request(this._onFrame);
+  };
+
+  /** The list is gone: no frame is left waiting. */
+  dispose(): void {
+    if (this._frame !== null) this._frames.cancel(this._frame);
+    this._frame = null;
+    this._waiting.clear();
+  }
 }
 
-// The latest groups. Rows read their own event from them, so a price change redraws the
-// rows whose event changed without redrawing the virtual list, which recomputes every
-// row's offset whenever it is drawn.
-const _RowEvents = createContext<_Rows>({ groups: [], places: new Map() });
+/** The frames a row feed runs on. */
+export interface FrameScheduler {
+  request(run: () => void): number;
+  cancel(handle: number): void;
+}
+
+const _browserFrames: FrameScheduler = {
+  request: (run) => requestAnimationFrame(run),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/** The frames within which every row on screen shows the latest push. */
+const _spreadFrames = 4;
+
+const _RowEvents = createContext<MatchListRowFeed>(new MatchListRowFeed());
 
 const _Row = memo(function RowOfEvent({ eventId, divider }: { eventId: number; divider: string }): ReactNode {
-  const { groups, places } = useContext(_RowEvents);
-  const at = places.get(eventId);
-  const event = at === undefined ? undefined : groups[at[0]]?.events[at[1]];
+  const feed = useContext(_RowEvents);
+  const subscribe = useCallback((listener: () => void) => feed.subscribe(eventId, listener), [feed, eventId]);
+  const event = useSyncExternalStore(subscribe, () => feed.eventOf(eventId));
   // Built once per event model: a cricket row made from a plain model is a new model each time.
   const row = useMemo(() => (event === undefined ? null : matchListRowFor(event)), [event]);
   if (row === null) return null;
@@ -138,14 +234,19 @@ export const MatchListView = memo(function MatchListView({
     [kept, leagueGroups],
   );
   if (layout !== kept) keep(layout);
-  const rows = useMemo(() => ({ groups: leagueGroups, places: layout.places }), [leagueGroups, layout]);
+  const [feed] = useState(() => new MatchListRowFeed());
+  // Rows drawn in this render read these groups; the rows already on screen hear of them
+  // from the next frame.
+  feed.setLatest(leagueGroups, layout.places);
+  useEffect(() => feed.schedule(), [feed, leagueGroups, layout]);
+  useEffect(() => () => feed.dispose(), [feed]);
   const divider = cssColor(theme.matchListDividerColor);
   return (
     <div
       data-testid="match-list-view"
       style={{ height: '100%', background: divider, paddingTop: scale.h(4), boxSizing: 'border-box' }}
     >
-      <_RowEvents.Provider value={rows}>
+      <_RowEvents.Provider value={feed}>
         <_VirtualList layout={layout} divider={divider} />
       </_RowEvents.Provider>
     </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import type { Scale } from '#platform/ui/scale';
 import { OddsStatus } from '#kelm/model/enum/odds_status';
 import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
@@ -6,7 +6,8 @@ import type { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
 import { cssColor } from '#kelm/theme/theme_css';
 import type { ArgbColor } from '#kelm/theme/my_theme_options';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { ImageUtil } from '#kelm/utils/image_util';
+import { ImageUtil, useCssImage } from '#kelm/utils/image_util';
+import { precacheFileImage } from '#kelm/widgets/image/file_object_url';
 
 const _closePriceIcon = 'icon/probability/odds_close_price_icon.png';
 const _upIcon = 'icon/probability/odds_up_icon.png';
@@ -87,46 +88,88 @@ export class OddsRenderer {
         {this.oddsText}
       </span>
     );
-    const badge = scale.w(12);
     const lit = this.status === OddsStatus.up || this.status === OddsStatus.down;
-    const up = this.status === OddsStatus.up;
-    const arrow = (icon: string, name: string, shown: boolean): ReactNode => (
-      <span style={{ display: shown ? 'inline-flex' : 'none' }}>
-        {ImageUtil.getImage(assets.getAssetPath(icon), {
-          width: badge * 0.75,
-          height: badge * 0.75,
-          fit: 'contain',
-          alt: name,
-        })}
-      </span>
-    );
-    // The badge hangs off the text's end, so the price stays centred in the cell. The text
-    // keeps its place whether or not the badge is there, and both arrows stay in the badge
-    // with one shown: a price that moves or turns changes no more than it must.
+    // The badge hangs off the text's end (its margins take back its width), so the price
+    // stays centred in the cell and keeps its place whether or not the badge is there. No
+    // box here is positioned: each would be one more layer to paint on every price.
     return (
-      <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
         {text}
         {lit ? (
-          <span
-            data-testid={`odds-${this.status.name}`}
-            style={{
-              position: 'absolute',
-              left: '100%',
-              marginLeft: scale.w(2),
-              width: badge,
-              height: badge,
-              borderRadius: '50%',
-              background: cssColor(this.style.oddsStatusBackgroundColor),
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {arrow(_upIcon, OddsStatus.up.name, up)}
-            {arrow(_downIcon, OddsStatus.down.name, !up)}
-          </span>
+          <OddsBadge
+            up={this.status === OddsStatus.up}
+            size={scale.w(12)}
+            gap={scale.w(2)}
+            background={cssColor(this.style.oddsStatusBackgroundColor)}
+          />
         ) : null}
       </span>
     );
   }
 }
+
+/**
+ * The up or down arrow on its round badge. Both arrows are there, one hidden, each its
+ * box's background picture: a price that turns changes two visibilities and the cell's
+ * boxes stay as they are (no picture is set or fetched again).
+ */
+const OddsBadge = memo(function OddsBadge({
+  up,
+  size,
+  gap,
+  background,
+}: {
+  up: boolean;
+  size: number;
+  gap: number;
+  background: string;
+}): ReactNode {
+  const assets = AssetPathUtil.instance;
+  const upPath = assets.getAssetPath(_upIcon);
+  const downPath = assets.getAssetPath(_downIcon);
+  // Both arrows are held while the badge is there, so a turn finds the other one at once.
+  const upArrow = useCssImage(upPath);
+  const downArrow = useCssImage(downPath);
+  // And kept once read: a price lit after every badge went dark shows its arrow at once.
+  useEffect(() => {
+    for (const path of [upPath, downPath])
+      if (ImageUtil.getImageProvider(path).kind === 'file') void precacheFileImage(path);
+  }, [upPath, downPath]);
+  const status = up ? OddsStatus.up : OddsStatus.down;
+  const arrow = (image: string, shown: boolean): ReactNode => (
+    <span
+      style={{
+        gridArea: '1 / 1',
+        // Hidden, not taken out: a turn repaints the badge and lays nothing out again.
+        visibility: shown ? 'visible' : 'hidden',
+        backgroundImage: image,
+        backgroundPosition: 'center',
+        backgroundSize: 'contain',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+  return (
+    <span
+      data-testid={`odds-${status.name}`}
+      role="img"
+      aria-label={status.name}
+      style={{
+        flex: 'none',
+        display: 'grid',
+        marginLeft: gap,
+        marginRight: -(gap + size),
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: background,
+        // The arrow fits the badge's middle three quarters.
+        boxSizing: 'border-box',
+        padding: size * 0.125,
+      }}
+    >
+      {arrow(upArrow, up)}
+      {arrow(downArrow, !up)}
+    </span>
+  );
+});

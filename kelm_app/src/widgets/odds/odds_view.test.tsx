@@ -94,7 +94,7 @@ describe('OddsRenderer', () => {
     const r = new OddsRenderer(odds(), style, OddsStatus.up, false);
     render(<div>{r.buildOddsAndStatus(currentScale())}</div>);
     expect(screen.getByTestId('odds-text').textContent).toBe('1.85');
-    expect(screen.getByTestId('odds-up').style.background).toBe(badge);
+    expect(screen.getByTestId('odds-up').style.backgroundColor).toBe(badge);
   });
 
   it('only a selected parlay cell changes its background', () => {
@@ -121,6 +121,23 @@ describe('OddsView', () => {
     act(() => void vi.advanceTimersByTime(5_000));
     expect(cell().dataset.oddsStatus).toBe('normal');
     expect(screen.queryByTestId('odds-up')).toBeNull();
+  });
+
+  it('a price that turns keeps its badge and only swaps the arrow picture', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<OddsView model={odds()} style={normalStyle} listener={none} />);
+    rerender(<OddsView model={odds({ price: 1.9 })} style={normalStyle} listener={none} />);
+    const badge = screen.getByTestId('odds-up');
+    const arrows = Array.from(badge.children) as HTMLElement[];
+    const shownArrow = () =>
+      arrows.filter((a) => a.style.visibility === 'visible').map((a) => a.style.backgroundImage);
+    expect(shownArrow()).toEqual([expect.stringContaining('odds_up_icon.png')]);
+    rerender(<OddsView model={odds({ price: 1.8 })} style={normalStyle} listener={none} />);
+    expect(cell().dataset.oddsStatus).toBe('down');
+    expect(screen.getByTestId('odds-down')).toBe(badge);
+    expect(Array.from(badge.children)).toEqual(arrows);
+    expect(shownArrow()).toEqual([expect.stringContaining('odds_down_icon.png')]);
+    expect(badge.querySelector('img')).toBeNull();
   });
 
   it('a cell removed while highlighted leaves no timer behind', () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useContainer, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
@@ -21,20 +21,21 @@ export function ZorvinOddsListWidget({
 }): ReactNode {
   useLanguageVersion();
   const container = useContainer();
-  const key = { leagueGroupId, leagueId };
-  const value = useProvider(zorvinMarketProvider(key));
+  // One provider object per league: the family's lookup is not redone on every push.
+  const markets = useMemo(() => zorvinMarketProvider({ leagueGroupId, leagueId }), [leagueGroupId, leagueId]);
+  const value = useProvider(markets);
   useEffect(() => {
     let mounted = true;
     queueMicrotask(() => {
       if (!mounted) return;
       container
-        .read(zorvinMarketProvider({ leagueGroupId, leagueId }).notifier)
+        .read(markets.notifier)
         .subscribeMarkets(LocalizationUtil.instance.getDirectApiLanguageFormat());
     });
     return () => {
       mounted = false;
     };
-  }, [container, leagueGroupId, leagueId]);
+  }, [container, markets]);
   if (value.type !== 'data' || value.value.size === 0) return null;
   return (
     <div data-testid="zorvin-odds-list" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
@@ -56,7 +57,7 @@ const _EventCards = memo(function EventCards({
 }): ReactNode {
   return (
     <div data-testid="zorvin-odds-event" data-event-id={eventId}>
-      <EventHeader cards={cards} />
+      <EventHeader teams={_teams(cards)} />
       {cards.map((card, i) => (
         <div
           key={card.marketList[0]?.marketId ?? i}
@@ -79,10 +80,16 @@ const _Card = memo(function Card({ card }: { card: BetTypeItemMarketUIModel<Mark
 
 const _Footer = memo(OddsListFooter);
 
-function EventHeader({ cards }: { cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[] }): ReactNode {
+/** "home vs away" of the event's first market; "" before it has one. */
+function _teams(cards: readonly BetTypeItemMarketUIModel<MarketUIModel>[]): string {
+  const first = cards[0]?.marketList[0];
+  return first === undefined ? '' : `${first.homeName} vs ${first.awayName}`;
+}
+
+// A price push leaves the teams as they were, so the header is not drawn again.
+const EventHeader = memo(function EventHeader({ teams }: { teams: string }): ReactNode {
   const scale = useScale();
   const theme = useAppTheme().options;
-  const first = cards[0]?.marketList[0];
   return (
     <div
       data-testid="zorvin-odds-event-header"
@@ -100,7 +107,7 @@ function EventHeader({ cards }: { cards: readonly BetTypeItemMarketUIModel<Marke
         overflow: 'hidden',
       }}
     >
-      {first === undefined ? '' : `${first.homeName} vs ${first.awayName}`}
+      {teams}
     </div>
   );
-}
+});
