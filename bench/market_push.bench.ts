@@ -7,7 +7,7 @@ import {
   eventJson,
   marketChangeJson,
   marketJson,
-  selectionJson,
+  feedSelectionJson,
 } from '#kelm/model/push/push_records_test_support';
 import { MatchListCache } from '#kelm/repository/match_list_cache';
 
@@ -23,7 +23,7 @@ const marketsPerEvent = 5;
 const noEvents = EventPushResponseData.fromJson({ events: { add: [], change: [], remove: [] } });
 
 function selections(i: number): unknown[] {
-  return [selectionJson('h', 1.5 + (i % 50) / 100), selectionJson('a', 2.5 - (i % 50) / 100)];
+  return [feedSelectionJson('h', 1.5 + (i % 50) / 100), feedSelectionJson('a', 2.5 - (i % 50) / 100)];
 }
 
 /** A match list of `size` markets, five per event, twenty events per league. */

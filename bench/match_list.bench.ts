@@ -9,13 +9,15 @@ import {
   eventJson,
   marketChangeJson,
   marketJson,
-  selectionJson,
+  feedSelectionJson,
 } from '#kelm/model/push/push_records_test_support';
 import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
 import { MatchListReference } from '#kelm/repository/match_list_reference_test_support';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
-// A match list under live prices: live events with 6 markets each, then 250 price changes
+// A match list under live prices (to the cent, as the feed sends them): live events with 6 markets each, then 250 price changes
 // a second as delta batches (25 changes, ten batches a second). Reports the time of one
 // batch as the cache grows from 1,000 to 100,000 events, for price changes and for events
 // added and removed (goal: flat; the plain rebuild-everything merge beside it), and the
@@ -25,6 +27,12 @@ import { MatchListReference } from '#kelm/repository/match_list_reference_test_s
 // Run: npx tsx bench/match_list.bench.ts
 
 await startMemberWithOddsType(OddsType.decimal);
+
+// A full collection before the bytes run, once the size worlds are dropped. (Not between
+// sizes: a full collection shrinks the young generation, and the batches after it pay for
+// its regrowth.)
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 const betTypes = [1, 1, 3, 3, 5, 7];
 const changesPerBatch = 25;
@@ -55,7 +63,7 @@ function markets(i: number): unknown[] {
       betType,
       sort: m % 2 === 0 ? 1 : 2,
       resourceId: `R${m}`,
-      selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
+      selections: [feedSelectionJson('h', 1.9), feedSelectionJson('a', 2.0)],
     }),
   );
 }
@@ -101,8 +109,8 @@ function deltas(count: number, events: number, round = 0): string[] {
             return marketChangeJson({
               marketId: event * 10 + (k % 6),
               selections: [
-                selectionJson('h', 1.5 + ((k + round) % 40) / 100),
-                selectionJson('a', 2.5 - ((k + round) % 40) / 100),
+                feedSelectionJson('h', 1.5 + ((k + round) % 40) / 100),
+                feedSelectionJson('a', 2.5 - ((k + round) % 40) / 100),
               ],
             });
           }),
@@ -143,7 +151,7 @@ function primed(events: number): MatchListCache {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const sizes = [1000, 10000, 100000];
-const caches = sizes.map(primed);
+let caches = sizes.map(primed);
 // Interleaved: each round runs every size once, so machine noise falls on all of them. The
 // first rounds warm up; every round brings new prices, and new events.
 function perBatch(make: (size: number, round: number) => string[]): number[] {
@@ -206,6 +214,9 @@ async function bytesToModels(cache: MatchListCache, chunks: readonly Uint8Array[
   for await (const m of sseMessageStream(body) as unknown as AsyncIterable<SseMessage>) apply(cache, m.data);
 }
 
+// The app holds the one list it shows: the bytes run in a heap without the worlds above.
+caches = [];
+collect();
 const events = 1000;
 const cache = primed(events);
 const decoder = new TextDecoder();

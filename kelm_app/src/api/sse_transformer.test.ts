@@ -143,4 +143,62 @@ describe('event-stream parsing', () => {
       { numRuns: 300 },
     );
   });
+
+  describe('the connection under the messages', () => {
+    /** A byte stream that records what happened to it; `fail` errors it after its chunks. */
+    function source(chunks: Uint8Array[], fail?: Error) {
+      const seen = { pulls: 0, cancelled: null as unknown };
+      let sent = 0;
+      const bytes = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            seen.pulls++;
+            if (sent < chunks.length) controller.enqueue(chunks[sent++]!);
+            else if (fail !== undefined) controller.error(fail);
+            else controller.close();
+          },
+          cancel(reason) {
+            seen.cancelled = reason ?? 'cancelled';
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      return { bytes, seen };
+    }
+
+    it('cancelling the messages cancels the bytes', async () => {
+      const { bytes, seen } = source([utf8('id:1\ndata:a\n\n'), utf8('id:2\ndata:b\n\n')]);
+      const reader = sseMessageStream(bytes).getReader();
+      expect((await reader.read()).value).toEqual({ id: '1', data: 'a' });
+      await reader.cancel('closed');
+      expect(seen.cancelled).toBe('closed');
+    });
+
+    it('a failing connection fails the messages after the ones already read', async () => {
+      const drop = new Error('connection reset');
+      const { bytes } = source([utf8('id:1\ndata:a\n\nid:2\nda')], drop);
+      const reader = sseMessageStream(bytes).getReader();
+      expect((await reader.read()).value).toEqual({ id: '1', data: 'a' });
+      await expect(reader.read()).rejects.toBe(drop);
+    });
+
+    it('bytes that are not UTF-8 fail the messages and cancel the connection', async () => {
+      const { bytes, seen } = source([utf8('id:1\ndata:'), new Uint8Array([0xc3, 0x28]), utf8('\n\n')]);
+      await expect(sseMessageStream(bytes).getReader().read()).rejects.toThrow(TypeError);
+      expect(seen.cancelled).toBeInstanceOf(TypeError);
+    });
+
+    it('reads the bytes only as messages are asked for', async () => {
+      const { bytes, seen } = source([
+        utf8('id:1\ndata:a\n\n'),
+        utf8('id:2\ndata:b\n\n'),
+        utf8('id:3\ndata:c\n\n'),
+      ]);
+      const reader = sseMessageStream(bytes).getReader();
+      await reader.read();
+      // The first message, and at most one chunk read ahead.
+      expect(seen.pulls).toBeLessThanOrEqual(2);
+      await reader.cancel();
+    });
+  });
 });

@@ -18,6 +18,26 @@ export function selectionJson(key: string, decimal: number, over: Json = {}): Js
   return { key, keyName: key, point: 0.5, oddsPrice: oddsPriceJson(decimal), ...over };
 }
 
+/**
+ * A selection priced as the feed sends it, every price to the cent (plain arithmetic on
+ * `decimal` leaves 17-digit numbers such as 0.5700000000000001, which no feed sends and
+ * which parse slower).
+ */
+export function feedSelectionJson(key: string, decimal: number): Json {
+  const cents = (n: number): number => Math.round(n * 100) / 100;
+  const d = cents(decimal);
+  return selectionJson(key, d, {
+    oddsPrice: {
+      parlayPrice: d,
+      malayPrice: cents(d - 1),
+      hongKongPrice: cents(d - 1),
+      decimalPrice: d,
+      indoPrice: cents(d - 1),
+      americanPrice: cents((d - 1) * 100),
+    },
+  });
+}
+
 export function marketJson(over: Json = {}): Json {
   return {
     sportType: 1,

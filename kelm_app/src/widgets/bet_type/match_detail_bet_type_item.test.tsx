@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { setLanguageMap } from '#kelm/localization/translation';
 import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import { BetTypeItemMarketUIModel } from '#kelm/model/match_detail/bet_type_item_market_ui_model';
 import { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
@@ -175,5 +176,25 @@ describe('a price push to one market of a card', () => {
     const after = screen.getAllByTestId('odds-view');
     expect(after.length === before.length && after.every((cell, i) => cell === before[i])).toBe(true);
     expect(after.map((cell) => cell.textContent).join(' ')).toContain(shown);
+  });
+});
+
+describe('a new language', () => {
+  afterEach(() => setLanguageMap(null));
+
+  it('retitles choice-on-left rows whose markets did not change', () => {
+    const words = (big: string, small: string) =>
+      new Map([
+        ['match_detail_bet_title_big', big],
+        ['match_detail_bet_title_small', small],
+      ]);
+    setLanguageMap(words('Over', 'Under'));
+    showCard([
+      testMarket(1, [testOdds('o', 'o'), testOdds('u', 'u')], { betType: 3902, betTypeName: 'Set total' }),
+    ]);
+    const titles = () => screen.getAllByTestId('bet-choice-left-title').map((t) => t.textContent);
+    expect(titles()).toEqual(['Over', 'Under']);
+    act(() => setLanguageMap(words('Tài', 'Xỉu')));
+    expect(titles()).toEqual(['Tài', 'Xỉu']);
   });
 });
