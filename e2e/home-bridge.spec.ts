@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { emitNative, openHome, prepareApp } from './home_support.ts';
+import { openSportsbook } from './sportsbook_support.ts';
 
 // The site's handlers, the native game events, and the peer checks of the bridge.
 
@@ -101,6 +102,33 @@ test('a message from a frame that is not the site frame is ignored', async ({ pa
   }, appOrigin);
   await ignored;
   await expect(page.getByTestId('loading-game-overlay')).toBeHidden();
+});
+
+test("another web view's own page (the sports-news tab) is no foreign sender to the site frame", async ({
+  page,
+}) => {
+  const warned: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('foreign frame or origin')) warned.push(m.text());
+  });
+  await prepareApp(page);
+  await openSportsbook(page);
+  await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('bottom-bar-item-vemraSports').click();
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/news/'))).toBe(true);
+  const frame = page.frames().find((f) => f.url().includes('/news/'))!;
+  await expect(frame.locator('h1')).toHaveText('Sports news');
+  // A call of the page's kit: once its answer is back, every listener has seen the message.
+  const answer = await frame.evaluate(() =>
+    (window as unknown as { hostBridge: { callHandler(n: string): Promise<unknown> } }).hostBridge
+      .callHandler('NO_SUCH_HANDLER')
+      .then(
+        () => 'answered',
+        (e: Error) => e.message,
+      ),
+  );
+  expect(answer).toBe('no handler named "NO_SUCH_HANDLER"');
+  expect(warned).toEqual([]);
 });
 
 test('a native "gameClosed" fires REFRESH_BALANCE_EVENT in the page', async ({ page }) => {

@@ -53,6 +53,8 @@ function _raw(key: string): string {
 
 /** Links to other keys, resolved one level deep. */
 function resolveLinks(text: string, lookup: (key: string) => string = _raw): string {
+  // Most texts link nothing: a list of cards asks for the same few labels many times.
+  if (!text.includes('@')) return text;
   return text.replace(_link, (whole, modifier: string | undefined, bare: string | undefined, quoted) => {
     const linked = lookup((bare ?? quoted) as string);
     return linked === '' ? whole : _modify(linked, modifier);
@@ -61,6 +63,7 @@ function resolveLinks(text: string, lookup: (key: string) => string = _raw): str
 
 /** Every "{name}" becomes the argument's text. */
 function replaceArguments(text: string, args: TranslationArgs): string {
+  if (!text.includes('{')) return text;
   let out = text;
   for (const [name, value] of Object.entries(args)) out = out.split(`{${name}}`).join(String(value));
   return out;

@@ -11,6 +11,7 @@ import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { freshKeyFor } from '#kelm/widgets/empty_view/fresh_key';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
 import { ScrollSpeed } from '#kelm/widgets/statement/scroll_speed';
+import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
 import { StatementCardPlaceholder } from '#kelm/widgets/statement/statement_card_placeholder';
 import { StatementCardStyles } from '#kelm/widgets/statement/statement_card_styles';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
@@ -45,9 +46,19 @@ export function StatementListArea({
   });
   const [emptyKey] = useState(() => ++_emptyKey);
   const [speed] = useState(() => new ScrollSpeed());
+  const [build] = useState(() => new StatementCardBuild(() => speed.pixelsPerSecond()));
+  useEffect(() => () => build.dispose(), [build]);
   const [seek] = useState<ScrollSeekConfiguration>(() => ({
-    enter: () => speed.pixelsPerSecond() > _outlinesFrom,
-    exit: () => speed.pixelsPerSecond() < _cardsBelow,
+    enter: () => {
+      const outlines = speed.pixelsPerSecond() > _outlinesFrom;
+      if (outlines) build.outlinesShown();
+      return outlines;
+    },
+    exit: () => {
+      // Asked while the outlines show: the cards that replace them come as outlines first.
+      build.outlinesShown();
+      return speed.pixelsPerSecond() < _cardsBelow;
+    },
   }));
   if (value.type === 'loading') return <div style={{ width: 0, height: 0 }} />;
   if (value.type === 'error') return <EmptyView type={EmptyViewType.error} backgroundColor={0x00000000} />;
@@ -70,7 +81,7 @@ export function StatementListArea({
     );
   }
   return (
-    <>
+    <StatementCardBuildContext.Provider value={build}>
       <StatementCardStyles />
       <Virtuoso
         data-testid="statement-list"
@@ -88,6 +99,6 @@ export function StatementListArea({
         components={_components}
         itemContent={(_i, entry) => <StatementListItem model={entry} />}
       />
-    </>
+    </StatementCardBuildContext.Provider>
   );
 }

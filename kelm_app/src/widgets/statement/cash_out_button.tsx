@@ -6,6 +6,8 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 
+export const cashOutIconName = 'icon/cash_out/cashout_icon.png';
+
 /** The pill a cashable single ticket shows: icon, title and the offer; without onTap it only shows. */
 export function CashOutButton({
   cashOutQuote,
@@ -35,7 +37,7 @@ export function CashOutButton({
         cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
-      {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/cash_out/cashout_icon.png'), {
+      {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath(cashOutIconName), {
         width: scale.w(24),
         height: scale.w(24),
         alt: '',

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import type { ProviderReader } from '#platform/state/provider';
@@ -10,15 +10,29 @@ import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet
 import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { cssColor } from '#kelm/theme/theme_css';
-import { ImageUtil } from '#kelm/utils/image_util';
+import { ImageUtil, precacheImage } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
-import { CashOutButton } from '#kelm/widgets/statement/cash_out_button';
+import { CashOutButton, cashOutIconName } from '#kelm/widgets/statement/cash_out_button';
 
 // The cash-out row of a single ticket card: the pill with the quote, which opens the
 // cash-out dialog, and the "?" that explains the rules. Hidden unless the ticket can be
 // cashed out now.
 
 const _accentColor = 0xff5f86c5;
+const _questionIcon = 'icon/common/common_question.png';
+
+let _imagesKept = false;
+
+/**
+ * Keeps the row's pictures read once a row showed: rows scrolled out and in again (a list of
+ * cards) find them at once, instead of reading the files anew and redrawing when they arrive.
+ */
+function _keepImages(): void {
+  if (_imagesKept) return;
+  _imagesKept = true;
+  for (const name of [_questionIcon, cashOutIconName])
+    precacheImage(AssetPathUtil.instance.getAssetPath(name)).catch(() => undefined);
+}
 
 /** Whether a single ticket shows its cash-out row. */
 function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
@@ -29,22 +43,23 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
   const context = new BuildContextExtension(useNavigator());
   const container = useContainer();
   const scale = useScale();
-  if (!showsCashOutRow(model)) return null;
+  const shown = showsCashOutRow(model);
+  useEffect(() => {
+    if (shown) _keepImages();
+  }, [shown]);
+  if (!shown) return null;
   const question = scale.w(27);
   return (
-    <div
-      data-testid="cash-out-row"
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-    >
+    <div data-testid="cash-out-row" className="stmt-cash-row">
       <CashOutButton cashOutQuote={model.cashoutQuote} onTap={() => openCashOut(context, container, model)} />
       <button
         type="button"
         aria-label="cash out rules"
         data-testid="cash-out-rules"
         onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
-        style={{ border: 'none', padding: 0, background: 'transparent', lineHeight: 0, cursor: 'pointer' }}
+        className="stmt-cash-rules"
       >
-        {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath('icon/common/common_question.png'), {
+        {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath(_questionIcon), {
           width: question,
           height: question,
           color: cssColor(_accentColor),

@@ -62,6 +62,20 @@ describe('ScrollSpeed', () => {
     ],
     ['one event is no speed', [[0, 300]], 10, 0],
     [
+      'a steady read with one burst after a long frame stays a read',
+      [
+        [0, 0],
+        [16, 10],
+        [32, 20],
+        [48, 30],
+        [64, 40],
+        [148, 190],
+        [164, 200],
+      ],
+      170,
+      625,
+    ],
+    [
       'the speed of the last moments, not of a flick long before',
       [
         [0, 0],
@@ -108,6 +122,26 @@ describe('ScrollSpeed', () => {
     }
     // The list asks 100 ms after the last scroll, once it counts the scroller as stopped.
     expect(speed.pixelsPerSecond(200)).toBe(0);
-    expect(speed.pixelsPerSecond(120)).toBeCloseTo(1500, 0);
+    // Still moving: 75 px in 50 ms, then 75 px by the time the last position was read.
+    expect(speed.pixelsPerSecond(120)).toBeCloseTo(1219, 0);
+  });
+
+  it('reads a steady scroll at its pace across a stalled frame', () => {
+    const element = document.createElement('div');
+    const speed = new ScrollSpeed();
+    speed.attach(element);
+    // 600 px a second, an event a frame, then a stall: two events queued during it (close
+    // stamps) are handled once it ends, both reading the position reached by then.
+    const events: [number, number, number][] = [0, 16, 32, 48, 64, 80, 96].map((t) => [t, t, t * 0.6]);
+    events.push([100, 250, 150], [104, 250, 150]);
+    for (const [stamp, handled, top] of events) {
+      Object.defineProperty(element, 'scrollTop', { configurable: true, value: top });
+      vi.spyOn(performance, 'now').mockReturnValue(handled);
+      const event = new Event('scroll');
+      Object.defineProperty(event, 'timeStamp', { configurable: true, value: stamp });
+      element.dispatchEvent(event);
+    }
+    // A reading pace: far below a flick's, so the cards stay cards.
+    expect(speed.pixelsPerSecond(160)).toBeCloseTo(600, 0);
   });
 });

@@ -19,13 +19,15 @@ export function statementCardBackground(theme: MyThemeOptions, entry: StatementU
   return ticket.isPlayerTips ? theme.singleStatementBackgroundPlayerTips : ticket.getBackgroundColor(theme);
 }
 
-export function StatementCardPlaceholder({
-  index,
+/** A ticket's outline: its frame in the ticket's colour with three outline bars. */
+export function StatementCardOutline({
+  entry,
   height,
-  context,
-}: ScrollSeekPlaceholderProps & ContextProp<readonly StatementUIModel[]>): ReactNode {
+}: {
+  entry: StatementUIModel | undefined;
+  height: number | undefined;
+}): ReactNode {
   const theme = useAppTheme().options;
-  const entry = context[index];
   const background =
     entry === undefined ? theme.singleStatementBackgroundOther : statementCardBackground(theme, entry);
   return (
@@ -41,4 +43,12 @@ export function StatementCardPlaceholder({
       <span className="stmt-placeholder-line" style={{ width: '75%' }} />
     </div>
   );
+}
+
+export function StatementCardPlaceholder({
+  index,
+  height,
+  context,
+}: ScrollSeekPlaceholderProps & ContextProp<readonly StatementUIModel[]>): ReactNode {
+  return <StatementCardOutline entry={context[index]} height={height} />;
 }

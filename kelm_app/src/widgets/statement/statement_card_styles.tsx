@@ -51,6 +51,8 @@ export function statementCardCss(scale: Scale, theme: MyThemeOptions): string {
 .stmt-parlay-picks > :not(:first-child) { margin-top: ${h(5)}; }
 .stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
 .stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
+.stmt-cash-row { display: flex; justify-content: flex-end; align-items: center; }
+.stmt-cash-rules { border: none; padding: 0; background: transparent; line-height: 0; cursor: pointer; }
 .stmt-parlay-rows { align-self: stretch; display: flex; flex-direction: column; gap: ${h(5)}; }
 `;
 }

@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
+import { ticket } from '#kelm/model/statement/statement_test_support';
+import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
+import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
+import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
+
+beforeEach(setUpWidgetTest);
+afterEach(() => {
+  cleanup();
+  tearDownWidgetTest();
+});
+
+describe('StatementCardBuild', () => {
+  it.each<[string, number, number | null, boolean]>([
+    ['a still list builds at once', 0, null, true],
+    ['a moving list shows outlines first', 600, null, false],
+    ['a list that just showed outlines (a flick ends) too', 0, 900, false],
+    ['a list still for a while after outlines builds at once', 0, 400, true],
+  ])('%s', (_name, speed, outlinesAt, atOnce) => {
+    const build = new StatementCardBuild(() => speed);
+    if (outlinesAt !== null) build.outlinesShown(outlinesAt);
+    expect(build.buildsAtOnce(1000)).toBe(atOnce);
+  });
+
+  it("gives an outline its card's height, else the usual height of its kind", () => {
+    const build = new StatementCardBuild(() => 0);
+    expect(build.heightOf(1, 'single')).toBeUndefined();
+    build.recordHeight(1, 'single', 180);
+    build.recordHeight(2, 'single', 220);
+    build.recordHeight(3, 'parlay', 300);
+    // The card grew (expanded): its own height follows, the kind's usual one is not counted twice.
+    build.recordHeight(2, 'single', 260);
+    expect(build.heightOf(2, 'single')).toBe(260);
+    expect(build.heightOf(9, 'single')).toBe(220);
+    expect(build.heightOf(9, 'parlay')).toBe(300);
+    // A card that is not laid out (no height) teaches nothing.
+    build.recordHeight(4, 'single', 0);
+    expect(build.heightOf(4, 'single')).toBe(220);
+  });
+});
+
+describe('a card in a moving list', () => {
+  function Later({ children }: { children: ReactNode }): ReactNode {
+    const [shown, setShown] = useState(false);
+    return shown ? children : <button type="button" onClick={() => setShown(true)} />;
+  }
+
+  /** The entry's elements as they were added, in order (outline or card, the height set). */
+  function mountIn(build: StatementCardBuild, entry: StatementUIModel): string[] {
+    // Mounted by a tap, as the list mounts the cards that scroll in: not inside a transition.
+    mountScreen(() => (
+      <StatementCardBuildContext.Provider value={build}>
+        <Later>
+          <StatementListItem model={entry} />
+        </Later>
+      </StatementCardBuildContext.Provider>
+    ));
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, { childList: true, subtree: true });
+    fireEvent.click(screen.getByRole('button'));
+    const elements = new Set<HTMLElement>();
+    for (const record of observer.takeRecords())
+      for (const node of record.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        const found = [node, ...node.querySelectorAll<HTMLElement>('[data-testid]')];
+        for (const element of found)
+          if (element.dataset.testid?.startsWith('statement-item') === true) elements.add(element);
+      }
+    observer.disconnect();
+    return [...elements].map((element) => `${element.dataset.testid} ${element.style.height}`.trim());
+  }
+
+  it('shows its outline at the height its card had, then the card', () => {
+    const build = new StatementCardBuild(() => 800);
+    build.recordHeight(7, 'single', 190);
+    const seen = mountIn(build, StatementUIModel.fromTicket(ticket({ transId: 7 }), false));
+    expect(seen).toEqual(['statement-item-placeholder 190px', 'statement-item']);
+    expect(screen.getByTestId('statement-item').dataset.transId).toBe('7');
+    expect(screen.queryByTestId('statement-item-placeholder')).toBeNull();
+  });
+
+  it('in a still list is its card from the first frame', () => {
+    const seen = mountIn(new StatementCardBuild(() => 0), StatementUIModel.fromTicket(ticket({}), false));
+    expect(seen).toEqual(['statement-item']);
+  });
+});
