@@ -1,6 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
-import { useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
@@ -16,6 +15,7 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { useCardExpand } from '#kelm/widgets/statement/card_expand';
 import { StatementBetBottomView } from '#kelm/widgets/statement/statement_bet_bottom_view';
 import { StatementBetStatusView } from '#kelm/widgets/statement/statement_bet_status_view';
 import { StatementComponentOfView } from '#kelm/widgets/statement/statement_component_of_view';
@@ -305,19 +305,17 @@ export const ParlayStatementView = memo(function ParlayStatementView({
   isExpand: boolean;
   isSettled: boolean;
 }): ReactNode {
-  const [provider] = useState(() =>
-    parlayStatementViewProvider({ transId: model.transId, isSettled, isExpand }),
+  // The card's own state, made on its first tap: a new card of the ticket starts from the entry's flag.
+  const [expanded, toggle] = useCardExpand(
+    (expand) => parlayStatementViewProvider({ transId: model.transId, isSettled, isExpand: expand }),
+    isExpand,
   );
-  const value = useProvider(provider);
-  const notifier = useNotifier(provider);
   const theme = useAppTheme().options;
   const navigator = useNavigator();
-  if (value.type !== 'data') return null;
-  const expanded = value.value.isExpand;
   const context = (): BuildContextExtension => new BuildContextExtension(navigator);
   return (
     <div data-expanded={expanded}>
-      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
+      <div data-testid="statement-card-top" onClick={toggle} className="stmt-top">
         <ParlayStatementTopView model={model} />
       </div>
       {expanded ? (

@@ -1,6 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNavigator } from '#platform/navigation/navigator_view';
-import { useNotifier, useProvider } from '#platform/state/provider_scope';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { translate } from '#kelm/localization/translation';
 import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_result_parameter';
@@ -19,6 +18,7 @@ import { Log } from '#kelm/utils/log';
 import { StatementUtil } from '#kelm/utils/ui/statement_util';
 import { CricketFancyText } from '#kelm/widgets/cricket/cricket_fancy_text';
 import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
+import { useCardExpand } from '#kelm/widgets/statement/card_expand';
 import { StatementBetBottomView } from '#kelm/widgets/statement/statement_bet_bottom_view';
 import { StatementBetStatusView } from '#kelm/widgets/statement/statement_bet_status_view';
 import { StatementComponentOfView } from '#kelm/widgets/statement/statement_component_of_view';
@@ -187,19 +187,16 @@ export const SingleStatementView = memo(function SingleStatementView({
   isExpand: boolean;
   isSettled: boolean;
 }): ReactNode {
-  // The card's own state, made once: a new card of the ticket starts from the entry's flag.
-  const [provider] = useState(() =>
-    singleStatementViewProvider({ transId: model.transId, isSettled, isExpand }),
+  // The card's own state, made on its first tap: a new card of the ticket starts from the entry's flag.
+  const [expanded, toggle] = useCardExpand(
+    (expand) => singleStatementViewProvider({ transId: model.transId, isSettled, isExpand: expand }),
+    isExpand,
   );
-  const value = useProvider(provider);
-  const notifier = useNotifier(provider);
   const theme = useAppTheme().options;
   const navigator = useNavigator();
-  if (value.type !== 'data') return null;
-  const expanded = value.value.isExpand;
   return (
     <div data-expanded={expanded}>
-      <div data-testid="statement-card-top" onClick={() => notifier.changeExpand()} className="stmt-top">
+      <div data-testid="statement-card-top" onClick={toggle} className="stmt-top">
         <SingleStatementBetChoiceAndOddsView
           model={StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model)}
         />
