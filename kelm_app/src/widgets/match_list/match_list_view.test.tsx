@@ -276,7 +276,7 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
     function Harness(): ReactNode {
-      const [groups, set] = useState(first);
+      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
       setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
@@ -290,11 +290,12 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     return {
       cache,
       push: (m) => {
-        act(() => setGroups(apply(2, noEvents, m)));
+        // The cache's list changes in place: a holder copies it, as the match list's state does.
+        act(() => setGroups([...apply(2, noEvents, m)]));
         reach();
       },
       show: () => {
-        act(() => setGroups(cache.groups));
+        act(() => setGroups([...cache.groups]));
         reach();
       },
       commitsInFrames: () => inFrames,
