@@ -3,6 +3,8 @@ import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_stat
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
+import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { showsCashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { useStatementCardBuild } from '#kelm/widgets/statement/statement_card_build';
 import {
   StatementCardOutline,
@@ -10,14 +12,42 @@ import {
 } from '#kelm/widgets/statement/statement_card_placeholder';
 import { ParlayStatementView } from '#kelm/widgets/statement/parlay_statement_view';
 import { SingleStatementView } from '#kelm/widgets/statement/single_statement_view';
+import { matchLine } from '#kelm/widgets/statement/statement_texts';
 
 // One entry of a statement list: the card's frame in the ticket's colour around its single
 // or parlay card (the list renders the cards' style sheet, StatementCardStyles). Memoised on
 // the entry: a reload makes new entries (and new offers), a filter change keeps them.
 // In a moving list the card shows its outline until its body is built (StatementCardBuild).
 
-function _kind(entry: StatementUIModel): string {
-  return entry.model instanceof ParlayBetStatementUIModel ? 'parlay' : 'single';
+/**
+ * What decides a card's height besides its texts' lengths: its kind, the rows it shows and
+ * whether it is expanded. Outlines of tickets not seen yet take the height of this shape.
+ */
+export function statementCardShape(entry: StatementUIModel): string {
+  const ticket = entry.model;
+  const expanded = entry.isExpand ? 'x' : '';
+  if (ticket instanceof ParlayBetStatementUIModel) {
+    const legs = ticket.legs.map((group) => group.length).join(',');
+    const odds = ticket.price !== 0 ? 'o' : '';
+    const builder = ticket.isBetBuilderPlus ? 'b' : '';
+    return `parlay|${legs}|${ticket.comboType.split(',').length}${odds}${builder}${expanded}`;
+  }
+  const line = matchLine(
+    ticket.homeScore,
+    ticket.awayScore,
+    ticket.sportType,
+    ticket.homeTeamName,
+    ticket.awayTeamName,
+  );
+  const rows = [
+    showsCashOutRow(ticket) ? 'c' : '',
+    ticket.cashoutPrice !== 0 ? 'a' : '',
+    ticket.isPlayerTips ? 'p' : '',
+    ticket.keyName !== '' ? 'k' : '',
+    line !== '' ? 'l' : '',
+    StatementUtil.isOddsInfoDisplay(ticket.betType) ? String(ticket.oddsInfoLines?.length ?? 0) : '',
+  ].join('');
+  return `single|${ticket.sportType ?? 0}|${rows}${expanded}`;
 }
 
 export const StatementListItem = memo(function StatementListItem({
@@ -29,16 +59,16 @@ export const StatementListItem = memo(function StatementListItem({
   const [atOnce] = useState(() => build === null || build.buildsAtOnce());
   const built = useDeferredValue(true, atOnce);
   const transId = model.model.transId;
-  const kind = _kind(model);
+  const shape = statementCardShape(model);
   const stop = useRef<(() => void) | null>(null);
   const follow = useCallback(
     (element: HTMLElement | null) => {
       stop.current?.();
-      stop.current = element === null || build === null ? null : build.observe(element, transId, kind);
+      stop.current = element === null || build === null ? null : build.observe(element, transId, shape);
     },
-    [build, transId, kind],
+    [build, transId, shape],
   );
-  if (!built) return <StatementCardOutline entry={model} height={build?.heightOf(transId, kind)} />;
+  if (!built) return <StatementCardOutline entry={model} height={build?.heightOf(transId, shape)} />;
   return <StatementCard model={model} follow={follow} />;
 });
 
