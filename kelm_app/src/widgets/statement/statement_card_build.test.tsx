@@ -6,7 +6,8 @@ import { ConfigManager } from '#kelm/manager/config_manager';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { ticket } from '#kelm/model/statement/statement_test_support';
 import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
-import { StatementListItem, statementCardShape } from '#kelm/widgets/statement/statement_list_item';
+import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
+import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 beforeEach(setUpWidgetTest);
@@ -41,6 +42,23 @@ describe('StatementCardBuild', () => {
     // A card that is not laid out (no height) teaches nothing.
     build.recordHeight(4, 'single', 0);
     expect(build.heightOf(4, 'single')).toBe(220);
+  });
+
+  it("records a card's height from the list's measure of its entry, never an outline's", () => {
+    const build = new StatementCardBuild(() => 0);
+    const entry = StatementUIModel.fromTicket(ticket({ transId: 5 }), false);
+    const entryOf = (inner: string): HTMLElement => {
+      const element = document.createElement('div');
+      element.innerHTML = inner;
+      element.getBoundingClientRect = () => ({ height: 181.6 }) as DOMRect;
+      const child = element.firstElementChild!;
+      child.getBoundingClientRect = () => ({ height: 181.6 }) as DOMRect;
+      return element;
+    };
+    expect(build.measured(entryOf('<div data-testid="statement-item-placeholder"></div>'), entry)).toBe(182);
+    expect(build.heightOf(5, statementCardShape(entry))).toBeUndefined();
+    expect(build.measured(entryOf('<article data-testid="statement-item"></article>'), entry)).toBe(182);
+    expect(build.heightOf(5, statementCardShape(entry))).toBe(181.6);
   });
 
   it("keeps a ticket's heights per shape, and falls back to the shape's, then the kind's usual one", () => {

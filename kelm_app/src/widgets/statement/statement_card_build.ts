@@ -1,4 +1,6 @@
 import { createContext, useContext } from 'react';
+import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
+import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 
 // How a statement list builds the cards that scroll in. A card mounting while the list moves
 // shows its outline first, at the height the ticket's card had (or the usual height of its
@@ -22,8 +24,6 @@ function _kindOf(shape: string): string {
 export class StatementCardBuild {
   private readonly _heights = new Map<string, number>();
   private readonly _totals = new Map<string, { sum: number; count: number }>();
-  private readonly _cards = new Map<Element, { transId: number; shape: string }>();
-  private _observer: ResizeObserver | null = null;
   private _outlinesAt = Number.NEGATIVE_INFINITY;
 
   /** `speed`: the list's scroll speed now, in pixels a second (0 once it stands still). */
@@ -76,30 +76,17 @@ export class StatementCardBuild {
     this._totals.set(key, total);
   }
 
-  /** Follows a card's element (null: stops); one observer for every card of the list. */
-  observe(element: Element, transId: number, shape: string): () => void {
-    if (typeof ResizeObserver === 'undefined') return () => undefined;
-    this._observer ??= new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const card = this._cards.get(entry.target);
-        if (card === undefined) continue;
-        const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-        this.recordHeight(card.transId, card.shape, size);
-      }
-    });
-    this._cards.set(element, { transId, shape });
-    this._observer.observe(element);
-    return () => {
-      this._cards.delete(element);
-      this._observer?.unobserve(element);
-    };
-  }
-
-  /** Ends the observer (the list is gone). */
-  dispose(): void {
-    this._observer?.disconnect();
-    this._observer = null;
-    this._cards.clear();
+  /**
+   * The list's measure of an entry's element (its own pass, run when a card or an outline
+   * changed size): the element's height, as the list measures by default. The card's height
+   * is recorded when the element holds the card (an article), not its outline.
+   */
+  measured(element: HTMLElement, entry: StatementUIModel | undefined): number {
+    const size = Math.round(element.getBoundingClientRect().height);
+    const card = element.firstElementChild;
+    if (entry !== undefined && card !== null && card.tagName === 'ARTICLE')
+      this.recordHeight(entry.model.transId, statementCardShape(entry), card.getBoundingClientRect().height);
+    return size;
   }
 }
 

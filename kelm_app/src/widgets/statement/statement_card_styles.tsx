@@ -68,8 +68,7 @@ export function statementCardCss(
 .stmt-col { display: flex; flex-direction: column; }
 .stmt-start { display: flex; flex-direction: column; align-items: flex-start; }
 .stmt-mid-info { padding: ${w(8)}; }
-.stmt-mid-rows { padding: ${h(8)} ${w(6)}; }
-.stmt-mt3 { margin-top: ${h(3)}; }
+.stmt-mid-rows { padding: ${h(8)} ${w(6)}; gap: ${h(3)}; }
 .stmt-parlay-top { padding: ${w(8)}; display: flex; flex-direction: column; align-items: flex-start; }
 .stmt-parlay-head { display: flex; align-items: flex-start; align-self: stretch; gap: ${w(5)}; }
 .stmt-parlay-combo > :not(:last-child) { margin-bottom: ${h(5)}; }
