@@ -219,10 +219,14 @@ describe('incremental match-list cache', () => {
       marketRemoves: [],
     } as unknown as Message);
     cache.apply(3, read(first));
-    const before = cache.apply(
-      2,
-      read({ events: { add: [], change: [], remove: [] }, markets: { add: [], change: [], remove: [] } }),
-    );
+    // Copies: the cache's own list changes in place with the next batch.
+    const before = [
+      ...cache.apply(
+        2,
+        read({ events: { add: [], change: [], remove: [] }, markets: { add: [], change: [], remove: [] } }),
+      ),
+    ];
+    const version = cache.version;
     const after = cache.apply(
       2,
       read({
@@ -237,6 +241,7 @@ describe('incremental match-list cache', () => {
     expect(after[0]).toBe(before[0]);
     expect(after[2]).toBe(before[2]);
     expect(after[1]).not.toBe(before[1]);
+    expect(cache.version).not.toBe(version);
     expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
   });
 
@@ -254,7 +259,7 @@ describe('incremental match-list cache', () => {
         markets: { ...noEvents, add: [1, 2].map((id) => marketJson({ marketId: id, eventId: id })) },
       }),
     );
-    const before = cache.apply(2, read({ events: noEvents, markets: noEvents }));
+    const before = [...cache.apply(2, read({ events: noEvents, markets: noEvents }))];
     // Event 1 changes and its market is repriced, then reading the slip fails.
     failing = true;
     expect(() =>

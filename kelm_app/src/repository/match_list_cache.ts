@@ -18,7 +18,8 @@ import { MarketSortUtil } from '#kelm/utils/market_sort_util';
 // what it changed (odds, market, event, row, group), everything else keeps its identity.
 //
 // Cost: a batch that only changes prices, scores, counts or markets patches the rows of
-// the events it touched. An event without parent or child links that is added, removed
+// the events it touched, and its groups in the cache's own list of groups (no copy of the
+// list: at 100,000 events that copy was the biggest cost of a price batch). An event without parent or child links that is added, removed
 // or moved in time takes or leaves only its row and group. A batch that links parents
 // and children, replaces an event, or is a snapshot regroups the whole cache (reusing
 // every row and group that did not change).
@@ -103,7 +104,9 @@ export class MatchListCache {
   private readonly _reordered = new Set<number>();
   private readonly _mainOrder = new Map<number, Map<number, number>>();
 
-  private _groups: readonly LeagueGroupUIModel[] = [];
+  /** Changed in place by the patches; a regrouping makes a new one. */
+  private _groups: LeagueGroupUIModel[] = [];
+  private _version = 0;
   private _slots: _Slot[] = [];
   private readonly _slotOf = new Map<number, _Slot>();
   /** Whether a child league's parent league is itself a child (its place then needs a regrouping). */
@@ -138,11 +141,20 @@ export class MatchListCache {
     private readonly _selectedOddsKey: SelectedOddsKey,
   ) {}
 
+  /**
+   * The cache's own list of groups, in display order. The next change of the cache changes
+   * it in place: whoever keeps the groups past that copies them.
+   */
   get groups(): readonly LeagueGroupUIModel[] {
     return this._groups;
   }
 
-  /** Merges one message and returns the groups to show. */
+  /** Counts the changes of the groups: a different number, other groups. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Merges one message and returns the groups to show (the cache's own list, see `groups`). */
   apply(status: number, batch: MatchListBatch): readonly LeagueGroupUIModel[] {
     const reset = isResetStatus(status);
     if (reset) this.clear();
@@ -177,6 +189,7 @@ export class MatchListCache {
     this._placedChildren = new Map();
     this._placedUnder = new Map();
     this._listedAsChild = new Set();
+    if (this._groups.length > 0) this._version++;
     this._groups = [];
     this._slots = [];
     this._slotOf.clear();
@@ -474,7 +487,10 @@ export class MatchListCache {
       out.push(this._group(previous.get(leagueId), rows, group.parentLeagueId));
     }
     this._nestedLeagues = [...this.leagueSortMap.values()].some((parent) => this.leagueSortMap.has(parent));
-    this._groups = sameItems(out, this._groups) ? this._groups : out;
+    if (!sameItems(out, this._groups)) {
+      this._groups = out;
+      this._version++;
+    }
     this._sorted = sortEvents;
   }
 
@@ -577,9 +593,14 @@ export class MatchListCache {
     for (const slot of shown.keys()) if (slot.rows.length === 0) emptied = true;
     if (!emptied && this._slots.length === this._groups.length) {
       // No group came or went: only the groups worked on change.
-      const groups = [...this._groups];
-      for (const slot of shown.keys()) groups[slot.index] = groupOf(slot, groups[slot.index]);
-      this._groups = groups;
+      const groups = this._groups;
+      for (const slot of shown.keys()) {
+        const next = groupOf(slot, groups[slot.index]);
+        if (next !== groups[slot.index]) {
+          groups[slot.index] = next;
+          this._version++;
+        }
+      }
       return true;
     }
     const groups: LeagueGroupUIModel[] = [];
@@ -596,6 +617,7 @@ export class MatchListCache {
     }
     this._slots = slots;
     this._groups = groups;
+    this._version++;
     return true;
   }
 
@@ -688,14 +710,14 @@ export class MatchListCache {
       const parent = this._placedUnder.get(id);
       if (parent !== undefined) this._redraw(this._rowOf.get(parent), patch, lists);
     }
-    // The list of groups is copied once, and only when a group changed.
-    let groups: LeagueGroupUIModel[] | null = null;
+    const groups = this._groups;
     for (const [groupIndex, list] of lists) {
-      const group = this._groups[groupIndex]!;
+      const group = groups[groupIndex]!;
       const next = group.updateEvents(list);
-      if (next !== group) (groups ??= [...this._groups])[groupIndex] = next;
+      if (next === group) continue;
+      groups[groupIndex] = next;
+      this._version++;
     }
-    if (groups !== null) this._groups = groups;
   }
 
   /** The row's new model into its group's list (copied once per patch). */

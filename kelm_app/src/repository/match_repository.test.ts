@@ -82,7 +82,8 @@ function matchList(pushId: number, { isParlay = false, marketType = MarketType.t
     pushId,
     marketType,
     param,
-    { onData: (g) => seen.push(g), onError: (e) => errors.push(e) },
+    // The repository's list changes with its next message: a copy of each, as the state keeps.
+    { onData: (g) => seen.push([...g]), onError: (e) => errors.push(e) },
     isParlay,
   );
   const sub = pushes.last('appgetevents');

@@ -184,12 +184,12 @@ export class MatchRepository extends BaseDirectApiRepository {
     for (const list of this._matchLists.values()) {
       const event = list.cache.events.get(eventId);
       if (event === undefined) continue;
-      const before = list.cache.groups;
+      const before = list.cache.version;
       const changed =
         event instanceof CricketMatchListEventUIModel && event.matchWinnerMarket?.marketId === marketId
           ? this._updateParlaySelectForCricket(list.cache, event, key, isSelected)
           : this._updateParlaySelectForCommon(list.cache, event, marketId, key, isSelected);
-      if (changed && list.cache.groups !== before) list.listener.onData(list.cache.groups);
+      if (changed && list.cache.version !== before) list.listener.onData(list.cache.groups);
     }
   }
 

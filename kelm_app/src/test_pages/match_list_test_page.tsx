@@ -40,7 +40,7 @@ function LiveList({ sport }: { sport: number }): ReactNode {
         query: `$filter=sporttype eq ${sport}${_leagueFilter()}`,
         language: 'en',
       }),
-      { onData: setGroups, onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
+      { onData: (g) => setGroups([...g]), onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
       true,
     );
     return () => {

@@ -56,6 +56,11 @@ export interface LobbySportsDataUpdateListener {
 
 /** A match-list subscription's results: the league groups in display order, or a stream error. */
 export interface MatchListDataUpdateListener {
+  /**
+   * The subscription's own list, which its next message changes in place (a copy per
+   * message cost more than the merge at 100,000 events): a listener that keeps the groups
+   * copies them.
+   */
   readonly onData: (groups: readonly LeagueGroupUIModel[]) => void;
   readonly onError: (error: CustomException) => void;
 }

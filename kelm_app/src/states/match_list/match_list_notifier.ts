@@ -48,6 +48,12 @@ function _hasSomethingToShow(event: MatchListEventUIModel): boolean {
 function dropEventsWithoutMarkets(groups: readonly LeagueGroupUIModel[]): LeagueGroupUIModel[] {
   const kept: LeagueGroupUIModel[] = [];
   for (const group of groups) {
+    // Checked before filtering: a new list per group on every push was garbage in the
+    // common case of nothing to drop.
+    if (group.events.every(_hasSomethingToShow)) {
+      kept.push(group);
+      continue;
+    }
     const events = group.events.filter(_hasSomethingToShow);
     if (events.length > 0) kept.push(group.updateEvents(events));
   }

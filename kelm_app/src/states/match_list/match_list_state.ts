@@ -18,6 +18,7 @@ const _name = 'MatchListState';
 
 export const MatchListState = {
   initial: (): MatchListStateInitial => unionCase(_name, 'initial', {}),
+  // A copy: the repository's list of groups changes in place with its next message.
   matchListUpdate: (result: readonly LeagueGroupUIModel[]): MatchListStateMatchListUpdate =>
     unionCase(_name, 'matchListUpdate', { result: Object.freeze([...result]) }),
   noData: (): MatchListStateNoData => unionCase(_name, 'noData', {}),

@@ -262,7 +262,7 @@ describe('a push redraws only the odds cells whose model changed', () => {
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
     function Harness(): ReactNode {
-      const [groups, set] = useState(first);
+      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
       setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
@@ -274,11 +274,12 @@ describe('a push redraws only the odds cells whose model changed', () => {
     return {
       cache,
       push: (m) => {
-        act(() => setGroups(apply(2, noEvents, m)));
+        // The cache's list changes in place: a holder copies it, as the match list's state does.
+        act(() => setGroups([...apply(2, noEvents, m)]));
         pushReachesTheRows();
       },
       show: () => {
-        act(() => setGroups(cache.groups));
+        act(() => setGroups([...cache.groups]));
         pushReachesTheRows();
       },
     };
