@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { useContainer } from '#platform/state/provider_scope';
 import { useBuildContext } from '#kelm/extension/build_context_extension';
 import type { BetOddsUIModel } from '#kelm/model/match_detail/bet_odds_ui_model';
 import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
+import { LiveOddsContext } from '#kelm/widgets/odds/live_odds';
 import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
 
 /** What a card's odds tap is given of its market. */
@@ -16,8 +17,9 @@ export type OddsTapMarket = Pick<BetOddsUIModel, 'eventId' | 'sportType' | 'betT
 export function useOddsTap(): (market: OddsTapMarket, odds: OddsUIModel) => OddsViewListener {
   const reader = useContainer();
   const context = useBuildContext();
+  const live = useContext(LiveOddsContext);
   return useMemo(() => {
-    const ref = { reader, context };
+    const ref = { reader, context, live };
     const made = new WeakMap<OddsUIModel, OddsViewListener>();
     return (market, odds) => {
       const kept = made.get(odds);
@@ -40,5 +42,5 @@ export function useOddsTap(): (market: OddsTapMarket, odds: OddsUIModel) => Odds
       made.set(odds, listener);
       return listener;
     };
-  }, [reader, context]);
+  }, [reader, context, live]);
 }

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
+import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
 import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
 import { EventPushResponseData } from '#kelm/model/push/event_data';
@@ -210,7 +211,7 @@ describe('MatchListView as pushes renew the groups', () => {
   });
 });
 
-describe('a push redraws only the odds cells whose model changed', () => {
+describe('a push of prices reaches the cells that show them, with no draw', () => {
   type Json = Record<string, unknown>;
   const noEvents = { add: [], change: [], remove: [] };
   const markets = (eventId: number): Json[] => [
@@ -231,7 +232,13 @@ describe('a push redraws only the odds cells whose model changed', () => {
   ];
 
   /** Two live events through the app's own cache, on screen; pushes go through it too. */
-  function mountCached(): { push(markets: Json): void; show(): void; cache: MatchListCache } {
+  function mountCached(): {
+    push(markets: Json): void;
+    show(): void;
+    cache: MatchListCache;
+    /** Commits of the list while the last push reached its rows. */
+    commitsInFrames(): number;
+  } {
     const cache = new MatchListCache(MarketType.live, false, () => '');
     const apply = (status: number, events: Json, marketsJson: Json) =>
       cache.apply(status, {
@@ -239,6 +246,13 @@ describe('a push redraws only the odds cells whose model changed', () => {
         markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
       });
     let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
+    let commits = 0;
+    let inFrames = 0;
+    const reach = () => {
+      const before = commits;
+      pushReachesTheRows();
+      inFrames = commits - before;
+    };
     const first = apply(
       3,
       {
@@ -266,7 +280,9 @@ describe('a push redraws only the odds cells whose model changed', () => {
       setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
-          <MatchListView leagueGroups={groups} />
+          <Profiler id="list" onRender={() => void commits++}>
+            <MatchListView leagueGroups={groups} />
+          </Profiler>
         </VirtuosoMockContext.Provider>
       );
     }
@@ -276,12 +292,13 @@ describe('a push redraws only the odds cells whose model changed', () => {
       push: (m) => {
         // The cache's list changes in place: a holder copies it, as the match list's state does.
         act(() => setGroups([...apply(2, noEvents, m)]));
-        pushReachesTheRows();
+        reach();
       },
       show: () => {
         act(() => setGroups([...cache.groups]));
-        pushReachesTheRows();
+        reach();
       },
+      commitsInFrames: () => inFrames,
     };
   }
 
@@ -291,10 +308,10 @@ describe('a push redraws only the odds cells whose model changed', () => {
     const draw = OddsRenderer.prototype.buildOddsAndStatus;
     const spy = vi.spyOn(OddsRenderer.prototype, 'buildOddsAndStatus').mockImplementation(function (
       this: OddsRenderer,
-      scale,
+      ...args
     ) {
       drawn.push(`${this.model.getId()}:${(this.model as OddsUIModel).key}`);
-      return draw.call(this, scale);
+      return draw.apply(this, args);
     });
     try {
       run();
@@ -318,23 +335,67 @@ describe('a push redraws only the odds cells whose model changed', () => {
       selections: [selectionJson('1', 2.4), selectionJson('x', x), selectionJson('2', 2.9)],
     });
 
-  it.each<[string, Json[], string[]]>([
-    ['one price', [handicap(2.5)], ['11:h']],
-    ['prices of two events', [handicap(2.5), threeWay(22, 3.4)], ['11:h', '22:x']],
-    ['every price as it was', [handicap(1.9), threeWay(12, 3.1), threeWay(22, 3.1)], []],
-  ])('%s', (_name, change, expected) => {
+  const statusOf = (eventId: number) => cellsOf(eventId).map((c) => c.dataset.oddsStatus);
+  const textOf = (eventId: number) =>
+    cellsOf(eventId).map((c) => within(c).queryByTestId('odds-text')?.textContent ?? 'closed');
+
+  it.each<[string, Json[], string[], string[]]>([
+    [
+      'one price',
+      [handicap(2.5)],
+      ['up', 'normal', 'normal', 'normal', 'normal'],
+      Array<string>(5).fill('normal'),
+    ],
+    [
+      'prices of two events',
+      [handicap(1.5), threeWay(22, 3.4)],
+      ['down', 'normal', 'normal', 'normal', 'normal'],
+      ['normal', 'normal', 'normal', 'normal', 'up'],
+    ],
+    [
+      'every price as it was',
+      [handicap(1.9), threeWay(12, 3.1), threeWay(22, 3.1)],
+      Array<string>(5).fill('normal'),
+      Array<string>(5).fill('normal'),
+    ],
+  ])('%s: neither a row nor a cell is drawn', (_name, change, first, second) => {
     const list = mountCached();
     expect(screen.getAllByTestId('odds-view')).toHaveLength(10);
-    expect(cellsDrawnBy(() => list.push({ add: [], change, remove: [] }))).toEqual(expected);
+    const before = screen.getAllByTestId('odds-text');
+    expect(cellsDrawnBy(() => list.push({ add: [], change, remove: [] }))).toEqual([]);
+    expect(list.commitsInFrames()).toBe(0);
+    expect([statusOf(1), statusOf(2)]).toEqual([first, second]);
+    expect(screen.getAllByTestId('odds-text')).toEqual(before);
   });
 
-  it('the redrawn cell shows its new price with the up arrow; the others keep theirs', () => {
+  it('the cell shows its new price with the up arrow, which goes after five seconds', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'Date'] });
     const list = mountCached();
     list.push({ add: [], change: [handicap(2.5)], remove: [] });
-    const cells = cellsOf(1);
-    expect(cells.map((c) => c.dataset.oddsStatus)).toEqual(['up', 'normal', 'normal', 'normal', 'normal']);
-    expect(within(cells[0]!).getByTestId('odds-text').textContent).toBe('2.50');
-    expect(cellsOf(2).map((c) => c.dataset.oddsStatus)).toEqual(Array(5).fill('normal'));
+    expect(textOf(1)).toEqual(['2.50', '2.00', '2.40', '2.90', '3.10']);
+    expect(within(cellsOf(1)[0]!).getByTestId('odds-up')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect(statusOf(1)).toEqual(Array(5).fill('normal'));
+    expect(screen.queryByTestId('odds-up')).toBeNull();
+    expect(textOf(1)[0]).toBe('2.50');
+  });
+
+  it('a closed price draws its cell alone; a closed market draws its row', () => {
+    const list = mountCached();
+    const closed = (status: string) =>
+      marketChangeJson({
+        marketId: 11,
+        marketStatus: status,
+        selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
+      });
+    expect(cellsDrawnBy(() => list.push({ add: [], change: [closed('closePrice')], remove: [] }))).toEqual([
+      '11:a',
+      '11:h',
+    ]);
+    expect(textOf(1)).toEqual(['closed', 'closed', '2.40', '2.90', '3.10']);
+    list.push({ add: [], change: [closed('closed')], remove: [] });
+    expect(list.commitsInFrames()).toBeGreaterThan(0);
+    expect(textOf(1)).toEqual(['2.40', '2.90', '3.10']);
   });
 
   it('a parlay mark redraws its cell alone, which shows it marked', () => {
@@ -526,6 +587,55 @@ describe('MatchListRowFeed', () => {
     for (let f = 0; f < 4; f++) runFrame();
     expect(told).toEqual(['first', 'second', 'second']);
     expect(feed.eventOf(3)).toBe(latest[0]!.events[2]);
+  });
+
+  it('a change of prices alone goes to the cells that show them, not to the row, unless one is not shown', () => {
+    const frames = new Frames();
+    const feed = new MatchListRowFeed(frames);
+    const market = rowMarket({ marketId: 11, selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)] });
+    const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
+    const show = (event: MatchListEventUIModel) => {
+      const groups = [group(1, 'P', [event])];
+      feed.setLatest(groups, placesOf(groups));
+      feed.schedule();
+      frames.run();
+    };
+    const first = rowEvent({ eventId: 1 }, {}, [market]);
+    show(first);
+    const rowTold: string[] = [];
+    feed.subscribe(1, () => rowTold.push('row'));
+    const taken: OddsUIModel[] = [];
+    const watcher = { model: h as IOddsModel, take: (next: IOddsModel) => taken.push(next as OddsUIModel) };
+    feed.odds.watch(watcher);
+    const reprice = (odds: OddsUIModel, price: number) =>
+      odds.withPrice(odds.point, price, odds.oddsType, odds.status, odds.isAllPriceEqual, odds.betType);
+
+    const h2 = reprice(h, 2.2);
+    const second = first.updateBetTypeMarkets([market.updateOddsUIModel([h2, a])]);
+    show(second);
+    expect([rowTold, taken]).toEqual([[], [h2]]);
+    expect(feed.odds.current(h)).toBe(h2);
+    expect(feed.eventOf(1)).toBe(second);
+
+    // The away price has no cell on screen: the row draws it.
+    const [, a2] = second.mainBetTypeMarkets[0]!.oddsList;
+    const third = second.updateBetTypeMarkets([
+      second.mainBetTypeMarkets[0]!.updateOddsUIModel([h2, reprice(a2!, 1.5)]),
+    ]);
+    show(third);
+    expect([rowTold, taken]).toEqual([['row'], [h2]]);
+    expect(feed.eventOf(1)).toBe(third);
+
+    // A further market is in no row's cells: its new price is handed on, the row not told.
+    const further = rowMarket({ marketId: 12, selections: [selectionJson('h', 1.7)] });
+    const fourth = third.updateBetTypeMarkets(third.mainBetTypeMarkets, [further]);
+    show(fourth);
+    rowTold.length = 0;
+    const [f] = further.oddsList;
+    const f2 = reprice(f!, 1.8);
+    show(fourth.updateBetTypeMarkets(fourth.mainBetTypeMarkets, [further.updateOddsUIModel([f2])]));
+    expect(rowTold).toEqual([]);
+    expect(feed.odds.current(f!)).toBe(f2);
   });
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {

@@ -15,12 +15,15 @@ import { SportType } from '#kelm/model/enum/sport_type';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
 import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
+import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list_baseball_item_widget';
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListItem } from '#kelm/widgets/match_list/match_list_item';
 import { MatchListLeagueBar } from '#kelm/widgets/match_list/match_list_league_bar';
+import { rowOddsChanges } from '#kelm/widgets/match_list/row_odds_changes';
+import { LiveOddsBook, LiveOddsContext } from '#kelm/widgets/odds/live_odds';
 
 /** The row for an event by its own sport, whatever the league's sport. */
 function matchListRowFor(event: MatchListEventUIModel): ReactNode {
@@ -84,9 +87,12 @@ function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boo
  * take their new events a few a frame (all of them within [_spreadFrames] frames): the
  * prices of one push then reach the screen over a few frames, each with little to draw,
  * instead of one frame that draws them all and drops the frames after it. A row that
- * mounts shows the latest event at once.
+ * mounts shows the latest event at once. A row whose event changed in prices alone is not
+ * drawn again: its cells on screen take their new odds models from [odds] and show them.
  */
 export class MatchListRowFeed {
+  /** The odds cells of the rows on screen. */
+  readonly odds = new LiveOddsBook();
   private _groups: readonly LeagueGroupUIModel[] = [];
   private _places: _Layout['places'] = new Map();
   /** The event each row on screen shows. */
@@ -145,11 +151,34 @@ export class MatchListRowFeed {
     for (const eventId of this._waiting) {
       if (budget-- === 0) break;
       this._waiting.delete(eventId);
-      this._shown.set(eventId, this._latest(eventId));
+      const shown = this._shown.get(eventId);
+      const latest = this._latest(eventId);
+      this._shown.set(eventId, latest);
+      if (shown !== undefined && latest !== undefined && this._handPricesOver(shown, latest)) continue;
       for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
     }
     if (this._waiting.size > 0) this._frame = this._frames.request(this._onFrame);
   };
+
+  /**
+   * Whether the change was prices alone, each of the row's markets in a cell on screen, which
+   * now shows it. The further markets of a row are in no row's cells: their models are
+   * handed on all the same, for a row drawn from older props.
+   */
+  private _handPricesOver(shown: MatchListEventUIModel, latest: MatchListEventUIModel): boolean {
+    // A cricket row draws models of its own making, which no change here names.
+    if (SportType.isCricket(latest.sportType)) return false;
+    const changes = rowOddsChanges(shown, latest);
+    if (changes === null) return false;
+    let unwatched: Set<OddsUIModel> | null = null;
+    for (const [older] of changes) if (!this.odds.isWatched(older)) (unwatched ??= new Set()).add(older);
+    // A selection of the row's own markets in no cell (past a column's three) is drawn by its row.
+    if (unwatched !== null)
+      for (const market of shown.mainBetTypeMarkets)
+        for (const odds of market.oddsList) if (unwatched.has(odds)) return false;
+    for (const [older, newer] of changes) this.odds.replace(older, newer);
+    return true;
+  }
 
   /** The list is gone: no frame is left waiting. */
   dispose(): void {
@@ -247,7 +276,9 @@ export const MatchListView = memo(function MatchListView({
       style={{ height: '100%', background: divider, paddingTop: scale.h(4), boxSizing: 'border-box' }}
     >
       <_RowEvents.Provider value={feed}>
-        <_VirtualList layout={layout} divider={divider} />
+        <LiveOddsContext.Provider value={feed.odds}>
+          <_VirtualList layout={layout} divider={divider} />
+        </LiveOddsContext.Provider>
       </_RowEvents.Provider>
     </div>
   );

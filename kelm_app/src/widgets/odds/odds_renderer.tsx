@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode, type RefObject } from 'react';
 import type { Scale } from '#platform/ui/scale';
 import { OddsStatus } from '#kelm/model/enum/odds_status';
 import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
@@ -59,9 +59,28 @@ export class OddsRenderer {
     );
   }
 
-  buildOddsAndStatus(scale: Scale): ReactNode {
+  /** Whether the price shows as text (and so with its badge), not as the close-price icon. */
+  get isPriceText(): boolean {
+    return this.status !== OddsStatus.closePrice;
+  }
+
+  /**
+   * What the cell's elements are drawn from. A change of anything else (price, status,
+   * arrow) is written into them by [paintOddsCell], with no redraw.
+   */
+  get structure(): string {
+    return [
+      this.isPointVisible ? this.model.getFormatPoint() : '',
+      this.isPriceText,
+      this.backgroundColor,
+      this.isSelected,
+    ].join('|');
+  }
+
+  /** The text and the badge, left empty: [paintOddsCell] fills them in. */
+  buildOddsAndStatus(scale: Scale, parts: OddsCellParts): ReactNode {
     const assets = AssetPathUtil.instance;
-    if (this.status === OddsStatus.closePrice) {
+    if (!this.isPriceText) {
       return (
         <span data-testid="odds-close-price" style={{ display: 'inline-flex' }}>
           {ImageUtil.getImage(assets.getAssetPath(_closePriceIcon), {
@@ -74,52 +93,121 @@ export class OddsRenderer {
         </span>
       );
     }
-    const text = (
-      <span
-        data-testid="odds-text"
-        style={{
-          color: cssColor(this.model.getOddsTextColor(this.style)),
-          fontSize: scale.sp(13),
-          fontWeight: 700,
-          lineHeight: 1.2,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {this.oddsText}
-      </span>
-    );
-    const lit = this.status === OddsStatus.up || this.status === OddsStatus.down;
     // The badge hangs off the text's end (its margins take back its width), so the price
-    // stays centred in the cell and keeps its place whether or not the badge is there. No
+    // stays centred in the cell and keeps its place whether or not the badge shows. No
     // box here is positioned: each would be one more layer to paint on every price.
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        {text}
-        {lit ? (
-          <OddsBadge
-            up={this.status === OddsStatus.up}
-            size={scale.w(12)}
-            gap={scale.w(2)}
-            background={cssColor(this.style.oddsStatusBackgroundColor)}
-          />
-        ) : null}
+        <span
+          ref={parts.text}
+          data-testid="odds-text"
+          style={{
+            fontSize: scale.sp(13),
+            fontWeight: 700,
+            lineHeight: 1.2,
+            whiteSpace: 'nowrap',
+          }}
+        />
+        <OddsBadge
+          parts={parts}
+          size={scale.w(12)}
+          gap={scale.w(2)}
+          background={cssColor(this.style.oddsStatusBackgroundColor)}
+        />
       </span>
     );
   }
 }
 
+/** The elements of a cell that a new price or status is written into. */
+export interface OddsCellParts {
+  readonly text: RefObject<HTMLSpanElement | null>;
+  readonly badge: RefObject<HTMLSpanElement | null>;
+  readonly up: RefObject<HTMLSpanElement | null>;
+  readonly down: RefObject<HTMLSpanElement | null>;
+}
+
+/** What was last written into a cell's elements, so that only a difference is written. */
+export interface OddsCellPainted {
+  status: string;
+  textElement: HTMLElement | null;
+  text: string;
+  color: string;
+  badgeElement: HTMLElement | null;
+  lit: string;
+}
+
+export function newOddsCellPainted(): OddsCellPainted {
+  return { status: '', textElement: null, text: '', color: '', badgeElement: null, lit: '' };
+}
+
 /**
- * The up or down arrow on its round badge. Both arrows are there, one hidden, each its
- * box's background picture: a price that turns changes two visibilities and the cell's
- * boxes stay as they are (no picture is set or fetched again).
+ * Writes the status, the price text and colour and the badge's arrow into a cell drawn
+ * from this renderer's structure. Each is written only when it differs from what is there
+ * (elements drawn anew are written in full).
+ */
+export function paintOddsCell(
+  renderer: OddsRenderer,
+  root: HTMLElement,
+  parts: OddsCellParts,
+  painted: OddsCellPainted,
+): void {
+  const status = renderer.status.name;
+  if (painted.status !== status) {
+    root.dataset.oddsStatus = status;
+    painted.status = status;
+  }
+  const text = parts.text.current;
+  if (text !== null) {
+    const fresh = painted.textElement !== text;
+    painted.textElement = text;
+    const odds = renderer.oddsText;
+    if (fresh || painted.text !== odds) {
+      if (text.firstChild === null) text.appendChild(document.createTextNode(odds));
+      else (text.firstChild as Text).data = odds;
+      painted.text = odds;
+    }
+    const color = cssColor(renderer.model.getOddsTextColor(renderer.style));
+    if (fresh || painted.color !== color) {
+      text.style.color = color;
+      painted.color = color;
+    }
+  }
+  const badge = parts.badge.current;
+  if (badge === null) return;
+  const lit = renderer.status === OddsStatus.up ? 'up' : renderer.status === OddsStatus.down ? 'down' : '';
+  if (painted.badgeElement === badge && painted.lit === lit) return;
+  painted.badgeElement = badge;
+  painted.lit = lit;
+  // Hidden, not taken out: a turn repaints the badge and lays nothing out again.
+  badge.style.visibility = lit === '' ? 'hidden' : 'visible';
+  if (lit === '') {
+    delete badge.dataset.testid;
+    badge.removeAttribute('role');
+    badge.removeAttribute('aria-label');
+  } else {
+    badge.dataset.testid = `odds-${lit}`;
+    badge.setAttribute('role', 'img');
+    badge.setAttribute('aria-label', lit);
+  }
+  const up = parts.up.current;
+  const down = parts.down.current;
+  if (up !== null) up.style.visibility = lit === 'up' ? 'visible' : 'hidden';
+  if (down !== null) down.style.visibility = lit === 'down' ? 'visible' : 'hidden';
+}
+
+/**
+ * The round badge with both arrows, each its box's background picture, all hidden until
+ * [paintOddsCell] shows the badge and one arrow: a price that turns changes visibilities
+ * and the cell's boxes stay as they are (no picture is set or fetched again).
  */
 const OddsBadge = memo(function OddsBadge({
-  up,
+  parts,
   size,
   gap,
   background,
 }: {
-  up: boolean;
+  parts: OddsCellParts;
   size: number;
   gap: number;
   background: string;
@@ -135,13 +223,11 @@ const OddsBadge = memo(function OddsBadge({
     for (const path of [upPath, downPath])
       if (ImageUtil.getImageProvider(path).kind === 'file') void precacheFileImage(path);
   }, [upPath, downPath]);
-  const status = up ? OddsStatus.up : OddsStatus.down;
-  const arrow = (image: string, shown: boolean): ReactNode => (
+  const arrow = (ref: RefObject<HTMLSpanElement | null>, image: string): ReactNode => (
     <span
+      ref={ref}
       style={{
         gridArea: '1 / 1',
-        // Hidden, not taken out: a turn repaints the badge and lays nothing out again.
-        visibility: shown ? 'visible' : 'hidden',
         backgroundImage: image,
         backgroundPosition: 'center',
         backgroundSize: 'contain',
@@ -151,9 +237,7 @@ const OddsBadge = memo(function OddsBadge({
   );
   return (
     <span
-      data-testid={`odds-${status.name}`}
-      role="img"
-      aria-label={status.name}
+      ref={parts.badge}
       style={{
         flex: 'none',
         display: 'grid',
@@ -168,8 +252,8 @@ const OddsBadge = memo(function OddsBadge({
         padding: size * 0.125,
       }}
     >
-      {arrow(upArrow, up)}
-      {arrow(downArrow, !up)}
+      {arrow(parts.up, upArrow)}
+      {arrow(parts.down, downArrow)}
     </span>
   );
 });

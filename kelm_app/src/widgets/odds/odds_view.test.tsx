@@ -4,7 +4,6 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, pageRoute } from '#platform/navigation/navigator';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
-import { currentScale } from '#platform/ui/scale';
 import type { ProviderListenable } from '#platform/state/provider';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
 import { PreferenceManager } from '#kelm/manager/preference_manager';
@@ -22,6 +21,7 @@ import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import type { GetParlayTicketsListener } from '#kelm/repository/get_parlay_tickets_listener';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { DefaultLightThemeOptions } from '#kelm/theme/my_theme_options';
+import { LiveOddsBook, LiveOddsContext } from '#kelm/widgets/odds/live_odds';
 import { OddsRenderer } from '#kelm/widgets/odds/odds_renderer';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
 import { OddsViewListener } from '#kelm/widgets/odds/odds_view_listener';
@@ -80,9 +80,10 @@ describe('OddsRenderer', () => {
     expect({ point: r.isPointVisible, text: r.oddsText }).toEqual(want);
   });
 
+  const none = { onOddsViewClick: () => {} };
+
   it('a close-price cell draws only the tinted close-price icon', () => {
-    const r = new OddsRenderer(odds(), normalStyle, OddsStatus.closePrice, false);
-    render(<div>{r.buildOddsAndStatus(currentScale())}</div>);
+    render(<OddsView model={odds({ status: OddsStatus.closePrice })} style={normalStyle} listener={none} />);
     expect(screen.getByTestId('odds-close-price')).toBeTruthy();
     expect(screen.queryByTestId('odds-text')).toBeNull();
   });
@@ -91,8 +92,8 @@ describe('OddsRenderer', () => {
     [normalStyle, '#00000000'],
     [fancyStyle, '#ffffffff'],
   ])('an up cell keeps its price with the arrow on its badge (%#)', (style, badge) => {
-    const r = new OddsRenderer(odds(), style, OddsStatus.up, false);
-    render(<div>{r.buildOddsAndStatus(currentScale())}</div>);
+    const { rerender } = render(<OddsView model={odds({ price: 1.8 })} style={style} listener={none} />);
+    rerender(<OddsView model={odds()} style={style} listener={none} />);
     expect(screen.getByTestId('odds-text').textContent).toBe('1.85');
     expect(screen.getByTestId('odds-up').style.backgroundColor).toBe(badge);
   });
@@ -148,7 +149,7 @@ describe('OddsView', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a batch of price changes is one commit, and its highlights end on one timer', () => {
+  it('a batch of price changes is one commit, and its highlights end on one timer with no draw', () => {
     vi.useFakeTimers();
     let commits = 0;
     const row = (price: number) => (
@@ -176,13 +177,79 @@ describe('OddsView', () => {
     // One task ends them all, so the browser redraws the row once.
     expect(vi.getTimerCount()).toBe(1);
     act(() => void vi.advanceTimersByTime(5_000));
-    expect(commits).toBe(2);
+    expect(commits).toBe(1);
     expect(screen.getAllByTestId('odds-view').map((c) => c.dataset.oddsStatus)).toEqual([
       'normal',
       'normal',
       'normal',
       'normal',
     ]);
+  });
+
+  describe('in a list that hands its cells newer prices', () => {
+    function liveCell(first: OddsUIModel) {
+      const book = new LiveOddsBook();
+      let commits = 0;
+      const draw = (model: OddsUIModel, style = normalStyle) => (
+        <Profiler id="cell" onRender={() => void commits++}>
+          <LiveOddsContext.Provider value={book}>
+            <OddsView model={model} style={style} listener={none} />
+          </LiveOddsContext.Provider>
+        </Profiler>
+      );
+      const { rerender } = render(draw(first));
+      commits = 0;
+      return {
+        book,
+        commits: () => commits,
+        redraw: (model: OddsUIModel, style?: OddsUIStyle) => rerender(draw(model, style)),
+      };
+    }
+    const text = () => screen.getByTestId('odds-text').textContent;
+
+    it('shows a newer price and its arrow with no draw, and the arrow goes after five seconds', () => {
+      vi.useFakeTimers();
+      const first = odds();
+      const cell1 = liveCell(first);
+      act(() => cell1.book.replace(first, odds({ price: 1.95 })));
+      expect([cell1.commits(), text(), cell().dataset.oddsStatus]).toEqual([0, '1.95', 'up']);
+      expect(screen.getByTestId('odds-up').style.visibility).toBe('visible');
+      act(() => void vi.advanceTimersByTime(5_000));
+      expect([cell1.commits(), text(), cell().dataset.oddsStatus]).toEqual([0, '1.95', 'normal']);
+      expect(screen.queryByTestId('odds-up')).toBeNull();
+    });
+
+    it('drawn again from its old props it keeps the newer price; new props win', () => {
+      const first = odds();
+      const cell1 = liveCell(first);
+      act(() => cell1.book.replace(first, odds({ price: 1.6 })));
+      // The row redrawn for another reason (here a new style) with the model it held.
+      cell1.redraw(first, fancyStyle);
+      expect([text(), cell().dataset.oddsStatus]).toEqual(['1.60', 'down']);
+      cell1.redraw(odds({ price: 1.7 }), fancyStyle);
+      expect([text(), cell().dataset.oddsStatus]).toEqual(['1.70', 'up']);
+    });
+
+    it.each<[string, Partial<OddsUIModelFields>, string, string]>([
+      ['a closed price shows the close-price icon', { status: OddsStatus.closePrice }, 'odds-close-price', ''],
+      ['a point that moves shows the new point', { point: -1 }, 'odds-point', '-1.0'],
+    ])('%s, drawing only the cell', (_n, over, shown, shownText) => {
+      const first = odds();
+      const cell1 = liveCell(first);
+      act(() => cell1.book.replace(first, odds(over)));
+      expect(cell1.commits()).toBe(1);
+      expect(screen.getByTestId(shown).textContent).toBe(shownText);
+    });
+
+    it('a dash and back: the text follows with no draw', () => {
+      const first = odds({ point: null });
+      const cell1 = liveCell(first);
+      const dash = odds({ point: null, price: 0, status: OddsStatus.dash });
+      act(() => cell1.book.replace(first, dash));
+      expect([cell1.commits(), text(), cell().dataset.oddsStatus]).toEqual([0, '-', 'dash']);
+      act(() => cell1.book.replace(dash, odds({ point: null, price: 1.9 })));
+      expect([cell1.commits(), text(), cell().dataset.oddsStatus]).toEqual([0, '1.90', 'up']);
+    });
   });
 
   it('a tap on a close-price cell that is not selected does nothing', () => {
@@ -198,12 +265,14 @@ describe('OddsView', () => {
 /** A betting repository that records what the cells asked of it. */
 class FakeBetting {
   readonly calls: string[] = [];
+  readonly prices: number[] = [];
   refuse: { message: string; removeLast: boolean } | null = null;
   updateParlaySelect(eventId: number, marketId: number, key: string, isSelected: boolean): void {
     this.calls.push(`mark ${eventId} ${marketId} ${key} ${isSelected}`);
   }
   addParlayTicket(_l: string, pick: ParlayTicketModel, listener: GetParlayTicketsListener): void {
     this.calls.push(`add ${pick.eventId} ${pick.marketId} ${pick.key} combo ${pick.combo}`);
+    this.prices.push(pick.price);
     if (this.refuse !== null) listener.failed(this.refuse.message, this.refuse.removeLast);
   }
   removeParlayTicket(_l: string, pick: ParlayTicketModel): void {
@@ -236,20 +305,25 @@ describe('OddsViewListener', () => {
     });
   }
 
-  function tapCell(model: OddsUIModel) {
+  function tapCell(model: OddsUIModel, live: LiveOddsBook | null = null, newer?: OddsUIModel) {
     const reader = {
       read: <T,>(p: ProviderListenable<T>): T =>
         p === (bettingRepositoryProvider as unknown) ? (betting as T) : container.read(p),
     };
     const listener = new OddsViewListener(
-      { reader, context: new BuildContextExtension(nav) },
+      { reader, context: new BuildContextExtension(nav), live },
       7,
       1,
       'Handicap',
       2,
       model,
     );
-    render(<OddsView model={model} style={normalStyle} listener={listener} />);
+    render(
+      <LiveOddsContext.Provider value={live}>
+        <OddsView model={model} style={normalStyle} listener={listener} />
+      </LiveOddsContext.Provider>,
+    );
+    if (live !== null && newer !== undefined) act(() => live.replace(model, newer));
     fireEvent.click(screen.getByTestId('odds-view'));
     return screen.getByTestId('odds-view').dataset.selected;
   }
@@ -293,6 +367,14 @@ describe('OddsViewListener', () => {
     fireEvent.click(screen.getByTestId('odds-view'));
     expect(betting.calls).toEqual(['add 7 70 h combo 2', 'remove 7 70 h']);
     expect(dialog()).toBeNull();
+  });
+
+  it('a tap after the list handed the cell a newer price adds the pick at the price shown', async () => {
+    await setDeposited(true);
+    const newer = odds({ oddsViewType: OddsViewType.parlayBet, price: 2.1 });
+    expect(tapCell(parlay(), new LiveOddsBook(), newer)).toBe('true');
+    expect(screen.getByTestId('odds-text').textContent).toBe('2.10');
+    expect(betting.prices).toEqual([2.1]);
   });
 
   it.each([

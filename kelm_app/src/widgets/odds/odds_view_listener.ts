@@ -10,11 +10,14 @@ import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
 import { PageTransitionUtil } from '#kelm/utils/page_transition_util';
 import type { IOddsViewListener } from '#kelm/widgets/odds/i_odds_view_listener';
+import type { LiveOdds } from '#kelm/widgets/odds/live_odds';
 
 /** The screen an odds cell sits on: its states, and where it opens pages and dialogs. */
 export interface OddsScreenRef {
   readonly reader: ProviderReader;
   readonly context: BuildContextExtension;
+  /** Where the cell may have been handed a newer price than the one it was made with. */
+  readonly live?: LiveOdds | null;
 }
 
 /** The tap of an odds cell on the match lists, match detail and the live board. */
@@ -30,7 +33,8 @@ export class OddsViewListener implements IOddsViewListener {
 
   readonly onOddsViewClick = (isSelected: boolean): boolean | void => {
     const { reader, context } = this.ref;
-    const odds = this.oddsUIModel;
+    // The price the cell shows, which may be newer than the one this tap was made with.
+    const odds = this.ref.live?.current(this.oddsUIModel) ?? this.oddsUIModel;
     const repository = reader.read(bettingRepositoryProvider);
     const isParlay = odds.oddsViewType === OddsViewType.parlayBet;
     if (!PageTransitionUtil.checkIsDeposit()) {
