@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type Components, type ScrollSeekConfiguration } from 'react-virtuoso';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import type { AsyncValue } from '#platform/state/async_value';
@@ -47,7 +47,15 @@ export function StatementListArea({
   const [emptyKey] = useState(() => ++_emptyKey);
   const [speed] = useState(() => new ScrollSpeed());
   const [build] = useState(() => new StatementCardBuild(() => speed.pixelsPerSecond()));
-  useEffect(() => () => build.dispose(), [build]);
+  // The list's own measure of its entries, read for the cards' heights: one function for the
+  // list's life (a new one makes the list observe its items anew).
+  const shown = useRef<readonly StatementUIModel[]>([]);
+  const [itemSize] = useState(
+    () => (element: HTMLElement) => build.measured(element, shown.current[Number(element.dataset.index)]),
+  );
+  useLayoutEffect(() => {
+    shown.current = value.type === 'data' && value.value.type !== 'initial' ? value.value.statementList : [];
+  });
   const [seek] = useState<ScrollSeekConfiguration>(() => ({
     enter: () => {
       const outlines = speed.pixelsPerSecond() > _outlinesFrom;
@@ -89,6 +97,7 @@ export function StatementListArea({
         data={list as StatementUIModel[]}
         context={list}
         scrollerRef={speed.attach}
+        itemSize={itemSize}
         computeItemKey={(_i, entry) => entry.model.transId}
         // Cards a screen ahead are built before they scroll in, and the list grows by more
         // than two screens at a time: a redraw for every card that scrolls in cost a frame

@@ -7,6 +7,8 @@ import { AssetPathUtil } from '#kelm/utils/asset_path_util';
 import { ImageUtil } from '#kelm/utils/image_util';
 
 export const cashOutIconName = 'icon/cash_out/cashout_icon.png';
+export const cashOutPillColor = 0xff5f86c5;
+export const cashOutQuoteColor = 0xfffcae04;
 
 /** The pill a cashable single ticket shows: icon, title and the offer; without onTap it only shows. */
 export function CashOutButton({
@@ -31,7 +33,7 @@ export function CashOutButton({
         padding: `0 ${scale.w(8)}px`,
         borderRadius: 100,
         border: 'none',
-        background: cssColor(0xff5f86c5),
+        background: cssColor(cashOutPillColor),
         color: '#ffffff',
         fontSize: scale.sp(14),
         cursor: onTap === undefined ? 'default' : 'pointer',
@@ -43,7 +45,7 @@ export function CashOutButton({
         alt: '',
       })}
       <span>{translate('cash_out_title')}</span>
-      <span data-testid="cash-out-quote" style={{ color: cssColor(0xfffcae04) }}>
+      <span data-testid="cash-out-quote" style={{ color: cssColor(cashOutQuoteColor) }}>
         {realText(cashOutQuote)}
       </span>
     </button>

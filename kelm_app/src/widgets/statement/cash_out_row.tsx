@@ -1,57 +1,66 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import type { ProviderReader } from '#platform/state/provider';
 import { useContainer } from '#platform/state/provider_scope';
-import { useScale } from '#platform/ui/scale';
 import { BuildContextExtension } from '#kelm/extension/build_context_extension';
+import { realText } from '#kelm/localization/argument_text';
+import { translate } from '#kelm/localization/translation';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import type { SingleBetStatementUIModel } from '#kelm/model/statement/single_bet_statement_ui_model';
 import { cashOutStateProvider } from '#kelm/states/common/cash_out_state';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
-import { cssColor } from '#kelm/theme/theme_css';
-import { ImageUtil, precacheImage } from '#kelm/utils/image_util';
+import { precacheImage } from '#kelm/utils/image_util';
 import { Log } from '#kelm/utils/log';
-import { CashOutButton, cashOutIconName } from '#kelm/widgets/statement/cash_out_button';
+import { cashOutIconName } from '#kelm/widgets/statement/cash_out_button';
 
 // The cash-out row of a single ticket card: the pill with the quote, which opens the
 // cash-out dialog, and the "?" that explains the rules. Hidden unless the ticket can be
 // cashed out now.
 
-const _accentColor = 0xff5f86c5;
-const _questionIcon = 'icon/common/common_question.png';
+export const cashOutQuestionIcon = 'icon/common/common_question.png';
 
 let _imagesKept = false;
 
 /**
- * Keeps the row's pictures read once a row showed: rows scrolled out and in again (a list of
- * cards) find them at once, instead of reading the files anew and redrawing when they arrive.
+ * Keeps the row's pictures read once a statement showed: a statement opened again finds them
+ * at once, instead of reading the files anew and redrawing when they arrive.
  */
-function _keepImages(): void {
+export function keepCashOutRowImages(): void {
   if (_imagesKept) return;
   _imagesKept = true;
-  for (const name of [_questionIcon, cashOutIconName])
+  for (const name of [cashOutQuestionIcon, cashOutIconName])
     precacheImage(AssetPathUtil.instance.getAssetPath(name)).catch(() => undefined);
 }
 
 /** Whether a single ticket shows its cash-out row. */
-function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
+export function showsCashOutRow(model: SingleBetStatementUIModel): boolean {
   return ConfigManager.instance.isEnableCashOut() && model.cashoutEnabled && model.cashoutQuote !== 0;
 }
 
+/**
+ * The row draws with the card sheet's classes (StatementCardStyles), its pictures included:
+ * a statement mounts a row for every ticket that scrolls in, and a picture component each
+ * (its file's URL, its subscriptions) cost more than the rest of the row.
+ */
 export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): ReactNode {
   const context = new BuildContextExtension(useNavigator());
   const container = useContainer();
-  const scale = useScale();
-  const shown = showsCashOutRow(model);
-  useEffect(() => {
-    if (shown) _keepImages();
-  }, [shown]);
-  if (!shown) return null;
-  const question = scale.w(27);
+  if (!showsCashOutRow(model)) return null;
   return (
     <div data-testid="cash-out-row" className="stmt-cash-row">
-      <CashOutButton cashOutQuote={model.cashoutQuote} onTap={() => openCashOut(context, container, model)} />
+      <button
+        type="button"
+        data-testid="cash-out-button"
+        onClick={() => openCashOut(context, container, model)}
+        className="stmt-cash-pill"
+      >
+        <span className="stmt-cash-icon" />
+        <span>{translate('cash_out_title')}</span>
+        <span data-testid="cash-out-quote" className="stmt-cash-quote">
+          {realText(model.cashoutQuote)}
+        </span>
+      </button>
       <button
         type="button"
         aria-label="cash out rules"
@@ -59,12 +68,7 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
         onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
         className="stmt-cash-rules"
       >
-        {ImageUtil.getImage(AssetPathUtil.instance.getAssetPath(_questionIcon), {
-          width: question,
-          height: question,
-          color: cssColor(_accentColor),
-          alt: '',
-        })}
+        <span role="img" aria-label="" className="stmt-cash-question" />
       </button>
     </div>
   );

@@ -108,7 +108,6 @@ export function SingleStatementBetChoiceAndOddsView({
 
 export function SingleStatementMiddleView({ model }: { model: SingleBetStatementUIModel }): ReactNode {
   const theme = useAppTheme().options;
-  const gap = <div className="stmt-g3" />;
   const lines = StatementUtil.isOddsInfoDisplay(model.betType) ? (model.oddsInfoLines ?? []) : [];
   return (
     <div className="stmt-col">
@@ -122,31 +121,31 @@ export function SingleStatementMiddleView({ model }: { model: SingleBetStatement
           ))}
         </div>
       ) : null}
+      {/* Its rows 3 apart (the sheet's gap); player tips keep the status row's gap without it. */}
       <div className="stmt-col stmt-mid-rows">
         <StatementComponentOfView
           title={translate('statement_single_event_time')}
           subtitle={TimeUtil.formatStatementDate(model.globalShowTime)}
         />
-        {gap}
         <StatementComponentOfView
           title={translate('statement_single_bet_time')}
           subtitle={TimeUtil.formatStatementDate(model.transTime)}
         />
-        {gap}
         <StatementComponentOfView
           title={translate('statement_single_stake')}
           subtitle={NumberUtil.getFormatPrice(model.stake)}
           fontWeight={700}
         />
-        {gap}
         {model.sportType !== _playerTips ? (
           <StatementBetStatusView
             statusText={model.getStatusDisplayString()}
             statusColor={model.getStatusTextColor(theme)}
           />
-        ) : null}
+        ) : (
+          <div />
+        )}
         {model.cashoutPrice !== 0 ? (
-          <div data-testid="statement-cash-out-amount" className="stmt-mt3">
+          <div data-testid="statement-cash-out-amount">
             <StatementComponentOfView
               title={translate('cash_out_statement_amount')}
               subtitle={PayoutUtil.getFormatPayout(model.cashoutPrice)}
@@ -155,7 +154,7 @@ export function SingleStatementMiddleView({ model }: { model: SingleBetStatement
           </div>
         ) : null}
         {/* The row's buttons take their taps: they neither expand nor collapse the card. */}
-        <div onClick={(event) => event.stopPropagation()} className="stmt-mt3">
+        <div onClick={(event) => event.stopPropagation()}>
           <CashOutRow model={model} />
         </div>
       </div>

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager } from '#kelm/manager/config_manager';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { ticket } from '#kelm/model/statement/statement_test_support';
 import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
+import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
@@ -40,6 +42,62 @@ describe('StatementCardBuild', () => {
     // A card that is not laid out (no height) teaches nothing.
     build.recordHeight(4, 'single', 0);
     expect(build.heightOf(4, 'single')).toBe(220);
+  });
+
+  it("records a card's height from the list's measure of its entry, never an outline's", () => {
+    const build = new StatementCardBuild(() => 0);
+    const entry = StatementUIModel.fromTicket(ticket({ transId: 5 }), false);
+    const entryOf = (inner: string): HTMLElement => {
+      const element = document.createElement('div');
+      element.innerHTML = inner;
+      element.getBoundingClientRect = () => ({ height: 181.6 }) as DOMRect;
+      const child = element.firstElementChild!;
+      child.getBoundingClientRect = () => ({ height: 181.6 }) as DOMRect;
+      return element;
+    };
+    expect(build.measured(entryOf('<div data-testid="statement-item-placeholder"></div>'), entry)).toBe(182);
+    expect(build.heightOf(5, statementCardShape(entry))).toBeUndefined();
+    expect(build.measured(entryOf('<article data-testid="statement-item"></article>'), entry)).toBe(182);
+    expect(build.heightOf(5, statementCardShape(entry))).toBe(181.6);
+  });
+
+  it("keeps a ticket's heights per shape, and falls back to the shape's, then the kind's usual one", () => {
+    const build = new StatementCardBuild(() => 0);
+    build.recordHeight(1, 'single|1|c', 170);
+    build.recordHeight(2, 'single|1|', 150);
+    // Ticket 1 expanded: its collapsed height stays for when it shows collapsed again.
+    build.recordHeight(1, 'single|1|cx', 260);
+    expect(build.heightOf(1, 'single|1|c')).toBe(170);
+    expect(build.heightOf(1, 'single|1|cx')).toBe(260);
+    expect(build.heightOf(9, 'single|1|c')).toBe(170);
+    expect(build.heightOf(9, 'single|4|a')).toBe(193);
+    expect(build.heightOf(9, 'parlay|3|1')).toBeUndefined();
+  });
+});
+
+describe('statementCardShape', () => {
+  function single(fields: Parameters<typeof ticket>[0], quote: number): StatementUIModel {
+    const entry = StatementUIModel.fromTicket(ticket(fields), false);
+    if ('cashoutQuote' in entry.model) entry.model.cashoutQuote = quote;
+    return entry;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(ConfigManager.instance, 'isEnableCashOut').mockReturnValue(true);
+  });
+
+  it('tells apart the cards that show other rows, and the same rows in another ticket alike', () => {
+    const plain = statementCardShape(single({ transId: 1 }, 0));
+    const shapes = [
+      plain,
+      statementCardShape(single({ transId: 2 }, 9)),
+      statementCardShape(single({ transId: 3, cashoutPrice: 5 }, 0)),
+      statementCardShape(single({ transId: 5, homeTeamName: '', awayTeamName: '' }, 0)),
+      statementCardShape(StatementUIModel.fromTicket(ticket({ transId: 6 }), true)),
+    ];
+    expect(new Set(shapes).size).toBe(shapes.length);
+    expect(statementCardShape(single({ transId: 7, stake: 99, price: 3.2 }, 0))).toBe(plain);
+    expect(shapes.every((shape) => shape.startsWith('single|'))).toBe(true);
   });
 });
 
@@ -81,6 +139,19 @@ describe('a card in a moving list', () => {
     expect(seen).toEqual(['statement-item-placeholder 190px', 'statement-item']);
     expect(screen.getByTestId('statement-item').dataset.transId).toBe('7');
     expect(screen.queryByTestId('statement-item-placeholder')).toBeNull();
+  });
+
+  it('of a ticket not seen yet takes the height of cards with the same rows', () => {
+    vi.spyOn(ConfigManager.instance, 'isEnableCashOut').mockReturnValue(true);
+    const build = new StatementCardBuild(() => 800);
+    const withRow = (transId: number): StatementUIModel => {
+      const entry = StatementUIModel.fromTicket(ticket({ transId }), false);
+      if ('cashoutQuote' in entry.model) entry.model.cashoutQuote = 9;
+      return entry;
+    };
+    build.recordHeight(1, statementCardShape(withRow(1)), 173);
+    build.recordHeight(2, statementCardShape(StatementUIModel.fromTicket(ticket({ transId: 2 }), false)), 146);
+    expect(mountIn(build, withRow(7))).toEqual(['statement-item-placeholder 173px', 'statement-item']);
   });
 
   it('in a still list is its card from the first frame', () => {

@@ -32,4 +32,16 @@ describe('statementCardCss', () => {
       setViewport(375, 667);
     }
   });
+
+  it("paints the cash-out row's pictures from the sheet, and the tinted one only once it is read", () => {
+    const scale = currentScale();
+    const theme = new DefaultDarkThemeOptions();
+    const reading = statementCardCss(scale, theme, { icon: 'none', question: 'none' });
+    // A tint without its picture would paint a solid square.
+    expect(rule(reading, '.stmt-cash-question')).not.toContain('background-color');
+    const read = statementCardCss(scale, theme, { icon: 'url("blob:a")', question: 'url("blob:q")' });
+    expect(rule(read, '.stmt-cash-icon')).toContain('url("blob:a") center / contain no-repeat');
+    expect(rule(read, '.stmt-cash-question')).toContain('mask: url("blob:q") center / contain no-repeat');
+    expect(rule(read, '.stmt-cash-question')).toContain(`background-color: ${cssColor(0xff5f86c5)}`);
+  });
 });
