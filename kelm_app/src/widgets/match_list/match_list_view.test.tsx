@@ -592,7 +592,10 @@ describe('MatchListRowFeed', () => {
   it('a change of prices alone goes to the cells that show them, not to the row, unless one is not shown', () => {
     const frames = new Frames();
     const feed = new MatchListRowFeed(frames);
-    const market = rowMarket({ marketId: 11, selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)] });
+    const market = rowMarket({
+      marketId: 11,
+      selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
+    });
     const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
     const show = (event: MatchListEventUIModel) => {
       const groups = [group(1, 'P', [event])];

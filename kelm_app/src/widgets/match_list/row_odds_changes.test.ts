@@ -65,7 +65,10 @@ describe('rowOddsChanges', () => {
     ['a new score', (f) => rowEvent({ eventId: 1 }, { homeScore: 3 }, [f.handicap, f.threeWay])],
     ['another event', (f) => rowEvent({ eventId: 2 }, {}, [f.handicap, f.threeWay])],
     // Its start time is a new date object: dates are not looked into.
-    ['the same event built again', () => rowEvent({ eventId: 1 }, {}, [handicapOf(), market1x2({ marketId: 12 })])],
+    [
+      'the same event built again',
+      () => rowEvent({ eventId: 1 }, {}, [handicapOf(), market1x2({ marketId: 12 })]),
+    ],
   ])('%s draws the row', (_n, newer) => {
     const f = fixture();
     expect(rowOddsChanges(f.event, newer(f))).toBeNull();

@@ -32,14 +32,14 @@ export class LiveOddsBook implements LiveOdds {
   private readonly _watchers = new Map<IOddsModel, Set<OddsWatcher>>();
   /** The model each watcher is filed under. */
   private readonly _filed = new Map<OddsWatcher, IOddsModel>();
-  private readonly _newer = new WeakMap<IOddsModel, IOddsModel>();
+  // Each handed-over model leads to the first model of its line, and that to the newest: an
+  // older model in a row's props finds the newest at once, and the ones in between are held
+  // by nothing here (a row that is never drawn again does not pile up every price it had).
+  private readonly _first = new WeakMap<IOddsModel, IOddsModel>();
+  private readonly _newest = new WeakMap<IOddsModel, IOddsModel>();
 
   current<M extends IOddsModel>(model: M): M {
-    let last: IOddsModel = model;
-    for (let next = this._newer.get(last); next !== undefined; next = this._newer.get(last)) last = next;
-    // Straight to the newest next time, and the models in between can go.
-    if (last !== model) this._newer.set(model, last);
-    return last as M;
+    return (this._newest.get(this._first.get(model) ?? model) ?? model) as M;
   }
 
   watch(watcher: OddsWatcher): () => void {
@@ -61,7 +61,9 @@ export class LiveOddsBook implements LiveOdds {
 
   /** The selection's newer model: its cells take it, and older props lead to it. */
   replace(older: IOddsModel, newer: IOddsModel): void {
-    this._newer.set(older, newer);
+    const first = this._first.get(older) ?? older;
+    this._first.set(newer, first);
+    this._newest.set(first, newer);
     const watchers = this._watchers.get(older);
     if (watchers === undefined) return;
     for (const w of [...watchers]) {

@@ -231,7 +231,12 @@ describe('OddsView', () => {
     });
 
     it.each<[string, Partial<OddsUIModelFields>, string, string]>([
-      ['a closed price shows the close-price icon', { status: OddsStatus.closePrice }, 'odds-close-price', ''],
+      [
+        'a closed price shows the close-price icon',
+        { status: OddsStatus.closePrice },
+        'odds-close-price',
+        '',
+      ],
       ['a point that moves shows the new point', { point: -1 }, 'odds-point', '-1.0'],
     ])('%s, drawing only the cell', (_n, over, shown, shownText) => {
       const first = odds();

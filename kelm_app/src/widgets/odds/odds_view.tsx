@@ -1,12 +1,4 @@
-import {
-  memo,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useScale } from '#platform/ui/scale';
 import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
 import type { OddsUIStyle } from '#kelm/model/odds/odds_ui_style';
