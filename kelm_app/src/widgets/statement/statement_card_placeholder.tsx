@@ -6,6 +6,8 @@ import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { useStatementCardBuild } from '#kelm/widgets/statement/statement_card_build';
+import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 
 // What a ticket card shows while the statement is flicked too fast to read: its frame in
 // the ticket's colour, at its own height, with the outline of its lines. The card itself
@@ -45,10 +47,21 @@ export function StatementCardOutline({
   );
 }
 
+/**
+ * A flick's outline: at its card's height where the list's card build knows it (the ticket's
+ * or its shape's), else at the list's own estimate. So the list learns the cards' real heights while flicked, instead of
+ * measuring again (and moving) when the cards come back.
+ */
 export function StatementCardPlaceholder({
   index,
   height,
   context,
 }: ScrollSeekPlaceholderProps & ContextProp<readonly StatementUIModel[]>): ReactNode {
-  return <StatementCardOutline entry={context[index]} height={height} />;
+  const build = useStatementCardBuild();
+  const entry = context[index];
+  const known =
+    entry === undefined || build === null
+      ? undefined
+      : build.shapeHeightOf(entry.model.transId, statementCardShape(entry));
+  return <StatementCardOutline entry={entry} height={known ?? height} />;
 }
