@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ContextProp, ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
@@ -49,10 +49,11 @@ export function StatementCardOutline({
 
 /**
  * A flick's outline: at its card's height where the list's card build knows it (the ticket's
- * or its shape's), else at the list's own estimate. So the list learns the cards' real heights while flicked, instead of
- * measuring again (and moving) when the cards come back.
+ * or its shape's), else at the list's own estimate. So the list learns the cards' real
+ * heights while flicked, instead of measuring again (and moving) when the cards come back.
+ * Memoised: the list redraws every outline of its band whenever the band moves.
  */
-export function StatementCardPlaceholder({
+export const StatementCardPlaceholder = memo(function StatementCardPlaceholder({
   index,
   height,
   context,
@@ -64,4 +65,4 @@ export function StatementCardPlaceholder({
       ? undefined
       : build.shapeHeightOf(entry.model.transId, statementCardShape(entry));
   return <StatementCardOutline entry={entry} height={known ?? height} />;
-}
+});
