@@ -94,41 +94,89 @@ export function changedLiveFields(
   };
 }
 
-/**
- * What every screen shows of an event. Models change by copy: a copy keeps its class and
- * the fields of its variant, and a change that alters nothing gives back the same model.
- */
-export abstract class BaseEventUIModel implements BaseEventUIModelFields {
-  declare readonly leagueId: number;
-  declare readonly leagueName: string;
-  declare readonly leagueIconUrl: string;
-  declare readonly sportType: number;
-  declare readonly eventId: number;
-  declare readonly homeId: number;
-  declare readonly awayId: number;
-  declare readonly homeName: string;
-  declare readonly homeTeamName: string;
-  declare readonly awayName: string;
-  declare readonly homeIconUrl: string;
-  declare readonly awayIconUrl: string;
-  declare readonly globalShowTime: DateTime;
-  declare readonly gameInfo: GameInfo;
-  declare readonly homeRedCard: number | null;
-  declare readonly awayRedCard: number | null;
-  declare readonly hasLiveStreaming: boolean;
-  declare readonly isLive: boolean;
-  declare readonly streamingOption: number;
-  declare readonly channelCode: string;
-  declare readonly parentId: number;
-  declare readonly childEventIds: readonly number[];
-  declare readonly isVirtualEvent: boolean;
-  declare readonly hasStreamer: boolean;
-  declare readonly isCashout: boolean;
-  declare readonly hasPlayerProps: boolean;
+const _baseKeys: readonly (keyof BaseEventUIModelFields)[] = [
+  'leagueId',
+  'leagueName',
+  'leagueIconUrl',
+  'sportType',
+  'eventId',
+  'homeId',
+  'awayId',
+  'homeName',
+  'homeTeamName',
+  'awayName',
+  'homeIconUrl',
+  'awayIconUrl',
+  'globalShowTime',
+  'gameInfo',
+  'homeRedCard',
+  'awayRedCard',
+  'hasLiveStreaming',
+  'isLive',
+  'streamingOption',
+  'channelCode',
+  'parentId',
+  'childEventIds',
+  'isVirtualEvent',
+  'hasStreamer',
+  'isCashout',
+  'hasPlayerProps',
+];
 
-  // Every field in one order (the variants add theirs after these), so that every model of
-  // a class has one shape and a copy of a row on every price change stays cheap.
-  protected constructor(f: BaseEventUIModelFields) {
+/** Only the fields every event model has, so a list row's markets do not ride along. */
+export function baseFieldsOnly(model: BaseEventUIModelFields): BaseEventUIModelFields {
+  return Object.fromEntries(_baseKeys.map((k) => [k, model[k]])) as unknown as BaseEventUIModelFields;
+}
+
+/** The fields of an event that neither a price nor an event change touches. */
+type _FixedKey =
+  | 'leagueId'
+  | 'leagueName'
+  | 'leagueIconUrl'
+  | 'sportType'
+  | 'eventId'
+  | 'homeId'
+  | 'awayId'
+  | 'homeName'
+  | 'homeTeamName'
+  | 'awayName'
+  | 'homeIconUrl'
+  | 'awayIconUrl'
+  | 'hasLiveStreaming'
+  | 'isLive'
+  | 'streamingOption'
+  | 'channelCode'
+  | 'parentId'
+  | 'isVirtualEvent'
+  | 'hasStreamer'
+  | 'isCashout'
+  | 'hasPlayerProps';
+
+/** Shared by every copy of one event: a copy then carries a handful of fields, not all of them. */
+class _Fixed implements Pick<BaseEventUIModelFields, _FixedKey> {
+  readonly leagueId: number;
+  readonly leagueName: string;
+  readonly leagueIconUrl: string;
+  readonly sportType: number;
+  readonly eventId: number;
+  readonly homeId: number;
+  readonly awayId: number;
+  readonly homeName: string;
+  readonly homeTeamName: string;
+  readonly awayName: string;
+  readonly homeIconUrl: string;
+  readonly awayIconUrl: string;
+  readonly hasLiveStreaming: boolean;
+  readonly isLive: boolean;
+  readonly streamingOption: number;
+  readonly channelCode: string;
+  readonly parentId: number;
+  readonly isVirtualEvent: boolean;
+  readonly hasStreamer: boolean;
+  readonly isCashout: boolean;
+  readonly hasPlayerProps: boolean;
+
+  constructor(f: Pick<BaseEventUIModelFields, _FixedKey>) {
     this.leagueId = f.leagueId;
     this.leagueName = f.leagueName;
     this.leagueIconUrl = f.leagueIconUrl;
@@ -141,32 +189,142 @@ export abstract class BaseEventUIModel implements BaseEventUIModelFields {
     this.awayName = f.awayName;
     this.homeIconUrl = f.homeIconUrl;
     this.awayIconUrl = f.awayIconUrl;
-    this.globalShowTime = f.globalShowTime;
-    this.gameInfo = f.gameInfo;
-    this.homeRedCard = f.homeRedCard;
-    this.awayRedCard = f.awayRedCard;
     this.hasLiveStreaming = f.hasLiveStreaming;
     this.isLive = f.isLive;
     this.streamingOption = f.streamingOption;
     this.channelCode = f.channelCode;
     this.parentId = f.parentId;
-    this.childEventIds = f.childEventIds;
     this.isVirtualEvent = f.isVirtualEvent;
     this.hasStreamer = f.hasStreamer;
     this.isCashout = f.isCashout;
     this.hasPlayerProps = f.hasPlayerProps;
   }
+}
+
+/**
+ * What every screen shows of an event. Models change by copy: a copy keeps its class and
+ * the fields of its variant, and a change that alters nothing gives back the same model.
+ */
+export abstract class BaseEventUIModel implements BaseEventUIModelFields {
+  // The fields a push changes are the model's own; the others live in one object that the
+  // copies share, so that a copy of a row on every price change stays small (a row is
+  // copied for every repriced market, and at 100,000 events each copy outlives the young
+  // generation).
+  private readonly _fixed: _Fixed;
+  declare readonly globalShowTime: DateTime;
+  declare readonly gameInfo: GameInfo;
+  declare readonly homeRedCard: number | null;
+  declare readonly awayRedCard: number | null;
+  declare readonly childEventIds: readonly number[];
+
+  // Every own field in one order (the variants add theirs after these), so that every
+  // model of a class has one shape.
+  protected constructor(f: BaseEventUIModelFields) {
+    this._fixed = f instanceof BaseEventUIModel ? f._fixed : new _Fixed(f);
+    this.globalShowTime = f.globalShowTime;
+    this.gameInfo = f.gameInfo;
+    this.homeRedCard = f.homeRedCard;
+    this.awayRedCard = f.awayRedCard;
+    this.childEventIds = f.childEventIds;
+  }
+
+  get leagueId(): number {
+    return this._fixed.leagueId;
+  }
+
+  get leagueName(): string {
+    return this._fixed.leagueName;
+  }
+
+  get leagueIconUrl(): string {
+    return this._fixed.leagueIconUrl;
+  }
+
+  get sportType(): number {
+    return this._fixed.sportType;
+  }
+
+  get eventId(): number {
+    return this._fixed.eventId;
+  }
+
+  get homeId(): number {
+    return this._fixed.homeId;
+  }
+
+  get awayId(): number {
+    return this._fixed.awayId;
+  }
+
+  get homeName(): string {
+    return this._fixed.homeName;
+  }
+
+  get homeTeamName(): string {
+    return this._fixed.homeTeamName;
+  }
+
+  get awayName(): string {
+    return this._fixed.awayName;
+  }
+
+  get homeIconUrl(): string {
+    return this._fixed.homeIconUrl;
+  }
+
+  get awayIconUrl(): string {
+    return this._fixed.awayIconUrl;
+  }
+
+  get hasLiveStreaming(): boolean {
+    return this._fixed.hasLiveStreaming;
+  }
+
+  get isLive(): boolean {
+    return this._fixed.isLive;
+  }
+
+  get streamingOption(): number {
+    return this._fixed.streamingOption;
+  }
+
+  get channelCode(): string {
+    return this._fixed.channelCode;
+  }
+
+  get parentId(): number {
+    return this._fixed.parentId;
+  }
+
+  get isVirtualEvent(): boolean {
+    return this._fixed.isVirtualEvent;
+  }
+
+  get hasStreamer(): boolean {
+    return this._fixed.hasStreamer;
+  }
+
+  get isCashout(): boolean {
+    return this._fixed.isCashout;
+  }
+
+  get hasPlayerProps(): boolean {
+    return this._fixed.hasPlayerProps;
+  }
 
   /**
-   * A copy of this model, of its class, for the caller to set its changed fields on before
-   * anyone else sees it.
+   * A copy of this model, of its class, for the caller to set its changed own fields on
+   * before anyone else sees it.
    */
   protected _copy(): Unsealed<this> {
     const make = this.constructor as new (fields: this) => this;
     return new make(this) as Unsealed<this>;
   }
 
-  /** A copy of the same class with changes; this very model when nothing differs. */
+  /**
+   * A copy of the same class with changes of own fields (none of `_FixedKey`: those are
+   * getters); this very model when nothing differs.
+   */
   protected _with(changes: object): this {
     const self = this as unknown as Record<string, unknown>;
     const next = changes as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
+import { baseFieldsOnly } from '#kelm/model/event/base_event_ui_model';
 import {
-  baseFieldsOnly,
   MatchDetailEventUIModel,
   type MatchDetailEventUIModelFields,
 } from '#kelm/model/event/match_detail_event_ui_model';
@@ -34,7 +34,12 @@ export class CricketMatchDetailEventUIModel
     model: MatchDetailEventUIModel,
     cricketInfo: CricketInfo | null,
   ): CricketMatchDetailEventUIModel {
-    return new CricketMatchDetailEventUIModel({ ...(model as MatchDetailEventUIModelFields), cricketInfo });
+    // Read field by field: a model's shared fields are not its own, a spread would drop them.
+    return new CricketMatchDetailEventUIModel({
+      ...baseFieldsOnly(model),
+      eventStatus: model.eventStatus,
+      cricketInfo,
+    });
   }
 
   /** A cricket row's event fields and scores; it starts "running". */

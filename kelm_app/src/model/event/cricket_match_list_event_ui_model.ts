@@ -1,4 +1,5 @@
 import { BetType } from '#kelm/model/enum/bet_type';
+import { baseFieldsOnly } from '#kelm/model/event/base_event_ui_model';
 import {
   MatchListEventUIModel,
   type MatchListEventUIModelFields,
@@ -52,8 +53,12 @@ export class CricketMatchListEventUIModel
     model: MatchListEventUIModel,
     cricketInfo: CricketInfo | null,
   ): CricketMatchListEventUIModel {
+    // Read field by field: a model's shared fields are not its own, a spread would drop them.
     return new CricketMatchListEventUIModel({
-      ...(model as MatchListEventUIModelFields),
+      ...baseFieldsOnly(model),
+      marketCount: model.marketCount,
+      mainBetTypeMarkets: model.mainBetTypeMarkets,
+      moreAsiaBetTypeMarkets: model.moreAsiaBetTypeMarkets,
       matchWinnerMarket: null,
       cricketInfo,
       backAndLayMarkets: [],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLanguageMap } from '#kelm/localization/translation';
+import { baseFieldsOnly, type BaseEventUIModelFields } from '#kelm/model/event/base_event_ui_model';
 import { CricketMatchDetailEventUIModel } from '#kelm/model/event/cricket_match_detail_event_ui_model';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import { EventUIModelFactory } from '#kelm/model/event/event_ui_model_factory';
@@ -309,6 +310,40 @@ describe('detail models', () => {
   });
 });
 
+describe('one model made from another', () => {
+  const plainCricketRow = MatchListEventUIModel.initWithEventData(cricketEvent());
+  const row = MatchListEventUIModel.initWithEventData(event()).updateBetTypeMarkets([market(1, 1, 3)]);
+  const detail = MatchDetailEventUIModel.initWithEventData(event());
+
+  // Some fields are shared by a model's copies rather than its own: a conversion that
+  // spread the model would lose them.
+  it.each<[string, BaseEventUIModelFields, () => BaseEventUIModelFields]>([
+    [
+      'a cricket row from a plain row',
+      plainCricketRow,
+      () => CricketMatchListEventUIModel.fromMatchListEventUIModel(plainCricketRow, null),
+    ],
+    [
+      'a detail from a row',
+      row,
+      () => EventUIModelFactory.createDetailEventUIModelByMatchListEventUIModel(row),
+    ],
+    [
+      'a cricket detail from a cricket row',
+      plainCricketRow,
+      () => EventUIModelFactory.createDetailEventUIModelByMatchListEventUIModel(plainCricketRow),
+    ],
+    [
+      'a cricket detail from a detail',
+      detail,
+      () => CricketMatchDetailEventUIModel.fromMatchDetailEventUIModel(detail, null),
+    ],
+  ])('keeps every event field: %s', (_name, source, make) => {
+    expect(baseFieldsOnly(make())).toEqual(baseFieldsOnly(source));
+    expect(make().homeName).toBe(source.homeName);
+  });
+});
+
 describe('copies', () => {
   const winner = market(501, 1, 1);
   const cricketRow = CricketMatchListEventUIModel.initWithEventData(cricketEvent()).updateBetTypeMarkets([
@@ -322,8 +357,9 @@ describe('copies', () => {
   const rowFields = ['marketCount', 'mainBetTypeMarkets', 'moreAsiaBetTypeMarkets'];
   const cricketRowFields = [...rowFields, 'matchWinnerMarket', 'cricketInfo', 'backAndLayMarkets'];
 
-  // Every variant's copy must carry every field of its class (the 26 of every event and
-  // its own), the changed ones new.
+  // Every variant's copy must carry every field of its class (the 26 of every event, some
+  // of them shared by the copies rather than their own, and its variant's), the changed ones
+  // new; and it has the model's shape (the same own keys).
   it.each([
     ['a row, new markets', row, () => row.updateBetTypeMarkets(markets), ['mainBetTypeMarkets'], rowFields],
     [
@@ -366,10 +402,11 @@ describe('copies', () => {
     const next = copy() as unknown as Record<string, unknown>;
     const before = model as unknown as Record<string, unknown>;
     expect(Object.getPrototypeOf(next)).toBe(Object.getPrototypeOf(model));
-    expect(Object.keys(next)).toHaveLength(26 + own.length);
     expect(Object.keys(next)).toEqual(expect.arrayContaining([...own]));
     expect(Object.keys(next)).toEqual(Object.keys(model));
-    for (const key of Object.keys(model)) {
+    const fields = baseFieldsOnly(model);
+    expect(Object.keys(fields)).toHaveLength(26);
+    for (const key of [...Object.keys(fields), ...own]) {
       expect(next[key], key).not.toBeUndefined();
       if ((changed as readonly string[]).includes(key)) expect(next[key], key).not.toBe(before[key]);
       else expect(next[key], key).toBe(before[key]);

@@ -2,6 +2,7 @@ import { SportType } from '#kelm/model/enum/sport_type';
 import {
   BaseEventUIModel,
   baseFieldsOf,
+  baseFieldsOnly,
   changedLiveFields,
   type BaseEventUIModelFields,
 } from '#kelm/model/event/base_event_ui_model';
@@ -51,38 +52,4 @@ export class MatchDetailEventUIModel extends BaseEventUIModel implements MatchDe
   isShowLiveScore(): boolean {
     return this.isLive && this.sportType !== SportType.cricket.sportTypeId;
   }
-}
-
-const _baseKeys: readonly (keyof BaseEventUIModelFields)[] = [
-  'leagueId',
-  'leagueName',
-  'leagueIconUrl',
-  'sportType',
-  'eventId',
-  'homeId',
-  'awayId',
-  'homeName',
-  'homeTeamName',
-  'awayName',
-  'homeIconUrl',
-  'awayIconUrl',
-  'globalShowTime',
-  'gameInfo',
-  'homeRedCard',
-  'awayRedCard',
-  'hasLiveStreaming',
-  'isLive',
-  'streamingOption',
-  'channelCode',
-  'parentId',
-  'childEventIds',
-  'isVirtualEvent',
-  'hasStreamer',
-  'isCashout',
-  'hasPlayerProps',
-];
-
-/** Only the fields every event model has, so a list row's markets do not ride along. */
-export function baseFieldsOnly(model: BaseEventUIModelFields): BaseEventUIModelFields {
-  return Object.fromEntries(_baseKeys.map((k) => [k, model[k]])) as unknown as BaseEventUIModelFields;
 }

@@ -204,6 +204,50 @@ describe('display rules', () => {
     expect(model.isSelected()).toBe(false);
     expect(model.updateParlaySelect(false)).toBe(model);
   });
+
+  // A copy changes only its own fields: the model it came from stays as it was.
+  const fields = [
+    'marketId',
+    'key',
+    'keyName',
+    'point',
+    'price',
+    'oddsType',
+    'status',
+    'isParlaySelected',
+    'oddsViewType',
+    'betType',
+    'oddsPage',
+    'isAllPriceEqual',
+    'resourceId',
+  ] as const;
+  it.each<[string, (m: OddsUIModel) => OddsUIModel, Partial<Record<(typeof fields)[number], unknown>>]>([
+    [
+      'a new price',
+      (m) => m.withPrice(1.5, 2.1, OddsType.decimal, OddsStatus.normal, false, 7),
+      { point: 1.5, price: 2.1, isAllPriceEqual: false },
+    ],
+    ['a parlay mark', (m) => m.updateParlaySelect(true), { isParlaySelected: true }],
+    [
+      'a name and a price',
+      (m) => m.copyWith({ keyName: 'Draw', price: 3.3 }),
+      { keyName: 'Draw', price: 3.3 },
+    ],
+  ])('a copy with %s keeps every other field', (_name, change, changed) => {
+    const model = odds({
+      keyName: 'Home',
+      point: -0.5,
+      price: 1.9,
+      betType: 7,
+      resourceId: 'R1',
+      isAllPriceEqual: true,
+    });
+    const before = Object.fromEntries(fields.map((f) => [f, model[f]]));
+    const next = change(model);
+    expect(Object.fromEntries(fields.map((f) => [f, next[f]]))).toEqual({ ...before, ...changed });
+    expect(Object.fromEntries(fields.map((f) => [f, model[f]]))).toEqual(before);
+    expect(Object.keys(next)).toEqual(Object.keys(model));
+  });
 });
 
 describe('OddsUIStyle', () => {

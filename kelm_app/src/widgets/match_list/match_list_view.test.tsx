@@ -638,6 +638,42 @@ describe('MatchListRowFeed', () => {
     expect(feed.odds.current(f!)).toBe(f2);
   });
 
+  it('prices alone reach every row on screen in the next frame; rows to draw still go a few a frame', () => {
+    const frames = new Frames();
+    const feed = new MatchListRowFeed(frames);
+    const eventOf = (eventId: number, price: number, homeScore = 0) =>
+      rowEvent({ eventId, homeScore }, {}, [
+        rowMarket({ eventId, marketId: eventId * 10, selections: [selectionJson('h', price)] }),
+      ]);
+    const show = (events: MatchListEventUIModel[]) => {
+      const groups = [group(1, 'P', events)];
+      feed.setLatest(groups, placesOf(groups));
+      feed.schedule();
+    };
+    show(ids.map((id) => eventOf(id, 1.5)));
+    const rowsTold: number[] = [];
+    const taken: number[] = [];
+    for (const id of ids) {
+      feed.subscribe(id, () => rowsTold.push(id));
+      const [odds] = feed.eventOf(id)!.mainBetTypeMarkets[0]!.oddsList;
+      feed.odds.watch({ model: odds!, take: () => taken.push(id) });
+    }
+    frames.run();
+    // Half the rows move a price, the other half a score.
+    const repriced = (id: number) => {
+      const event = feed.eventOf(id)!;
+      const market = event.mainBetTypeMarkets[0]!;
+      const [h] = market.oddsList;
+      const moved = h!.withPrice(h!.point, 1.6, h!.oddsType, h!.status, h!.isAllPriceEqual, h!.betType);
+      return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
+    };
+    show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
+    frames.run();
+    expect([taken, rowsTold.length]).toEqual([[2, 4, 6, 8], 2]);
+    for (let f = 0; f < 3; f++) frames.run();
+    expect(rowsTold.sort()).toEqual([1, 3, 5, 7]);
+  });
+
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {
     const { feed, frames, told, push, runFrame } = feedOnScreen();
     push(1);

@@ -149,13 +149,15 @@ export class MatchListRowFeed {
     this._frame = null;
     let budget = this._perFrame;
     for (const eventId of this._waiting) {
-      if (budget-- === 0) break;
-      this._waiting.delete(eventId);
       const shown = this._shown.get(eventId);
       const latest = this._latest(eventId);
+      // Prices alone cost the browser's frame and no draw: they all go in this one.
+      const handed = shown !== undefined && latest !== undefined && this._handPricesOver(shown, latest);
+      if (!handed && budget === 0) continue;
+      if (!handed) budget--;
+      this._waiting.delete(eventId);
       this._shown.set(eventId, latest);
-      if (shown !== undefined && latest !== undefined && this._handPricesOver(shown, latest)) continue;
-      for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
+      if (!handed) for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
     }
     if (this._waiting.size > 0) this._frame = this._frames.request(this._onFrame);
   };

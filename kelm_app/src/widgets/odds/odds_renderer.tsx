@@ -96,24 +96,34 @@ export class OddsRenderer {
     // The badge hangs off the text's end (its margins take back its width), so the price
     // stays centred in the cell and keeps its place whether or not the badge shows. No
     // box here is positioned: each would be one more layer to paint on every price.
+    const line = scale.sp(13) * 1.2;
+    const size = scale.w(12);
     return (
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+      // Stretched across the cell so that the line inside has its size from the cell alone;
+      // a flex item itself, it could not keep a new price's layout to itself.
+      <span style={{ display: 'block', alignSelf: 'stretch' }}>
+        {/* Its size is fixed: a new price lays out this one line and nothing around it. */}
         <span
-          ref={parts.text}
-          data-testid="odds-text"
           style={{
+            display: 'block',
+            contain: 'size layout',
+            height: line,
+            lineHeight: `${line}px`,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
             fontSize: scale.sp(13),
             fontWeight: 700,
-            lineHeight: 1.2,
-            whiteSpace: 'nowrap',
           }}
-        />
-        <OddsBadge
-          parts={parts}
-          size={scale.w(12)}
-          gap={scale.w(2)}
-          background={cssColor(this.style.oddsStatusBackgroundColor)}
-        />
+        >
+          <span ref={parts.text} data-testid="odds-text" />
+          <OddsBadge
+            parts={parts}
+            size={size}
+            gap={scale.w(2)}
+            top={(line - size) / 2}
+            background={cssColor(this.style.oddsStatusBackgroundColor)}
+          />
+        </span>
       </span>
     );
   }
@@ -205,11 +215,14 @@ const OddsBadge = memo(function OddsBadge({
   parts,
   size,
   gap,
+  top,
   background,
 }: {
   parts: OddsCellParts;
   size: number;
   gap: number;
+  /** From the line's top, so the badge stands in the line's middle. */
+  top: number;
   background: string;
 }): ReactNode {
   const assets = AssetPathUtil.instance;
@@ -239,8 +252,9 @@ const OddsBadge = memo(function OddsBadge({
     <span
       ref={parts.badge}
       style={{
-        flex: 'none',
-        display: 'grid',
+        display: 'inline-grid',
+        verticalAlign: 'top',
+        marginTop: top,
         marginLeft: gap,
         marginRight: -(gap + size),
         width: size,

@@ -7,6 +7,7 @@ import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { ticket } from '#kelm/model/statement/statement_test_support';
 import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
 import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
+import { StatementCardPlaceholder } from '#kelm/widgets/statement/statement_card_placeholder';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
@@ -152,6 +153,21 @@ describe('a card in a moving list', () => {
     build.recordHeight(1, statementCardShape(withRow(1)), 173);
     build.recordHeight(2, statementCardShape(StatementUIModel.fromTicket(ticket({ transId: 2 }), false)), 146);
     expect(mountIn(build, withRow(7))).toEqual(['statement-item-placeholder 173px', 'statement-item']);
+  });
+
+  it("as a flick's outline takes its card's known height over the list's estimate", () => {
+    const build = new StatementCardBuild(() => 1500);
+    const seen = StatementUIModel.fromTicket(ticket({ transId: 7 }), false);
+    const unseen = StatementUIModel.fromTicket(ticket({ transId: 8, homeTeamName: '' }), false);
+    build.recordHeight(7, statementCardShape(seen), 146);
+    mountScreen(() => (
+      <StatementCardBuildContext.Provider value={build}>
+        <StatementCardPlaceholder type="item" index={0} height={173} context={[seen, unseen]} />
+        <StatementCardPlaceholder type="item" index={1} height={173} context={[seen, unseen]} />
+      </StatementCardBuildContext.Provider>
+    ));
+    const heights = screen.getAllByTestId('statement-item-placeholder').map((outline) => outline.style.height);
+    expect(heights).toEqual(['146px', '173px']);
   });
 
   it('in a still list is its card from the first frame', () => {

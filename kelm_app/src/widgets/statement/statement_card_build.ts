@@ -44,9 +44,12 @@ export class StatementCardBuild {
    * usual height of the shape, else of its kind (the shape's text before the first "|").
    */
   heightOf(transId: number, shape: string): number | undefined {
-    return (
-      this._heights.get(`${transId}:${shape}`) ?? this._usual(shape) ?? this._usual(_kindOf(shape))
-    );
+    return this.shapeHeightOf(transId, shape) ?? this._usual(_kindOf(shape));
+  }
+
+  /** Like heightOf, without the kind's usual height (a rougher guess than the list's own). */
+  shapeHeightOf(transId: number, shape: string): number | undefined {
+    return this._heights.get(`${transId}:${shape}`) ?? this._usual(shape);
   }
 
   /** Records a card's height as it changes (expand, collapse, a new quote). */

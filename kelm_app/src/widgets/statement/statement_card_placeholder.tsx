@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ContextProp, ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
@@ -6,6 +6,8 @@ import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { StatementUtil } from '#kelm/utils/ui/statement_util';
+import { useStatementCardBuild } from '#kelm/widgets/statement/statement_card_build';
+import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 
 // What a ticket card shows while the statement is flicked too fast to read: its frame in
 // the ticket's colour, at its own height, with the outline of its lines. The card itself
@@ -45,10 +47,22 @@ export function StatementCardOutline({
   );
 }
 
-export function StatementCardPlaceholder({
+/**
+ * A flick's outline: at its card's height where the list's card build knows it (the ticket's
+ * or its shape's), else at the list's own estimate. So the list learns the cards' real
+ * heights while flicked, instead of measuring again (and moving) when the cards come back.
+ * Memoised: the list redraws every outline of its band whenever the band moves.
+ */
+export const StatementCardPlaceholder = memo(function StatementCardPlaceholder({
   index,
   height,
   context,
 }: ScrollSeekPlaceholderProps & ContextProp<readonly StatementUIModel[]>): ReactNode {
-  return <StatementCardOutline entry={context[index]} height={height} />;
-}
+  const build = useStatementCardBuild();
+  const entry = context[index];
+  const known =
+    entry === undefined || build === null
+      ? undefined
+      : build.shapeHeightOf(entry.model.transId, statementCardShape(entry));
+  return <StatementCardOutline entry={entry} height={known ?? height} />;
+});
