@@ -165,10 +165,11 @@ export const BetChoicePairOddsView = memo(function BetChoicePairOddsView({
     >
       {first !== undefined && last !== undefined && (
         <>
-          <div style={{ flex: '1 1 0', display: 'flex' }}>
+          {/* Paint-contained: a new price repaints its own cell, not the card around it. */}
+          <div style={{ flex: '1 1 0', display: 'flex', contain: 'paint' }}>
             <OddsView model={first} style={style} listener={tap(model, first)} />
           </div>
-          <div style={{ flex: '1 1 0', display: 'flex' }}>
+          <div style={{ flex: '1 1 0', display: 'flex', contain: 'paint' }}>
             <OddsView model={last} style={style} listener={tap(model, last)} />
           </div>
         </>

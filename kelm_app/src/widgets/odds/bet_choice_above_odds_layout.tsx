@@ -31,7 +31,8 @@ export function BetChoiceAboveOddsLayout({ title, children }: BetChoiceAboveOdds
       >
         {title}
       </div>
-      <div style={{ display: 'flex' }}>{children}</div>
+      {/* Paint-contained: a new price repaints its own cell, not the card around it. */}
+      <div style={{ display: 'flex', contain: 'paint' }}>{children}</div>
     </div>
   );
 }
