@@ -63,6 +63,8 @@ interface _Row {
 class _IdMarks {
   private _keys = new Float64Array(64);
   private _marks = new Int32Array(64);
+  /** Each slot's place in the insertion order. */
+  private _places = new Int32Array(64);
   private _epoch = 1;
   private readonly _ids: number[] = [];
   private _size = 0;
@@ -79,13 +81,16 @@ class _IdMarks {
     return this._marks[this._slot(id)] === this._epoch;
   }
 
-  add(id: number): void {
+  /** Adds the id if it is not there; returns its place in the insertion order. */
+  add(id: number): number {
     if (this._size * 2 >= this._keys.length) this._grow();
     const at = this._slot(id);
-    if (this._marks[at] === this._epoch) return;
+    if (this._marks[at] === this._epoch) return this._places[at]!;
     this._marks[at] = this._epoch;
     this._keys[at] = id;
-    this._ids[this._size++] = id;
+    this._places[at] = this._size;
+    this._ids[this._size] = id;
+    return this._size++;
   }
 
   empty(): void {
@@ -107,55 +112,64 @@ class _IdMarks {
     const size = this._size;
     this._keys = new Float64Array(this._keys.length * 2);
     this._marks = new Int32Array(this._keys.length);
+    this._places = new Int32Array(this._keys.length);
     this._size = 0;
     for (let i = 0; i < size; i++) this.add(this._ids[i]!);
   }
 }
 
 /**
- * The markets a batch repriced without moving them, by event: the event of each pair, the
- * model the batch found and the one that replaced it. Kept between batches, emptied by
- * count, so a price batch leaves no lists behind.
+ * The markets a batch repriced without moving them, by event (in `events` order): the
+ * model the batch found and the one that replaced it, each event's pairs chained. Kept
+ * between batches, emptied by count, so a price batch leaves no lists behind.
  */
 class _Swaps {
   readonly events = new _IdMarks();
-  private readonly _eventOf: number[] = [];
+  /** By the event's place in `events`: its first and last pair. */
+  private readonly _first: number[] = [];
+  private readonly _last: number[] = [];
+  private readonly _next: number[] = [];
   private readonly _found: (MarketUIModel | null)[] = [];
   private readonly _made: (MarketUIModel | null)[] = [];
   private _size = 0;
 
   /** `found` replaced by `made`; a second change of one market in a batch replaces the first one's result. */
   add(eventId: number, found: MarketUIModel, made: MarketUIModel): void {
-    if (this.events.has(eventId)) {
-      for (let i = 0; i < this._size; i++) {
-        if (this._made[i] === found && this._eventOf[i] === eventId) {
-          this._made[i] = made;
-          return;
-        }
+    const known = this.events.size;
+    const e = this.events.add(eventId);
+    const at = this._size++;
+    if (e < known) {
+      for (let i = this._first[e]!; i >= 0; i = this._next[i]!) {
+        if (this._made[i] !== found) continue;
+        this._made[i] = made;
+        this._size--;
+        return;
       }
+      this._next[this._last[e]!] = at;
     } else {
-      this.events.add(eventId);
+      this._first[e] = at;
     }
-    this._eventOf[this._size] = eventId;
-    this._found[this._size] = found;
-    this._made[this._size] = made;
-    this._size++;
+    this._last[e] = at;
+    this._next[at] = -1;
+    this._found[at] = found;
+    this._made[at] = made;
   }
 
-  get size(): number {
-    return this._size;
+  /** The first pair of the event at place `e` of `events`; -1 ends a chain. */
+  firstOf(e: number): number {
+    return this._first[e]!;
   }
 
-  eventAt(i: number): number {
-    return this._eventOf[i]!;
+  nextOf(pair: number): number {
+    return this._next[pair]!;
   }
 
-  foundAt(i: number): MarketUIModel {
-    return this._found[i]!;
+  foundAt(pair: number): MarketUIModel {
+    return this._found[pair]!;
   }
 
-  madeAt(i: number): MarketUIModel {
-    return this._made[i]!;
+  madeAt(pair: number): MarketUIModel {
+    return this._made[pair]!;
   }
 
   /** Nothing of the batch is kept alive past it. */
@@ -478,8 +492,7 @@ export class MatchListCache {
       let newMain: MarketUIModel[] | null = null;
       let newMore: MarketUIModel[] | null = null;
       let held = true;
-      for (let i = 0; i < repriced.size && held; i++) {
-        if (repriced.eventAt(i) !== eventId) continue;
+      for (let i = repriced.firstOf(e); i >= 0 && held; i = repriced.nextOf(i)) {
         const found = repriced.foundAt(i);
         let at = main.indexOf(found);
         if (at >= 0) (newMain ??= main.slice())[at] = repriced.madeAt(i);
