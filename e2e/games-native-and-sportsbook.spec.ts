@@ -149,3 +149,17 @@ test('the sportsbook request of a guest is no sportsbook: the games API is asked
   expect(asked?.query).toMatchObject({ partnerGameId: 'multiSportUrl' });
   await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
 });
+
+test('a game request without an address opens no blank page: the member is told', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  await site.locator('h1').click();
+  await requestGame(site, { category_name: 'fish_hunter', partner_provider: 'jili' });
+  await control.waitForRequests('gateway', '/v1/games');
+  await expect(page.getByText('Không mở được trò chơi này.')).toBeVisible();
+  await expect(page.locator('[data-route-name="/MainWebViewFullScreen"]')).toHaveCount(0);
+  await expect(page.getByTestId('loading-game-overlay')).toBeHidden();
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});

@@ -51,6 +51,52 @@ test('live soccer rows with clocks, moving prices and market pages in both theme
   }
 });
 
+test('a second market page is not rendered until it moves in, and renders in the frame it moves', async ({
+  page,
+  request,
+}) => {
+  await openList(page, request);
+  const twoPages = '[data-testid="match-main-bet-type-page-view"][data-page-count="2"]';
+  const row = page.getByTestId('match-list-item').filter({ has: page.locator(twoPages) }).first();
+  await expect(row).toBeVisible();
+  const paged = row.locator(twoPages);
+  await direct(request, '/streams/config', {
+    tickMs: 300,
+    tickEventIds: [Number(await row.getAttribute('data-event-id'))],
+  });
+  const second = paged.getByTestId('match-main-bet-type-page').nth(1);
+  await expect(second.getByTestId('odds-view').first()).toBeAttached();
+  // Prices keep landing on the page while it is off screen and out of the rendering.
+  const hiddenTexts = () =>
+    second.evaluate((el) => ({
+      rendered: el.querySelector('[data-testid="odds-view"]')!.checkVisibility(),
+      texts: [...el.querySelectorAll('[data-testid="odds-text"]')].map((t) => t.textContent),
+    }));
+  const before = await hiddenTexts();
+  expect(before.rendered).toBe(false);
+  await expect.poll(async () => (await hiddenTexts()).texts).not.toEqual(before.texts);
+  // The scroll renders the page in the frame it moves in; its elements hold the latest prices.
+  const renderedInFrame = await paged.getByTestId('match-main-bet-type-pages').evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        el.scrollTo({ left: el.clientWidth });
+        requestAnimationFrame(() =>
+          resolve(el.children[1]!.querySelector('[data-testid="odds-view"]')!.checkVisibility()),
+        );
+      }),
+  );
+  expect(renderedInFrame).toBe(true);
+  // At rest on the second page, the first one leaves the rendering instead.
+  await expect(paged.getByTestId('page-dot').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect
+    .poll(() =>
+      paged
+        .getByTestId('match-main-bet-type-page')
+        .evaluateAll((els) => els.map((p) => p.querySelector('[data-testid="odds-view"]')!.checkVisibility())),
+    )
+    .toEqual([false, true]);
+});
+
 test('a tap on a row opens the detail page of its event; a tap on a price does not', async ({
   page,
   request,

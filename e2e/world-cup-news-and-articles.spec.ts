@@ -253,7 +253,7 @@ test.describe('failures', () => {
     ],
     ['an answer without the article shows UNKNOWN', { status: 200, body: {} }, '(UNKNOWN)'],
   ] as const) {
-    test(`a failed article: ${name}, never the server text, and back still works`, async ({
+    test(`a failed article: ${name}, never the server text; it loads again and back still works`, async ({
       page,
       request,
     }) => {
@@ -263,8 +263,15 @@ test.describe('failures', () => {
       const toast = page.getByText(`Something went wrong. Please try again. ${code}`);
       await expect(toast).toBeVisible();
       await expect(page.getByText('secret server text')).toHaveCount(0);
-      await expect(page.getByTestId('news-article-page').getByTestId('world-cup-zone-loading')).toBeVisible();
+      // The body tells the failure and offers to load again, not the loading animation for ever.
+      const failed = page.getByTestId('news-article-page').getByTestId('news-article-error');
+      await expect(failed).toContainText('Something went wrong. Please try again.');
+      await expect(page.getByTestId('news-article-page').getByTestId('world-cup-zone-loading')).toHaveCount(0);
       await shot(page, `news-article-failed-${code.replace(/\W/g, '')}`);
+      await control(request, '/licensee/world-cup-answer', { call: 'GetNewsBulletinDetail' });
+      await failed.getByRole('button').click();
+      await expect(page.getByTestId('news-article-title')).not.toHaveText('');
+      await expect(failed).toHaveCount(0);
       await page.getByTestId('app-bar-back').click();
       await expect(page.getByTestId('news-featured-card')).toHaveCount(3);
     });

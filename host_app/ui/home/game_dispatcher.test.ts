@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeSide } from '#platform/channel/fake_native_side';
 import { setNativeSide } from '#platform/channel/native_side';
 import { createFakeDevice, setDevice } from '#platform/device/device';
+import { setToastSink } from '#platform/ui/toast';
 import { GameData } from '#host_base/api/entities/game_data';
 import { IqoLoginResponse } from '#host_base/api/entities/iqo_login_response';
 import { VersionManagers } from '#host_base/api/entities/version_managers';
@@ -10,7 +11,7 @@ import { CacheManagerImpl } from '#host_base/data/cache_manager';
 import { resetDebounceForTest } from '#host_base/native/app_extension';
 import type { LoadGameDataEvent } from '#host_app/ui/home/app_web_view_screen_bloc';
 import { NavigateCocosGameState, NavigateWebGameState } from '#host_app/ui/home/app_web_view_screen_bloc';
-import { GameDispatcher } from '#host_app/ui/home/game_dispatcher';
+import { GameDispatcher, gameNotOpenedText } from '#host_app/ui/home/game_dispatcher';
 import { LoadingFlag } from '#host_app/ui/home/loading_flag';
 import type { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
 
@@ -22,6 +23,7 @@ let opened: WebViewFullScreenData[];
 let closeRoute: () => void;
 let sportsbook: [string, string][];
 let dispatcher: GameDispatcher;
+let toasts: string[];
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const game = (map: Record<string, unknown>) => WebGameData.fromJson(map);
@@ -40,6 +42,8 @@ beforeEach(async () => {
   events = [];
   opened = [];
   sportsbook = [];
+  toasts = [];
+  setToastSink((t) => toasts.push(t.text));
   dispatcher = new GameDispatcher({
     cache,
     loading,
@@ -58,6 +62,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetDebounceForTest();
+  setToastSink(null);
   setNativeSide(null);
   setDevice(null);
   vi.useRealTimers();
@@ -162,7 +167,22 @@ describe('GameDispatcher', () => {
   });
 
   it('opens a relative web address as it came', () => {
-    dispatcher.onGameDataState(new NavigateWebGameState('', false, game({})));
-    expect(opened.map((d) => d.url)).toEqual(['']);
+    dispatcher.onGameDataState(new NavigateWebGameState('games/fish', false, game({})));
+    expect(opened.map((d) => d.url)).toEqual(['games/fish']);
+  });
+
+  it.each(['', '  '])('opens no blank page for a web game without an address (%j)', (address) => {
+    loading.set(true);
+    dispatcher.onGameDataState(new NavigateWebGameState(address, false, game({})));
+    expect(opened).toEqual([]);
+    expect(loading.value).toBe(false);
+    expect(toasts).toEqual([gameNotOpenedText]);
+  });
+
+  it('opens no blank page for a lottery request without an address', async () => {
+    await dispatcher.dispatch(game({ category_name: 'mn_1008' }));
+    expect(opened).toEqual([]);
+    expect(loading.value).toBe(false);
+    expect(toasts).toEqual([gameNotOpenedText]);
   });
 });

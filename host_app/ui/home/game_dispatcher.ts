@@ -1,4 +1,5 @@
 import { createLogger } from '#platform/telemetry/logger';
+import { showToast } from '#platform/ui/toast';
 import type { WebGameData } from '#host_base/api/entities/web_game_data';
 import type { CacheManager } from '#host_base/data/cache_manager';
 import { debounce } from '#host_base/native/app_extension';
@@ -15,6 +16,18 @@ import { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_da
 import { fullScreenSettings } from '#host_app/ui/webview_fullscreen/full_screen_settings';
 
 const _log = createLogger('host');
+
+/** What the member is told when a game request carries no address to open. */
+export const gameNotOpenedText = 'Không mở được trò chơi này.';
+
+// A request without an address (no "response", empty data) would open a black page with
+// nothing on it but the exit button: the member is told instead.
+function _hasAddress(address: string): boolean {
+  if (address.trim() !== '') return true;
+  _log.warn('a game request without an address: not opened');
+  showToast(gameNotOpenedText);
+  return false;
+}
 
 export interface GameDispatcherDeps {
   cache: CacheManager;
@@ -87,7 +100,9 @@ export class GameDispatcher {
 
   /** A lottery page in portrait; resolves when its route is gone. */
   async navigateWebLode(request: WebGameData): Promise<void> {
-    await this._deps.openFullScreen(new WebViewFullScreenData(request.response?.data ?? '', false, request));
+    const address = request.response?.data ?? '';
+    if (!_hasAddress(address)) return;
+    await this._deps.openFullScreen(new WebViewFullScreenData(address, false, request));
   }
 
   /** The games API's answer for the request being opened. */
@@ -99,6 +114,10 @@ export class GameDispatcher {
       return;
     }
     if (!(state instanceof NavigateWebGameState)) return;
+    if (!_hasAddress(state.url)) {
+      loading.set(false);
+      return;
+    }
     const afterFrame = this._deps.afterFrame ?? ((run: () => void) => requestAnimationFrame(() => run()));
     afterFrame(() => {
       const address = webGameAddress(state.url, fullScreenSettings.closeSentinelUrl);

@@ -16,6 +16,8 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { AppPageDurationObserver } from '#kelm/utils/app_page_duration_observer';
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
 import { FontUtil } from '#kelm/utils/font_util';
+import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
+import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { NewsArticleBodyWidget } from '#kelm/widgets/world_cup/news_article_body_widget';
 import { NewsPicture } from '#kelm/widgets/world_cup/news_picture';
 import { WorldCupZoneAppBarWidget } from '#kelm/widgets/world_cup/world_cup_zone_app_bar_widget';
@@ -204,9 +206,18 @@ function WorldCupNewsArticleView({ page }: { page: WorldCupNewsArticlePage }): R
       }}
     >
       <WorldCupZoneAppBarWidget title={page.title} showLogo={false} />
-      {article.type !== 'data' ? (
+      {article.type === 'loading' ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <WorldCupZoneLoadingWidget height="100%" />
+        </div>
+      ) : article.type === 'error' ? (
+        // A failed article is told and can be asked again, not left loading for ever.
+        <div data-testid="news-article-error" style={{ flex: 1, minHeight: 0 }}>
+          <EmptyView
+            type={EmptyViewType.worldCupZoneNewsError}
+            backgroundColor={0x00000000}
+            action={() => container.invalidate(articleProvider)}
+          />
         </div>
       ) : (
         <div

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiDependencies } from '#kelm/api/api_dependencies';
 import { useTestApi, type SentRequest, type TestApi } from '#kelm/api/api_test_support';
@@ -55,5 +55,20 @@ describe('the article page', () => {
     expect(
       api.http.sent.filter((r) => r.url.endsWith('Detail')).map((r) => (r.params as { Id: string }).Id),
     ).toEqual(['a', 'c']);
+  });
+
+  it('a failed article shows the error view, not the loading animation for ever; its button loads it again', async () => {
+    let failures = 1;
+    api.http.fallback = (r) => {
+      if (r.url.endsWith('GetNewsBulletinDetail') && failures-- > 0)
+        return { status: 500, data: { ErrorCode: 77, Message: 'down' } };
+      return answer(r);
+    };
+    mountScreen(() => new WorldCupNewsArticlePage('a', NewsBulletinType.news, 'News').build());
+    const failed = await screen.findByTestId('news-article-error');
+    await act(async () => fireEvent.click(within(failed).getByRole('button')));
+    expect(await screen.findByText('Article a')).toBeTruthy();
+    expect(screen.queryByTestId('news-article-error')).toBeNull();
+    expect(api.http.sent.filter((r) => r.url.endsWith('Detail'))).toHaveLength(2);
   });
 });

@@ -106,4 +106,76 @@ describe('MatchMainBetTypePageView', () => {
     act(() => setMarkets([hdp(1)]));
     expect(dots()).toEqual(['true']);
   });
+
+  describe('pages off screen are not rendered, and render before a swipe can show them', () => {
+    const fourMarkets = (): MarketUIModel[] => [hdp(1), ou(2), hdp(3, { betType: 7 }), ou(4)];
+    const rendered = (): string[] =>
+      Array.from(screen.getByTestId('match-main-bet-type-pages').children).map(
+        (p) => (p as HTMLElement).style.contentVisibility,
+      );
+    function scroller(): HTMLElement {
+      const pages = screen.getByTestId('match-main-bet-type-pages');
+      Object.defineProperty(pages, 'clientWidth', { value: 200, configurable: true });
+      return pages;
+    }
+    const scrollTo = (el: HTMLElement, left: number): void => {
+      el.scrollLeft = left;
+      fireEvent.scroll(el);
+    };
+
+    it.each([
+      ['a tap (down and up, no scroll)', (el: HTMLElement) => fireEvent.pointerUp(el), ['visible', 'hidden']],
+      [
+        'a swipe that rests on page 2',
+        (el: HTMLElement) => {
+          scrollTo(el, 120);
+          scrollTo(el, 200);
+          el.dispatchEvent(new Event('scrollend'));
+        },
+        ['hidden', 'visible'],
+      ],
+      [
+        'the list scrolled by the touch instead',
+        () => document.dispatchEvent(new Event('scrollend')),
+        ['visible', 'hidden'],
+      ],
+    ])('from the touch on, every page renders; after %s, only the page shown', (_, then, after) => {
+      mountScreen(() => <MatchMainBetTypePageView markets={fourMarkets()} />);
+      const el = scroller();
+      expect(rendered()).toEqual(['visible', 'hidden']);
+      fireEvent.pointerDown(el);
+      expect(rendered()).toEqual(['visible', 'visible']);
+      then(el);
+      expect(rendered()).toEqual(after);
+    });
+
+    it('a scroll without a touch renders every page at once and keeps them while it has not come to rest', () => {
+      mountScreen(() => <MatchMainBetTypePageView markets={fourMarkets()} />);
+      const el = scroller();
+      scrollTo(el, 90);
+      expect(rendered()).toEqual(['visible', 'visible']);
+      el.dispatchEvent(new Event('scrollend'));
+      expect(rendered()).toEqual(['visible', 'visible']);
+      scrollTo(el, 0);
+      el.dispatchEvent(new Event('scrollend'));
+      expect(rendered()).toEqual(['visible', 'hidden']);
+    });
+
+    it('a page added by a redraw starts off screen; the pages of a row gone stop listening', () => {
+      let setMarkets: (m: MarketUIModel[]) => void = () => {};
+      function Harness(): ReactNode {
+        const [markets, set] = useState([hdp(1), ou(2)]);
+        setMarkets = set;
+        return <MatchMainBetTypePageView markets={markets} />;
+      }
+      mountScreen(() => <Harness />);
+      expect(rendered()).toEqual(['visible']);
+      act(() => setMarkets(fourMarkets()));
+      expect(rendered()).toEqual(['visible', 'hidden']);
+      const el = screen.getByTestId('match-main-bet-type-pages');
+      cleanup();
+      fireEvent.pointerDown(el);
+      expect((el.children[1] as HTMLElement).style.contentVisibility).toBe('hidden');
+    });
+  });
 });
