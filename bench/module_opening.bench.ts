@@ -233,30 +233,119 @@ async function heapMb(cdp: CDPSession): Promise<Heap> {
 }
 
 interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+  };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 }
+
+interface CompiledCode {
+  /** Every node the snapshot counts as code (machine code, bytecode, feedback, handlers...). */
+  mb: number;
+  /** Machine code and feedback vectors by the script of their function, in bytes. */
+  byScript: Map<string, number>;
+}
+
+const _builtins = '(engine: builtins, regular expressions, stubs)';
 
 /**
  * The compiled code in the heap, from a heap snapshot: the engine compiles and optimises
  * more of the app's functions the more often they run, so this part grows over the first
- * openings whatever the app keeps.
+ * openings whatever the app keeps. Machine code and feedback vectors are told apart by the
+ * script of the function they belong to, so that a growth is seen to be the app's chunks,
+ * the site's page or this bench's own Playwright script.
  */
-async function compiledCodeMb(cdp: CDPSession): Promise<number> {
+async function compiledCode(cdp: CDPSession): Promise<CompiledCode> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }): void => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let code = 0;
-  for (let i = 0; i < heap.nodes.length; i += fields.length)
-    if (types[heap.nodes[i + type]!] === 'code') code += heap.nodes[i + size]!;
-  return code / 1024 / 1024;
+  const { meta } = heap.snapshot;
+  const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
+  const [nType, nName, nSize, nEdges] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    meta.node_fields.indexOf(f),
+  ) as [number, number, number, number];
+  const [eType, eName, eTo] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    meta.edge_fields.indexOf(f),
+  ) as [number, number, number];
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const count = heap.nodes.length / nf;
+  const firstEdge = new Int32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e;
+    e += heap.nodes[i * nf + nEdges]!;
+    firstEdge[i + 1] = e;
+  }
+  const name = (n: number): string => heap.strings[heap.nodes[n * nf + nName]!]!;
+  const size = (n: number): number => heap.nodes[n * nf + nSize]!;
+  const isCode = (n: number): boolean => nodeTypes[heap.nodes[n * nf + nType]!] === 'code';
+  const edges = function* (n: number): Generator<{ name: string | number; to: number }> {
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e++) {
+      const b = e * ef;
+      const t = edgeTypes[heap.edges[b + eType]!];
+      const raw = heap.edges[b + eName]!;
+      yield {
+        name: t === 'element' || t === 'hidden' ? raw : heap.strings[raw]!,
+        to: heap.edges[b + eTo]! / nf,
+      };
+    }
+  };
+  const target = (n: number, edge: string): number => {
+    for (const e of edges(n)) if (e.name === edge) return e.to;
+    return -1;
+  };
+  const scriptOf = (sfi: number): string => {
+    const script = sfi < 0 ? -1 : target(sfi, 'script');
+    if (script < 0) return _builtins;
+    const url = name(script).replace(/^system \/ Script( \/ )?/, '');
+    return url === '' ? "(no address: this bench's Playwright script)" : url.replace(/^https?:\/\/[^/]+/, '');
+  };
+  // Whose function a piece of machine code is: baseline code hangs off its function's
+  // shared info, optimised code off the closures that run it or their feedback vector.
+  const owner = new Int32Array(count).fill(-1);
+  const isSfi = (n: number): boolean => name(n).startsWith('system / SharedFunctionInfo');
+  const claim = (code: number, sfi: number): void => {
+    if (code >= 0 && sfi >= 0 && owner[code]! < 0 && name(code) === 'system / Code') owner[code] = sfi;
+  };
+  for (let n = 0; n < count; n++) {
+    if (isSfi(n)) claim(target(n, 'trusted_function_data'), n);
+  }
+  for (let n = 0; n < count; n++) {
+    if (nodeTypes[heap.nodes[n * nf + nType]!] === 'closure') claim(target(n, 'code'), target(n, 'shared'));
+    else if (name(n) === 'system / FeedbackVector') {
+      let sfi = -1;
+      for (const e of edges(n)) if (sfi < 0 && isSfi(e.to)) sfi = e.to;
+      for (const e of edges(n)) claim(e.to, sfi);
+    }
+  }
+  const byScript = new Map<string, number>();
+  const add = (sfi: number, bytes: number): void => {
+    const key = scriptOf(sfi);
+    byScript.set(key, (byScript.get(key) ?? 0) + bytes);
+  };
+  let all = 0;
+  for (let n = 0; n < count; n++) {
+    if (!isCode(n)) continue;
+    all += size(n);
+    const what = name(n);
+    if (what === 'system / Code') {
+      let bytes = size(n);
+      // Its instructions and tables; the bytecode it was made from was there before.
+      for (const e of edges(n)) if (e.name !== 'interpreter_data' && isCode(e.to)) bytes += size(e.to);
+      add(owner[n]!, bytes);
+    } else if (what === 'system / FeedbackVector') {
+      let sfi = -1;
+      for (const e of edges(n)) if (sfi < 0 && isSfi(e.to)) sfi = e.to;
+      add(sfi, size(n));
+    }
+  }
+  return { mb: all / 1024 / 1024, byScript };
 }
 
 function launch(jsFlags: readonly string[] = []): Promise<Browser> {
@@ -275,7 +364,7 @@ function launch(jsFlags: readonly string[] = []): Promise<Browser> {
 interface Openings {
   heaps: Heap[];
   /** Compiled code after the first and after the last opening. */
-  codes: number[];
+  codes: CompiledCode[];
   streams: number[];
   failed: string | null;
 }
@@ -298,11 +387,17 @@ async function manyOpenings(browser: Browser, appUrl: string, openings: number):
     const open = (await control(appUrl, '/direct/streams/wait?count=0&timeoutMs=3000')) as unknown[];
     result.streams.push(open.length);
     result.heaps.push(await heapMb(cdp));
-    if (i === 0) result.codes.push(await compiledCodeMb(cdp));
+    if (i === 0) result.codes.push(await compiledCode(cdp));
   }
-  result.codes.push(await compiledCodeMb(cdp));
+  result.codes.push(await compiledCode(cdp));
   await done();
   return result;
+}
+
+function _scriptLabel(script: string): string {
+  if (/^\/assets\/index-[^/]+\.js$/.test(script)) return `${script} (host, React, shared libraries)`;
+  if (/^\/assets\/vemra_module-[^/]+\.js$/.test(script)) return `${script} (the module's first chunk)`;
+  return script;
 }
 
 function printOpenings(label: string, r: Openings): void {
@@ -323,11 +418,27 @@ function printOpenings(label: string, r: Openings): void {
     console.log(`    over the last 10 openings: ${perOpening.toFixed(0)} kB an opening`);
   }
   if (r.codes.length === 2) {
-    const [code1, codeN] = [r.codes[0]!, r.codes[1]!];
-    const [rest1, restN] = [at(1).js - code1, at(n).js - codeN];
+    const [first, last] = [r.codes[0]!, r.codes[1]!];
+    const [rest1, restN] = [at(1).js - first.mb, at(n).js - last.mb];
     console.log(
-      `    of which compiled code (snapshot): ${code1.toFixed(2)} -> ${codeN.toFixed(2)} MB; the rest: ${rest1.toFixed(2)} -> ${restN.toFixed(2)} MB (${pct(rest1, restN)})`,
+      `    of which compiled code (snapshot): ${first.mb.toFixed(2)} -> ${last.mb.toFixed(2)} MB; the rest: ${rest1.toFixed(2)} -> ${restN.toFixed(2)} MB (${pct(rest1, restN)})`,
     );
+    // Whose functions the code grew for: a script's growth that keeps up with the openings
+    // would be the app's own doing (fresh module instances, code made at run time).
+    const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+    const scripts = [...new Set([...first.byScript.keys(), ...last.byScript.keys()])]
+      .map((script) => ({
+        script,
+        from: first.byScript.get(script) ?? 0,
+        to: last.byScript.get(script) ?? 0,
+      }))
+      .filter((s) => Math.abs(s.to - s.from) >= 4096)
+      .sort((a, b) => b.to - b.from - (a.to - a.from));
+    console.log(`    machine code and feedback by script, 1 -> ${n} (kB):`);
+    for (const s of scripts)
+      console.log(
+        `      ${_scriptLabel(s.script).padEnd(72)}${kb(s.from).padStart(6)} -> ${kb(s.to).padStart(5)}  (+${kb(s.to - s.from)})`,
+      );
   }
   console.log(
     `    Blink's heap (with DevTools' records of this bench): ${at(1).blink.toFixed(2)} -> ${at(n).blink.toFixed(2)} MB (${pct(at(1).blink, at(n).blink)})`,

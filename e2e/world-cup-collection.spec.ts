@@ -131,3 +131,28 @@ test.describe('a claim the server refuses', () => {
     await shot(page, 'collection-rules-light-vi');
   });
 });
+
+test.describe('a team list that fails', () => {
+  test.use({ expectedErrors: [/status of 500/] });
+
+  test('shows the error view instead of loading for ever; its button loads the chests', async ({
+    page,
+    request,
+  }) => {
+    await post(request, '/licensee/bingo', { memberId: MEMBER, collected: [champions[0]!] });
+    await post(request, '/licensee/world-cup-answer', { call: 'GetFIFATeams', status: 500, body: {} });
+    await openCollection(page);
+    await page.getByTestId('bingo-collection-section').click();
+    const collection = page.getByTestId('world-cup-collection-page');
+    const failed = collection.getByTestId('collection-teams-error');
+    await expect(failed).toContainText('Something went wrong. Please try again.');
+    await expect(collection.getByTestId('world-cup-zone-loading')).toHaveCount(0);
+    await shot(page, 'collection-teams-failed');
+    await post(request, '/licensee/world-cup-answer', { call: 'GetFIFATeams' });
+    await failed.getByRole('button').click();
+    await expect(chest(page, 'collectionHistory').getByTestId('collection-chest-count')).toHaveText(
+      `1/${champions.length}`,
+    );
+    await expect(failed).toHaveCount(0);
+  });
+});

@@ -123,6 +123,18 @@ describe('the colour sets', () => {
     expect(vars['--main-theme-color']).toBe('#262626ff');
     expect(vars['--lobby-background-colors']).toBe('#071833ff, #000000ff');
   });
+
+  it("writes a frozen colour set's variables once, and a set that can change anew each time", () => {
+    const theme = new DefaultDarkThemeOptions();
+    const first = themeCssVariables(theme);
+    expect(themeCssVariables(theme)).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+
+    const open = { ...darkThemeColors };
+    expect(themeCssVariables(open)['--main-theme-color']).toBe('#262626ff');
+    open.mainThemeColor = 0xff112233;
+    expect(themeCssVariables(open)['--main-theme-color']).toBe('#112233ff');
+  });
 });
 
 function Probe() {

@@ -30,6 +30,23 @@ const _Context = createContext<ThemeController | null>(null);
 // The theme in force, for code outside a render (the module has one theme layer).
 let _current: AppTheme | null = null;
 
+// The layer's style per theme: the same object at every draw and opening, so the page's
+// custom properties are not compared and written again one by one.
+const _styles = new WeakMap<AppTheme, CSSProperties>();
+
+function _styleOf(theme: AppTheme): CSSProperties {
+  let style = _styles.get(theme);
+  if (style === undefined) {
+    style = Object.freeze({
+      ...themeCssVariables(theme.options),
+      color: cssColor(theme.options.commonTextColor),
+      minHeight: '100%',
+    }) as CSSProperties;
+    if (Object.isFrozen(theme.options)) _styles.set(theme, style);
+  }
+  return style;
+}
+
 /** The current theme for the screens below, remembered per provider id. */
 export function ThemeProvider({
   providerId = 'default',
@@ -76,14 +93,9 @@ export function ThemeProvider({
       if (saveThemesOnChange) await getDevice().preferences.set(key, id);
     },
   };
-  const style = {
-    ...themeCssVariables(theme.options),
-    color: cssColor(theme.options.commonTextColor),
-    minHeight: '100%',
-  } as CSSProperties;
   return (
     <_Context.Provider value={controller}>
-      <div data-theme={theme.id} style={style}>
+      <div data-theme={theme.id} style={_styleOf(theme)}>
         {children}
       </div>
     </_Context.Provider>

@@ -131,14 +131,19 @@ describe('the collection page', () => {
     expect(button).toHaveProperty('disabled', false);
   });
 
-  it('keeps the loading view while the team list is empty (its failure)', async () => {
-    vi.spyOn(WorldCupRepository.prototype, 'getFifaTeams').mockRejectedValue(new Error('Teams is empty'));
+  it('shows no chests while the team list is empty (its failure), but the error view, whose button asks again', async () => {
+    const fetched = vi
+      .spyOn(WorldCupRepository.prototype, 'getFifaTeams')
+      .mockRejectedValueOnce(new Error('Teams is empty'))
+      .mockResolvedValue(teams);
     vi.spyOn(WorldCupRepository.prototype, 'getCollectionOverview').mockResolvedValue(overview([]));
     mountScreen(() => worldCupCollectionPage().build());
-    await waitFor(() => expect(WorldCupRepository.prototype.getFifaTeams).toHaveBeenCalled());
-    await act(async () => {});
-    expect(screen.getByTestId('world-cup-zone-loading')).toBeTruthy();
+    const failed = await screen.findByTestId('collection-teams-error');
+    expect(screen.queryByTestId('world-cup-zone-loading')).toBeNull();
     expect(screen.queryByTestId('collection-cards')).toBeNull();
+    await act(async () => fireEvent.click(within(failed).getByRole('button')));
+    await screen.findByTestId('collection-cards');
+    expect(fetched).toHaveBeenCalledTimes(2);
   });
 
   it('opens the collection rules from the info icon', async () => {

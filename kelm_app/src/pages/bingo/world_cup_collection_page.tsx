@@ -16,6 +16,8 @@ import { BingoZoneCollectionRuleContentWidget } from '#kelm/widgets/bingo/bingo_
 import { BingoZoneRewardDialog } from '#kelm/widgets/bingo/bingo_zone_reward_dialog';
 import { BingoZoneRuleDialog } from '#kelm/widgets/bingo/bingo_zone_rule_dialog';
 import { WorldCupCollectionChestCardWidget } from '#kelm/widgets/bingo/world_cup_collection_chest_card_widget';
+import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
+import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
 import { BingoZoneAppBarWidget } from '#kelm/widgets/world_cup/bingo_zone_app_bar_widget';
 import { WorldCupZoneLoadingWidget } from '#kelm/widgets/world_cup/world_cup_zone_loading_widget';
 import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
@@ -58,9 +60,20 @@ function WorldCupCollectionPage(): ReactNode {
   };
 
   let content: ReactNode;
-  // The team list never fails: a failed load is an empty list, and that keeps the loading view
-  // (chests of 0 of 0 would say the member has nothing to collect).
-  if (collection.type !== 'data' || teams.type !== 'data' || teams.value.length === 0) {
+  // The team list never fails: a failed load is an empty list. Chests of 0 of 0 would say the
+  // member has nothing to collect, and the loading view would turn for ever: the error view
+  // asks for the list again.
+  if (teams.type === 'data' && teams.value.length === 0) {
+    content = (
+      <div data-testid="collection-teams-error" style={{ height: '100%' }}>
+        <EmptyView
+          type={EmptyViewType.worldCupZoneNewsError}
+          backgroundColor={0x00000000}
+          action={() => void container.read(fifaTeamsProvider.notifier).fetch()}
+        />
+      </div>
+    );
+  } else if (collection.type !== 'data' || teams.type !== 'data') {
     content = <WorldCupZoneLoadingWidget height="100%" />;
   } else {
     const overview = collection.value;
