@@ -49,6 +49,14 @@ describe('MarnAssetLoader', () => {
     expect((await load(locale)).get('hello')).toBe(text);
   });
 
+  it('hands the same map to every load of a language in one process, a new one after a restart', async () => {
+    const en = await load('en');
+    expect(await load('en')).toBe(en);
+    expect(await load('vi')).not.toBe(en);
+    MarnAssetLoader.reset(); // a restart
+    expect(await load('en')).not.toBe(en);
+  });
+
   it('fails a language without a column but keeps the parsed table', async () => {
     await expect(load('ja')).rejects.toThrow(RangeError);
     packaged.files.clear();

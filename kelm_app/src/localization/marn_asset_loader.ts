@@ -13,11 +13,14 @@ export const packagedTablePath = `${packagePrefix}assets/localization/langs.csv`
 
 /** The translation layer's loader: key-to-text map of one locale. */
 export interface TranslationLoader {
-  load(path: string, locale: Locale): Promise<Map<string, string>>;
+  load(path: string, locale: Locale): Promise<ReadonlyMap<string, string>>;
 }
 
 let _table: MarnCSVParser | null = null;
 let _reading: Promise<MarnCSVParser> | null = null;
+// Each column's map, made once from the table of this process: an opening (and the login's
+// switch to the host language) hands the same map again instead of walking every row.
+const _columns = new Map<string, ReadonlyMap<string, string>>();
 
 async function _read(path: string): Promise<MarnCSVParser> {
   const files = getDevice().files;
@@ -38,7 +41,7 @@ async function _read(path: string): Promise<MarnCSVParser> {
  * the next start, so texts never change under a running screen.
  */
 export class MarnAssetLoader implements TranslationLoader {
-  async load(path: string, locale: Locale): Promise<Map<string, string>> {
+  async load(path: string, locale: Locale): Promise<ReadonlyMap<string, string>> {
     if (_table === null) {
       _reading ??= _read(path).finally(() => {
         _reading = null;
@@ -47,12 +50,19 @@ export class MarnAssetLoader implements TranslationLoader {
     } else {
       Log.get().fine('translation table from the cache');
     }
-    return _table.getLanguageMap(String(SupportLocale.getFormatLocale(locale)));
+    const column = String(SupportLocale.getFormatLocale(locale));
+    let map = _columns.get(column);
+    if (map === undefined) {
+      map = _table.getLanguageMap(column);
+      _columns.set(column, map);
+    }
+    return map;
   }
 
   /** Tests start from nothing. */
   static reset(): void {
     _table = null;
     _reading = null;
+    _columns.clear();
   }
 }

@@ -11,6 +11,8 @@ const _listeners = new Set<() => void>();
 export type TranslationArgs = Readonly<Record<string, string | number>>;
 
 export function setLanguageMap(map: ReadonlyMap<string, string> | null): void {
+  // The same texts again (a switch to the language in force): nothing to draw anew.
+  if (map !== null && map === _languageMap) return;
   _languageMap = map;
   _version++;
   for (const l of [..._listeners]) l();

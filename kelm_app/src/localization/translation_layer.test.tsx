@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeDevice, setDevice, type FakeDeviceServices } from '#platform/device/device';
 import { Locale } from '#kelm/localization/locale';
@@ -83,6 +84,51 @@ describe('TranslationLayer', () => {
     mount();
     await act(async () => {});
     expect(screen.getByTestId('text').textContent).toBe('hello in zh_Hant');
+  });
+
+  it('draws nothing again on a switch to the language in force, and all of it on a new one', async () => {
+    // As the real loader: one map per language for the process.
+    const maps = new Map<string, ReadonlyMap<string, string>>();
+    const caching: TranslationLoader = {
+      load: async (path, locale) => {
+        const key = String(locale);
+        if (!maps.has(key)) maps.set(key, await loader.load(path, locale));
+        return maps.get(key)!;
+      },
+    };
+    const draws: string[] = [];
+    function Reader() {
+      useLanguageVersion();
+      const layer = useTranslationLayer();
+      const text = translate('hello');
+      // Every draw that reaches the screen.
+      useEffect(() => void draws.push(text));
+      return (
+        <>
+          <span data-testid="text">{text}</span>
+          <button onClick={() => void layer.setLocale(new Locale('en'))}>en</button>
+          <button onClick={() => void layer.setLocale(new Locale('vi'))}>vi</button>
+        </>
+      );
+    }
+    render(
+      <TranslationLayer
+        path="p"
+        supportedLocales={SupportLocale.allSupportLocales}
+        loader={caching}
+        startLocale={new Locale('en')}
+      >
+        <Reader />
+      </TranslationLayer>,
+    );
+    await act(async () => {});
+    const before = draws.length;
+    await act(async () => screen.getByRole('button', { name: 'en' }).click());
+    expect(await device.preferences.get(localePreferenceKey)).toBe('en');
+    expect(draws.length).toBe(before);
+    await act(async () => screen.getByRole('button', { name: 'vi' }).click());
+    expect(screen.getByTestId('text').textContent).toBe('hello in vi');
+    expect(draws.at(-1)).toBe('hello in vi');
   });
 
   it('shows its own error view when the table cannot be loaded', async () => {

@@ -115,7 +115,10 @@ export function TranslationLayer({
       await load(locale);
       await getDevice().preferences.set(localePreferenceKey, String(locale));
       _remembered = Promise.resolve(String(locale));
-      setPhase({ type: 'ready', locale });
+      // The login switches to the host's language at every opening, mostly the one in force.
+      setPhase((now) =>
+        now.type === 'ready' && now.locale.equals(locale) ? now : { type: 'ready', locale },
+      );
     },
   };
   return <_Context.Provider value={value}>{children}</_Context.Provider>;

@@ -641,7 +641,7 @@ describe('MatchListRowFeed', () => {
     expect(feed.odds.current(f!)).toBe(f2);
   });
 
-  it('prices alone reach every row on screen in the next frame; rows to draw still go a few a frame', () => {
+  it('rows whose prices alone moved are spread over the frames like rows to draw, their cells told and not the row', () => {
     const frames = new Frames();
     const feed = new MatchListRowFeed(frames);
     const eventOf = (eventId: number, price: number, homeScore = 0) =>
@@ -671,11 +671,20 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    frames.run();
-    expect([taken, rowsTold.length]).toEqual([[2, 4, 6, 8], 2]);
-    for (let f = 0; f < 3; f++) frames.run();
-    expect(rowsTold.sort()).toEqual([1, 3, 5, 7]);
+    // A frame that hands over every price on screen at once is one long frame: two rows a frame.
+    const perFrame: number[] = [];
+    for (let f = 0; f < 5; f++) {
+      const before = taken.length + rowsTold.length;
+      frames.run();
+      perFrame.push(taken.length + rowsTold.length - before);
+    }
+    expect(perFrame).toEqual([2, 2, 2, 2, 0]);
+    expect([taken.sort(), rowsTold.sort()]).toEqual([
+      [2, 4, 6, 8],
+      [1, 3, 5, 7],
+    ]);
   });
+
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {
     const { feed, frames, told, push, runFrame } = feedOnScreen();

@@ -149,12 +149,11 @@ export class MatchListRowFeed {
     this._frame = null;
     let budget = this._perFrame;
     for (const eventId of this._waiting) {
+      if (budget === 0) break;
+      budget--;
       const shown = this._shown.get(eventId);
       const latest = this._latest(eventId);
-      // Prices alone cost the browser's frame and no draw: they all go in this one.
       const handed = shown !== undefined && latest !== undefined && this._handPricesOver(shown, latest);
-      if (!handed && budget === 0) continue;
-      if (!handed) budget--;
       this._waiting.delete(eventId);
       this._shown.set(eventId, latest);
       if (!handed) for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();

@@ -1,9 +1,12 @@
-// One timer for every odds highlight on screen. Highlights that end within one frame of
+// One timer for every odds highlight on screen. Highlights that end within a few frames of
 // each other end in the same task, so a batch of price changes that lit up many cells
 // goes dark in one redraw instead of one per cell.
 
-/** Highlights due this close after the earliest one end with it. */
-const _sameFrameMs = 20;
+/**
+ * Highlights due this close after the earliest one end with it: a list hands one push's
+ * prices to its rows over four frames, and they go dark again in one.
+ */
+const _sameFrameMs = 70;
 
 interface _Entry {
   readonly due: number;

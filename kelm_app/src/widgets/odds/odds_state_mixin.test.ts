@@ -187,15 +187,15 @@ describe('OddsStateMixin', () => {
 });
 
 describe('HighlightClock', () => {
-  it('highlights that end within one frame end together; a later one at its own time', () => {
+  it('highlights lit over the four frames of one push end together; a later one at its own time', () => {
     const clock = new HighlightClock();
     const start = Date.now();
     const ended: [string, number][] = [];
     const mark = (name: string) => () => ended.push([name, Date.now() - start]);
     clock.schedule(mark('a'), 5_000);
-    vi.advanceTimersByTime(5);
+    vi.advanceTimersByTime(4 * 16);
     clock.schedule(mark('b'), 5_000);
-    vi.advanceTimersByTime(995);
+    vi.advanceTimersByTime(1_000 - 4 * 16);
     clock.schedule(mark('c'), 5_000);
     const cancel = clock.schedule(mark('d'), 5_000);
     cancel();
