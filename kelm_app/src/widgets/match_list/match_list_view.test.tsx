@@ -182,6 +182,17 @@ describe('MatchListView as pushes renew the groups', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('pushes that each renew another group still show every change of order', () => {
+    const p = group(1, 'P', [a(), b()]);
+    const push = mountPushed([p, group(2, 'Q', [c()])]);
+    const q = group(2, 'Q', [c(), priced(4, 1.8)]);
+    push([p, q]);
+    push([group(1, 'P', [b(), a()]), q]);
+    expect(shown()).toEqual(['P', '2: 1.60', '1: 1.50', 'Q', '3: 1.70', '4: 1.80']);
+    push([group(1, 'P', [b(), a()]), group(2, 'Q', [priced(4, 1.8), c()])]);
+    expect(shown()).toEqual(['P', '2: 1.60', '1: 1.50', 'Q', '4: 1.80', '3: 1.70']);
+  });
+
   it('a row goes with its event when the order changes, so what it holds (its market page) goes too', () => {
     const push = mountPushed([group(1, 'P', [a(), b()]), group(2, 'Q', [c()])]);
     const rowOf = (id: number) =>
