@@ -88,13 +88,20 @@ function applyAll(texts: readonly string[], list: MatchListCache): void {
     list.apply(2, { events: noEvents, markets: MarketPushResponseData.fromJson(JSON.parse(text)) });
 }
 
+// This process's CPU time: the lane's core is shared, and wall time would count the other
+// processes' turns on it.
+function cpuNow(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
 function time(fn: (round: number) => unknown, rounds = 7): number {
   fn(0);
   const samples: number[] = [];
   for (let r = 1; r <= rounds; r++) {
-    const t = performance.now();
+    const t = cpuNow();
     fn(r);
-    samples.push(performance.now() - t);
+    samples.push(cpuNow() - t);
   }
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)]!;

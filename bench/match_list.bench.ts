@@ -34,6 +34,13 @@ await startMemberWithOddsType(OddsType.decimal);
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
+// Times are this process's CPU time: the lane's core is shared, and wall time would count
+// the other processes' turns on it (its collector threads run on the same core and count).
+function cpuNow(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
 const betTypes = [1, 1, 3, 3, 5, 7];
 const changesPerBatch = 25;
 
@@ -159,9 +166,9 @@ function perBatch(make: (size: number, round: number) => string[]): number[] {
   for (let round = 0; round < 10; round++) {
     sizes.forEach((size, s) => {
       const batches = make(size, round);
-      const t = performance.now();
+      const t = cpuNow();
       for (const b of batches) apply(caches[s]!, b);
-      if (round >= 3) samples[s]!.push((performance.now() - t) / batches.length);
+      if (round >= 3) samples[s]!.push((cpuNow() - t) / batches.length);
     });
   }
   return samples.map(median);
@@ -184,9 +191,9 @@ sizes.forEach((size, s) => {
   const rounds = size >= 100000 ? 3 : 10;
   const timePlain = (batches: string[]): number => {
     apply(plain, batches[0]!);
-    const t = performance.now();
+    const t = cpuNow();
     for (const b of batches.slice(1)) apply(plain, b);
-    return (performance.now() - t) / (batches.length - 1);
+    return (cpuNow() - t) / (batches.length - 1);
   };
   const plainPrices = timePlain(deltas(rounds + 1, size, 50));
   const plainMoves = timePlain(comings(rounds + 1, size, 1000));
@@ -232,19 +239,19 @@ for (let round = 0; round < 14; round++) {
   };
   let json: number;
   let path: number;
-  const t0 = performance.now();
+  const t0 = cpuNow();
   if (round % 2 === 0) {
     jsonOnly();
-    const t1 = performance.now();
+    const t1 = cpuNow();
     await bytesToModels(cache, chunks);
     json = t1 - t0;
-    path = performance.now() - t1;
+    path = cpuNow() - t1;
   } else {
     await bytesToModels(cache, chunks);
-    const t1 = performance.now();
+    const t1 = cpuNow();
     jsonOnly();
     path = t1 - t0;
-    json = performance.now() - t1;
+    json = cpuNow() - t1;
   }
   if (round >= 4) ratios.push(path / json);
 }

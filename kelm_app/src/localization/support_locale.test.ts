@@ -25,6 +25,12 @@ describe('SupportLocale', () => {
     ]);
   });
 
+  it('hands out one list for the process, which no reader can change', () => {
+    const list = SupportLocale.allSupportLocales;
+    expect(SupportLocale.allSupportLocales).toBe(list);
+    expect(() => (list as Locale[]).push(new Locale('fr'))).toThrow(TypeError);
+  });
+
   it.each([
     ['zh', 'zh_Hans'],
     ['zh_CN', 'zh_Hans'],

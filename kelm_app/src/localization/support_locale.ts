@@ -51,12 +51,17 @@ const _baseLanguages: readonly Locale[] = [
 
 const _partCount = (l: Locale): number => String(l).split('_').length;
 
+// Made once: every opening of the module hands the list to its translation layer.
+const _all: readonly Locale[] = Object.freeze(
+  _unique([..._baseLanguages, ...ChineseSupportLocale.allSupportLocales]).sort(
+    (a, b) => _partCount(b) - _partCount(a),
+  ),
+);
+
 export class SupportLocale {
   /** The 17 supported locales, most specific first (Array.prototype.sort is stable). */
-  static get allSupportLocales(): Locale[] {
-    return _unique([..._baseLanguages, ...ChineseSupportLocale.allSupportLocales]).sort(
-      (a, b) => _partCount(b) - _partCount(a),
-    );
+  static get allSupportLocales(): readonly Locale[] {
+    return _all;
   }
 
   /** The locale whose column the translation table has. */

@@ -331,4 +331,76 @@ describe('incremental match-list cache', () => {
     expect(row.matchWinnerMarket?.marketId).toBe(2);
     expect(row.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(1.7);
   });
+
+  it('merges batches that touch many events at once, ids alike in their low bits included', () => {
+    // Ids that agree in their low 32 bits, and more events in one batch than the cache's
+    // working sets hold at first.
+    const ids = [...Array.from({ length: 90 }, (_, i) => i + 1), 2 ** 32 + 5, 2 ** 33 + 5, 2 ** 40 + 7];
+    const cache = new MatchListCache(MarketType.live, false, () => '');
+    const reference = new MatchListReference(MarketType.live, false);
+    const none = { add: [], change: [], remove: [] };
+    const reprice = (price: number, twice = false): Json => ({
+      events: none,
+      markets: {
+        add: [],
+        change: ids.flatMap((id) => {
+          const change = (p: number): Json =>
+            marketChangeJson({
+              marketId: id * 2,
+              selections: [selectionJson('h', p), selectionJson('a', 4 - p)],
+            });
+          return twice ? [change(price), change(price + 0.1)] : [change(price)];
+        }),
+        remove: [],
+      },
+    });
+    const messages: [number, Json][] = [
+      [
+        3,
+        {
+          events: {
+            ...none,
+            add: ids.map((id, i) =>
+              eventJson({
+                eventId: id,
+                leagueId: 1 + (i % 4),
+                leagueName: `League ${1 + (i % 4)}`,
+                teamInfo: {
+                  homeId: i * 2,
+                  homeName: 'H',
+                  homeIconUrl: '',
+                  awayId: i * 2 + 1,
+                  awayName: 'A',
+                  awayIconUrl: '',
+                },
+              }),
+            ),
+          },
+          markets: {
+            ...none,
+            add: ids.flatMap((id) => [
+              marketJson({ marketId: id * 2, eventId: id, betType: 1 }),
+              marketJson({ marketId: id * 2 + 1, eventId: id, betType: 3 }),
+            ]),
+          },
+        },
+      ],
+      [2, { events: none, markets: none }],
+      [2, reprice(1.6)],
+      [2, reprice(1.7, true)],
+      [
+        2,
+        {
+          events: { ...none, change: ids.map((id) => eventChangeJson({ eventId: id, marketCount: 3 })) },
+          markets: none,
+        },
+      ],
+      [2, reprice(1.5)],
+    ];
+    for (const [status, json] of messages)
+      expect(cache.apply(status, read(json))).toStrictEqual(reference.apply(status, read(json)));
+    const rows = cache.groups.flatMap((g) => g.events);
+    expect(rows.map((e) => e.eventId).sort((a, b) => a - b)).toEqual(ids);
+    for (const row of rows) expect(row.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(1.5);
+  });
 });

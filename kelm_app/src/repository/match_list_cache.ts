@@ -39,6 +39,9 @@ interface _Slot {
   readonly leagueId: number;
   index: number;
   readonly rows: _Row[];
+  /** The last patch that copied the group's rows, into `list`. */
+  patched: number;
+  list: MatchListEventUIModel[] | null;
 }
 
 /** Where an event sits in the groups: its row, and the parent whose count includes its own. */
@@ -52,10 +55,133 @@ interface _Row {
 }
 
 /**
- * The markets of one event that a batch repriced without moving them: pairs of the model
- * the batch found and the one that replaced it (found, new, found, new...).
+ * A set of ids for one batch that allocates nothing once warm: a small open-addressed
+ * table emptied by moving an epoch. (A Set or Map emptied key by key rehashes as it shrinks
+ * and again as it grows: ~6 kB of garbage per batch of 25 changes; one big map of every id
+ * would be a cache miss per look-up at 100,000 events.) Ids in insertion order.
  */
-type _Swaps = MarketUIModel[];
+class _IdMarks {
+  private _keys = new Float64Array(64);
+  private _marks = new Int32Array(64);
+  /** Each slot's place in the insertion order. */
+  private _places = new Int32Array(64);
+  private _epoch = 1;
+  private readonly _ids: number[] = [];
+  private _size = 0;
+
+  get size(): number {
+    return this._size;
+  }
+
+  at(i: number): number {
+    return this._ids[i]!;
+  }
+
+  has(id: number): boolean {
+    return this._marks[this._slot(id)] === this._epoch;
+  }
+
+  /** Adds the id if it is not there; returns its place in the insertion order. */
+  add(id: number): number {
+    if (this._size * 2 >= this._keys.length) this._grow();
+    const at = this._slot(id);
+    if (this._marks[at] === this._epoch) return this._places[at]!;
+    this._marks[at] = this._epoch;
+    this._keys[at] = id;
+    this._places[at] = this._size;
+    this._ids[this._size] = id;
+    return this._size++;
+  }
+
+  empty(): void {
+    this._size = 0;
+    if (++this._epoch < 0x7fffffff) return;
+    this._marks.fill(0);
+    this._epoch = 1;
+  }
+
+  /** The slot holding the id, or the free one where it would go. */
+  private _slot(id: number): number {
+    const mask = this._keys.length - 1;
+    let at = (Math.imul(id | 0, 0x9e3779b1) >>> 0) & mask;
+    while (this._marks[at] === this._epoch && this._keys[at] !== id) at = (at + 1) & mask;
+    return at;
+  }
+
+  private _grow(): void {
+    const size = this._size;
+    this._keys = new Float64Array(this._keys.length * 2);
+    this._marks = new Int32Array(this._keys.length);
+    this._places = new Int32Array(this._keys.length);
+    this._size = 0;
+    for (let i = 0; i < size; i++) this.add(this._ids[i]!);
+  }
+}
+
+/**
+ * The markets a batch repriced without moving them, by event (in `events` order): the
+ * model the batch found and the one that replaced it, each event's pairs chained. Kept
+ * between batches, emptied by count, so a price batch leaves no lists behind.
+ */
+class _Swaps {
+  readonly events = new _IdMarks();
+  /** By the event's place in `events`: its first and last pair. */
+  private readonly _first: number[] = [];
+  private readonly _last: number[] = [];
+  private readonly _next: number[] = [];
+  private readonly _found: (MarketUIModel | null)[] = [];
+  private readonly _made: (MarketUIModel | null)[] = [];
+  private _size = 0;
+
+  /** `found` replaced by `made`; a second change of one market in a batch replaces the first one's result. */
+  add(eventId: number, found: MarketUIModel, made: MarketUIModel): void {
+    const known = this.events.size;
+    const e = this.events.add(eventId);
+    const at = this._size++;
+    if (e < known) {
+      for (let i = this._first[e]!; i >= 0; i = this._next[i]!) {
+        if (this._made[i] !== found) continue;
+        this._made[i] = made;
+        this._size--;
+        return;
+      }
+      this._next[this._last[e]!] = at;
+    } else {
+      this._first[e] = at;
+    }
+    this._last[e] = at;
+    this._next[at] = -1;
+    this._found[at] = found;
+    this._made[at] = made;
+  }
+
+  /** The first pair of the event at place `e` of `events`; -1 ends a chain. */
+  firstOf(e: number): number {
+    return this._first[e]!;
+  }
+
+  nextOf(pair: number): number {
+    return this._next[pair]!;
+  }
+
+  foundAt(pair: number): MarketUIModel {
+    return this._found[pair]!;
+  }
+
+  madeAt(pair: number): MarketUIModel {
+    return this._made[pair]!;
+  }
+
+  /** Nothing of the batch is kept alive past it. */
+  empty(): void {
+    for (let i = 0; i < this._size; i++) {
+      this._found[i] = null;
+      this._made[i] = null;
+    }
+    this._size = 0;
+    this.events.empty();
+  }
+}
 
 /** Events that leave their place (`out`) and events to place (`in`) without a regrouping. */
 interface _Moves {
@@ -67,15 +193,6 @@ function _byListingTime(a: MatchListEventUIModel, b: MatchListEventUIModel): num
   const ta = a.globalShowTime;
   const tb = b.globalShowTime;
   return ta.date.getTime() - tb.date.getTime() || ta.microsecond - tb.microsecond || a.eventId - b.eventId;
-}
-
-/**
- * The container, empty. The per-batch sets and maps live with the cache and are emptied
- * key by key: a new one per batch, grown entry by entry, was ~6 kB of garbage per batch.
- */
-function _emptied<C extends Set<number> | Map<number, unknown>>(c: C): C {
-  for (const k of c.keys()) c.delete(k);
-  return c;
 }
 
 const _compareTexts = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -118,13 +235,13 @@ export class MatchListCache {
   private _listedAsChild = new Set<number>();
   /** Whether the groups follow listing time (false right after a snapshot: server order). */
   private _sorted = false;
-  private _swapHits = 0;
   private _patches = 0;
-  // One batch's working sets (see _emptied), emptied as the batch ends.
-  private readonly _touched = new Set<number>();
-  private readonly _repriced = new Map<number, _Swaps>();
+  // One batch's working sets (see _IdMarks), emptied as the batch ends.
+  private readonly _touched = new _IdMarks();
+  private readonly _repriced = new _Swaps();
   private readonly _moves: _Moves = { out: new Set(), in: new Set() };
-  private readonly _lists = new Map<number, MatchListEventUIModel[]>();
+  /** The groups a patch copied the rows of. */
+  private readonly _patchedSlots: _Slot[] = [];
 
   private readonly _withCount = new WeakMap<
     MatchListEventUIModel,
@@ -172,10 +289,11 @@ export class MatchListCache {
       return this._groups;
     } finally {
       // Nothing of this batch is left for the next one, nor kept alive past it.
-      _emptied(touched);
-      _emptied(repriced);
-      _emptied(moves.out);
-      _emptied(moves.in);
+      touched.empty();
+      repriced.empty();
+      // Empty after most batches: clearing an empty set would still make a new table.
+      if (moves.out.size > 0) moves.out.clear();
+      if (moves.in.size > 0) moves.in.clear();
     }
   }
 
@@ -204,7 +322,13 @@ export class MatchListCache {
     if (!this.events.has(event.eventId)) return this._groups;
     this.events.set(event.eventId, event);
     for (const m of markets) if (this.markets.has(m.marketId)) this.markets.set(m.marketId, m);
-    this._patchRows(new Set([event.eventId]));
+    const touched = this._touched;
+    touched.add(event.eventId);
+    try {
+      this._patchRows(touched);
+    } finally {
+      touched.empty();
+    }
     return this._groups;
   }
 
@@ -216,7 +340,7 @@ export class MatchListCache {
    */
   private _processPushResponseEventData(
     batch: EventPushResponseData,
-    touched: Set<number>,
+    touched: _IdMarks,
     moves: _Moves,
   ): boolean {
     let structural = false;
@@ -292,12 +416,12 @@ export class MatchListCache {
   /**
    * A change of prices only (same status, sort and keys) cannot move a market between the
    * main and more lists, so such markets are swapped in place instead of choosing again;
-   * they are collected in `repriced` (event id to old and new market).
+   * they are collected in `repriced`.
    */
   private _processPushResponseMarketData(
     batch: MarketPushResponseData,
-    touched: Set<number>,
-    repriced: Map<number, _Swaps>,
+    touched: _IdMarks,
+    repriced: _Swaps,
   ): void {
     for (const m of batch.add) {
       const selected = this._selectedOddsKey(m.marketId, m.selections);
@@ -340,16 +464,7 @@ export class MatchListCache {
       if (next === market) continue;
       this.markets.set(change.marketId, next);
       if (_samePlace(market, next)) {
-        const swaps = repriced.get(market.eventId);
-        if (swaps === undefined) {
-          repriced.set(market.eventId, [market, next]);
-          continue;
-        }
-        // A second change in one batch replaces the first one's result.
-        let at = 1;
-        while (at < swaps.length && swaps[at] !== market) at += 2;
-        if (at < swaps.length) swaps[at] = next;
-        else swaps.push(market, next);
+        repriced.add(market.eventId, market, next);
       } else {
         touched.add(market.eventId);
       }
@@ -357,45 +472,41 @@ export class MatchListCache {
   }
 
   /** Puts the repriced markets where their old selves stand; an event that does not hold them chooses again. */
-  private _swapRepriced(repriced: ReadonlyMap<number, _Swaps>, touched: Set<number>): void {
-    let chooseAgain: Set<number> | null = null;
-    for (const [eventId, swaps] of repriced) {
+  private _swapRepriced(repriced: _Swaps, touched: _IdMarks): void {
+    let chooseAgain: number[] | null = null;
+    const events = repriced.events;
+    for (let e = 0; e < events.size; e++) {
+      const eventId = events.at(e);
       if (touched.has(eventId)) continue;
       touched.add(eventId);
       const event = this.events.get(eventId);
       if (event === undefined) continue;
       // A cricket row splits its markets into more lists than these two.
       if (event instanceof CricketMatchListEventUIModel) {
-        (chooseAgain ??= new Set()).add(eventId);
+        (chooseAgain ??= []).push(eventId);
         continue;
       }
       // Every repriced market must stand in one of the two lists, else the event chooses again.
-      this._swapHits = 0;
-      const main = this._swapIn(event.mainBetTypeMarkets, swaps);
-      const more = this._swapIn(event.moreAsiaBetTypeMarkets, swaps);
-      if (this._swapHits !== swaps.length / 2) {
-        (chooseAgain ??= new Set()).add(eventId);
+      const main = event.mainBetTypeMarkets;
+      const more = event.moreAsiaBetTypeMarkets;
+      let newMain: MarketUIModel[] | null = null;
+      let newMore: MarketUIModel[] | null = null;
+      let held = true;
+      for (let i = repriced.firstOf(e); i >= 0 && held; i = repriced.nextOf(i)) {
+        const found = repriced.foundAt(i);
+        let at = main.indexOf(found);
+        if (at >= 0) (newMain ??= main.slice())[at] = repriced.madeAt(i);
+        else if ((at = more.indexOf(found)) >= 0) (newMore ??= more.slice())[at] = repriced.madeAt(i);
+        else held = false;
+      }
+      if (!held) {
+        (chooseAgain ??= []).push(eventId);
         continue;
       }
-      const next = event.updateBetTypeMarkets(main, more);
+      const next = event.updateBetTypeMarkets(newMain ?? main, newMore ?? more);
       if (next !== event) this.events.set(eventId, next);
     }
-    if (chooseAgain !== null) this._chooseMarkets(chooseAgain);
-  }
-
-  /** The list with the found markets of `swaps` replaced (the same list without one); counts them. */
-  private _swapIn(list: readonly MarketUIModel[], swaps: _Swaps): readonly MarketUIModel[] {
-    let out: MarketUIModel[] | null = null;
-    for (let i = 0; i < list.length; i++) {
-      const m = list[i];
-      for (let j = 0; j < swaps.length; j += 2) {
-        if (swaps[j] !== m) continue;
-        (out ??= list.slice())[i] = swaps[j + 1]!;
-        this._swapHits++;
-        break;
-      }
-    }
-    return out ?? list;
+    if (chooseAgain !== null) for (const id of chooseAgain) this._chooseMarketsOf(id);
   }
 
   /**
@@ -403,33 +514,35 @@ export class MatchListCache {
    * per bet type the first by compareMarkets is main (every map-x moneyline of an equal sort
    * too), the rest more. An event without open markets keeps its lists.
    */
-  private _chooseMarkets(touched: ReadonlySet<number>): void {
-    for (const eventId of touched) {
-      const event = this.events.get(eventId);
-      if (event === undefined) continue;
-      const ids = this._marketsOfEvent.get(eventId);
-      if (ids === undefined || ids.size === 0) continue;
-      const seq = this._marketSeq;
-      const ordered = this._reordered.has(eventId) ? [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!) : ids;
-      const main: MarketUIModel[] = [];
-      const more: MarketUIModel[] = [];
-      for (const id of ordered) {
-        const m = this.markets.get(id)!;
-        if (m.marketStatus === 'closed') continue;
-        const k = main.find((x) => x.betType === m.betType);
-        if (k === undefined) main.push(m);
-        else if (k.betType === _mapXMoneyline && k.sort === m.sort) main.push(m);
-        else if (MarketSortUtil.compareMarkets(k, m) <= 0) more.push(m);
-        else {
-          main.splice(main.indexOf(k), 1);
-          main.push(m);
-          more.push(k);
-        }
+  private _chooseMarkets(touched: _IdMarks): void {
+    for (let i = 0; i < touched.size; i++) this._chooseMarketsOf(touched.at(i));
+  }
+
+  private _chooseMarketsOf(eventId: number): void {
+    const event = this.events.get(eventId);
+    if (event === undefined) return;
+    const ids = this._marketsOfEvent.get(eventId);
+    if (ids === undefined || ids.size === 0) return;
+    const seq = this._marketSeq;
+    const ordered = this._reordered.has(eventId) ? [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!) : ids;
+    const main: MarketUIModel[] = [];
+    const more: MarketUIModel[] = [];
+    for (const id of ordered) {
+      const m = this.markets.get(id)!;
+      if (m.marketStatus === 'closed') continue;
+      const k = main.find((x) => x.betType === m.betType);
+      if (k === undefined) main.push(m);
+      else if (k.betType === _mapXMoneyline && k.sort === m.sort) main.push(m);
+      else if (MarketSortUtil.compareMarkets(k, m) <= 0) more.push(m);
+      else {
+        main.splice(main.indexOf(k), 1);
+        main.push(m);
+        more.push(k);
       }
-      if (main.length === 0) continue;
-      const next = event.updateBetTypeMarkets(this._sortMainBetType(event.sportType, main), more);
-      if (next !== event) this.events.set(eventId, next);
     }
+    if (main.length === 0) return;
+    const next = event.updateBetTypeMarkets(this._sortMainBetType(event.sportType, main), more);
+    if (next !== event) this.events.set(eventId, next);
   }
 
   /** By the sport's order of main bet types (a bet type outside it first), then resource id. */
@@ -475,7 +588,7 @@ export class MatchListCache {
     const out: LeagueGroupUIModel[] = [];
     for (const leagueId of leagueIds) {
       const group = groups.get(leagueId)!;
-      const slot: _Slot = { leagueId, index: out.length, rows: [] };
+      const slot: _Slot = { leagueId, index: out.length, rows: [], patched: 0, list: null };
       this._slots.push(slot);
       this._slotOf.set(leagueId, slot);
       const rows = group.rows.map((members, rowIndex) => {
@@ -649,7 +762,7 @@ export class MatchListCache {
       );
       if (index < 0) index = this._slots.length;
       // A new group has no previous model: its slot index points past the old groups.
-      slot = { leagueId: x.leagueId, index: Number.MAX_SAFE_INTEGER, rows: [] };
+      slot = { leagueId: x.leagueId, index: Number.MAX_SAFE_INTEGER, rows: [], patched: 0, list: null };
       this._slots.splice(index, 0, slot);
       this._slotOf.set(x.leagueId, slot);
       shown.set(slot, []);
@@ -701,33 +814,44 @@ export class MatchListCache {
   }
 
   /** Redraws the rows of the touched events and of the parents whose counts include them. */
-  private _patchRows(touched: ReadonlySet<number>): void {
-    // Each row once, by a mark on the row rather than a set of rows per batch.
+  private _patchRows(touched: _IdMarks): void {
+    // Each row and group once, by a mark on them rather than a set per batch.
     const patch = ++this._patches;
-    const lists = _emptied(this._lists);
-    for (const id of touched) {
-      this._redraw(this._rowOf.get(id), patch, lists);
+    const slots = this._patchedSlots;
+    let count = 0;
+    for (let i = 0; i < touched.size; i++) {
+      const id = touched.at(i);
+      count = this._redraw(this._rowOf.get(id), patch, count);
       const parent = this._placedUnder.get(id);
-      if (parent !== undefined) this._redraw(this._rowOf.get(parent), patch, lists);
+      if (parent !== undefined) count = this._redraw(this._rowOf.get(parent), patch, count);
     }
     const groups = this._groups;
-    for (const [groupIndex, list] of lists) {
-      const group = groups[groupIndex]!;
-      const next = group.updateEvents(list);
+    for (let i = 0; i < count; i++) {
+      const slot = slots[i]!;
+      const group = groups[slot.index]!;
+      const next = group.updateEvents(slot.list!);
+      slot.list = null;
       if (next === group) continue;
-      groups[groupIndex] = next;
+      groups[slot.index] = next;
       this._version++;
     }
   }
 
-  /** The row's new model into its group's list (copied once per patch). */
-  private _redraw(row: _Row | undefined, patch: number, lists: Map<number, MatchListEventUIModel[]>): void {
-    if (row === undefined || row.patched === patch) return;
+  /**
+   * The row's new model into its group's list (copied once per patch, the group noted in
+   * `_patchedSlots`); returns how many groups are noted.
+   */
+  private _redraw(row: _Row | undefined, patch: number, count: number): number {
+    if (row === undefined || row.patched === patch) return count;
     row.patched = patch;
-    const groupIndex = row.slot.index;
-    let list = lists.get(groupIndex);
-    if (list === undefined) lists.set(groupIndex, (list = [...this._groups[groupIndex]!.events]));
-    list[row.rowIndex] = this._rowModel(row.members);
+    const slot = row.slot;
+    if (slot.patched !== patch) {
+      slot.patched = patch;
+      slot.list = [...this._groups[slot.index]!.events];
+      this._patchedSlots[count++] = slot;
+    }
+    slot.list![row.rowIndex] = this._rowModel(row.members);
+    return count;
   }
 
   /** The row of these events: each with its placed children's counts, siblings merged in. */

@@ -182,6 +182,17 @@ describe('MatchListView as pushes renew the groups', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('pushes that each renew another group still show every change of order', () => {
+    const p = group(1, 'P', [a(), b()]);
+    const push = mountPushed([p, group(2, 'Q', [c()])]);
+    const q = group(2, 'Q', [c(), priced(4, 1.8)]);
+    push([p, q]);
+    push([group(1, 'P', [b(), a()]), q]);
+    expect(shown()).toEqual(['P', '2: 1.60', '1: 1.50', 'Q', '3: 1.70', '4: 1.80']);
+    push([group(1, 'P', [b(), a()]), group(2, 'Q', [priced(4, 1.8), c()])]);
+    expect(shown()).toEqual(['P', '2: 1.60', '1: 1.50', 'Q', '4: 1.80', '3: 1.70']);
+  });
+
   it('a row goes with its event when the order changes, so what it holds (its market page) goes too', () => {
     const push = mountPushed([group(1, 'P', [a(), b()]), group(2, 'Q', [c()])]);
     const rowOf = (id: number) =>
@@ -380,7 +391,7 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     expect(textOf(1)[0]).toBe('2.50');
   });
 
-  it('a closed price draws its cell alone; a closed market draws its row', () => {
+  it('a closed price shows its icon with no draw, the cell kept; a closed market draws its row', () => {
     const list = mountCached();
     const closed = (status: string) =>
       marketChangeJson({
@@ -388,11 +399,13 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         marketStatus: status,
         selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
       });
-    expect(cellsDrawnBy(() => list.push({ add: [], change: [closed('closePrice')], remove: [] }))).toEqual([
-      '11:a',
-      '11:h',
-    ]);
+    const before = cellsOf(1);
+    expect(cellsDrawnBy(() => list.push({ add: [], change: [closed('closePrice')], remove: [] }))).toEqual(
+      [],
+    );
+    expect(list.commitsInFrames()).toBe(0);
     expect(textOf(1)).toEqual(['closed', 'closed', '2.40', '2.90', '3.10']);
+    expect(cellsOf(1)).toEqual(before);
     list.push({ add: [], change: [closed('closed')], remove: [] });
     expect(list.commitsInFrames()).toBeGreaterThan(0);
     expect(textOf(1)).toEqual(['2.40', '2.90', '3.10']);
@@ -684,7 +697,6 @@ describe('MatchListRowFeed', () => {
       [1, 3, 5, 7],
     ]);
   });
-
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {
     const { feed, frames, told, push, runFrame } = feedOnScreen();

@@ -47,6 +47,8 @@ interface _Layout {
   readonly places: ReadonlyMap<number, readonly [number, number]>;
   /** React keys by the virtual list's flat index, which counts the league bars too. */
   readonly keys: readonly (number | string)[];
+  /** The latest groups found to have this layout: a group still among them at its place needs no look. */
+  checked: readonly LeagueGroupUIModel[];
 }
 
 function _layoutOf(groups: readonly LeagueGroupUIModel[]): _Layout {
@@ -65,20 +67,30 @@ function _layoutOf(groups: readonly LeagueGroupUIModel[]): _Layout {
       keys.push(e.eventId);
     });
   });
-  return { counts, eventIds, bars, places, keys };
+  return { counts, eventIds, bars, places, keys, checked: groups };
 }
 
-/** Whether the groups still have this layout; allocates nothing, as it runs on every push. */
+/**
+ * Whether the groups still have this layout; allocates nothing, as it runs on every push.
+ * Only the groups a push replaced are walked (a push touches a few of thousands of rows).
+ */
 function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boolean {
   if (groups.length !== layout.counts.length) return false;
+  const checked = layout.checked;
   let k = 0;
   for (let gi = 0; gi < groups.length; gi++) {
     const g = groups[gi]!;
+    const count = layout.counts[gi]!;
+    if (g === checked[gi]) {
+      k += count;
+      continue;
+    }
     const bar = layout.bars[gi]!;
-    if (g.events.length !== layout.counts[gi]) return false;
+    if (g.events.length !== count) return false;
     if (g.leagueName !== bar.leagueName || g.leagueIconUrl !== bar.leagueIconUrl) return false;
     for (const e of g.events) if (e.eventId !== layout.eventIds[k++]) return false;
   }
+  layout.checked = groups;
   return true;
 }
 
