@@ -266,7 +266,9 @@ test.describe('failures', () => {
       // The body tells the failure and offers to load again, not the loading animation for ever.
       const failed = page.getByTestId('news-article-page').getByTestId('news-article-error');
       await expect(failed).toContainText('Something went wrong. Please try again.');
-      await expect(page.getByTestId('news-article-page').getByTestId('world-cup-zone-loading')).toHaveCount(0);
+      await expect(page.getByTestId('news-article-page').getByTestId('world-cup-zone-loading')).toHaveCount(
+        0,
+      );
       await shot(page, `news-article-failed-${code.replace(/\W/g, '')}`);
       await control(request, '/licensee/world-cup-answer', { call: 'GetNewsBulletinDetail' });
       await failed.getByRole('button').click();

@@ -11,6 +11,11 @@ export class PriceInfo {
     readonly cashoutPrice: number,
   ) {}
 
+  /** A quote the member can take: offered, and for more than nothing (never a negative sale). */
+  get isOffer(): boolean {
+    return this.cashoutStatus === 1 && this.cashoutPrice > 0;
+  }
+
   static fromJson(json: unknown): PriceInfo {
     const r = new JsonReader(json, 'PriceInfo');
     const transId = r.int('transId');

@@ -110,6 +110,7 @@ describe('opening and re-quoting', () => {
     ['an offer', offer(1, 12.5), 12.5],
     ['no offer status', offer(0, 12.5), 7.25],
     ['a price of 0', offer(1, 0), 7.25],
+    ['a negative price', offer(1, -5), 7.25],
     ['no price info', new GetCashoutPriceResponseData([]), 7.25],
   ])('a re-quote with %s leaves the amount at %s', async (_name, answerOf, amount) => {
     quote = async () => answerOf;
@@ -196,6 +197,20 @@ describe('selling back', () => {
     await confirm();
     expect(sold).toEqual([7.25, 8]);
     expect(shown().status).toBe(CashOutDialogStatus.success);
+  });
+
+  it.each([0, -3])('a new offer of %s is no price: the dialog keeps the amount it showed', async (price) => {
+    sell = async () => answer(5, price);
+    await open();
+    await confirm();
+    expect(shown()).toMatchObject({
+      status: CashOutDialogStatus.priceChange,
+      cashOutAmount: 7.25,
+      hintText: null,
+    });
+    sell = async () => answer(2);
+    await confirm();
+    expect(sold).toEqual([7.25, 7.25]);
   });
 
   it('a refused sale (4xx) shows failed; closing it reloads nothing', async () => {

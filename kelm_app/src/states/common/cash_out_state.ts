@@ -147,7 +147,7 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
     try {
       const answer = await this._repository.getCashoutPrice(new GetCashoutPriceRequestData([transId]));
       const first = answer.priceInfo[0];
-      if (first === undefined || first.cashoutStatus !== 1 || first.cashoutPrice === 0) return;
+      if (first === undefined || !first.isOffer) return;
       if (epoch !== this._epoch || first.transId !== transId) return;
       // Only before the member confirms: a sale under way must keep showing the amount it sent.
       if (this.state?.status !== CashOutDialogStatus.confirm) return;
@@ -215,7 +215,8 @@ export class CashOutState extends Notifier<CashOutDialogUIModel | null> {
 
   private _handleNewOffer(response: SellBackResponseData | null): void {
     const offer = response?.newCashoutPriceInfo ?? null;
-    if (offer === null) {
+    // A new price of nothing or less is no offer: the dialog keeps the amount it showed.
+    if (offer === null || !(offer.cashoutPrice > 0)) {
       this.showPriceChangeDialog(this._closeDialogCallback, this._performCashOut);
       return;
     }

@@ -155,12 +155,19 @@ describe('unsettled statement', () => {
   it('puts the offers on the singles only, and the filter shows the cashable ones', async () => {
     const offered = await book({ stake: 20 });
     const zero = await book();
+    const negative = await book();
     const refused = await book();
     const parlay = await book({ kind: 'parlay' });
     await sandbox.control('/direct/bets/cashout', {
       transId: zero.transId,
       cashoutStatus: 1,
       cashoutPrice: 0,
+    });
+    // A sale for less than nothing is no offer.
+    await sandbox.control('/direct/bets/cashout', {
+      transId: negative.transId,
+      cashoutStatus: 1,
+      cashoutPrice: -5,
     });
     await sandbox.control('/direct/bets/cashout', {
       transId: refused.transId,
@@ -178,13 +185,14 @@ describe('unsettled statement', () => {
       new Map([
         [offered.transId, 18],
         [zero.transId, 0],
+        [negative.transId, 0],
         [refused.transId, 0],
         [parlay.transId, -1],
       ]),
     );
     const [query] = await sentQueries('/cashout/v1/GetCashoutPrice');
     expect(query!.transIds!.split(',').map(Number).sort()).toEqual(
-      [offered.transId, zero.transId, refused.transId, parlay.transId].sort(),
+      [offered.transId, zero.transId, negative.transId, refused.transId, parlay.transId].sort(),
     );
 
     container.read(cashoutFilterStateProvider.notifier).toggleFilter();
@@ -192,7 +200,7 @@ describe('unsettled statement', () => {
       offered.transId,
     ]);
     container.read(cashoutFilterStateProvider.notifier).toggleFilter();
-    expect(listOf(container.read(unsettledStatementProvider))).toHaveLength(4);
+    expect(listOf(container.read(unsettledStatementProvider))).toHaveLength(5);
     expect(await sentQueries('/betting/v2/GetBetDetails')).toHaveLength(1);
   });
 

@@ -56,7 +56,7 @@ export class StatementNotifier extends StatementListNotifier<UnsettledStatementS
         .read(cashoutRepositoryProvider)
         .getCashoutPrice(new GetCashoutPriceRequestData(list.map((e) => e.model.transId)));
       for (const offer of answer.priceInfo) {
-        if (offer.cashoutStatus !== 1 || offer.cashoutPrice === 0) continue;
+        if (!offer.isOffer) continue;
         const single = list.find(
           (e) => e.model instanceof SingleBetStatementUIModel && e.model.transId === offer.transId,
         );

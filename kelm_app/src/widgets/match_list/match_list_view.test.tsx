@@ -391,7 +391,7 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     expect(textOf(1)[0]).toBe('2.50');
   });
 
-  it('a closed price draws its cell alone; a closed market draws its row', () => {
+  it('a closed price shows its icon with no draw, the cell kept; a closed market draws its row', () => {
     const list = mountCached();
     const closed = (status: string) =>
       marketChangeJson({
@@ -399,11 +399,13 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         marketStatus: status,
         selections: [selectionJson('h', 1.9), selectionJson('a', 2.0)],
       });
-    expect(cellsDrawnBy(() => list.push({ add: [], change: [closed('closePrice')], remove: [] }))).toEqual([
-      '11:a',
-      '11:h',
-    ]);
+    const before = cellsOf(1);
+    expect(cellsDrawnBy(() => list.push({ add: [], change: [closed('closePrice')], remove: [] }))).toEqual(
+      [],
+    );
+    expect(list.commitsInFrames()).toBe(0);
     expect(textOf(1)).toEqual(['closed', 'closed', '2.40', '2.90', '3.10']);
+    expect(cellsOf(1)).toEqual(before);
     list.push({ add: [], change: [closed('closed')], remove: [] });
     expect(list.commitsInFrames()).toBeGreaterThan(0);
     expect(textOf(1)).toEqual(['2.40', '2.90', '3.10']);
@@ -695,7 +697,6 @@ describe('MatchListRowFeed', () => {
       [1, 3, 5, 7],
     ]);
   });
-
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {
     const { feed, frames, told, push, runFrame } = feedOnScreen();

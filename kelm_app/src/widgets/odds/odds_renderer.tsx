@@ -40,12 +40,11 @@ export class OddsRenderer {
     return this.status === OddsStatus.dash ? '-' : this.model.formatOdds();
   }
 
-  /** The point above the odds with its thin gap, or nothing at all. */
-  buildPointText(scale: Scale): ReactNode {
-    if (!this.isPointVisible) return null;
+  /** The point above the odds with its thin gap; [paintOddsCell] fills it in or takes it out. */
+  buildPointText(scale: Scale, parts: OddsCellParts): ReactNode {
     return (
       <span
-        data-testid="odds-point"
+        ref={parts.point}
         style={{
           color: cssColor(this.style.pointTextColor),
           fontSize: scale.sp(11),
@@ -53,9 +52,7 @@ export class OddsRenderer {
           marginBottom: scale.h(2),
           whiteSpace: 'nowrap',
         }}
-      >
-        {this.model.getFormatPoint()}
-      </span>
+      />
     );
   }
 
@@ -65,34 +62,21 @@ export class OddsRenderer {
   }
 
   /**
-   * What the cell's elements are drawn from. A change of anything else (price, status,
-   * arrow) is written into them by [paintOddsCell], with no redraw.
+   * What the cell's elements are drawn from. A change of anything else (price, point,
+   * status, arrow, the close-price icon) is written into them by [paintOddsCell], with no
+   * redraw.
    */
   get structure(): string {
-    return [
-      this.isPointVisible ? this.model.getFormatPoint() : '',
-      this.isPriceText,
-      this.backgroundColor,
-      this.isSelected,
-    ].join('|');
+    return [this.backgroundColor, this.isSelected].join('|');
   }
 
-  /** The text and the badge, left empty: [paintOddsCell] fills them in. */
+  /**
+   * The price line and, in its place, the close-price icon, one of them shown by
+   * [paintOddsCell]: a price closing and opening again shows and hides what is there (no
+   * new elements, no picture read again, nothing laid out around them).
+   */
   buildOddsAndStatus(scale: Scale, parts: OddsCellParts): ReactNode {
     const assets = AssetPathUtil.instance;
-    if (!this.isPriceText) {
-      return (
-        <span data-testid="odds-close-price" style={{ display: 'inline-flex' }}>
-          {ImageUtil.getImage(assets.getAssetPath(_closePriceIcon), {
-            width: scale.w(14),
-            height: scale.w(14),
-            color: cssColor(this.style.oddsClosePriceColor),
-            fit: 'contain',
-            alt: '',
-          })}
-        </span>
-      );
-    }
     // The badge hangs off the text's end (its margins take back its width), so the price
     // stays centred in the cell and keeps its place whether or not the badge shows. No
     // box here is positioned: each would be one more layer to paint on every price.
@@ -101,28 +85,42 @@ export class OddsRenderer {
     return (
       // Stretched across the cell so that the line inside has its size from the cell alone;
       // a flex item itself, it could not keep a new price's layout to itself.
-      <span style={{ display: 'block', alignSelf: 'stretch' }}>
-        {/* Its size is fixed: a new price lays out this one line and nothing around it. */}
+      <span style={{ display: 'grid', alignSelf: 'stretch' }}>
+        <span ref={parts.line} style={{ display: 'block', gridArea: '1 / 1' }}>
+          {/* Its size is fixed: a new price lays out this one line and nothing around it. */}
+          <span
+            style={{
+              display: 'block',
+              contain: 'size layout',
+              height: line,
+              lineHeight: `${line}px`,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              fontSize: scale.sp(13),
+              fontWeight: 700,
+            }}
+          >
+            <span ref={parts.text} />
+            <OddsBadge
+              parts={parts}
+              size={size}
+              gap={scale.w(2)}
+              top={(line - size) / 2}
+              background={cssColor(this.style.oddsStatusBackgroundColor)}
+            />
+          </span>
+        </span>
         <span
-          style={{
-            display: 'block',
-            contain: 'size layout',
-            height: line,
-            lineHeight: `${line}px`,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            fontSize: scale.sp(13),
-            fontWeight: 700,
-          }}
+          ref={parts.closed}
+          style={{ display: 'inline-flex', gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center' }}
         >
-          <span ref={parts.text} data-testid="odds-text" />
-          <OddsBadge
-            parts={parts}
-            size={size}
-            gap={scale.w(2)}
-            top={(line - size) / 2}
-            background={cssColor(this.style.oddsStatusBackgroundColor)}
-          />
+          {ImageUtil.getImage(assets.getAssetPath(_closePriceIcon), {
+            width: scale.w(14),
+            height: scale.w(14),
+            color: cssColor(this.style.oddsClosePriceColor),
+            fit: 'contain',
+            alt: '',
+          })}
         </span>
       </span>
     );
@@ -131,6 +129,10 @@ export class OddsRenderer {
 
 /** The elements of a cell that a new price or status is written into. */
 export interface OddsCellParts {
+  readonly point: RefObject<HTMLSpanElement | null>;
+  /** The price line: the text and the badge. */
+  readonly line: RefObject<HTMLSpanElement | null>;
+  readonly closed: RefObject<HTMLSpanElement | null>;
   readonly text: RefObject<HTMLSpanElement | null>;
   readonly badge: RefObject<HTMLSpanElement | null>;
   readonly up: RefObject<HTMLSpanElement | null>;
@@ -140,6 +142,12 @@ export interface OddsCellParts {
 /** What was last written into a cell's elements, so that only a difference is written. */
 export interface OddsCellPainted {
   status: string;
+  pointElement: HTMLElement | null;
+  /** The point shown, '' when it is out. */
+  point: string;
+  lineElement: HTMLElement | null;
+  /** Whether the close-price icon shows instead of the price line. */
+  closed: boolean;
   textElement: HTMLElement | null;
   text: string;
   color: string;
@@ -148,7 +156,18 @@ export interface OddsCellPainted {
 }
 
 export function newOddsCellPainted(): OddsCellPainted {
-  return { status: '', textElement: null, text: '', color: '', badgeElement: null, lit: '' };
+  return {
+    status: '',
+    pointElement: null,
+    point: '',
+    lineElement: null,
+    closed: false,
+    textElement: null,
+    text: '',
+    color: '',
+    badgeElement: null,
+    lit: '',
+  };
 }
 
 /**
@@ -167,11 +186,42 @@ export function paintOddsCell(
     root.dataset.oddsStatus = status;
     painted.status = status;
   }
+  const point = parts.point.current;
+  if (point !== null) {
+    const value = renderer.isPointVisible ? renderer.model.getFormatPoint() : '';
+    if (painted.pointElement !== point || painted.point !== value) {
+      painted.pointElement = point;
+      painted.point = value;
+      // Out of the layout when there is none, so the price sits in the cell's middle.
+      point.style.display = value === '' ? 'none' : '';
+      point.textContent = value;
+      if (value === '') delete point.dataset.testid;
+      else point.dataset.testid = 'odds-point';
+    }
+  }
+  const closed = !renderer.isPriceText;
+  const line = parts.line.current;
+  const icon = parts.closed.current;
+  if (line !== null && icon !== null && (painted.lineElement !== line || painted.closed !== closed)) {
+    painted.lineElement = line;
+    painted.closed = closed;
+    // Shown and hidden in place: both keep their boxes, so nothing is laid out again.
+    line.style.visibility = closed ? 'hidden' : '';
+    icon.style.visibility = closed ? '' : 'hidden';
+    if (closed) icon.dataset.testid = 'odds-close-price';
+    else delete icon.dataset.testid;
+  }
   const text = parts.text.current;
   if (text !== null) {
     const fresh = painted.textElement !== text;
     painted.textElement = text;
-    const odds = renderer.oddsText;
+    // A closed price has no text to find.
+    const id = painted.closed ? undefined : 'odds-text';
+    if (text.dataset.testid !== id) {
+      if (id === undefined) delete text.dataset.testid;
+      else text.dataset.testid = id;
+    }
+    const odds = painted.closed ? '' : renderer.oddsText;
     if (fresh || painted.text !== odds) {
       if (text.firstChild === null) text.appendChild(document.createTextNode(odds));
       else (text.firstChild as Text).data = odds;

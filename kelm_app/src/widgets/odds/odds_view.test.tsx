@@ -238,12 +238,37 @@ describe('OddsView', () => {
         '',
       ],
       ['a point that moves shows the new point', { point: -1 }, 'odds-point', '-1.0'],
-    ])('%s, drawing only the cell', (_n, over, shown, shownText) => {
+    ])('%s, with no draw', (_n, over, shown, shownText) => {
       const first = odds();
       const cell1 = liveCell(first);
+      const before = cell().querySelectorAll('*');
       act(() => cell1.book.replace(first, odds(over)));
-      expect(cell1.commits()).toBe(1);
+      expect(cell1.commits()).toBe(0);
       expect(screen.getByTestId(shown).textContent).toBe(shownText);
+      expect(cell().querySelectorAll('*')).toEqual(before);
+    });
+
+    it('a price closing and opening again swaps the price line and the icon in place', () => {
+      const first = odds();
+      const cell1 = liveCell(first);
+      const closed = odds({ status: OddsStatus.closePrice });
+      act(() => cell1.book.replace(first, closed));
+      const icon = screen.getByTestId('odds-close-price');
+      expect([
+        icon.style.visibility,
+        screen.queryByTestId('odds-text'),
+        screen.queryByTestId('odds-point'),
+      ]).toEqual(['', null, null]);
+      // Nothing but the icon has text: a closed cell reads as it did when drawn closed.
+      expect(cell().textContent).toBe('');
+      act(() => cell1.book.replace(closed, odds({ price: 2.0 })));
+      expect([
+        cell1.commits(),
+        icon.style.visibility,
+        text(),
+        screen.getByTestId('odds-point').textContent,
+      ]).toEqual([0, 'hidden', '2.00', '-0.5']);
+      expect(screen.queryByTestId('odds-close-price')).toBeNull();
     });
 
     it('a dash and back: the text follows with no draw', () => {

@@ -40,6 +40,9 @@ class _Cell implements OddsWatcher, OddsStateHost {
   drawn: string | null = null;
   readonly root: RefObject<HTMLDivElement | null> = { current: null };
   readonly parts: OddsCellParts = {
+    point: { current: null },
+    line: { current: null },
+    closed: { current: null },
     text: { current: null },
     badge: { current: null },
     up: { current: null },
@@ -170,7 +173,7 @@ export const OddsView = memo(function OddsView({
         userSelect: 'none',
       }}
     >
-      {renderer.buildPointText(scale)}
+      {renderer.buildPointText(scale, cell.parts)}
       {renderer.buildOddsAndStatus(scale, cell.parts)}
     </div>
   );

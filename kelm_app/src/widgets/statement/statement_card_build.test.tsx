@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { ticket } from '#kelm/model/statement/statement_test_support';
-import { StatementCardBuild, StatementCardBuildContext } from '#kelm/widgets/statement/statement_card_build';
+import {
+  StatementCardBuild,
+  StatementCardBuildContext,
+  type IdlePeriod,
+  type WhenIdle,
+} from '#kelm/widgets/statement/statement_card_build';
 import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 import { StatementCardPlaceholder } from '#kelm/widgets/statement/statement_card_placeholder';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
@@ -108,19 +113,54 @@ describe('a card in a moving list', () => {
     return shown ? children : <button type="button" onClick={() => setShown(true)} />;
   }
 
-  /** The entry's elements as they were added, in order (outline or card, the height set). */
-  function mountIn(build: StatementCardBuild, entry: StatementUIModel): string[] {
+  /** Idle periods run by hand: each call runs the callbacks waiting now, with `left` ms to spare. */
+  function idleByHand(): { whenIdle: WhenIdle; idle: (left: number, timedOut?: boolean) => void } {
+    let waiting: ((period: IdlePeriod) => void)[] = [];
+    return {
+      whenIdle: (run) => {
+        waiting.push(run);
+      },
+      idle: (left, timedOut = false) => {
+        const now = waiting;
+        waiting = [];
+        let spare = left;
+        const period: IdlePeriod = {
+          didTimeout: timedOut,
+          // Every look at the clock after a build finds the period used up.
+          timeRemaining: () => {
+            const rest = spare;
+            spare = 0;
+            return rest;
+          },
+        };
+        act(() => now.forEach((run) => run(period)));
+      },
+    };
+  }
+
+  /**
+   * The entry's elements as they were added, in order (outline or card, the height set), up
+   * to `after` (by default: an idle period with time to spare).
+   */
+  function mountIn(
+    build: StatementCardBuild,
+    entries: StatementUIModel | StatementUIModel[],
+    after: () => void = () => undefined,
+  ): string[] {
     // Mounted by a tap, as the list mounts the cards that scroll in: not inside a transition.
     mountScreen(() => (
       <StatementCardBuildContext.Provider value={build}>
         <Later>
-          <StatementListItem model={entry} />
+          {(Array.isArray(entries) ? entries : [entries]).map((entry) => (
+            <StatementListItem key={entry.model.transId} model={entry} />
+          ))}
         </Later>
       </StatementCardBuildContext.Provider>
     ));
     const observer = new MutationObserver(() => undefined);
     observer.observe(document.body, { childList: true, subtree: true });
     fireEvent.click(screen.getByRole('button'));
+    after();
     const elements = new Set<HTMLElement>();
     for (const record of observer.takeRecords())
       for (const node of record.addedNodes) {
@@ -133,10 +173,15 @@ describe('a card in a moving list', () => {
     return [...elements].map((element) => `${element.dataset.testid} ${element.style.height}`.trim());
   }
 
+  function moving(): { build: StatementCardBuild; idle: (left: number, timedOut?: boolean) => void } {
+    const { whenIdle, idle } = idleByHand();
+    return { build: new StatementCardBuild(() => 800, whenIdle), idle };
+  }
+
   it('shows its outline at the height its card had, then the card', () => {
-    const build = new StatementCardBuild(() => 800);
+    const { build, idle } = moving();
     build.recordHeight(7, 'single', 190);
-    const seen = mountIn(build, StatementUIModel.fromTicket(ticket({ transId: 7 }), false));
+    const seen = mountIn(build, StatementUIModel.fromTicket(ticket({ transId: 7 }), false), () => idle(20));
     expect(seen).toEqual(['statement-item-placeholder 190px', 'statement-item']);
     expect(screen.getByTestId('statement-item').dataset.transId).toBe('7');
     expect(screen.queryByTestId('statement-item-placeholder')).toBeNull();
@@ -144,7 +189,7 @@ describe('a card in a moving list', () => {
 
   it('of a ticket not seen yet takes the height of cards with the same rows', () => {
     vi.spyOn(ConfigManager.instance, 'isEnableCashOut').mockReturnValue(true);
-    const build = new StatementCardBuild(() => 800);
+    const { build, idle } = moving();
     const withRow = (transId: number): StatementUIModel => {
       const entry = StatementUIModel.fromTicket(ticket({ transId }), false);
       if ('cashoutQuote' in entry.model) entry.model.cashoutQuote = 9;
@@ -152,7 +197,10 @@ describe('a card in a moving list', () => {
     };
     build.recordHeight(1, statementCardShape(withRow(1)), 173);
     build.recordHeight(2, statementCardShape(StatementUIModel.fromTicket(ticket({ transId: 2 }), false)), 146);
-    expect(mountIn(build, withRow(7))).toEqual(['statement-item-placeholder 173px', 'statement-item']);
+    expect(mountIn(build, withRow(7), () => idle(20))).toEqual([
+      'statement-item-placeholder 173px',
+      'statement-item',
+    ]);
   });
 
   it("as a flick's outline takes its card's known height over the list's estimate", () => {
@@ -168,6 +216,35 @@ describe('a card in a moving list', () => {
     ));
     const heights = screen.getAllByTestId('statement-item-placeholder').map((outline) => outline.style.height);
     expect(heights).toEqual(['146px', '173px']);
+  });
+
+  it('is built in idle time, one card a period, the one nearest the screen first', () => {
+    const { build, idle } = moving();
+    // Ticket 3 is on the screen, 2 just below it, 1 far below.
+    const tops = new Map([
+      ['1', window.innerHeight + 2000],
+      ['2', window.innerHeight + 100],
+      ['3', 100],
+    ]);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = tops.get(this.dataset.transId ?? '') ?? 0;
+      return { top, bottom: top + 150, height: 150 } as DOMRect;
+    });
+    const entries = [1, 2, 3].map((transId) => StatementUIModel.fromTicket(ticket({ transId }), false));
+    mountIn(build, entries);
+    const cards = (): string[] => screen.queryAllByTestId('statement-item').map((card) => card.dataset.transId!);
+    expect(cards()).toEqual([]);
+    // A period too short for a card builds none.
+    idle(4);
+    expect(cards()).toEqual([]);
+    idle(20);
+    expect(cards()).toEqual(['3']);
+    idle(20);
+    expect(cards()).toEqual(['2', '3']);
+    // A page that is never idle still gets its cards, once they waited long enough.
+    idle(0, true);
+    expect(cards()).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('statement-item-placeholder')).toBeNull();
   });
 
   it('in a still list is its card from the first frame', () => {

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import type { ContextProp, ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
@@ -25,15 +25,18 @@ export function statementCardBackground(theme: MyThemeOptions, entry: StatementU
 export function StatementCardOutline({
   entry,
   height,
+  ref,
 }: {
   entry: StatementUIModel | undefined;
   height: number | undefined;
+  ref?: Ref<HTMLDivElement>;
 }): ReactNode {
   const theme = useAppTheme().options;
   const background =
     entry === undefined ? theme.singleStatementBackgroundOther : statementCardBackground(theme, entry);
   return (
     <div
+      ref={ref}
       data-testid="statement-item-placeholder"
       data-trans-id={entry?.model.transId}
       aria-hidden="true"

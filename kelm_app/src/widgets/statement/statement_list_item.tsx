@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { useAppTheme } from '#kelm/theme/theme_provider';
@@ -23,13 +23,24 @@ export const StatementListItem = memo(function StatementListItem({
   model: StatementUIModel;
 }): ReactNode {
   const build = useStatementCardBuild();
-  const [atOnce] = useState(() => build === null || build.buildsAtOnce());
-  const built = useDeferredValue(true, atOnce);
+  const [built, setBuilt] = useState(() => build === null || build.buildsAtOnce());
+  const outline = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (built || build === null) return;
+    return build.queue(
+      () => outline.current,
+      () => setBuilt(true),
+    );
+  }, [build, built]);
   const theme = useAppTheme().options;
   const ticket = model.model;
   if (!built)
     return (
-      <StatementCardOutline entry={model} height={build?.heightOf(ticket.transId, statementCardShape(model))} />
+      <StatementCardOutline
+        ref={outline}
+        entry={model}
+        height={build?.heightOf(ticket.transId, statementCardShape(model))}
+      />
     );
   // An article: the list records the heights of its entries' cards by it (StatementCardBuild).
   return (
