@@ -13,6 +13,8 @@ import {
 } from '#kelm/model/push/push_records_test_support';
 import { SsePushResponseData } from '#kelm/model/push/sse_push_response_data';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
+import { MatchListState } from '#kelm/states/match_list/match_list_state';
+import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import { MatchListReference } from '#kelm/repository/match_list_reference_test_support';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -21,8 +23,8 @@ import { runInNewContext } from 'node:vm';
 // a second as delta batches (25 changes, ten batches a second). Reports the time of one
 // batch as the cache grows from 1,000 to 100,000 events, for price changes and for events
 // added and removed (goal: flat; the plain rebuild-everything merge beside it), and the
-// whole path from stream bytes to updated models against JSON.parse of the same bytes
-// (goal: within 2 times). The sides run interleaved round by round; medians. Prints
+// whole path from stream bytes to updated models and the list's state against JSON.parse
+// of the same bytes (goal: within 2 times). The sides run interleaved round by round; medians. Prints
 // figures; no thresholds.
 // Run: npx tsx bench/match_list.bench.ts
 
@@ -128,12 +130,21 @@ function deltas(count: number, events: number, round = 0): string[] {
   );
 }
 
-function apply(cache: { apply(status: number, batch: MatchListBatch): unknown }, data: string): void {
+/** What the match list keeps of a message: its state, a copy of the groups. */
+let shown: MatchListState = MatchListState.initial();
+
+function apply(
+  cache: { apply(status: number, batch: MatchListBatch): readonly LeagueGroupUIModel[] },
+  data: string,
+): void {
   const envelope = SsePushResponseData.fromJson(JSON.parse(data));
-  cache.apply(envelope.status, {
+  const groups = cache.apply(envelope.status, {
     events: EventPushResponseData.fromJson(envelope.payload),
     markets: MarketPushResponseData.fromJson(envelope.payload),
   });
+  // As on the road: the cache's list changes in place with the next message, the list's
+  // state keeps a copy.
+  shown = MatchListState.matchListUpdate(groups);
 }
 
 function applyPayload(
@@ -255,6 +266,7 @@ for (let round = 0; round < 14; round++) {
   }
   if (round >= 4) ratios.push(path / json);
 }
+void shown;
 console.log(
   `\nbytes -> updated models, 250 batches of ${changesPerBatch} changes (${events} events cached): median ${median(ratios).toFixed(2)}x decoding and JSON.parse of the same bytes`,
 );
