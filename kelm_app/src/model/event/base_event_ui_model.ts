@@ -128,29 +128,11 @@ export function baseFieldsOnly(model: BaseEventUIModelFields): BaseEventUIModelF
   return Object.fromEntries(_baseKeys.map((k) => [k, model[k]])) as unknown as BaseEventUIModelFields;
 }
 
+/** The fields an event change sets; a copy carries these itself. */
+type _OwnKey = 'globalShowTime' | 'gameInfo' | 'homeRedCard' | 'awayRedCard' | 'childEventIds';
+
 /** The fields of an event that neither a price nor an event change touches. */
-type _FixedKey =
-  | 'leagueId'
-  | 'leagueName'
-  | 'leagueIconUrl'
-  | 'sportType'
-  | 'eventId'
-  | 'homeId'
-  | 'awayId'
-  | 'homeName'
-  | 'homeTeamName'
-  | 'awayName'
-  | 'homeIconUrl'
-  | 'awayIconUrl'
-  | 'hasLiveStreaming'
-  | 'isLive'
-  | 'streamingOption'
-  | 'channelCode'
-  | 'parentId'
-  | 'isVirtualEvent'
-  | 'hasStreamer'
-  | 'isCashout'
-  | 'hasPlayerProps';
+type _FixedKey = Exclude<keyof BaseEventUIModelFields, _OwnKey>;
 
 /** Shared by every copy of one event: a copy then carries a handful of fields, not all of them. */
 class _Fixed implements Pick<BaseEventUIModelFields, _FixedKey> {
