@@ -25,6 +25,7 @@ import {
   MatchListRowFeed,
   MatchListView,
   type FrameScheduler,
+  type LeagueGroupsSource,
 } from '#kelm/widgets/match_list/match_list_view';
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list_baseball_item_widget';
@@ -426,6 +427,69 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
   });
 });
 
+describe('MatchListView following a source of groups', () => {
+  class Groups implements LeagueGroupsSource {
+    readonly listeners = new Set<() => void>();
+    constructor(private _groups: readonly LeagueGroupUIModel[]) {}
+    current(): readonly LeagueGroupUIModel[] {
+      return this._groups;
+    }
+    subscribe(onChange: () => void): () => void {
+      this.listeners.add(onChange);
+      return () => void this.listeners.delete(onChange);
+    }
+    push(groups: readonly LeagueGroupUIModel[]): void {
+      this._groups = groups;
+      act(() => {
+        for (const listener of [...this.listeners]) listener();
+      });
+      pushReachesTheRows();
+    }
+  }
+  const priced = (eventId: number, decimal: number): MatchListEventUIModel =>
+    rowEvent({ eventId }, {}, [
+      rowMarket({
+        eventId,
+        marketId: eventId * 10,
+        selections: [selectionJson('h', decimal), selectionJson('a', 2)],
+      }),
+    ]);
+  const prices = () =>
+    screen
+      .getAllByTestId('match-list-item')
+      .map((row) => within(row).getAllByTestId('odds-text')[0]!.textContent);
+
+  it('takes a push that keeps the layout with no commit, draws one that changes it, and lets go on close', () => {
+    const first = priced(1, 1.5);
+    const market = first.mainBetTypeMarkets[0]!;
+    const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
+    const moved = first.updateBetTypeMarkets([
+      market.updateOddsUIModel([
+        h.withPrice(h.point, 1.95, h.oddsType, h.status, h.isAllPriceEqual, h.betType),
+        a,
+      ]),
+    ]);
+    const source = new Groups([group(1, 'P', [first])]);
+    let commits = 0;
+    const { result } = mountScreen(() => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+        <Profiler id="list" onRender={() => void commits++}>
+          <MatchListView leagueGroups={source} />
+        </Profiler>
+      </VirtuosoMockContext.Provider>
+    ));
+    const mounted = commits;
+    source.push([group(1, 'P', [moved])]);
+    expect(prices()).toEqual(['1.95']);
+    expect(commits).toBe(mounted);
+    source.push([group(1, 'P', [moved, priced(2, 1.7)])]);
+    expect(prices()).toEqual(['1.95', '1.70']);
+    expect(commits).toBeGreaterThan(mounted);
+    result.unmount();
+    expect(source.listeners.size).toBe(0);
+  });
+});
+
 describe('extended rows', () => {
   it.each([
     [true, 1],
@@ -531,8 +595,6 @@ describe('MatchListRowFeed', () => {
       ids.map((eventId) => rowEvent({ eventId, homeScore: version })),
     ),
   ];
-  const placesOf = (groups: readonly LeagueGroupUIModel[]) =>
-    new Map(groups[0]!.events.map((e, i) => [e.eventId, [0, i] as const]));
 
   function feedOnScreen() {
     const frames = new Frames();
@@ -540,11 +602,11 @@ describe('MatchListRowFeed', () => {
     const told: number[][] = [];
     let frame: number[] = [];
     const first = groupsOf(0);
-    feed.setLatest(first, placesOf(first));
+    feed.setLatest(first, feed.layoutOf(first));
     for (const id of ids) feed.subscribe(id, () => frame.push(id));
     const push = (version: number) => {
       const groups = groupsOf(version);
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
       return groups;
     };
@@ -580,7 +642,7 @@ describe('MatchListRowFeed', () => {
     const frames = new Frames();
     const feed = new MatchListRowFeed(frames);
     const groups = groupsOf(3);
-    feed.setLatest(groups, placesOf(groups));
+    feed.setLatest(groups, feed.layoutOf(groups));
     expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
     feed.subscribe(5, () => {});
     expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
@@ -612,7 +674,7 @@ describe('MatchListRowFeed', () => {
     const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
     const show = (event: MatchListEventUIModel) => {
       const groups = [group(1, 'P', [event])];
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
       frames.run();
     };
@@ -663,7 +725,7 @@ describe('MatchListRowFeed', () => {
       ]);
     const show = (events: MatchListEventUIModel[]) => {
       const groups = [group(1, 'P', events)];
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
     };
     show(ids.map((id) => eventOf(id, 1.5)));
