@@ -169,7 +169,10 @@ describe('MatchListPage over pushes', () => {
         markets: { add: markets, change: changes, remove: [] },
       });
       // The frames in which the rows on screen take a push.
-      for (let frame = 0; frame < 4; frame++) vi.advanceTimersToNextFrame();
+      for (let frame = 0; frame < 4; frame++) {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      }
     });
   const rows = () => screen.queryAllByTestId('match-list-item').map((row) => row.dataset.eventId);
   const firstPrice = (eventId: number) => {

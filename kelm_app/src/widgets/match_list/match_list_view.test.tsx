@@ -34,7 +34,9 @@ import { OddsRenderer } from '#kelm/widgets/odds/odds_renderer';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   setUpWidgetTest();
   AssetPathUtil.instance.searchPaths = [''];
   await startMemberWithOddsType(OddsType.decimal);
@@ -46,10 +48,14 @@ afterEach(() => {
   tearDownWidgetTest();
 });
 
-/** Runs the frames in which the rows on screen take a push. */
+/** Runs the frames in which the rows on screen take a push, and the tasks after them. */
 function pushReachesTheRows(): void {
   act(() => {
-    for (let frame = 0; frame < 4; frame++) vi.advanceTimersToNextFrame();
+    for (let frame = 0; frame < 4; frame++) {
+      vi.advanceTimersToNextFrame();
+      // A task made in a frame runs a moment after it.
+      vi.advanceTimersByTime(1);
+    }
   });
 }
 
@@ -381,7 +387,9 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
   });
 
   it('the cell shows its new price with the up arrow, which goes after five seconds', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     const list = mountCached();
     list.push({ add: [], change: [handicap(2.5)], remove: [] });
     expect(textOf(1)).toEqual(['2.50', '2.00', '2.40', '2.90', '3.10']);
@@ -618,13 +626,13 @@ describe('MatchListRowFeed', () => {
     return { feed, frames, told, push, runFrame };
   }
 
-  it('a push that changes every row on screen reaches them a few a frame, all within four frames', () => {
+  it('a push that changes every row on screen reaches them a few a frame, all within three frames', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     const before = feed.eventOf(8);
     const latest = push(1);
     expect(feed.eventOf(8)).toBe(before);
     for (let f = 0; f < 6; f++) runFrame();
-    expect(told.map((ids) => ids.length)).toEqual([2, 2, 2, 2, 0, 0]);
+    expect(told.map((ids) => ids.length)).toEqual([3, 3, 2, 0, 0, 0]);
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -746,18 +754,41 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    // A frame that hands over every price on screen at once is one long frame: two rows a frame.
+    // A frame that hands over every price on screen at once is one long frame: three rows a frame.
     const perFrame: number[] = [];
     for (let f = 0; f < 5; f++) {
       const before = taken.length + rowsTold.length;
       frames.run();
       perFrame.push(taken.length + rowsTold.length - before);
     }
-    expect(perFrame).toEqual([2, 2, 2, 2, 0]);
+    expect(perFrame).toEqual([3, 3, 2, 0, 0]);
     expect([taken.sort(), rowsTold.sort()]).toEqual([
       [2, 4, 6, 8],
       [1, 3, 5, 7],
     ]);
+  });
+
+  it('rows hear of a push in a task after the next frame, not inside it, and not after a close', () => {
+    const feed = new MatchListRowFeed();
+    const first = groupsOf(0);
+    feed.setLatest(first, feed.layoutOf(first));
+    const order: string[] = [];
+    feed.subscribe(1, () => order.push('row'));
+    const push = () => {
+      const next = groupsOf(order.length + 1);
+      feed.setLatest(next, feed.layoutOf(next));
+      feed.schedule();
+      requestAnimationFrame(() => order.push('frame'));
+    };
+    push();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'row']);
+    push();
+    vi.advanceTimersToNextFrame();
+    feed.dispose();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'row', 'frame']);
   });
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {

@@ -121,7 +121,7 @@ export class MatchListRowFeed {
   private _frame: number | null = null;
   private _perFrame = 1;
 
-  constructor(private readonly _frames: FrameScheduler = _browserFrames) {}
+  constructor(private readonly _frames: FrameScheduler = new _AfterFrames()) {}
 
   /** The latest groups as the list draws them; the rows on screen hear of their changes from the next frame. */
   setLatest(groups: readonly LeagueGroupUIModel[], layout: _Layout): void {
@@ -226,19 +226,55 @@ export class MatchListRowFeed {
   }
 }
 
-/** The frames a row feed runs on. */
+/** The frames a row feed runs on: `request` runs once the next frame has been drawn. */
 export interface FrameScheduler {
   request(run: () => void): number;
   cancel(handle: number): void;
 }
 
-const _browserFrames: FrameScheduler = {
-  request: (run) => requestAnimationFrame(run),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+/**
+ * Runs each request in a task right after the next frame, not inside it: at a slow CPU a
+ * frame that also ran the rows' script (and the push before it) outlasted its vsync, while
+ * the time after a frame is free, and what is written there is drawn by the next frame.
+ */
+class _AfterFrames implements FrameScheduler {
+  private _last = 0;
+  private readonly _waiting = new Map<
+    number,
+    { frame: number | null; task: ReturnType<typeof setTimeout> | null }
+  >();
 
-/** The frames within which every row on screen shows the latest push. */
-const _spreadFrames = 4;
+  request(run: () => void): number {
+    const handle = ++this._last;
+    const waiting: { frame: number | null; task: ReturnType<typeof setTimeout> | null } = {
+      frame: null,
+      task: null,
+    };
+    waiting.frame = requestAnimationFrame(() => {
+      waiting.frame = null;
+      waiting.task = setTimeout(() => {
+        this._waiting.delete(handle);
+        run();
+      }, 0);
+    });
+    this._waiting.set(handle, waiting);
+    return handle;
+  }
+
+  cancel(handle: number): void {
+    const waiting = this._waiting.get(handle);
+    if (waiting === undefined) return;
+    this._waiting.delete(handle);
+    if (waiting.frame !== null) cancelAnimationFrame(waiting.frame);
+    if (waiting.task !== null) clearTimeout(waiting.task);
+  }
+}
+
+/**
+ * The frames over which the rows on screen take the latest push; each shows from the frame
+ * after its own, so every row shows it within four frames.
+ */
+const _spreadFrames = 3;
 
 const _RowEvents = createContext<MatchListRowFeed>(new MatchListRowFeed());
 
