@@ -109,7 +109,7 @@ function MatchListArea({ sport, marketType }: { sport: SportType; marketType: Ma
   const state = value.value;
   switch (state.type) {
     case 'matchListUpdate':
-      return <MatchListView leagueGroups={state.result} />;
+      return <MatchListView leagueGroups={state.result} version={state.version} />;
     case 'noData':
       return (
         <Centred>

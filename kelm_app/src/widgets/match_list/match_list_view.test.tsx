@@ -256,7 +256,7 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         events: EventPushResponseData.fromJson({ events, markets: marketsJson }),
         markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
       });
-    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
+    let setGroups: (g: { groups: readonly LeagueGroupUIModel[]; version: number }) => void = () => {};
     let commits = 0;
     let inFrames = 0;
     const reach = () => {
@@ -287,12 +287,12 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
     function Harness(): ReactNode {
-      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
+      const [shown, set] = useState(() => ({ groups: first, version: cache.version }));
       setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
           <Profiler id="list" onRender={() => void commits++}>
-            <MatchListView leagueGroups={groups} />
+            <MatchListView leagueGroups={shown.groups} version={shown.version} />
           </Profiler>
         </VirtuosoMockContext.Provider>
       );
@@ -301,12 +301,12 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     return {
       cache,
       push: (m) => {
-        // The cache's list changes in place: a holder copies it, as the match list's state does.
-        act(() => setGroups([...apply(2, noEvents, m)]));
+        // As the match list's state: the cache's own list, changed in place by prices.
+        act(() => setGroups({ groups: apply(2, noEvents, m), version: cache.version }));
         reach();
       },
       show: () => {
-        act(() => setGroups([...cache.groups]));
+        act(() => setGroups({ groups: cache.groups, version: cache.version }));
         reach();
       },
       commitsInFrames: () => inFrames,

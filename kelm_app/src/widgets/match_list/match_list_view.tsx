@@ -264,8 +264,11 @@ const _VirtualList = memo(function VirtualList({
  */
 export const MatchListView = memo(function MatchListView({
   leagueGroups,
+  version = 0,
 }: {
   leagueGroups: readonly LeagueGroupUIModel[];
+  /** Moves when the same list changed in place (prices, scores, marks: the layout stays). */
+  version?: number;
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
@@ -273,6 +276,7 @@ export const MatchListView = memo(function MatchListView({
   const [kept, keep] = useState<_Layout | null>(null);
   const layout = useMemo(
     () => (kept !== null && _hasLayout(kept, leagueGroups) ? kept : _layoutOf(leagueGroups)),
+    // A list changed in place keeps its layout: no look needed for a new version.
     [kept, leagueGroups],
   );
   if (layout !== kept) keep(layout);
@@ -280,7 +284,8 @@ export const MatchListView = memo(function MatchListView({
   // Rows drawn in this render read these groups; the rows already on screen hear of them
   // from the next frame.
   feed.setLatest(leagueGroups, layout.places);
-  useEffect(() => feed.schedule(), [feed, leagueGroups, layout]);
+  // Also when the same list changed in place.
+  useEffect(() => feed.schedule(), [feed, leagueGroups, layout, version]);
   useEffect(() => () => feed.dispose(), [feed]);
   const divider = cssColor(theme.matchListDividerColor);
   return (
