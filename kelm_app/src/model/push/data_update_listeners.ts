@@ -59,9 +59,9 @@ export interface MatchListDataUpdateListener {
   /**
    * The subscription's own list (a copy per message cost more than the merge at 100,000
    * events) and the count of its changes. Later prices, scores and marks change that list
-   * in place, keeping every group's rows and league bar (the version then moves); a change
-   * of rows or groups comes as a new list. A listener that needs the groups as they were
-   * copies them.
+   * and its groups' rows in place, each group keeping its events in their order and its
+   * league bar (the version then moves); a change of rows or groups comes as a new list.
+   * A listener that needs the rows as they were copies them.
    */
   readonly onData: (groups: readonly LeagueGroupUIModel[], version: number) => void;
   readonly onError: (error: CustomException) => void;

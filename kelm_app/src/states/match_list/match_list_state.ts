@@ -8,8 +8,9 @@ type MatchListStateMatchListUpdate = UnionCase<
   {
     /**
      * The repository's own list, not a copy (at 100,000 events a copy per message cost more
-     * than the merge): later prices, scores and marks change it in place, each group
-     * keeping its rows and league bar; a change of rows or groups comes as a new list.
+     * than the merge): later prices, scores and marks change it and its groups' rows in
+     * place, each group keeping its events in their order and its league bar; a change of
+     * rows or groups comes as a new list.
      */
     result: readonly LeagueGroupUIModel[];
     /** Counts the changes of `result`: the same list with another version shows other groups. */
