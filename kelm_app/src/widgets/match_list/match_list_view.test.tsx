@@ -263,7 +263,6 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         events: EventPushResponseData.fromJson({ events, markets: marketsJson }),
         markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
       });
-    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
     let commits = 0;
     let inFrames = 0;
     const reach = () => {
@@ -293,13 +292,25 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
       },
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
+    // As the match list's state: the cache's own list, which prices change in place.
+    let groups = first;
+    const listeners = new Set<() => void>();
+    const source: LeagueGroupsSource = {
+      current: () => groups,
+      subscribe: (onChange) => {
+        listeners.add(onChange);
+        return () => void listeners.delete(onChange);
+      },
+    };
+    const setGroups = (g: readonly LeagueGroupUIModel[]): void => {
+      groups = g;
+      for (const listener of [...listeners]) listener();
+    };
     function Harness(): ReactNode {
-      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
-      setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
           <Profiler id="list" onRender={() => void commits++}>
-            <MatchListView leagueGroups={groups} />
+            <MatchListView leagueGroups={source} />
           </Profiler>
         </VirtuosoMockContext.Provider>
       );
@@ -308,12 +319,11 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     return {
       cache,
       push: (m) => {
-        // The cache's list changes in place: a holder copies it, as the match list's state does.
-        act(() => setGroups([...apply(2, noEvents, m)]));
+        act(() => setGroups(apply(2, noEvents, m)));
         reach();
       },
       show: () => {
-        act(() => setGroups([...cache.groups]));
+        act(() => setGroups(cache.groups));
         reach();
       },
       commitsInFrames: () => inFrames,
