@@ -89,9 +89,14 @@ declare global {
 // in production builds too; the hook here counts commits and the components that rendered in
 // each (a component rendered when its fiber carries the "performed work" flag; a subtree whose
 // children were reused untouched is skipped). A mutation observer counts the rows whose DOM
-// changed in each frame and the prices that flashed.
+// changed in each frame and the prices that flashed. The probe costs the page work of its own
+// (at 4x the frame counter forces a main frame at every vsync, ~130 ms a second; the observer
+// makes a record of each write it watches): BENCH_PROBE_OFF=observer,frames,commits leaves
+// parts of it out, to measure that cost (their figures then read 0).
+const _probeOff = (process.env.BENCH_PROBE_OFF ?? '').split(',');
 const _probe = `
 (() => {
+  const off = ${JSON.stringify(_probeOff)};
   // The top page only: the frames inside (the stream) are another party's pages.
   if (window !== window.top) return;
   let on = false, commits = 0, renders = 0, rowsChanged = 0, flashes = 0, frames = 0;
@@ -115,24 +120,40 @@ const _probe = `
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      if (!on) return;
+      if (!on || off.includes('commits')) return;
       commits++;
       if (root.current.child) countRenders(root.current.child);
     },
   };
   let changedRows = new Set();
-  new MutationObserver((records) => {
+  // The row an element is in, looked up once per element (a row keeps its elements).
+  const rowOf = new WeakMap();
+  const rowAround = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    if (el === null) return null;
+    let row = rowOf.get(el);
+    if (row === undefined) rowOf.set(el, (row = el.closest('[data-testid="match-list-row"]')));
+    return row;
+  };
+  // Texts, elements and the price status: a cell's style alone changes with its status, so
+  // style writes need no records of their own (each record costs the page's own writes).
+  if (!off.includes('observer')) new MutationObserver((records) => {
     if (!on) return;
     for (const r of records) {
-      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      const row = el && el.closest('[data-testid="match-list-row"]');
+      const row = rowAround(r.target);
       if (row) changedRows.add(row);
-      if (r.type === 'attributes' && r.attributeName === 'data-odds-status') {
+      if (r.type === 'attributes') {
         const status = r.target.getAttribute('data-odds-status');
         if (status === 'up' || status === 'down') flashes++;
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['data-odds-status'],
+  });
   new PerformanceObserver((list) => {
     if (!on) return;
     for (const e of list.getEntries()) { longTasks++; longTaskMs += e.duration; }
@@ -149,7 +170,7 @@ const _probe = `
     last = now;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  if (!off.includes('frames')) requestAnimationFrame(tick);
   window.__listBench = {
     start() {
       commits = renders = rowsChanged = flashes = frames = slowFrames = longTasks = 0;

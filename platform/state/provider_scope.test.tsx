@@ -5,7 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from './notifier.ts';
 import { family, notifierProvider } from './provider.ts';
 import { createProviderContainer, type ProviderContainer } from './provider_container.ts';
-import { ProviderScope, useListen, useNotifier, useProvider } from './provider_scope.tsx';
+import {
+  ProviderScope,
+  useListen,
+  useNotifier,
+  useProvider,
+  useProviderRedrawnWhen,
+} from './provider_scope.tsx';
 
 const disposed: string[] = [];
 
@@ -115,6 +121,31 @@ describe('React binding', () => {
     act(() => vi.runOnlyPendingTimers());
     expect(seen).toEqual(['0->1', '1->2']);
     expect(disposed).toEqual(['count']);
+  });
+
+  it('useProviderRedrawnWhen renders again only when told to, and then with the newest value', () => {
+    let renders = 0;
+    // Redrawn when the tens change; in between the render keeps what it showed.
+    function Tens({ tab }: { tab: string }): ReactNode {
+      renders++;
+      const value = useProviderRedrawnWhen(
+        tabCountProvider(tab),
+        (shown, next) => Math.floor(shown / 10) !== Math.floor(next / 10),
+      );
+      return <p>{`${tab}=${value}`}</p>;
+    }
+    const { rerender } = render(inScope(<Tens tab="live" />));
+    const live = container.read(tabCountProvider('live').notifier);
+    for (let n = 0; n < 9; n++) act(() => live.increment());
+    expect([screen.getByRole('paragraph').textContent, renders]).toEqual(['live=0', 1]);
+    act(() => live.increment());
+    expect([screen.getByRole('paragraph').textContent, renders]).toEqual(['live=10', 2]);
+    // A render for another reason keeps the value shown; another member starts from its own.
+    act(() => live.increment());
+    rerender(inScope(<Tens tab="live" />));
+    expect(screen.getByRole('paragraph').textContent).toBe('live=10');
+    rerender(inScope(<Tens tab="early" />));
+    expect(screen.getByRole('paragraph').textContent).toBe('early=0');
   });
 
   it('refuses hooks outside a ProviderScope', () => {

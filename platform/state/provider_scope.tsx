@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -46,6 +47,40 @@ export function useProvider<T>(p: ProviderListenable<T>): T {
     [container, identity, select],
   );
   const read = (): T => container.read(p);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Reads a provider like [useProvider] but re-renders only when `redraws(shown, next)` says
+ * so: between such changes a render keeps the value it last showed, and whatever shows the
+ * rest (a list taking new prices without a render) listens to the provider itself.
+ */
+export function useProviderRedrawnWhen<T>(
+  p: ProviderListenable<T>,
+  redraws: (shown: T, next: T) => boolean,
+): T {
+  const container = useContainer();
+  const identity = p.source.identity;
+  const select = p._select;
+  const latest = useRef(p);
+  latest.current = p;
+  const judge = useRef(redraws);
+  judge.current = redraws;
+  // The value last handed to a render, per provider: a family member's argument changing starts afresh.
+  const [shown] = useState(() => ({ identity: null as unknown, value: undefined as T }));
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(latest.current, onChange),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [container, identity, select],
+  );
+  const read = (): T => {
+    const next = container.read(p);
+    if (shown.identity === identity && (Object.is(shown.value, next) || !judge.current(shown.value, next)))
+      return shown.value;
+    shown.identity = identity;
+    shown.value = next;
+    return next;
+  };
   return useSyncExternalStore(subscribe, read, read);
 }
 

@@ -29,6 +29,8 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
   /** When the silence being timed began (the last message, or the start of the wait). */
   private _silentSince = 0;
   private _heardWhileArmed = false;
+  /** The next reconnection repeats a refused stream without refreshing the token again. */
+  private _retryWithoutRefresh = false;
 
   constructor(protected readonly ref: DirectApiRef) {
     super();
@@ -98,12 +100,21 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
         log.severe('Method: ', this.name, ', statusCode: ', error.statusCode, ', error: ', error.message);
         if (error.statusCode !== 401) {
           this.ref.apiException.throwException(error);
+          // Maintenance and IP-denied take the whole screen; any other refusal would leave
+          // the owner's screen waiting for ever, so it is retried like a broken stream.
+          if (error.statusCode !== 403 && error.statusCode !== 503) void this._processError();
           return;
         }
-        if (isRecall) return;
+        if (isRecall) {
+          // Refused again with the fresh token: retried without yet another refresh.
+          this._retryWithoutRefresh = true;
+          void this._processError();
+          return;
+        }
         try {
           await this.ref.tokenRepository.appRefreshToken();
         } catch {
+          if (!token.cancelled && token === this.cancelToken) void this._processError();
           return;
         }
         // Unsubscribed (or subscribed anew) while the refresh ran: this attempt is over.
@@ -223,7 +234,9 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
     if (await hasNetwork()) {
       log.warning(`Network is fine, reconnect ${this.name} SSE!`);
       this.unsubscribe();
-      if (listener) void this.subscribe(listener);
+      const isRecall = this._retryWithoutRefresh;
+      this._retryWithoutRefresh = false;
+      if (listener) void this.subscribe(listener, { isRecall });
       return;
     }
     log.warning(`Reconnect ${this.name} SSE failed with no network!`);

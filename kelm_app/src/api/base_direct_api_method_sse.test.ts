@@ -269,14 +269,88 @@ describe('silence and reconnection', () => {
 
 describe('refused streams', () => {
   it('refreshes once on 401 and subscribes again once', async () => {
-    server.next({ status: 401, text: 'no' }, { status: 401, text: 'no' });
+    server.next({ status: 401, text: 'no' });
     api.http.fallback = () => ({ status: 200, data: { access_token: 'acc2', refresh_token: 'ref2' } });
     const method = sportsPush();
     await method.subscribe(listener);
     await flush();
-    await flush(60_000);
+    server.last.message('1', snapshot);
+    await flush(10_000);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['bearer acc', 'bearer acc2']);
     expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(1);
+    expect(listener.errors).toEqual([]);
+    expect(listener.data).toHaveLength(1);
+    method.unsubscribe();
+  });
+
+  // A refused stream must not leave its screen waiting for ever: the owner hears 900 and
+  // the stream is tried again 15 s later, as after a broken connection.
+  it.each([
+    ['500', [{ status: 500, text: 'boom' }], 1],
+    ['404', [{ status: 404, text: 'gone' }], 1],
+    [
+      '401 again after the refresh',
+      [
+        { status: 401, text: 'no' },
+        { status: 401, text: 'no' },
+      ],
+      2,
+    ],
+  ] as const)('reports %s as 900 and tries again after 15 s', async (_what, answers, attempts) => {
+    server.next(...answers);
+    api.http.fallback = () => ({ status: 200, data: { access_token: 'acc2', refresh_token: 'ref2' } });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    await flush();
+    expect(listener.codes).toEqual(['900 -1 t:common_error_sse_message']);
+    expect(server.requests).toHaveLength(attempts);
+    await flush(15_000);
+    expect(server.requests).toHaveLength(attempts + 1);
+    server.last.message('1', snapshot);
+    await flush();
+    expect(listener.data).toHaveLength(1);
+    // One refresh at most: the retry of a stream refused with the fresh token does not refresh again.
+    expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken')).length).toBeLessThanOrEqual(
+      1,
+    );
+    method.unsubscribe();
+  });
+
+  it('keeps retrying a stream refused with every token every 15 s, refreshing only once', async () => {
+    server.fallback = { status: 401, text: 'no' };
+    api.http.fallback = () => ({ status: 200, data: { access_token: 'acc2', refresh_token: 'ref2' } });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    await flush();
+    await flush(45_000);
+    expect(server.requests).toHaveLength(5);
+    expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(1);
+    expect(listener.errors).toHaveLength(4);
+    method.unsubscribe();
+  });
+
+  it('reports 900 when the refresh after a 401 fails, and tries again after 15 s', async () => {
+    server.next({ status: 401, text: 'no' });
+    api.http.fallback = () => ({ status: 500, data: { message: 'down' } });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    await flush();
+    expect(listener.codes).toEqual(['900 -1 t:common_error_sse_message']);
+    await flush(15_000);
+    expect(server.requests).toHaveLength(2);
+    method.unsubscribe();
+  });
+
+  it('ends quietly when unsubscribed before a refused answer arrives', async () => {
+    server.next({ status: 500, text: 'boom' });
+    const method = sportsPush();
+    const timers = vi.getTimerCount();
+    const subscribing = method.subscribe(listener);
+    method.unsubscribe();
+    await subscribing;
+    await flush(60_000);
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(timers);
+    expect(server.requests).toHaveLength(1);
     expect(listener.errors).toEqual([]);
   });
 

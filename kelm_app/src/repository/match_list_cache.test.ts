@@ -16,6 +16,7 @@ import {
 } from '#kelm/model/push/push_records_test_support';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
 import { MatchListReference } from '#kelm/repository/match_list_reference_test_support';
+import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 
 // The incremental cache against the plain merge that rebuilds everything from the whole
 // cache: over generated message sequences both hand out the same groups.
@@ -190,6 +191,34 @@ describe('incremental match-list cache', () => {
       { numRuns: 400 },
     );
   });
+
+  // What a view draws its list from: the bars and every group's rows.
+  const layoutOf = (groups: readonly LeagueGroupUIModel[]) =>
+    groups.map((g) => [g.leagueName, g.leagueIconUrl, g.events.map((e) => e.eventId)]);
+
+  it.each([
+    ['linked events', linked, fc.constantFrom(1, 2, 2, 2, 2, 3)],
+    ['events mostly alone', plain, fc.constantFrom(1, 2, 2, 2, 2, 2, 2, 2, 2)],
+  ])(
+    'changes a list it handed out in place only where its layout stays, else gives a new one (%s)',
+    (_name, world, status) => {
+      fc.assert(
+        fc.property(fc.array(messageArb(world, status), { minLength: 2, maxLength: 24 }), (messages) => {
+          const cache = new MatchListCache(MarketType.live, false, () => '');
+          let shown: readonly LeagueGroupUIModel[] | null = null;
+          let asShown: LeagueGroupUIModel[] = [];
+          for (const m of messages) {
+            const groups = cache.apply(m.status, read(payload(m)));
+            if (shown !== null && groups === shown) expect(layoutOf(groups)).toEqual(layoutOf(asShown));
+            else if (shown !== null) expect(shown).toEqual(asShown);
+            shown = groups;
+            asShown = [...groups];
+          }
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 
   it('keeps every group and row a batch did not touch', () => {
     const cache = new MatchListCache(MarketType.live, false, () => '');

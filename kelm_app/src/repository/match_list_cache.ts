@@ -19,10 +19,15 @@ import { MarketSortUtil } from '#kelm/utils/market_sort_util';
 //
 // Cost: a batch that only changes prices, scores, counts or markets patches the rows of
 // the events it touched, and its groups in the cache's own list of groups (no copy of the
-// list: at 100,000 events that copy was the biggest cost of a price batch). An event without parent or child links that is added, removed
-// or moved in time takes or leaves only its row and group. A batch that links parents
-// and children, replaces an event, or is a snapshot regroups the whole cache (reusing
-// every row and group that did not change).
+// list: at 100,000 events that copy was the biggest cost of a price batch). An event
+// without parent or child links that is added, removed or moved in time takes or leaves
+// only its row and group. A batch that links parents and children, replaces an event, or
+// is a snapshot regroups the whole cache (reusing every row and group that did not change).
+//
+// So a list of groups handed out changes in place only by patches that keep every group
+// at its place with the same rows (same events in the same order) and the same league
+// bar: whoever drew its layout may keep it. A batch that changes rows or groups gives a
+// new list, and the old one stays as it was.
 
 export type SelectedOddsKey = (marketId: number, selections: readonly SelectionInfo[]) => string;
 
@@ -259,8 +264,10 @@ export class MatchListCache {
   ) {}
 
   /**
-   * The cache's own list of groups, in display order. The next change of the cache changes
-   * it in place: whoever keeps the groups past that copies them.
+   * The cache's own list of groups, in display order. Later prices, scores and marks change
+   * it in place (each group at its place keeps its rows and bar; `version` counts the
+   * changes); a change of rows or groups makes a new list. Whoever needs the groups as
+   * they were copies them.
    */
   get groups(): readonly LeagueGroupUIModel[] {
     return this._groups;
@@ -705,14 +712,17 @@ export class MatchListCache {
     let emptied = false;
     for (const slot of shown.keys()) if (slot.rows.length === 0) emptied = true;
     if (!emptied && this._slots.length === this._groups.length) {
-      // No group came or went: only the groups worked on change.
-      const groups = this._groups;
+      // No group came or went: only the groups worked on change, in a new list (rows came
+      // or went, which a list already handed out never shows in place).
+      let groups: LeagueGroupUIModel[] | null = null;
       for (const slot of shown.keys()) {
-        const next = groupOf(slot, groups[slot.index]);
-        if (next !== groups[slot.index]) {
-          groups[slot.index] = next;
-          this._version++;
-        }
+        const previous = this._groups[slot.index];
+        const next = groupOf(slot, previous);
+        if (next !== previous) (groups ??= this._groups.slice())[slot.index] = next;
+      }
+      if (groups !== null) {
+        this._groups = groups;
+        this._version++;
       }
       return true;
     }

@@ -12,7 +12,7 @@ import {
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
+import { MatchListView, type LeagueGroupsSource } from '#kelm/widgets/match_list/match_list_view';
 import { SportTabItem } from '#kelm/widgets/sport_tab/sport_tab_item';
 
 // Test page: the live match list of one sport of the sandbox, with sport tabs and both
@@ -27,9 +27,29 @@ function _leagueFilter(): string {
   return Number.isInteger(league) && league > 0 ? ` and leagueid eq ${league}` : '';
 }
 
+class _PushedGroups implements LeagueGroupsSource {
+  private _groups: readonly LeagueGroupUIModel[] = [];
+  private readonly _listeners = new Set<() => void>();
+
+  current(): readonly LeagueGroupUIModel[] {
+    return this._groups;
+  }
+
+  set(groups: readonly LeagueGroupUIModel[]): void {
+    this._groups = groups;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this._listeners.add(onChange);
+    return () => void this._listeners.delete(onChange);
+  }
+}
+
 function LiveList({ sport }: { sport: number }): ReactNode {
   const container = useContainer();
-  const [groups, setGroups] = useState<readonly LeagueGroupUIModel[]>([]);
+  // The list follows the pushes itself, as on the match list page.
+  const [groups] = useState(() => new _PushedGroups());
   const [error, setError] = useState('');
   useEffect(() => {
     const matches = container.read(matchRepositoryProvider);
@@ -40,14 +60,14 @@ function LiveList({ sport }: { sport: number }): ReactNode {
         query: `$filter=sporttype eq ${sport}${_leagueFilter()}`,
         language: 'en',
       }),
-      { onData: (g) => setGroups([...g]), onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
+      { onData: (g) => groups.set(g), onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
       true,
     );
     return () => {
       matches.unsubscribeEvents(_pushId);
-      setGroups([]);
+      groups.set([]);
     };
-  }, [container, sport]);
+  }, [container, sport, groups]);
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
       {error !== '' ? (

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeUtil } from '#kelm/utils/format/time_util';
 import { NavigatorKey, pageRoute } from '#platform/navigation/navigator';
@@ -10,6 +12,14 @@ import { startModule, type ModuleUnderTest } from '#kelm/embedded/embedded_test_
 import { MarketType } from '#kelm/model/enum/market_type';
 import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { SportType } from '#kelm/model/enum/sport_type';
+import { OddsType } from '#kelm/model/enum/odds_type';
+import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
+import {
+  eventJson,
+  marketChangeJson,
+  marketJson,
+  selectionJson,
+} from '#kelm/model/push/push_records_test_support';
 import { MatchListPage } from '#kelm/pages/match_list/match_list_page';
 import { BettingRepository } from '#kelm/repository/betting_repository';
 import { MatchRepository } from '#kelm/repository/match_repository';
@@ -45,21 +55,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** React commits of the page (its list included) since it opened. */
+let pageCommits = 0;
+
 async function openPage(sport: SportType, marketType: MarketType, mode: MatchListEntryMode): Promise<void> {
   m.container.read(matchListEntryModeStateProvider.notifier).setMode(mode);
   key = new NavigatorKey();
+  pageCommits = 0;
   render(
     <ProviderScope container={m.container}>
-      <NavigatorView
-        navigatorKey={key}
-        onGenerateRoute={(s) => (s.name === '/' ? pageRoute(s, () => <p data-testid="lobby" />) : null)}
-        history={null}
-      />
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+        <NavigatorView
+          navigatorKey={key}
+          onGenerateRoute={(s) => (s.name === '/' ? pageRoute(s, () => <p data-testid="lobby" />) : null)}
+          history={null}
+        />
+      </VirtuosoMockContext.Provider>
     </ProviderScope>,
   );
   act(() => {
     void key.currentState!.push(
-      pageRoute({ name: 'PageMatchList' }, () => <MatchListPage sport={sport} marketType={marketType} />),
+      pageRoute({ name: 'PageMatchList' }, () => (
+        <Profiler id="page" onRender={() => void pageCommits++}>
+          <MatchListPage sport={sport} marketType={marketType} />
+        </Profiler>
+      )),
     );
   });
   await act(() => vi.advanceTimersByTimeAsync(20));
@@ -115,5 +135,68 @@ describe('MatchListPage', () => {
     expect(matches).toHaveBeenCalledTimes(1);
     expect(outrights).toHaveBeenCalledTimes(1);
     expect(picks).toHaveBeenCalledTimes(cleared);
+  });
+});
+
+describe('MatchListPage over pushes', () => {
+  beforeEach(() => startMemberWithOddsType(OddsType.decimal));
+  afterEach(() => stopMember());
+
+  const handicap = (eventId: number, home: number) =>
+    marketJson({
+      eventId,
+      marketId: eventId * 10,
+      isLive: true,
+      selections: [selectionJson('h', home), selectionJson('a', 2.0)],
+    });
+  const event = (eventId: number) =>
+    eventJson({
+      eventId,
+      eventCode: `E${eventId}`,
+      teamInfo: {
+        homeId: eventId * 10,
+        homeName: `Home ${eventId}`,
+        homeIconUrl: '',
+        awayId: eventId * 10 + 1,
+        awayName: `Away ${eventId}`,
+        awayIconUrl: '',
+      },
+    });
+  const send = (status: number, events: unknown[], markets: unknown[], changes: unknown[] = []) =>
+    act(() => {
+      pushes.last('appgetevents').send(status, {
+        events: { add: events, change: [], remove: [] },
+        markets: { add: markets, change: changes, remove: [] },
+      });
+      // The frames in which the rows on screen take a push.
+      for (let frame = 0; frame < 4; frame++) {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      }
+    });
+  const rows = () => screen.queryAllByTestId('match-list-item').map((row) => row.dataset.eventId);
+  const firstPrice = (eventId: number) => {
+    const row = screen.getAllByTestId('match-list-item').find((r) => r.dataset.eventId === String(eventId));
+    return row === undefined ? null : within(row).getAllByTestId('odds-text')[0]!.textContent;
+  };
+
+  it('a push of prices alone reaches the cells with no commit of the page; a new event draws its row', async () => {
+    await openPage(SportType.soccer, MarketType.live, MatchListEntryMode.normal);
+    send(3, [event(1)], [handicap(1, 1.9)]);
+    expect(rows()).toEqual(['1']);
+    expect(firstPrice(1)).toBe('1.90');
+    const before = pageCommits;
+    send(
+      2,
+      [],
+      [],
+      [marketChangeJson({ marketId: 10, selections: [selectionJson('h', 2.5), selectionJson('a', 2.0)] })],
+    );
+    expect(firstPrice(1)).toBe('2.50');
+    expect(pageCommits).toBe(before);
+    send(2, [event(2)], [handicap(2, 1.7)]);
+    expect(rows()).toEqual(['1', '2']);
+    expect(firstPrice(2)).toBe('1.70');
+    expect(pageCommits).toBeGreaterThan(before);
   });
 });

@@ -4,7 +4,7 @@ import { useNavigator } from '#platform/navigation/navigator_view';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
 import type { ProviderContainer } from '#platform/state/provider_container';
-import { useContainer, useProvider } from '#platform/state/provider_scope';
+import { useContainer } from '#platform/state/provider_scope';
 import { testBuild } from '#platform/settings/build_flavor';
 import { useScale } from '#platform/ui/scale';
 import { useBuildContext, type ModulePage } from '#kelm/extension/build_context_extension';
@@ -46,7 +46,7 @@ import { CustomAppBar } from '#kelm/widgets/app_bar/custom_app_bar';
 import { BottomBar, BottomBarItemClickedListener } from '#kelm/widgets/bottom_bar/bottom_bar';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
-import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
+import { MatchListView, useMatchListState } from '#kelm/widgets/match_list/match_list_view';
 import { ParlayFloatingButton } from '#kelm/widgets/parlay/parlay_floating_button';
 import { PopularLeagueFloatingButton } from '#kelm/widgets/popular_league/popular_league_floating_button';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
@@ -84,7 +84,7 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
 /** The events of the list, or its progress and empty states; the first subscription starts here. */
 function MatchListArea({ sport, marketType }: { sport: SportType; marketType: MarketType }): ReactNode {
   const container = useContainer();
-  const value = useProvider(matchListProvider);
+  const [value, groups] = useMatchListState(matchListProvider);
   const initial = value.type === 'data' && value.value.type === 'initial';
   useEffect(() => {
     if (!initial) return undefined;
@@ -109,7 +109,7 @@ function MatchListArea({ sport, marketType }: { sport: SportType; marketType: Ma
   const state = value.value;
   switch (state.type) {
     case 'matchListUpdate':
-      return <MatchListView leagueGroups={state.result} />;
+      return <MatchListView leagueGroups={groups} />;
     case 'noData':
       return (
         <Centred>

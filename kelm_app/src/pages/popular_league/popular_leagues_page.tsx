@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { PopScope } from '#platform/navigation/pop_scope';
 import { postToNextTurn } from '#platform/state/next_turn';
-import { useContainer, useProvider } from '#platform/state/provider_scope';
+import { useContainer } from '#platform/state/provider_scope';
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { LocalizationUtil } from '#kelm/localization/localization_util';
 import { ConfigManager } from '#kelm/manager/config_manager';
@@ -13,7 +13,7 @@ import { useGlobalPageKey } from '#kelm/utils/global_page_key';
 import { TitledPage } from '#kelm/widgets/app_bar/titled_page';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
 import { EmptyViewType } from '#kelm/widgets/empty_view/empty_view_type';
-import { MatchListView } from '#kelm/widgets/match_list/match_list_view';
+import { MatchListView, useMatchListState } from '#kelm/widgets/match_list/match_list_view';
 import { CircularProgressIndicator } from '#kelm/widgets/progress/circular_progress_indicator';
 
 /** The running events of the configured mode's leagues, titled by the mode; it holds its page key while open. */
@@ -22,7 +22,7 @@ export function PopularLeaguesPage(): ReactNode {
   // Its rows take single bets even above a parlay list.
   useMatchListEntryOverride();
   const container = useContainer();
-  const value = useProvider(popularLeagueProvider);
+  const [value, groups] = useMatchListState(popularLeagueProvider);
   const initial = value.type === 'data' && value.value.type === 'initial';
   useEffect(() => {
     if (!initial) return undefined;
@@ -39,7 +39,7 @@ export function PopularLeaguesPage(): ReactNode {
   let body: ReactNode = null;
   if (value.type === 'loading') body = <CircularProgressIndicator testId="popular-leagues-loading" />;
   else if (value.type === 'data' && value.value.type === 'matchListUpdate')
-    body = <MatchListView leagueGroups={value.value.result} />;
+    body = <MatchListView leagueGroups={groups} />;
   else if (value.type === 'data' && value.value.type === 'noData')
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -11,6 +11,7 @@ import {
   umTimeText,
 } from '#kelm/pages/um/um_page';
 import { umRefreshPeriodMs } from '#kelm/states/um/um_notifier';
+import { ProviderContainer } from '#platform/state/provider_container';
 
 describe('maintenance texts', () => {
   it('highlights the first start text and the last end text', () => {
@@ -148,5 +149,46 @@ describe('UmPage', () => {
     fireEvent.click(screen.getByTestId('um-news-button'));
     await page.settle();
     expect(page.routeNames()).toEqual(['/', 'Pageweb']);
+  });
+
+  it('shows the window when the state read while drawing was dropped before the page subscribed', async () => {
+    // On a busy phone the turn after the first draw can run before the page's effects: a
+    // state nobody listened to yet is dropped then, and the page listens to a new one. This
+    // models that turn by dropping, while the page draws, every state created unheard.
+    let drawing = false;
+    const Begin = (): null => ((drawing = true), null);
+    const End = (): null => ((drawing = false), null);
+    const check = ProviderContainer.prototype._scheduleDisposeCheck;
+    const spy = vi.spyOn(ProviderContainer.prototype, '_scheduleDisposeCheck').mockImplementation(function (
+      this: ProviderContainer,
+      el,
+    ) {
+      if (!drawing) return check.call(this, el);
+      (this as unknown as { _dispose(e: typeof el): void })._dispose(el);
+    });
+    try {
+      page = await mountSessionPage(
+        () => (
+          <>
+            <Begin />
+            <UmPage />
+            <End />
+          </>
+        ),
+        {
+          fakeIntervals: true,
+          stored: { KEY_SITE_ID: '27' },
+          translations: new Map([['um_description', 'From {startTime}\\nuntil {endTime}']]),
+          prepare: (m) => m.api.http.answer(window_('2026-05-01T08:00:00', '2026-05-01T10:00:00')),
+        },
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    await page.settle();
+    expect(screen.getByTestId('um-description').textContent).toBe(
+      'From 05/01/2026 08:00\nuntil 05/01/2026 10:00',
+    );
+    expect(umCalls()).toBe(1);
   });
 });

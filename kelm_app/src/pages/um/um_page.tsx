@@ -13,7 +13,7 @@ import { translate } from '#kelm/localization/translation';
 import { ConfigManager } from '#kelm/manager/config_manager';
 import { ServiceManager } from '#kelm/manager/service_manager';
 import type { DateTime } from '#platform/records/date_time';
-import { umProvider } from '#kelm/states/um/um_notifier';
+import { umProvider, type UmNotifier } from '#kelm/states/um/um_notifier';
 import { getTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
 import { AssetPathUtil } from '#kelm/utils/asset_path_util';
@@ -134,14 +134,18 @@ function UmTimeConsumer(): ReactNode {
   const notifier = useNotifier(umProvider);
   const container = useContainer();
   const navigator = useNavigator();
-  const asked = useRef(false);
+  const asked = useRef<UmNotifier | null>(null);
   const state = value.type === 'data' ? value.value : null;
 
   useEffect(() => {
-    if (state?.type !== 'initial' || asked.current) return;
-    asked.current = true;
-    ServiceManager.stopService(container);
-    postToNextTurn(() => void notifier.getMaintenanceTime());
+    // The notifier that listens now: one read while drawing may already have been dropped
+    // (a busy phone can run the next turn before this effect), and its answer with it.
+    const live = container.read(umProvider.notifier);
+    if (state?.type !== 'initial' || asked.current === live) return;
+    const first = asked.current === null;
+    asked.current = live;
+    if (first) ServiceManager.stopService(container);
+    postToNextTurn(() => void live.getMaintenanceTime());
   }, [state, notifier, container]);
 
   useEffect(() => {

@@ -25,6 +25,7 @@ import {
   MatchListRowFeed,
   MatchListView,
   type FrameScheduler,
+  type LeagueGroupsSource,
 } from '#kelm/widgets/match_list/match_list_view';
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list_baseball_item_widget';
@@ -33,7 +34,9 @@ import { OddsRenderer } from '#kelm/widgets/odds/odds_renderer';
 import { mountScreen, setUpWidgetTest, tearDownWidgetTest } from '#kelm/widgets/widget_test_support';
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   setUpWidgetTest();
   AssetPathUtil.instance.searchPaths = [''];
   await startMemberWithOddsType(OddsType.decimal);
@@ -45,10 +48,14 @@ afterEach(() => {
   tearDownWidgetTest();
 });
 
-/** Runs the frames in which the rows on screen take a push. */
+/** Runs the frames in which the rows on screen take a push, and the tasks after them. */
 function pushReachesTheRows(): void {
   act(() => {
-    for (let frame = 0; frame < 4; frame++) vi.advanceTimersToNextFrame();
+    for (let frame = 0; frame < 4; frame++) {
+      vi.advanceTimersToNextFrame();
+      // A task made in a frame runs a moment after it.
+      vi.advanceTimersByTime(1);
+    }
   });
 }
 
@@ -256,7 +263,6 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         events: EventPushResponseData.fromJson({ events, markets: marketsJson }),
         markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
       });
-    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
     let commits = 0;
     let inFrames = 0;
     const reach = () => {
@@ -286,13 +292,25 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
       },
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
+    // As the match list's state: the cache's own list, which prices change in place.
+    let groups = first;
+    const listeners = new Set<() => void>();
+    const source: LeagueGroupsSource = {
+      current: () => groups,
+      subscribe: (onChange) => {
+        listeners.add(onChange);
+        return () => void listeners.delete(onChange);
+      },
+    };
+    const setGroups = (g: readonly LeagueGroupUIModel[]): void => {
+      groups = g;
+      for (const listener of [...listeners]) listener();
+    };
     function Harness(): ReactNode {
-      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
-      setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
           <Profiler id="list" onRender={() => void commits++}>
-            <MatchListView leagueGroups={groups} />
+            <MatchListView leagueGroups={source} />
           </Profiler>
         </VirtuosoMockContext.Provider>
       );
@@ -301,12 +319,11 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     return {
       cache,
       push: (m) => {
-        // The cache's list changes in place: a holder copies it, as the match list's state does.
-        act(() => setGroups([...apply(2, noEvents, m)]));
+        act(() => setGroups(apply(2, noEvents, m)));
         reach();
       },
       show: () => {
-        act(() => setGroups([...cache.groups]));
+        act(() => setGroups(cache.groups));
         reach();
       },
       commitsInFrames: () => inFrames,
@@ -380,7 +397,9 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
   });
 
   it('the cell shows its new price with the up arrow, which goes after five seconds', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     const list = mountCached();
     list.push({ add: [], change: [handicap(2.5)], remove: [] });
     expect(textOf(1)).toEqual(['2.50', '2.00', '2.40', '2.90', '3.10']);
@@ -423,6 +442,69 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     });
     expect(drawn).toEqual(['11:h']);
     expect(cellsOf(1).map((c) => c.dataset.selected)).toEqual(['true', 'false', 'false', 'false', 'false']);
+  });
+});
+
+describe('MatchListView following a source of groups', () => {
+  class Groups implements LeagueGroupsSource {
+    readonly listeners = new Set<() => void>();
+    constructor(private _groups: readonly LeagueGroupUIModel[]) {}
+    current(): readonly LeagueGroupUIModel[] {
+      return this._groups;
+    }
+    subscribe(onChange: () => void): () => void {
+      this.listeners.add(onChange);
+      return () => void this.listeners.delete(onChange);
+    }
+    push(groups: readonly LeagueGroupUIModel[]): void {
+      this._groups = groups;
+      act(() => {
+        for (const listener of [...this.listeners]) listener();
+      });
+      pushReachesTheRows();
+    }
+  }
+  const priced = (eventId: number, decimal: number): MatchListEventUIModel =>
+    rowEvent({ eventId }, {}, [
+      rowMarket({
+        eventId,
+        marketId: eventId * 10,
+        selections: [selectionJson('h', decimal), selectionJson('a', 2)],
+      }),
+    ]);
+  const prices = () =>
+    screen
+      .getAllByTestId('match-list-item')
+      .map((row) => within(row).getAllByTestId('odds-text')[0]!.textContent);
+
+  it('takes a push that keeps the layout with no commit, draws one that changes it, and lets go on close', () => {
+    const first = priced(1, 1.5);
+    const market = first.mainBetTypeMarkets[0]!;
+    const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
+    const moved = first.updateBetTypeMarkets([
+      market.updateOddsUIModel([
+        h.withPrice(h.point, 1.95, h.oddsType, h.status, h.isAllPriceEqual, h.betType),
+        a,
+      ]),
+    ]);
+    const source = new Groups([group(1, 'P', [first])]);
+    let commits = 0;
+    const { result } = mountScreen(() => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+        <Profiler id="list" onRender={() => void commits++}>
+          <MatchListView leagueGroups={source} />
+        </Profiler>
+      </VirtuosoMockContext.Provider>
+    ));
+    const mounted = commits;
+    source.push([group(1, 'P', [moved])]);
+    expect(prices()).toEqual(['1.95']);
+    expect(commits).toBe(mounted);
+    source.push([group(1, 'P', [moved, priced(2, 1.7)])]);
+    expect(prices()).toEqual(['1.95', '1.70']);
+    expect(commits).toBeGreaterThan(mounted);
+    result.unmount();
+    expect(source.listeners.size).toBe(0);
   });
 });
 
@@ -531,8 +613,6 @@ describe('MatchListRowFeed', () => {
       ids.map((eventId) => rowEvent({ eventId, homeScore: version })),
     ),
   ];
-  const placesOf = (groups: readonly LeagueGroupUIModel[]) =>
-    new Map(groups[0]!.events.map((e, i) => [e.eventId, [0, i] as const]));
 
   function feedOnScreen() {
     const frames = new Frames();
@@ -540,11 +620,11 @@ describe('MatchListRowFeed', () => {
     const told: number[][] = [];
     let frame: number[] = [];
     const first = groupsOf(0);
-    feed.setLatest(first, placesOf(first));
+    feed.setLatest(first, feed.layoutOf(first));
     for (const id of ids) feed.subscribe(id, () => frame.push(id));
     const push = (version: number) => {
       const groups = groupsOf(version);
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
       return groups;
     };
@@ -556,13 +636,13 @@ describe('MatchListRowFeed', () => {
     return { feed, frames, told, push, runFrame };
   }
 
-  it('a push that changes every row on screen reaches them a few a frame, all within four frames', () => {
+  it('a push that changes every row on screen reaches them a few a frame, all within three frames', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     const before = feed.eventOf(8);
     const latest = push(1);
     expect(feed.eventOf(8)).toBe(before);
     for (let f = 0; f < 6; f++) runFrame();
-    expect(told.map((ids) => ids.length)).toEqual([2, 2, 2, 2, 0, 0]);
+    expect(told.map((ids) => ids.length)).toEqual([3, 3, 2, 0, 0, 0]);
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -580,7 +660,7 @@ describe('MatchListRowFeed', () => {
     const frames = new Frames();
     const feed = new MatchListRowFeed(frames);
     const groups = groupsOf(3);
-    feed.setLatest(groups, placesOf(groups));
+    feed.setLatest(groups, feed.layoutOf(groups));
     expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
     feed.subscribe(5, () => {});
     expect(feed.eventOf(5)).toBe(groups[0]!.events[4]);
@@ -612,7 +692,7 @@ describe('MatchListRowFeed', () => {
     const [h, a] = market.oddsList as [OddsUIModel, OddsUIModel];
     const show = (event: MatchListEventUIModel) => {
       const groups = [group(1, 'P', [event])];
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
       frames.run();
     };
@@ -663,7 +743,7 @@ describe('MatchListRowFeed', () => {
       ]);
     const show = (events: MatchListEventUIModel[]) => {
       const groups = [group(1, 'P', events)];
-      feed.setLatest(groups, placesOf(groups));
+      feed.setLatest(groups, feed.layoutOf(groups));
       feed.schedule();
     };
     show(ids.map((id) => eventOf(id, 1.5)));
@@ -684,18 +764,41 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    // A frame that hands over every price on screen at once is one long frame: two rows a frame.
+    // A frame that hands over every price on screen at once is one long frame: three rows a frame.
     const perFrame: number[] = [];
     for (let f = 0; f < 5; f++) {
       const before = taken.length + rowsTold.length;
       frames.run();
       perFrame.push(taken.length + rowsTold.length - before);
     }
-    expect(perFrame).toEqual([2, 2, 2, 2, 0]);
+    expect(perFrame).toEqual([3, 3, 2, 0, 0]);
     expect([taken.sort(), rowsTold.sort()]).toEqual([
       [2, 4, 6, 8],
       [1, 3, 5, 7],
     ]);
+  });
+
+  it('rows hear of a push in a task after the next frame, not inside it, and not after a close', () => {
+    const feed = new MatchListRowFeed();
+    const first = groupsOf(0);
+    feed.setLatest(first, feed.layoutOf(first));
+    const order: string[] = [];
+    feed.subscribe(1, () => order.push('row'));
+    const push = () => {
+      const next = groupsOf(order.length + 1);
+      feed.setLatest(next, feed.layoutOf(next));
+      feed.schedule();
+      requestAnimationFrame(() => order.push('frame'));
+    };
+    push();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'row']);
+    push();
+    vi.advanceTimersToNextFrame();
+    feed.dispose();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['frame', 'row', 'frame']);
   });
 
   it('a list that is closed leaves no frame waiting, and a row that left is not told', () => {

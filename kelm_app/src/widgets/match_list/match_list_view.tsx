@@ -10,6 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
+import type { AsyncValue } from '#platform/state/async_value';
+import type { ProviderListenable } from '#platform/state/provider';
+import { useContainer, useProviderRedrawnWhen } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
@@ -107,6 +110,9 @@ export class MatchListRowFeed {
   readonly odds = new LiveOddsBook();
   private _groups: readonly LeagueGroupUIModel[] = [];
   private _places: _Layout['places'] = new Map();
+  /** The layout of the latest groups, and the one the list last drew. */
+  private _layout: _Layout | null = null;
+  private _drawn: _Layout | null = null;
   /** The event each row on screen shows. */
   private readonly _shown = new Map<number, MatchListEventUIModel | undefined>();
   /** By event: one row each, unless a list shows an event twice. */
@@ -115,12 +121,31 @@ export class MatchListRowFeed {
   private _frame: number | null = null;
   private _perFrame = 1;
 
-  constructor(private readonly _frames: FrameScheduler = _browserFrames) {}
+  constructor(private readonly _frames: FrameScheduler = new _AfterFrames()) {}
 
-  /** The latest groups; the rows on screen hear of their changes from the next frame. */
-  setLatest(groups: readonly LeagueGroupUIModel[], places: _Layout['places']): void {
+  /** The latest groups as the list draws them; the rows on screen hear of their changes from the next frame. */
+  setLatest(groups: readonly LeagueGroupUIModel[], layout: _Layout): void {
     this._groups = groups;
-    this._places = places;
+    this._places = layout.places;
+    this._drawn = layout;
+  }
+
+  /** The layout of these groups: the one kept while the bars and the rows' order stay. */
+  layoutOf(groups: readonly LeagueGroupUIModel[]): _Layout {
+    const kept = this._layout;
+    if (kept !== null && _hasLayout(kept, groups)) return kept;
+    return (this._layout = _layoutOf(groups));
+  }
+
+  /**
+   * Newer groups from a push: with the layout drawn, the rows on screen take them from the
+   * next frame; else the list draws them first.
+   */
+  take(groups: readonly LeagueGroupUIModel[]): void {
+    const layout = this.layoutOf(groups);
+    if (layout !== this._drawn) return;
+    this.setLatest(groups, layout);
+    this.schedule();
   }
 
   private _latest(eventId: number): MatchListEventUIModel | undefined {
@@ -201,19 +226,55 @@ export class MatchListRowFeed {
   }
 }
 
-/** The frames a row feed runs on. */
+/** The frames a row feed runs on: `request` runs once the next frame has been drawn. */
 export interface FrameScheduler {
   request(run: () => void): number;
   cancel(handle: number): void;
 }
 
-const _browserFrames: FrameScheduler = {
-  request: (run) => requestAnimationFrame(run),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
+/**
+ * Runs each request in a task right after the next frame, not inside it: at a slow CPU a
+ * frame that also ran the rows' script (and the push before it) outlasted its vsync, while
+ * the time after a frame is free, and what is written there is drawn by the next frame.
+ */
+class _AfterFrames implements FrameScheduler {
+  private _last = 0;
+  private readonly _waiting = new Map<
+    number,
+    { frame: number | null; task: ReturnType<typeof setTimeout> | null }
+  >();
 
-/** The frames within which every row on screen shows the latest push. */
-const _spreadFrames = 4;
+  request(run: () => void): number {
+    const handle = ++this._last;
+    const waiting: { frame: number | null; task: ReturnType<typeof setTimeout> | null } = {
+      frame: null,
+      task: null,
+    };
+    waiting.frame = requestAnimationFrame(() => {
+      waiting.frame = null;
+      waiting.task = setTimeout(() => {
+        this._waiting.delete(handle);
+        run();
+      }, 0);
+    });
+    this._waiting.set(handle, waiting);
+    return handle;
+  }
+
+  cancel(handle: number): void {
+    const waiting = this._waiting.get(handle);
+    if (waiting === undefined) return;
+    this._waiting.delete(handle);
+    if (waiting.frame !== null) cancelAnimationFrame(waiting.frame);
+    if (waiting.task !== null) clearTimeout(waiting.task);
+  }
+}
+
+/**
+ * The frames over which the rows on screen take the latest push; each shows from the frame
+ * after its own, so every row shows it within four frames.
+ */
+const _spreadFrames = 3;
 
 const _RowEvents = createContext<MatchListRowFeed>(new MatchListRowFeed());
 
@@ -258,29 +319,87 @@ const _VirtualList = memo(function VirtualList({
   );
 });
 
+/** Groups that pushes renew, read by a list that takes them without a render above it. */
+export interface LeagueGroupsSource {
+  /** The newest groups. */
+  current(): readonly LeagueGroupUIModel[];
+  /** Tells onChange after each change of [current], until the returned function is called. */
+  subscribe(onChange: () => void): () => void;
+}
+
+/** A list's state with groups to show in its update case. */
+type _ListState = { readonly type: string } & { readonly result?: readonly LeagueGroupUIModel[] };
+
+function _groupsOf(value: AsyncValue<_ListState>): readonly LeagueGroupUIModel[] | null {
+  return value.type === 'data' && value.value.type === 'matchListUpdate'
+    ? (value.value.result ?? null)
+    : null;
+}
+
+/**
+ * A match list's state for the screen that shows it, which renders again when the case
+ * changes (groups, none, an error) but not for a push of new groups: those reach the list
+ * through the source given with it.
+ */
+export function useMatchListState<S extends _ListState>(
+  p: ProviderListenable<AsyncValue<S>>,
+): [AsyncValue<S>, LeagueGroupsSource] {
+  const container = useContainer();
+  const value = useProviderRedrawnWhen(
+    p,
+    (shown, next) => _groupsOf(shown) === null || _groupsOf(next) === null,
+  );
+  const identity = p.source.identity;
+  const source = useMemo((): LeagueGroupsSource => {
+    // Between updates (on the way to another case) the list keeps the groups it had.
+    let last: readonly LeagueGroupUIModel[] = [];
+    return {
+      current: () => (last = _groupsOf(container.read(p)) ?? last),
+      subscribe: (onChange) => container.listen(p, onChange),
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a family member is a new object each render
+  }, [container, identity]);
+  return [value, source];
+}
+
+const _fixedGroups = (groups: readonly LeagueGroupUIModel[]): LeagueGroupsSource => ({
+  current: () => groups,
+  subscribe: () => () => {},
+});
+
 /**
  * League bars and their rows in one virtualised list keyed by event id: only what is on
- * screen is drawn, and a row redraws only when its event model is a new one.
+ * screen is drawn, and a row redraws only when its event model is a new one. Given a
+ * source, the list follows its pushes itself: one that keeps the bars and the rows' order
+ * (prices, scores, marks) reaches the rows with no render of the list or above it.
  */
 export const MatchListView = memo(function MatchListView({
   leagueGroups,
 }: {
-  leagueGroups: readonly LeagueGroupUIModel[];
+  leagueGroups: readonly LeagueGroupUIModel[] | LeagueGroupsSource;
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
-  // The layout keeps its identity while the bars and the rows' order stay the same.
-  const [kept, keep] = useState<_Layout | null>(null);
-  const layout = useMemo(
-    () => (kept !== null && _hasLayout(kept, leagueGroups) ? kept : _layoutOf(leagueGroups)),
-    [kept, leagueGroups],
+  const source = useMemo(
+    () => ('current' in leagueGroups ? leagueGroups : _fixedGroups(leagueGroups)),
+    [leagueGroups],
   );
-  if (layout !== kept) keep(layout);
   const [feed] = useState(() => new MatchListRowFeed());
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      source.subscribe(() => {
+        feed.take(source.current());
+        onChange();
+      }),
+    [feed, source],
+  );
+  // The layout keeps its identity while the bars and the rows' order stay the same, and
+  // then nothing here renders again.
+  const layout = useSyncExternalStore(subscribe, () => feed.layoutOf(source.current()));
   // Rows drawn in this render read these groups; the rows already on screen hear of them
   // from the next frame.
-  feed.setLatest(leagueGroups, layout.places);
-  useEffect(() => feed.schedule(), [feed, leagueGroups, layout]);
+  feed.setLatest(source.current(), layout);
+  useEffect(() => feed.schedule(), [feed, source, layout]);
   useEffect(() => () => feed.dispose(), [feed]);
   const divider = cssColor(theme.matchListDividerColor);
   return (
