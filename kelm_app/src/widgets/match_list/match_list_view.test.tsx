@@ -636,13 +636,14 @@ describe('MatchListRowFeed', () => {
     return { feed, frames, told, push, runFrame };
   }
 
-  it('a push that changes every row on screen reaches them a few a frame, all within three frames', () => {
+  it('a push that changes every row on screen reaches them in two shares, a free frame between them', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     const before = feed.eventOf(8);
     const latest = push(1);
     expect(feed.eventOf(8)).toBe(before);
     for (let f = 0; f < 6; f++) runFrame();
-    expect(told.map((ids) => ids.length)).toEqual([3, 3, 2, 0, 0, 0]);
+    // Each share is drawn by the frame after it, which leaves the next frame free to draw.
+    expect(told.map((ids) => ids.length)).toEqual([4, 0, 4, 0, 0, 0]);
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -764,14 +765,14 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    // A frame that hands over every price on screen at once is one long frame: three rows a frame.
+    // A frame that draws every price on screen at once is one long frame: half of them a share.
     const perFrame: number[] = [];
     for (let f = 0; f < 5; f++) {
       const before = taken.length + rowsTold.length;
       frames.run();
       perFrame.push(taken.length + rowsTold.length - before);
     }
-    expect(perFrame).toEqual([3, 3, 2, 0, 0]);
+    expect(perFrame).toEqual([4, 0, 4, 0, 0]);
     expect([taken.sort(), rowsTold.sort()]).toEqual([
       [2, 4, 6, 8],
       [1, 3, 5, 7],
