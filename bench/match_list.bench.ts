@@ -130,7 +130,7 @@ function deltas(count: number, events: number, round = 0): string[] {
   );
 }
 
-/** What the match list keeps of a message: its state, a copy of the groups. */
+/** What the match list keeps of a message: its state. */
 let shown: MatchListState = MatchListState.initial();
 
 function apply(
@@ -142,8 +142,7 @@ function apply(
     events: EventPushResponseData.fromJson(envelope.payload),
     markets: MarketPushResponseData.fromJson(envelope.payload),
   });
-  // As on the road: the cache's list changes in place with the next message, the list's
-  // state keeps a copy.
+  // As on the road: every message makes the list's state.
   shown = MatchListState.matchListUpdate(groups);
 }
 

@@ -16,6 +16,7 @@ import {
 } from '#kelm/model/push/push_records_test_support';
 import { MatchListCache, type MatchListBatch } from '#kelm/repository/match_list_cache';
 import { MatchListReference } from '#kelm/repository/match_list_reference_test_support';
+import type { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 
 // The incremental cache against the plain merge that rebuilds everything from the whole
 // cache: over generated message sequences both hand out the same groups.
@@ -191,6 +192,34 @@ describe('incremental match-list cache', () => {
     );
   });
 
+  // What a view draws its list from: the bars and every group's rows.
+  const layoutOf = (groups: readonly LeagueGroupUIModel[]) =>
+    groups.map((g) => [g.leagueName, g.leagueIconUrl, g.events.map((e) => e.eventId)]);
+
+  it.each([
+    ['linked events', linked, fc.constantFrom(1, 2, 2, 2, 2, 3)],
+    ['events mostly alone', plain, fc.constantFrom(1, 2, 2, 2, 2, 2, 2, 2, 2)],
+  ])(
+    'changes a list it handed out in place only where its layout stays, else gives a new one (%s)',
+    (_name, world, status) => {
+      fc.assert(
+        fc.property(fc.array(messageArb(world, status), { minLength: 2, maxLength: 24 }), (messages) => {
+          const cache = new MatchListCache(MarketType.live, false, () => '');
+          let shown: readonly LeagueGroupUIModel[] | null = null;
+          let shownLayout: ReturnType<typeof layoutOf> = [];
+          for (const m of messages) {
+            const groups = cache.apply(m.status, read(payload(m)));
+            // In place or not, the list handed out before keeps the layout it had.
+            if (shown !== null) expect(layoutOf(shown)).toEqual(shownLayout);
+            shown = groups;
+            shownLayout = layoutOf(groups);
+          }
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+
   it('keeps every group and row a batch did not touch', () => {
     const cache = new MatchListCache(MarketType.live, false, () => '');
     const first = payload({
@@ -219,13 +248,14 @@ describe('incremental match-list cache', () => {
       marketRemoves: [],
     } as unknown as Message);
     cache.apply(3, read(first));
-    // Copies: the cache's own list changes in place with the next batch.
-    const before = [
+    const groups = [
       ...cache.apply(
         2,
         read({ events: { add: [], change: [], remove: [] }, markets: { add: [], change: [], remove: [] } }),
       ),
     ];
+    // Copies: the cache's own list and rows change in place with the next batch.
+    const before = groups.map((g) => [...g.events]);
     const version = cache.version;
     const after = cache.apply(
       2,
@@ -238,9 +268,12 @@ describe('incremental match-list cache', () => {
         },
       }),
     );
-    expect(after[0]).toBe(before[0]);
-    expect(after[2]).toBe(before[2]);
-    expect(after[1]).not.toBe(before[1]);
+    // Rows patched where they stand: the same list, groups and rows lists, no copies.
+    expect(after).toBe(cache.groups);
+    after.forEach((g, i) => expect(g).toBe(groups[i]));
+    expect(after[0]!.events[0]).toBe(before[0]![0]);
+    expect(after[2]!.events[0]).toBe(before[2]![0]);
+    expect(after[1]!.events[0]).not.toBe(before[1]![0]);
     expect(cache.version).not.toBe(version);
     expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
   });
@@ -259,7 +292,7 @@ describe('incremental match-list cache', () => {
         markets: { ...noEvents, add: [1, 2].map((id) => marketJson({ marketId: id, eventId: id })) },
       }),
     );
-    const before = [...cache.apply(2, read({ events: noEvents, markets: noEvents }))];
+    const before = cache.apply(2, read({ events: noEvents, markets: noEvents })).map((g) => [...g.events]);
     // Event 1 changes and its market is repriced, then reading the slip fails.
     failing = true;
     expect(() =>
@@ -276,7 +309,8 @@ describe('incremental match-list cache', () => {
       ),
     ).toThrow('the slip is not there');
     failing = false;
-    const groupOf1 = cache.groups[0];
+    const groupOf1 = cache.groups[0]!;
+    const rowOf1 = groupOf1.events[0];
     // A batch about event 2 alone redraws its row only.
     const after = cache.apply(
       2,
@@ -289,7 +323,8 @@ describe('incremental match-list cache', () => {
       }),
     );
     expect(after[0]).toBe(groupOf1);
-    expect(after[1]).not.toBe(before[1]);
+    expect(after[0]!.events[0]).toBe(rowOf1);
+    expect(after[1]!.events[0]).not.toBe(before[1]![0]);
     expect(after[1]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
   });
 

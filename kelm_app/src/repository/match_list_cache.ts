@@ -15,14 +15,21 @@ import { MarketSortUtil } from '#kelm/utils/market_sort_util';
 
 // The events and markets of one match-list subscription, merged batch by batch, and the
 // league groups made from them. Models change by copy: a batch makes new objects only for
-// what it changed (odds, market, event, row, group), everything else keeps its identity.
+// what it changed (odds, market, event, row), everything else keeps its identity.
 //
 // Cost: a batch that only changes prices, scores, counts or markets patches the rows of
-// the events it touched, and its groups in the cache's own list of groups (no copy of the
-// list: at 100,000 events that copy was the biggest cost of a price batch). An event without parent or child links that is added, removed
-// or moved in time takes or leaves only its row and group. A batch that links parents
-// and children, replaces an event, or is a snapshot regroups the whole cache (reusing
-// every row and group that did not change).
+// the events it touched in their groups' own lists of rows, in the cache's own list of
+// groups (no copies: at 100,000 events the copy of the groups was the biggest cost of a
+// price batch, then the copy of each changed group's rows). An event
+// without parent or child links that is added, removed or moved in time takes or leaves
+// only its row and group. A batch that links parents and children, replaces an event, or
+// is a snapshot regroups the whole cache (reusing every row and group that did not change).
+//
+// So a list of groups handed out, and its groups, change in place only by patches that
+// keep every group at its place with the same rows (same events in the same order) and
+// the same league bar: whoever drew its layout may keep it. A batch that changes rows or
+// groups gives a new list (and new groups where the rows changed); the old list keeps its
+// layout.
 
 export type SelectedOddsKey = (marketId: number, selections: readonly SelectionInfo[]) => string;
 
@@ -39,9 +46,6 @@ interface _Slot {
   readonly leagueId: number;
   index: number;
   readonly rows: _Row[];
-  /** The last patch that copied the group's rows, into `list`. */
-  patched: number;
-  list: MatchListEventUIModel[] | null;
 }
 
 /** Where an event sits in the groups: its row, and the parent whose count includes its own. */
@@ -240,8 +244,6 @@ export class MatchListCache {
   private readonly _touched = new _IdMarks();
   private readonly _repriced = new _Swaps();
   private readonly _moves: _Moves = { out: new Set(), in: new Set() };
-  /** The groups a patch copied the rows of. */
-  private readonly _patchedSlots: _Slot[] = [];
 
   private readonly _withCount = new WeakMap<
     MatchListEventUIModel,
@@ -259,8 +261,10 @@ export class MatchListCache {
   ) {}
 
   /**
-   * The cache's own list of groups, in display order. The next change of the cache changes
-   * it in place: whoever keeps the groups past that copies them.
+   * The cache's own list of groups, in display order. Later prices, scores and marks change
+   * it and its groups' rows in place (each group at its place keeps its events in their
+   * order and its bar; `version` counts the changes); a change of rows or groups makes a
+   * new list. Whoever needs the rows as they were copies them.
    */
   get groups(): readonly LeagueGroupUIModel[] {
     return this._groups;
@@ -588,7 +592,7 @@ export class MatchListCache {
     const out: LeagueGroupUIModel[] = [];
     for (const leagueId of leagueIds) {
       const group = groups.get(leagueId)!;
-      const slot: _Slot = { leagueId, index: out.length, rows: [], patched: 0, list: null };
+      const slot: _Slot = { leagueId, index: out.length, rows: [] };
       this._slots.push(slot);
       this._slotOf.set(leagueId, slot);
       const rows = group.rows.map((members, rowIndex) => {
@@ -705,14 +709,17 @@ export class MatchListCache {
     let emptied = false;
     for (const slot of shown.keys()) if (slot.rows.length === 0) emptied = true;
     if (!emptied && this._slots.length === this._groups.length) {
-      // No group came or went: only the groups worked on change.
-      const groups = this._groups;
+      // No group came or went: only the groups worked on change, in a new list (rows came
+      // or went, which a list already handed out never shows in place).
+      let groups: LeagueGroupUIModel[] | null = null;
       for (const slot of shown.keys()) {
-        const next = groupOf(slot, groups[slot.index]);
-        if (next !== groups[slot.index]) {
-          groups[slot.index] = next;
-          this._version++;
-        }
+        const previous = this._groups[slot.index];
+        const next = groupOf(slot, previous);
+        if (next !== previous) (groups ??= this._groups.slice())[slot.index] = next;
+      }
+      if (groups !== null) {
+        this._groups = groups;
+        this._version++;
       }
       return true;
     }
@@ -762,7 +769,7 @@ export class MatchListCache {
       );
       if (index < 0) index = this._slots.length;
       // A new group has no previous model: its slot index points past the old groups.
-      slot = { leagueId: x.leagueId, index: Number.MAX_SAFE_INTEGER, rows: [], patched: 0, list: null };
+      slot = { leagueId: x.leagueId, index: Number.MAX_SAFE_INTEGER, rows: [] };
       this._slots.splice(index, 0, slot);
       this._slotOf.set(x.leagueId, slot);
       shown.set(slot, []);
@@ -813,45 +820,34 @@ export class MatchListCache {
     for (let i = lo; i < rows.length; i++) rows[i]!.rowIndex = i;
   }
 
-  /** Redraws the rows of the touched events and of the parents whose counts include them. */
+  /**
+   * Redraws the rows of the touched events and of the parents whose counts include them,
+   * each in its group's own list of rows: the rows stay where they are, so the group and
+   * the list of groups change in place (no copy of a group's rows per change).
+   */
   private _patchRows(touched: _IdMarks): void {
-    // Each row and group once, by a mark on them rather than a set per batch.
+    // Each row once, by a mark on it rather than a set per batch.
     const patch = ++this._patches;
-    const slots = this._patchedSlots;
-    let count = 0;
+    let changed = false;
     for (let i = 0; i < touched.size; i++) {
       const id = touched.at(i);
-      count = this._redraw(this._rowOf.get(id), patch, count);
+      if (this._redraw(this._rowOf.get(id), patch)) changed = true;
       const parent = this._placedUnder.get(id);
-      if (parent !== undefined) count = this._redraw(this._rowOf.get(parent), patch, count);
+      if (parent !== undefined && this._redraw(this._rowOf.get(parent), patch)) changed = true;
     }
-    const groups = this._groups;
-    for (let i = 0; i < count; i++) {
-      const slot = slots[i]!;
-      const group = groups[slot.index]!;
-      const next = group.updateEvents(slot.list!);
-      slot.list = null;
-      if (next === group) continue;
-      groups[slot.index] = next;
-      this._version++;
-    }
+    if (changed) this._version++;
   }
 
-  /**
-   * The row's new model into its group's list (copied once per patch, the group noted in
-   * `_patchedSlots`); returns how many groups are noted.
-   */
-  private _redraw(row: _Row | undefined, patch: number, count: number): number {
-    if (row === undefined || row.patched === patch) return count;
+  /** Returns whether the row has a new model. */
+  private _redraw(row: _Row | undefined, patch: number): boolean {
+    if (row === undefined || row.patched === patch) return false;
     row.patched = patch;
-    const slot = row.slot;
-    if (slot.patched !== patch) {
-      slot.patched = patch;
-      slot.list = [...this._groups[slot.index]!.events];
-      this._patchedSlots[count++] = slot;
-    }
-    slot.list![row.rowIndex] = this._rowModel(row.members);
-    return count;
+    // The cache made every group's list of rows: its own to change.
+    const rows = this._groups[row.slot.index]!.events as MatchListEventUIModel[];
+    const next = this._rowModel(row.members);
+    if (rows[row.rowIndex] === next) return false;
+    rows[row.rowIndex] = next;
+    return true;
   }
 
   /** The row of these events: each with its placed children's counts, siblings merged in. */

@@ -343,9 +343,11 @@ describe('models change by copy', () => {
     return list;
   }
 
-  it('a price change renews its odds, market, event, row and group, and nothing else', () => {
+  it('a price change renews its odds, market, event and row, and nothing else', () => {
     const list = twoLeagues();
     const before = list.groups;
+    // The groups' rows change in place.
+    const rowsBefore = new Map(before.map((g) => [g.leagueId, [...g.events]]));
     list.send(
       2,
       message(
@@ -366,13 +368,14 @@ describe('models change by copy', () => {
     const league4 = (g: readonly LeagueGroupUIModel[]) => g.find((x) => x.leagueId === 4)!;
     expect(after).not.toBe(before);
     expect(league4(after)).toBe(league4(before));
-    expect(league3(after)).not.toBe(league3(before));
+    expect(league4(after).events).toEqual(rowsBefore.get(4));
     const [e1, e3] = league3(after).events;
-    expect(e1).not.toBe(league3(before).events[0]);
-    expect(e3).toBe(league3(before).events[1]);
+    const [was1, was3] = rowsBefore.get(3)!;
+    expect(e1).not.toBe(was1);
+    expect(e3).toBe(was3);
     const [h, a] = e1!.mainBetTypeMarkets[0]!.oddsList;
     expect(h!.price).toBe(1.5);
-    expect(a).toBe(league3(before).events[0]!.mainBetTypeMarkets[0]!.oddsList[1]);
+    expect(a).toBe(was1!.mainBetTypeMarkets[0]!.oddsList[1]);
     expect(repo.getMarketUIModel(71)).toBe(e1!.mainBetTypeMarkets[0]);
   });
 

@@ -87,7 +87,7 @@ export class MatchRepository extends BaseDirectApiRepository {
           markets: MarketPushResponseData.fromJson(p),
         }));
         if (batch === null) return;
-        listener.onData(list.cache.apply(status, batch));
+        listener.onData(list.cache.apply(status, batch), list.cache.version);
       },
       onError: (error: CustomException) => listener.onError(error),
     });
@@ -189,7 +189,8 @@ export class MatchRepository extends BaseDirectApiRepository {
         event instanceof CricketMatchListEventUIModel && event.matchWinnerMarket?.marketId === marketId
           ? this._updateParlaySelectForCricket(list.cache, event, key, isSelected)
           : this._updateParlaySelectForCommon(list.cache, event, marketId, key, isSelected);
-      if (changed && list.cache.version !== before) list.listener.onData(list.cache.groups);
+      if (changed && list.cache.version !== before)
+        list.listener.onData(list.cache.groups, list.cache.version);
     }
   }
 

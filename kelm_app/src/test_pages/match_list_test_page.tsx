@@ -60,7 +60,7 @@ function LiveList({ sport }: { sport: number }): ReactNode {
         query: `$filter=sporttype eq ${sport}${_leagueFilter()}`,
         language: 'en',
       }),
-      { onData: (g) => groups.set([...g]), onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
+      { onData: (g) => groups.set(g), onError: (e) => setError(`${e.statusCode} ${e.errorCode}`) },
       true,
     );
     return () => {

@@ -57,10 +57,12 @@ export interface LobbySportsDataUpdateListener {
 /** A match-list subscription's results: the league groups in display order, or a stream error. */
 export interface MatchListDataUpdateListener {
   /**
-   * The subscription's own list, which its next message changes in place (a copy per
-   * message cost more than the merge at 100,000 events): a listener that keeps the groups
-   * copies them.
+   * The subscription's own list (a copy per message cost more than the merge at 100,000
+   * events) and the count of its changes. Later prices, scores and marks change that list
+   * and its groups' rows in place, each group keeping its events in their order and its
+   * league bar (the version then moves); a change of rows or groups comes as a new list.
+   * A listener that needs the rows as they were copies them.
    */
-  readonly onData: (groups: readonly LeagueGroupUIModel[]) => void;
+  readonly onData: (groups: readonly LeagueGroupUIModel[], version: number) => void;
   readonly onError: (error: CustomException) => void;
 }

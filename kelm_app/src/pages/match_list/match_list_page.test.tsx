@@ -199,4 +199,16 @@ describe('MatchListPage over pushes', () => {
     expect(firstPrice(2)).toBe('1.70');
     expect(pageCommits).toBeGreaterThan(before);
   });
+
+  it('a list emptied by a fresh snapshot gives way to the empty view, and comes back with the next events', async () => {
+    await openPage(SportType.soccer, MarketType.live, MatchListEntryMode.normal);
+    send(3, [event(1)], [handicap(1, 1.9)]);
+    expect(rows()).toEqual(['1']);
+    send(3, [], []);
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    send(3, [event(2)], [handicap(2, 1.7)]);
+    expect(rows()).toEqual(['2']);
+    expect(firstPrice(2)).toBe('1.70');
+  });
 });

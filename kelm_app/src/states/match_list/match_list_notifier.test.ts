@@ -9,7 +9,13 @@ import { OddsType } from '#kelm/model/enum/odds_type';
 import { CricketCategory } from '#kelm/model/enum/sport_category';
 import { SportType } from '#kelm/model/enum/sport_type';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
-import { cricketInfoJson, eventJson, marketJson } from '#kelm/model/push/push_records_test_support';
+import {
+  cricketInfoJson,
+  eventJson,
+  marketChangeJson,
+  marketJson,
+  selectionJson,
+} from '#kelm/model/push/push_records_test_support';
 import { FakePushes, type FakeSubscription } from '#kelm/repository/push_repository_test_support';
 import { ToastNotifier } from '#kelm/states/app/toast_notifier';
 import { lobbySportsDataReadyProvider } from '#kelm/states/lobby/lobby_sports_data_ready_provider';
@@ -17,6 +23,7 @@ import { latestMarketTypeTabBarProvider } from '#kelm/states/match_list/market_t
 import { matchListProvider } from '#kelm/states/match_list/match_list_notifier';
 import { openMatchListStates, sendSnapshot } from '#kelm/states/match_list/match_list_states_test_support';
 import { safeLeagueIds } from '#kelm/states/match_list/match_list_query';
+import type { MatchListState } from '#kelm/states/match_list/match_list_state';
 import { initSportTabBarProvider } from '#kelm/states/match_list/sport_tab_bar_notifier';
 
 const _zorvin =
@@ -156,6 +163,32 @@ describe('what the list shows', () => {
     expect(v.type === 'data' && v.value.type).toBe('matchListUpdate');
     sendSnapshot(last(), [], []);
     expect(String(value().type === 'data' ? value() : '')).toContain('MatchListState.noData()');
+  });
+
+  it('a price push tells readers of the same list with a new version; a push changing nothing tells no one', () => {
+    const { list, states } = open(SportType.soccer, MarketType.live);
+    list.subscribeMatchList('en', SportType.soccer, MarketType.live);
+    sendSnapshot(last(), [soccerEvent], [soccerMarket]);
+    const price = (p: number) =>
+      last().send(2, {
+        events: { add: [], change: [], remove: [] },
+        markets: {
+          add: [],
+          change: [marketChangeJson({ marketId: 10, selections: [selectionJson('h', p)] })],
+          remove: [],
+        },
+      });
+    // The first push after a snapshot sorts the list once.
+    price(2.4);
+    price(2.5);
+    price(2.5);
+    const shown = states.filter((s) => s.type === 'matchListUpdate');
+    expect(shown).toHaveLength(3);
+    const [, first, second] = shown as Extract<MatchListState, { type: 'matchListUpdate' }>[];
+    // No copy per message: the cache's own list, changed in place.
+    expect(second!.result).toBe(first!.result);
+    expect(second!.version).not.toBe(first!.version);
+    expect(second!.result[0]!.events[0]!.mainBetTypeMarkets[0]!.oddsList[0]!.price).toBe(2.5);
   });
 
   it('an empty answer under a league filter is filterNoData', () => {

@@ -134,7 +134,7 @@ export class MatchListNotifier extends AsyncNotifier<MatchListState> implements 
       marketType,
       param,
       {
-        onData: (groups) => this._onData(token, groups, withCategory),
+        onData: (groups, version) => this._onData(token, groups, version, withCategory),
         onError: (error) => this._onError(token, error),
       },
       isParlay,
@@ -202,7 +202,12 @@ export class MatchListNotifier extends AsyncNotifier<MatchListState> implements 
     if (p !== null) this.ref.read(p.notifier).refreshFilterStatus();
   }
 
-  private _onData(token: object | null, groups: readonly LeagueGroupUIModel[], withCategory: boolean): void {
+  private _onData(
+    token: object | null,
+    groups: readonly LeagueGroupUIModel[],
+    version: number,
+    withCategory: boolean,
+  ): void {
     this._hasBeenSuccess = true;
     if (token === null || token !== this._token) return;
     const result = withCategory ? dropEventsWithoutMarkets(groups) : groups;
@@ -212,7 +217,7 @@ export class MatchListNotifier extends AsyncNotifier<MatchListState> implements 
       );
       return;
     }
-    this.state = AsyncValue.data(MatchListState.matchListUpdate(result));
+    this.state = AsyncValue.data(MatchListState.matchListUpdate(result, version));
   }
 
   private _onError(token: object | null, error: CustomException): void {

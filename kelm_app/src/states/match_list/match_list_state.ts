@@ -5,7 +5,17 @@ import { sameItems } from '#kelm/model/same_items';
 type MatchListStateInitial = UnionCase<'initial'>;
 type MatchListStateMatchListUpdate = UnionCase<
   'matchListUpdate',
-  { result: readonly LeagueGroupUIModel[] }
+  {
+    /**
+     * The repository's own list, not a copy (at 100,000 events a copy per message cost more
+     * than the merge): later prices, scores and marks change it and its groups' rows in
+     * place, each group keeping its events in their order and its league bar; a change of
+     * rows or groups comes as a new list.
+     */
+    result: readonly LeagueGroupUIModel[];
+    /** Counts the changes of `result`: the same list with another version shows other groups. */
+    version: number;
+  }
 >;
 type MatchListStateNoData = UnionCase<'noData'>;
 type MatchListStateFilterNoData = UnionCase<'filterNoData'>;
@@ -18,16 +28,19 @@ const _name = 'MatchListState';
 
 export const MatchListState = {
   initial: (): MatchListStateInitial => unionCase(_name, 'initial', {}),
-  // A copy: the repository's list of groups changes in place with its next message.
-  matchListUpdate: (result: readonly LeagueGroupUIModel[]): MatchListStateMatchListUpdate =>
-    unionCase(_name, 'matchListUpdate', { result: Object.freeze([...result]) }),
+  matchListUpdate: (result: readonly LeagueGroupUIModel[], version = 0): MatchListStateMatchListUpdate =>
+    unionCase(_name, 'matchListUpdate', { result, version }),
   noData: (): MatchListStateNoData => unionCase(_name, 'noData', {}),
   filterNoData: (): MatchListStateFilterNoData => unionCase(_name, 'filterNoData', {}),
 
   /** Same case and, for an update, the same groups in the same order. */
   equals(a: MatchListState, b: MatchListState): boolean {
     if (a.type !== b.type) return false;
-    if (a.type === 'matchListUpdate' && b.type === 'matchListUpdate') return sameItems(a.result, b.result);
+    if (a.type === 'matchListUpdate' && b.type === 'matchListUpdate') {
+      // One list changed in place: only its version tells.
+      if (a.result === b.result) return a.version === b.version;
+      return sameItems(a.result, b.result);
+    }
     return true;
   },
 };

@@ -49,8 +49,10 @@ export const MatchListBetColumn = memo(function MatchListBetColumn({
       {cells.map((odds) => (
         <div key={odds.key} style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
           {/* Its size comes from the column alone (the cell fits inside), and it is no flex
-              item: the browser lays out and paints a new price in this box and no more. */}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', contain: 'strict' }}>
+              item: the browser lays out a new price in this box and no more. No paint
+              containment: its clip would be one more paint property per cell to update on
+              every frame that paints. */}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', contain: 'size layout style' }}>
             <OddsView model={odds} style={style} listener={tap(market, odds)} />
           </div>
         </div>

@@ -263,7 +263,6 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
         events: EventPushResponseData.fromJson({ events, markets: marketsJson }),
         markets: MarketPushResponseData.fromJson({ events, markets: marketsJson }),
       });
-    let setGroups: (g: readonly LeagueGroupUIModel[]) => void = () => {};
     let commits = 0;
     let inFrames = 0;
     const reach = () => {
@@ -293,13 +292,25 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
       },
       { add: [...markets(1), ...markets(2)], change: [], remove: [] },
     );
+    // As the match list's state: the cache's own list, which prices change in place.
+    let groups = first;
+    const listeners = new Set<() => void>();
+    const source: LeagueGroupsSource = {
+      current: () => groups,
+      subscribe: (onChange) => {
+        listeners.add(onChange);
+        return () => void listeners.delete(onChange);
+      },
+    };
+    const setGroups = (g: readonly LeagueGroupUIModel[]): void => {
+      groups = g;
+      for (const listener of [...listeners]) listener();
+    };
     function Harness(): ReactNode {
-      const [groups, set] = useState<readonly LeagueGroupUIModel[]>(() => [...first]);
-      setGroups = set;
       return (
         <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
           <Profiler id="list" onRender={() => void commits++}>
-            <MatchListView leagueGroups={groups} />
+            <MatchListView leagueGroups={source} />
           </Profiler>
         </VirtuosoMockContext.Provider>
       );
@@ -308,12 +319,11 @@ describe('a push of prices reaches the cells that show them, with no draw', () =
     return {
       cache,
       push: (m) => {
-        // The cache's list changes in place: a holder copies it, as the match list's state does.
-        act(() => setGroups([...apply(2, noEvents, m)]));
+        act(() => setGroups(apply(2, noEvents, m)));
         reach();
       },
       show: () => {
-        act(() => setGroups([...cache.groups]));
+        act(() => setGroups(cache.groups));
         reach();
       },
       commitsInFrames: () => inFrames,
@@ -626,13 +636,14 @@ describe('MatchListRowFeed', () => {
     return { feed, frames, told, push, runFrame };
   }
 
-  it('a push that changes every row on screen reaches them a few a frame, all within three frames', () => {
+  it('a push that changes every row on screen reaches them in two shares, a free frame between them', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     const before = feed.eventOf(8);
     const latest = push(1);
     expect(feed.eventOf(8)).toBe(before);
     for (let f = 0; f < 6; f++) runFrame();
-    expect(told.map((ids) => ids.length)).toEqual([3, 3, 2, 0, 0, 0]);
+    // Each share is drawn by the frame after it, which leaves the next frame free to draw.
+    expect(told.map((ids) => ids.length)).toEqual([4, 0, 4, 0, 0, 0]);
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -754,14 +765,14 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    // A frame that hands over every price on screen at once is one long frame: three rows a frame.
+    // A frame that draws every price on screen at once is one long frame: half of them a share.
     const perFrame: number[] = [];
     for (let f = 0; f < 5; f++) {
       const before = taken.length + rowsTold.length;
       frames.run();
       perFrame.push(taken.length + rowsTold.length - before);
     }
-    expect(perFrame).toEqual([3, 3, 2, 0, 0]);
+    expect(perFrame).toEqual([4, 0, 4, 0, 0]);
     expect([taken.sort(), rowsTold.sort()]).toEqual([
       [2, 4, 6, 8],
       [1, 3, 5, 7],

@@ -99,9 +99,9 @@ function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boo
 
 /**
  * The rows' events, each row told when its own event is a new model. The rows on screen
- * take their new events a few a frame (all of them within [_spreadFrames] frames): the
- * prices of one push then reach the screen over a few frames, each with little to draw,
- * instead of one frame that draws them all and drops the frames after it. A row that
+ * take their new events in [_handOvers] shares, every other frame (all of them shown within
+ * four frames): the prices of one push then reach the screen over a few frames, each with
+ * little to draw, instead of one frame that draws them all and drops the frames after it. A row that
  * mounts shows the latest event at once. A row whose event changed in prices alone is not
  * drawn again: its cells on screen take their new odds models from [odds] and show them.
  */
@@ -177,8 +177,8 @@ export class MatchListRowFeed {
     for (const [eventId, shown] of this._shown) {
       if (this._latest(eventId) !== shown) this._waiting.add(eventId);
     }
-    // Enough a frame that the rows waiting now are all drawn within the spread.
-    this._perFrame = Math.max(1, Math.ceil(this._waiting.size / _spreadFrames));
+    // Enough a hand-over that the rows waiting now are all drawn within the spread.
+    this._perFrame = Math.max(1, Math.ceil(this._waiting.size / _handOvers));
     if (this._waiting.size > 0 && this._frame === null) this._frame = this._frames.request(this._onFrame);
   }
 
@@ -195,7 +195,12 @@ export class MatchListRowFeed {
       this._shown.set(eventId, latest);
       if (!handed) for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
     }
-    if (this._waiting.size > 0) this._frame = this._frames.request(this._onFrame);
+    // The next frame draws this share alone; the next share comes after the frame after it.
+    if (this._waiting.size > 0) this._frame = this._frames.request(this._afterAFreeFrame);
+  };
+
+  private readonly _afterAFreeFrame = (): void => {
+    this._frame = this._frames.request(this._onFrame);
   };
 
   /**
@@ -271,10 +276,12 @@ class _AfterFrames implements FrameScheduler {
 }
 
 /**
- * The frames over which the rows on screen take the latest push; each shows from the frame
- * after its own, so every row shows it within four frames.
+ * The shares in which the rows on screen take the latest push, a frame apart: rows handed
+ * over after the first frame show in the second, the rest after the third in the fourth. A
+ * frame then draws one share, and the one after it has none to draw: at a slow CPU a frame's
+ * drawing and the next share's script no longer have to fit in one vsync.
  */
-const _spreadFrames = 3;
+const _handOvers = 2;
 
 const _RowEvents = createContext<MatchListRowFeed>(new MatchListRowFeed());
 

@@ -73,7 +73,10 @@ export class OddsRenderer {
   /**
    * The price line and, in its place, the close-price icon, one of them shown by
    * [paintOddsCell]: a price closing and opening again shows and hides what is there (no
-   * new elements, no picture read again, nothing laid out around them).
+   * new elements, no picture read again). The one not shown is out of the rendering: the
+   * icon is a masked picture, a paint effect of its own, and one per cell, even hidden,
+   * made every frame that paints dearer. Both sit in the cell's middle, so the swap (rare)
+   * moves nothing else.
    */
   buildOddsAndStatus(scale: Scale, parts: OddsCellParts): ReactNode {
     const assets = AssetPathUtil.instance;
@@ -83,10 +86,10 @@ export class OddsRenderer {
     const line = scale.sp(13) * 1.2;
     const size = scale.w(12);
     return (
-      // Stretched across the cell so that the line inside has its size from the cell alone;
-      // a flex item itself, it could not keep a new price's layout to itself.
-      <span style={{ display: 'grid', alignSelf: 'stretch' }}>
-        <span ref={parts.line} style={{ display: 'block', gridArea: '1 / 1' }}>
+      <>
+        {/* Stretched across the cell so that the line inside has its size from the cell
+            alone; a flex item itself, it could not keep a new price's layout to itself. */}
+        <span ref={parts.line} style={{ display: 'block', alignSelf: 'stretch' }}>
           {/* Its size is fixed: a new price lays out this one line and nothing around it. */}
           <span
             style={{
@@ -110,10 +113,7 @@ export class OddsRenderer {
             />
           </span>
         </span>
-        <span
-          ref={parts.closed}
-          style={{ display: 'inline-flex', gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center' }}
-        >
+        <span ref={parts.closed} style={{ display: 'none' }}>
           {ImageUtil.getImage(assets.getAssetPath(_closePriceIcon), {
             width: scale.w(14),
             height: scale.w(14),
@@ -122,7 +122,7 @@ export class OddsRenderer {
             alt: '',
           })}
         </span>
-      </span>
+      </>
     );
   }
 }
@@ -135,8 +135,6 @@ export interface OddsCellParts {
   readonly closed: RefObject<HTMLSpanElement | null>;
   readonly text: RefObject<HTMLSpanElement | null>;
   readonly badge: RefObject<HTMLSpanElement | null>;
-  readonly up: RefObject<HTMLSpanElement | null>;
-  readonly down: RefObject<HTMLSpanElement | null>;
 }
 
 /** What was last written into a cell's elements, so that only a difference is written. */
@@ -205,9 +203,9 @@ export function paintOddsCell(
   if (line !== null && icon !== null && (painted.lineElement !== line || painted.closed !== closed)) {
     painted.lineElement = line;
     painted.closed = closed;
-    // Shown and hidden in place: both keep their boxes, so nothing is laid out again.
-    line.style.visibility = closed ? 'hidden' : '';
-    icon.style.visibility = closed ? '' : 'hidden';
+    // One of them in the cell's middle; a price closing is rare, its layout stays in the cell.
+    line.style.display = closed ? 'none' : 'block';
+    icon.style.display = closed ? 'inline-flex' : 'none';
     if (closed) icon.dataset.testid = 'odds-close-price';
     else delete icon.dataset.testid;
   }
@@ -250,16 +248,15 @@ export function paintOddsCell(
     badge.setAttribute('role', 'img');
     badge.setAttribute('aria-label', lit);
   }
-  const up = parts.up.current;
-  const down = parts.down.current;
-  if (up !== null) up.style.visibility = lit === 'up' ? 'visible' : 'hidden';
-  if (down !== null) down.style.visibility = lit === 'down' ? 'visible' : 'hidden';
+  // The arrow not shown has no size: a turn is a repaint of the badge alone.
+  badge.style.backgroundSize = lit === 'up' ? 'contain, 0 0' : lit === 'down' ? '0 0, contain' : '0 0, 0 0';
 }
 
 /**
- * The round badge with both arrows, each its box's background picture, all hidden until
- * [paintOddsCell] shows the badge and one arrow: a price that turns changes visibilities
- * and the cell's boxes stay as they are (no picture is set or fetched again).
+ * The round badge with both arrows as its two background pictures, all hidden until
+ * [paintOddsCell] shows the badge and gives one arrow its size: a price that turns changes
+ * a visibility and a background size, and the cell's boxes stay as they are (no picture is
+ * set or fetched again, one box to lay out with the price).
  */
 const OddsBadge = memo(function OddsBadge({
   parts,
@@ -286,23 +283,11 @@ const OddsBadge = memo(function OddsBadge({
     for (const path of [upPath, downPath])
       if (ImageUtil.getImageProvider(path).kind === 'file') void precacheFileImage(path);
   }, [upPath, downPath]);
-  const arrow = (ref: RefObject<HTMLSpanElement | null>, image: string): ReactNode => (
-    <span
-      ref={ref}
-      style={{
-        gridArea: '1 / 1',
-        backgroundImage: image,
-        backgroundPosition: 'center',
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-      }}
-    />
-  );
   return (
     <span
       ref={parts.badge}
       style={{
-        display: 'inline-grid',
+        display: 'inline-block',
         verticalAlign: 'top',
         marginTop: top,
         marginLeft: gap,
@@ -314,10 +299,11 @@ const OddsBadge = memo(function OddsBadge({
         // The arrow fits the badge's middle three quarters.
         boxSizing: 'border-box',
         padding: size * 0.125,
+        backgroundImage: `${upArrow}, ${downArrow}`,
+        backgroundOrigin: 'content-box',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
       }}
-    >
-      {arrow(parts.up, upArrow)}
-      {arrow(parts.down, downArrow)}
-    </span>
+    />
   );
 });

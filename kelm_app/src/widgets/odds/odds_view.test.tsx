@@ -129,16 +129,24 @@ describe('OddsView', () => {
     const { rerender } = render(<OddsView model={odds()} style={normalStyle} listener={none} />);
     rerender(<OddsView model={odds({ price: 1.9 })} style={normalStyle} listener={none} />);
     const badge = screen.getByTestId('odds-up');
-    const arrows = Array.from(badge.children) as HTMLElement[];
-    const shownArrow = () =>
-      arrows.filter((a) => a.style.visibility === 'visible').map((a) => a.style.backgroundImage);
-    expect(shownArrow()).toEqual([expect.stringContaining('odds_up_icon.png')]);
+    const pictures = badge.style.backgroundImage;
+    // The arrows are the badge's two pictures; the one shown is the one with a size.
+    const shownArrow = () => {
+      const images = badge.style.backgroundImage.split(/,\s*(?=url\()/);
+      const sizes = badge.style.backgroundSize.split(/,\s*/);
+      return images.filter((_, i) => sizes[i] !== '0 0');
+    };
+    expect([badge.style.visibility, shownArrow()]).toEqual([
+      'visible',
+      [expect.stringContaining('odds_up_icon.png')],
+    ]);
     rerender(<OddsView model={odds({ price: 1.8 })} style={normalStyle} listener={none} />);
     expect(cell().dataset.oddsStatus).toBe('down');
     expect(screen.getByTestId('odds-down')).toBe(badge);
-    expect(Array.from(badge.children)).toEqual(arrows);
     expect(shownArrow()).toEqual([expect.stringContaining('odds_down_icon.png')]);
-    expect(badge.querySelector('img')).toBeNull();
+    expect([badge.style.backgroundImage, badge.childElementCount]).toEqual([pictures, 0]);
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect([badge.style.visibility, shownArrow()]).toEqual(['hidden', []]);
   });
 
   it('a cell removed while highlighted leaves no timer behind', () => {
@@ -251,23 +259,26 @@ describe('OddsView', () => {
     it('a price closing and opening again swaps the price line and the icon in place', () => {
       const first = odds();
       const cell1 = liveCell(first);
+      // While the price shows, the icon (a masked picture) is out of the rendering altogether.
+      const hidden = [...cell().querySelectorAll<HTMLElement>('span')].filter((e) => e.style.display === 'none');
       const closed = odds({ status: OddsStatus.closePrice });
       act(() => cell1.book.replace(first, closed));
       const icon = screen.getByTestId('odds-close-price');
+      expect(hidden).toContain(icon);
       expect([
-        icon.style.visibility,
+        icon.style.display,
         screen.queryByTestId('odds-text'),
         screen.queryByTestId('odds-point'),
-      ]).toEqual(['', null, null]);
+      ]).toEqual(['inline-flex', null, null]);
       // Nothing but the icon has text: a closed cell reads as it did when drawn closed.
       expect(cell().textContent).toBe('');
       act(() => cell1.book.replace(closed, odds({ price: 2.0 })));
       expect([
         cell1.commits(),
-        icon.style.visibility,
+        icon.style.display,
         text(),
         screen.getByTestId('odds-point').textContent,
-      ]).toEqual([0, 'hidden', '2.00', '-0.5']);
+      ]).toEqual([0, 'none', '2.00', '-0.5']);
       expect(screen.queryByTestId('odds-close-price')).toBeNull();
     });
 

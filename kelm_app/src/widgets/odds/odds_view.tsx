@@ -45,8 +45,6 @@ class _Cell implements OddsWatcher, OddsStateHost {
     closed: { current: null },
     text: { current: null },
     badge: { current: null },
-    up: { current: null },
-    down: { current: null },
   };
   readonly painted = newOddsCellPainted();
 
