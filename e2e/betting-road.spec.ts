@@ -116,6 +116,12 @@ for (const theme of themes) {
     await shot(page, `match-list-live-${theme}`);
     await openSlipOf(page);
     await shot(page, `single-slip-${theme}`);
+    // The slip's controls speak in the slip's own font, not the browser's for buttons and fields.
+    const family = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontFamily);
+    const body = await family(slip(page));
+    expect(body).toMatch(/^"?Muli"?,/);
+    for (const id of ['betting-button', 'betting-close', 'stake-input'])
+      expect(await family(slip(page).getByTestId(id)), id).toBe(body);
     await place(page, '20');
     await shot(page, `single-result-${theme}`);
     const placed = await bets(request, member);

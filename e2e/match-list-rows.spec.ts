@@ -11,12 +11,12 @@ async function direct<T>(request: APIRequestContext, path: string, body: unknown
   return (await res.json()) as T;
 }
 
-async function openList(page: Page, request: APIRequestContext, sport = 1): Promise<void> {
+async function openList(page: Page, request: APIRequestContext, sport = 1, lang = 'en'): Promise<void> {
   await direct(request, '/streams/config', { tickMs: 1_000 });
   const pair = await direct(request, '/tokens', { memberId: 'm-e2e' });
   const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
   await page.goto(
-    `/index.html?${new URLSearchParams({ testpage: 'match-list', tokens, sport: String(sport) })}`,
+    `/index.html?${new URLSearchParams({ testpage: 'match-list', tokens, sport: String(sport), lang })}`,
   );
   await expect(page.getByTestId('match-list-league-bar').first()).toBeVisible({ timeout: 30_000 });
 }
@@ -126,3 +126,50 @@ for (const [sport, name] of [
     await shot(page, `match-list-${name}-dark`);
   });
 }
+
+// A long market title in Thai ("first half handicap") stays one line, so its cells keep
+// their full height and their borders in the second page's columns.
+test('market titles stay one line and the cells keep their height in Thai', async ({ page, request }) => {
+  await openList(page, request, 1, 'th');
+  const twoPages = '[data-testid="match-main-bet-type-page-view"][data-page-count="2"]';
+  const row = page
+    .getByTestId('match-list-item')
+    .filter({ has: page.locator(twoPages) })
+    .first();
+  await expect(row).toBeVisible();
+  const paged = row.locator(twoPages);
+  await paged
+    .getByTestId('match-main-bet-type-pages')
+    .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(paged.getByTestId('page-dot').nth(1)).toHaveAttribute('data-selected', 'true');
+  const second = paged.getByTestId('match-main-bet-type-page').nth(1);
+  const title = second.locator('[data-bet-type="7"] [data-testid="bet-column-title"]');
+  await expect(title).toHaveText('ครึ่งแรก แฮนดิแคป');
+  await shot(page, 'match-list-second-page-th');
+  const boxes = await second.evaluate((pageEl) => {
+    const lineOf = (el: Element) =>
+      parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.6;
+    return [...pageEl.querySelectorAll('[data-testid="match-list-bet-column"]')].map((column) => {
+      const t = column.querySelector('[data-testid="bet-column-title"]')!;
+      return {
+        type: column.getAttribute('data-bet-type'),
+        titleLines: Math.round(t.getBoundingClientRect().height / lineOf(t)),
+        // Each cell against the slot it sits in: a cell taller than its slot loses its bottom edge.
+        cells: [...column.querySelectorAll('[data-testid="odds-view"]')].map((cell) => ({
+          cell: Math.round(
+            cell.getBoundingClientRect().height +
+              parseFloat(getComputedStyle(cell).marginTop) +
+              parseFloat(getComputedStyle(cell).marginBottom),
+          ),
+          slot: Math.round(cell.parentElement!.parentElement!.getBoundingClientRect().height),
+        })),
+      };
+    });
+  });
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const column of boxes) {
+    expect(column.titleLines, `title of ${column.type}`).toBe(1);
+    for (const { cell, slot } of column.cells)
+      expect(cell, `a cell of ${column.type}`).toBeLessThanOrEqual(slot);
+  }
+});

@@ -60,6 +60,11 @@ function useOwnContainer(): ProviderContainer | null {
   return container;
 }
 
+// Buttons and fields take the browser's own font unless told; inside the module they take
+// the text's. Zero specificity: a control that names its own family keeps it.
+const _formControlFont =
+  ':where([data-kelm-module], [data-kelm-module-layer]) :where(button, input, select, textarea) { font-family: inherit; }';
+
 // Until the launch page draws, every stage shows the opening's progress bar in its place.
 const _opening = <ProgressPage label="Loading" />;
 
@@ -246,6 +251,7 @@ export function MyApp({ home = _launchHome }: { home?: _Home }): ReactNode {
   return (
     <div
       data-testid="module-root"
+      data-kelm-module=""
       style={{
         position: 'relative',
         minHeight: '100vh',
@@ -253,6 +259,7 @@ export function MyApp({ home = _launchHome }: { home?: _Home }): ReactNode {
         background: cssColor(ThemeManager.defaultLightTheme.options.pageBackgroundColor),
       }}
     >
+      <style>{_formControlFont}</style>
       {showDownloadPhase ? (
         <DownloadPhase onComplete={() => setShowDownloadPhase(false)} />
       ) : (

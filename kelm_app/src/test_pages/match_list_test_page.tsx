@@ -6,6 +6,7 @@ import { EventsPushRequestParam } from '#kelm/model/push/events_push_request_par
 import {
   mountModuleTestScreen,
   TestPageFrame,
+  TestPageLanguage,
   ThemeButtons,
   useMemberInformationQuietly,
 } from '#kelm/test_pages/page_test_support';
@@ -17,7 +18,7 @@ import { SportTabItem } from '#kelm/widgets/sport_tab/sport_tab_item';
 
 // Test page: the live match list of one sport of the sandbox, with sport tabs and both
 // themes. "?testpage=match-list&tokens=<base64 token pair>&sport=1" (and "&league=N" for
-// one league only).
+// one league only, "&lang=th" for another language).
 
 const _pushId = 901;
 const _sports = [1, 8, 50];
@@ -102,5 +103,10 @@ function MatchListTestScreen(): ReactNode {
 }
 
 export async function mountMatchListTestPage(element: HTMLElement): Promise<void> {
-  await mountModuleTestScreen(element, () => <MatchListTestScreen />);
+  const lang = new URLSearchParams(window.location.search).get('lang');
+  await mountModuleTestScreen(element, () => (
+    <TestPageLanguage lang={lang}>
+      <MatchListTestScreen />
+    </TestPageLanguage>
+  ));
 }

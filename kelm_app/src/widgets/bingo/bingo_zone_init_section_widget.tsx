@@ -177,6 +177,7 @@ export function BingoZoneInitSectionWidget({
         ? createPortal(
             <div
               data-testid="bingo-center-menu-layer"
+              data-kelm-module-layer=""
               onClick={() => setMenu(null)}
               style={{ position: 'fixed', inset: 0, zIndex: 1000, fontFamily: bingoFontFamily() }}
             >

@@ -7,7 +7,6 @@ import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { betColumnCells } from '#kelm/widgets/match_list/match_main_bet_type_paging';
 import { useOddsTap } from '#kelm/widgets/match_detail/odds_tap';
-import { twoLines } from '#kelm/widgets/match_list/match_list_text_styles';
 import { OddsView } from '#kelm/widgets/odds/odds_view';
 
 /**
@@ -36,8 +35,12 @@ export const MatchListBetColumn = memo(function MatchListBetColumn({
     >
       <div
         data-testid="bet-column-title"
+        // One line in every language: a second line would take the cells' height from them.
         style={{
-          ...twoLines,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
           textAlign: 'center',
           fontSize: scale.sp(10),
           minHeight: scale.h(14),
