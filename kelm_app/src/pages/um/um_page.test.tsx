@@ -11,7 +11,7 @@ import {
   umTimeText,
 } from '#kelm/pages/um/um_page';
 import { umRefreshPeriodMs } from '#kelm/states/um/um_notifier';
-import { ProviderContainer } from '#platform/state/provider_container';
+import { DrawnBetween, dropUnheardWhileDrawing } from '#platform/state/provider_test_support';
 
 describe('maintenance texts', () => {
   it('highlights the first start text and the last end text', () => {
@@ -153,27 +153,14 @@ describe('UmPage', () => {
 
   it('shows the window when the state read while drawing was dropped before the page subscribed', async () => {
     // On a busy phone the turn after the first draw can run before the page's effects: a
-    // state nobody listened to yet is dropped then, and the page listens to a new one. This
-    // models that turn by dropping, while the page draws, every state created unheard.
-    let drawing = false;
-    const Begin = (): null => ((drawing = true), null);
-    const End = (): null => ((drawing = false), null);
-    const check = ProviderContainer.prototype._scheduleDisposeCheck;
-    const spy = vi.spyOn(ProviderContainer.prototype, '_scheduleDisposeCheck').mockImplementation(function (
-      this: ProviderContainer,
-      el,
-    ) {
-      if (!drawing) return check.call(this, el);
-      (this as unknown as { _dispose(e: typeof el): void })._dispose(el);
-    });
+    // state nobody listened to yet is dropped then, and the page listens to a new one.
+    const markers = dropUnheardWhileDrawing();
     try {
       page = await mountSessionPage(
         () => (
-          <>
-            <Begin />
+          <DrawnBetween markers={markers}>
             <UmPage />
-            <End />
-          </>
+          </DrawnBetween>
         ),
         {
           fakeIntervals: true,
@@ -183,7 +170,7 @@ describe('UmPage', () => {
         },
       );
     } finally {
-      spy.mockRestore();
+      markers.restore();
     }
     await page.settle();
     expect(screen.getByTestId('um-description').textContent).toBe(

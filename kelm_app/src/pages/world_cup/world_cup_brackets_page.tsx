@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AsyncValue } from '#platform/state/async_value';
-import { useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useContainer, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import type { ScSeasonBracketQueryResponse } from '#marn/model/sc_season_bracket_query_response';
 import { translate } from '#kelm/localization/translation';
@@ -10,6 +10,7 @@ import { fifaTeamsProvider } from '#kelm/states/world_cup/fifa_teams_state';
 import {
   worldCupBracketsStateProvider,
   worldCupBracketsTabIndexStateProvider,
+  type WorldCupBracketsState,
 } from '#kelm/states/world_cup/world_cup_brackets_state';
 import { bracketRows, teamsByCrTeamId, toScoreRows } from '#kelm/utils/world_cup/knockout_bracket_util';
 import { EmptyView } from '#kelm/widgets/empty_view/empty_view';
@@ -191,15 +192,19 @@ export function WorldCupBracketsPage(): ReactNode {
   const notifier = useNotifier(worldCupBracketsStateProvider);
   const teamList = AsyncValue.valueOf(useProvider(fifaTeamsProvider));
   const teams = useMemo(() => teamsByCrTeamId(teamList ?? []), [teamList]);
-  const started = useRef(false);
+  const container = useContainer();
+  const started = useRef<WorldCupBracketsState | null>(null);
   const [height, setHeight] = useState(0);
   const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    queueMicrotask(() => void notifier.fetchBrackets());
-  }, [notifier]);
+    // The notifier that listens now: the one read while drawing may already have been
+    // dropped (a busy device can run the next turn before this effect), its answer with it.
+    const live = container.read(worldCupBracketsStateProvider.notifier);
+    if (started.current === live) return;
+    started.current = live;
+    queueMicrotask(() => void live.fetchBrackets());
+  }, [notifier, container]);
   useLayoutEffect(() => {
     setHeight(body.current?.clientHeight ?? 0);
   }, []);
