@@ -8,6 +8,7 @@ import { MatchListEntryMode } from '#kelm/model/enum/match_list_entry_mode';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { CricketCategory } from '#kelm/model/enum/sport_category';
 import { SportType } from '#kelm/model/enum/sport_type';
+import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
 import {
   cricketInfoJson,
@@ -212,6 +213,33 @@ describe('what the list shows', () => {
     const v = value();
     if (v.type !== 'data' || v.value.type !== 'matchListUpdate') throw new Error(String(v));
     expect(v.value.result.map((g) => [g.leagueId, g.events.map((e) => e.eventId)])).toEqual([[5, [1]]]);
+  });
+
+  it('with a category, a price push still reaches readers when no event is dropped', () => {
+    const { list, states } = open(SportType.cricket, MarketType.live);
+    list.subscribeMatchList('en', SportType.cricket, MarketType.live, { category: CricketCategory.fixed });
+    sendSnapshot(
+      last(),
+      [eventJson({ eventId: 1, leagueId: 5, sportType: 50, cricketInfo: cricketInfoJson() })],
+      [marketJson({ marketId: 11, eventId: 1, sportType: 50, betType: 501 })],
+    );
+    const price = (p: number) =>
+      last().send(2, {
+        events: { add: [], change: [], remove: [] },
+        markets: {
+          add: [],
+          change: [marketChangeJson({ marketId: 11, selections: [selectionJson('h', p)] })],
+          remove: [],
+        },
+      });
+    price(2.4);
+    price(2.5);
+    const shown = states.filter((s) => s.type === 'matchListUpdate');
+    // The first push after a snapshot sorts the list once; the second keeps every group.
+    expect(shown).toHaveLength(3);
+    const newest = shown.at(-1) as Extract<MatchListState, { type: 'matchListUpdate' }>;
+    const row = newest.result[0]!.events[0] as CricketMatchListEventUIModel;
+    expect(row.matchWinnerMarket!.oddsList[0]!.price).toBe(2.5);
   });
 
   it('without a category nothing is dropped', () => {

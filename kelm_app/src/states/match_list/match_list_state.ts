@@ -33,13 +33,13 @@ export const MatchListState = {
   noData: (): MatchListStateNoData => unionCase(_name, 'noData', {}),
   filterNoData: (): MatchListStateFilterNoData => unionCase(_name, 'filterNoData', {}),
 
-  /** Same case and, for an update, the same groups in the same order. */
+  /** Same case and, for an update, the same groups in the same order at the same version. */
   equals(a: MatchListState, b: MatchListState): boolean {
     if (a.type !== b.type) return false;
     if (a.type === 'matchListUpdate' && b.type === 'matchListUpdate') {
-      // One list changed in place: only its version tells.
-      if (a.result === b.result) return a.version === b.version;
-      return sameItems(a.result, b.result);
+      // Groups change in place, so the same groups (in one list or in a filtered copy of
+      // it) can show other rows: only the version tells.
+      return a.version === b.version && (a.result === b.result || sameItems(a.result, b.result));
     }
     return true;
   },
