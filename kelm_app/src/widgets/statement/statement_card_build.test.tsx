@@ -8,7 +8,6 @@ import { ticket } from '#kelm/model/statement/statement_test_support';
 import {
   StatementCardBuild,
   StatementCardBuildContext,
-  heldCardClass,
   type IdlePeriod,
   type WhenIdle,
 } from '#kelm/widgets/statement/statement_card_build';
@@ -63,9 +62,6 @@ describe('StatementCardBuild', () => {
       return element;
     };
     expect(build.measured(entryOf('<div data-testid="statement-item-placeholder"></div>'), entry)).toBe(182);
-    expect(build.heightOf(5, statementCardShape(entry))).toBeUndefined();
-    // A held card's box is its outline's height, not the card's.
-    expect(build.measured(entryOf(`<article class="stmt-card ${heldCardClass}"></article>`), entry)).toBe(182);
     expect(build.heightOf(5, statementCardShape(entry))).toBeUndefined();
     expect(build.measured(entryOf('<article data-testid="statement-item"></article>'), entry)).toBe(182);
     expect(build.heightOf(5, statementCardShape(entry))).toBe(181.6);
@@ -222,26 +218,6 @@ describe('a card in a moving list', () => {
     expect(heights).toEqual(['146px', '173px']);
   });
 
-  it('is held at its outline height when built, and styled and laid out in the next idle period', () => {
-    const { build, idle } = moving();
-    build.recordHeight(7, 'single', 190);
-    mountIn(build, StatementUIModel.fromTicket(ticket({ transId: 7 }), false));
-    idle(20);
-    const card = screen.getByTestId('statement-item');
-    expect(card.classList.contains(heldCardClass)).toBe(true);
-    expect(card.getAttribute('style')).toContain('contain-intrinsic-block-size: 190px');
-    // Its layout is forced in the idle time, through its entry in the list.
-    const layout = vi.spyOn(card.parentElement!, 'getBoundingClientRect');
-    // A period too short shows nothing more.
-    idle(4);
-    expect(card.classList.contains(heldCardClass)).toBe(true);
-    expect(layout).not.toHaveBeenCalled();
-    idle(20);
-    expect(card.classList.contains(heldCardClass)).toBe(false);
-    expect(layout).toHaveBeenCalled();
-    expect(screen.getByTestId('statement-item')).toBe(card);
-  });
-
   it('is built in idle time, one card a period, the one nearest the screen first', () => {
     const { build, idle } = moving();
     // Ticket 3 is on the screen, 2 just below it, 1 far below.
@@ -269,8 +245,6 @@ describe('a card in a moving list', () => {
     idle(0, true);
     expect(cards()).toEqual(['1', '2', '3']);
     expect(screen.queryByTestId('statement-item-placeholder')).toBeNull();
-    // Their outlines took the list's height: nothing to hold the cards at.
-    expect(document.querySelector(`.${heldCardClass}`)).toBeNull();
   });
 
   it('in a still list is its card from the first frame', () => {

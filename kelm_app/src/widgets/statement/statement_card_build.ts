@@ -10,9 +10,6 @@ import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape
 // together (a chunk of the list), the cards' commit, style and layout cost a long frame at a
 // slow CPU, and a flick's turn-round (every outline becoming its card) several. An outline
 // that leaves the list before its turn is never built.
-// A card whose height is known is built in two idle periods: its render and commit in one,
-// held unstyled at its outline's height (heldCardClass), its style and layout in the next.
-// Together they overran a period at a slow CPU and cost the next frame.
 // A card mounting in a still list (the first screen, a filter change) is built at once.
 // Heights are kept per card shape ("kind|what it shows"): an outline of a ticket not seen yet
 // takes the height of cards that show the same rows, so the card replacing it usually keeps
@@ -33,12 +30,6 @@ export interface IdlePeriod {
 
 /** Runs `run` in the page's next idle period, or after `timeoutMs` at the latest. */
 export type WhenIdle = (run: (period: IdlePeriod) => void, timeoutMs: number) => void;
-
-/**
- * The class of a card built but not yet styled nor laid out (its contents skipped, its box at
- * its outline's height): the card build takes it off in a later idle period.
- */
-export const heldCardClass = 'stmt-held';
 
 /** Without idle callbacks (some WebViews): one card after each frame. */
 const _afterFrame: IdlePeriod = { didTimeout: true, timeRemaining: () => 0 };
@@ -85,8 +76,6 @@ export class StatementCardBuild {
   private readonly _totals = new Map<string, { sum: number; count: number }>();
   private _outlinesAt = Number.NEGATIVE_INFINITY;
   private readonly _pending = new Set<_Pending>();
-  /** Cards built and held (heldCardClass), waiting for their style and layout. */
-  private readonly _held = new Set<_Pending>();
   /** When the first card waiting now was queued (null: none waits). */
   private _waitingSince: number | null = null;
   private _scheduled = false;
@@ -116,7 +105,7 @@ export class StatementCardBuild {
     this._schedule();
     return () => {
       this._pending.delete(entry);
-      if (this._pending.size + this._held.size === 0) this._waitingSince = null;
+      if (this._pending.size === 0) this._waitingSince = null;
     };
   }
 
@@ -137,28 +126,15 @@ export class StatementCardBuild {
 
   private _buildIn(period: IdlePeriod): void {
     do {
-      // A held card first: it was built before the outlines still waiting.
-      const held = _nearest(this._held);
-      const next = held ?? _nearest(this._pending);
-      if (next === undefined) break;
-      if (held !== undefined) this._held.delete(held);
-      else this._pending.delete(next);
+      const next = _nearest(this._pending);
+      if (next === undefined) return;
+      this._pending.delete(next);
       const host = next.element()?.parentElement;
       flushSync(next.build);
-      const card = held === undefined ? host?.firstElementChild : null;
-      if (card?.classList.contains(heldCardClass) === true) {
-        const shown: _Pending = {
-          element: () => (card.isConnected ? card : null),
-          build: () => card.classList.remove(heldCardClass),
-        };
-        this._held.add(shown);
-      } else {
-        // The card's style and layout now, in the idle time, rather than in the next frame.
-        host?.getBoundingClientRect();
-      }
+      // The card's style and layout now, in the idle time, rather than in the next frame.
+      host?.getBoundingClientRect();
     } while (!period.didTimeout && period.timeRemaining() >= _idleNeededMs);
-    for (const held of this._held) if (held.element() === null) this._held.delete(held);
-    if (this._pending.size + this._held.size === 0) this._waitingSince = null;
+    if (this._pending.size === 0) this._waitingSince = null;
     else this._waitingSince = performance.now();
   }
 
@@ -215,7 +191,7 @@ export class StatementCardBuild {
   measured(element: HTMLElement, entry: StatementUIModel | undefined): number {
     const size = Math.round(element.getBoundingClientRect().height);
     const card = element.firstElementChild;
-    if (entry !== undefined && card?.tagName === 'ARTICLE' && !card.classList.contains(heldCardClass))
+    if (entry !== undefined && card !== null && card.tagName === 'ARTICLE')
       this.recordHeight(entry.model.transId, statementCardShape(entry), card.getBoundingClientRect().height);
     return size;
   }

@@ -45,7 +45,6 @@ export function statementCardCss(
       : ` background-color: ${pill}; mask: ${images.question} center / contain no-repeat; -webkit-mask: ${images.question} center / contain no-repeat;`;
   return `
 .stmt-card { margin: ${w(8)}; border-radius: 2px; box-shadow: 0 1px 1px rgba(128, 128, 128, 0.6); overflow: hidden; contain: content; }
-.stmt-held { content-visibility: hidden; }
 .stmt-top { cursor: pointer; }
 .stmt-t16 { font-size: ${sp(16)}; color: ${text}; }
 .stmt-t14 { font-size: ${sp(14)}; color: ${text}; }

@@ -3,7 +3,7 @@ import { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_stat
 import type { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 import { cssColor } from '#kelm/theme/theme_css';
-import { heldCardClass, useStatementCardBuild } from '#kelm/widgets/statement/statement_card_build';
+import { useStatementCardBuild } from '#kelm/widgets/statement/statement_card_build';
 import {
   StatementCardOutline,
   statementCardBackground,
@@ -16,8 +16,6 @@ import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape
 // or parlay card (the list renders the cards' style sheet, StatementCardStyles). Memoised on
 // the entry: a reload makes new entries (and new offers), a filter change keeps them.
 // In a moving list the card shows its outline until its body is built (StatementCardBuild).
-// The held class stays in the props once the card build took it off the element: React sets
-// a class only when the prop changes, and a card never goes back to held.
 
 export const StatementListItem = memo(function StatementListItem({
   model,
@@ -25,26 +23,18 @@ export const StatementListItem = memo(function StatementListItem({
   model: StatementUIModel;
 }): ReactNode {
   const build = useStatementCardBuild();
-  // The outline until the card build's turn; then the card, held at the outline's height when
-  // that is known (else the list would take the held box's height for the card's).
-  const [built, setBuilt] = useState<{ heldAt?: number } | null>(() =>
-    build === null || build.buildsAtOnce() ? {} : null,
-  );
+  const [built, setBuilt] = useState(() => build === null || build.buildsAtOnce());
   const outline = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (built !== null || build === null) return;
+    if (built || build === null) return;
     return build.queue(
       () => outline.current,
-      () => {
-        // The height the outline was given (none: it took the list's own).
-        const height = Number.parseFloat(outline.current?.style.height ?? '');
-        setBuilt({ heldAt: Number.isFinite(height) ? height : undefined });
-      },
+      () => setBuilt(true),
     );
   }, [build, built]);
   const theme = useAppTheme().options;
   const ticket = model.model;
-  if (built === null)
+  if (!built)
     return (
       <StatementCardOutline
         ref={outline}
@@ -52,18 +42,14 @@ export const StatementListItem = memo(function StatementListItem({
         height={build?.heightOf(ticket.transId, statementCardShape(model))}
       />
     );
-  const held = built.heldAt !== undefined;
   // An article: the list records the heights of its entries' cards by it (StatementCardBuild).
   return (
     <article
       data-testid="statement-item"
       data-trans-id={ticket.transId}
       data-status={ticket.status}
-      className={held ? `stmt-card ${heldCardClass}` : 'stmt-card'}
-      style={{
-        background: cssColor(statementCardBackground(theme, model)),
-        containIntrinsicBlockSize: held ? `${built.heldAt}px` : undefined,
-      }}
+      className="stmt-card"
+      style={{ background: cssColor(statementCardBackground(theme, model)) }}
     >
       {ticket instanceof ParlayBetStatementUIModel ? (
         <ParlayStatementView model={ticket} isExpand={model.isExpand} isSettled={model.isSettled} />
