@@ -267,11 +267,14 @@ if (only !== 'sizes') {
     return hasThreadClock ? Number(readFileSync(threadClock, 'latin1').split(' ')[0]) / 1e6 : cpuNow();
   }
   const pauses: { at: number; ms: number }[] = [];
+  const scavenges: { at: number; ms: number }[] = [];
   const majors = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const kind = (e as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind;
       if (kind === constants.NODE_PERFORMANCE_GC_MAJOR || kind === constants.NODE_PERFORMANCE_GC_INCREMENTAL)
         pauses.push({ at: e.startTime, ms: e.duration });
+      else if (kind === constants.NODE_PERFORMANCE_GC_MINOR)
+        scavenges.push({ at: e.startTime, ms: e.duration });
     }
   });
   majors.observe({ entryTypes: ['gc'] });
@@ -327,9 +330,9 @@ if (only !== 'sizes') {
   await new Promise((resolve) => setTimeout(resolve, 0));
   majors.disconnect();
   const total = (sides: Side[], f: (s: Side) => number): number => sides.reduce((sum, s) => sum + f(s), 0);
-  const inJson = total(jsonSides, (s) =>
-    pauses.filter((g) => g.at >= s.from && g.at < s.to).reduce((sum, g) => sum + g.ms, 0),
-  );
+  const within = (gcs: { at: number; ms: number }[], sides: Side[]): number =>
+    total(sides, (s) => gcs.filter((g) => g.at >= s.from && g.at < s.to).reduce((sum, g) => sum + g.ms, 0));
+  const inJson = within(pauses, jsonSides);
   const background = total([...jsonSides, ...pathSides], (s) => Math.max(0, s.process - s.main));
   const jsonTime = total(jsonSides, (s) => s.main) - inJson;
   const pathTime = total(pathSides, (s) => s.main) + inJson + background;
@@ -341,6 +344,6 @@ if (only !== 'sizes') {
   // BENCH_DETAIL=1: the parts of the figure, in ms over the rounds.
   if (process.env.BENCH_DETAIL)
     console.log(
-      `  main thread: decoding and JSON.parse ${total(jsonSides, (s) => s.main).toFixed(0)}, path ${total(pathSides, (s) => s.main).toFixed(0)}; major pauses in the JSON side ${inJson.toFixed(0)}; the collector's background work ${background.toFixed(0)}`,
+      `  main thread: decoding and JSON.parse ${total(jsonSides, (s) => s.main).toFixed(0)}, path ${total(pathSides, (s) => s.main).toFixed(0)}; major pauses in the JSON side ${inJson.toFixed(0)}; the collector's background work ${background.toFixed(0)}; scavenges in the JSON side ${within(scavenges, jsonSides).toFixed(0)}, in the path ${within(scavenges, pathSides).toFixed(0)}`,
     );
 }
