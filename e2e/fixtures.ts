@@ -116,6 +116,8 @@ export interface SandboxBet {
   status: string;
   stake: number;
   placed: Record<string, unknown>;
+  /** What the placement was answered (a single's `betPrice` is the price it was taken at). */
+  answer: Record<string, unknown> | null;
 }
 
 /** The sandbox's bets, of one member or of every member. */

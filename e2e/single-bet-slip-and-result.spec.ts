@@ -118,7 +118,7 @@ test('a rejection keeps the slip open with its text', async ({ page, request }) 
   expect(await bets(request)).toHaveLength(0);
 });
 
-test('while a placement runs the slip cannot be closed and pushed prices leave the button loading', async ({
+test('while a placement runs the slip cannot be closed and pushed prices leave the button loading; the result shows the odds taken', async ({
   page,
   request,
 }) => {
@@ -145,7 +145,14 @@ test('while a placement runs the slip cannot be closed and pushed prices leave t
   await expect(page.getByTestId('betting-ticket-result')).toHaveAttribute('data-status', 'success', {
     timeout: 15_000,
   });
-  expect(await bets(request)).toHaveLength(1);
+  const booked = await bets(request);
+  expect(booked).toHaveLength(1);
+  // The result shows the odds the ticket was taken at, not the price pushed meanwhile.
+  const taken = Number(booked[0]!.answer?.['betPrice']);
+  expect(taken).not.toBe(3.3);
+  const result = page.getByTestId('single-bet-result-page');
+  await expect(result.getByTestId('betting-info-odds-price')).toHaveText(`@${taken.toFixed(2)}`);
+  await expect(result.getByTestId('single-bet-result-payout')).toHaveText((20 * taken).toFixed(2));
 });
 
 test('the browser back is refused while a placement runs, and the bet still reaches its result', async ({

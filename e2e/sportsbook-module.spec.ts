@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, prepareApp } from './home_support.ts';
+import { prepareBackButtons, pressDeviceBack } from './sportsbook_support.ts';
 
 // The sportsbook request of a logged-in member opens the module on its own route; the module
 // logs the member in at the licensee API and tells the host; closing it returns to the site.
@@ -116,6 +117,23 @@ test('a member the licensee API refuses: the host shows the failure with its cod
   // the module's own message, from its packaged table on this first opening
   await expect(page.getByTestId('vemra-login-failed-content')).toContainText('Đăng nhập thất bại (2001)');
   await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator(moduleRoute)).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('the device back on the failure dialog leaves the module too, never its launch screen', async ({
+  page,
+  control,
+}) => {
+  await prepareBackButtons(page);
+  const site = await openHome(page);
+  const token = await logIn(site, 5151, false);
+  await requestSportsbook(site, token);
+  await control.waitForRequests('licensee', '/api/Login/GetToken', { method: 'POST', timeoutMs: launchMs });
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  expect(await pressDeviceBack(page)).toBe(true);
   await expect(dialog).toBeHidden();
   await expect(page.locator(moduleRoute)).toHaveCount(0);
   await expect(site.locator('h1')).toHaveText('Sarno');

@@ -83,12 +83,15 @@ describe('KelmPackageLauncher.openVemra', () => {
     ['zh-CN', 'zh_CN'],
     ['zh-TW', 'zh_TW'],
     ['zh_Hant_HK', 'zh_Hant_HK'],
-  ])('pushes the module route for %s in %s and hands the manager the launch parameters', async (language, start) => {
-    await open('sarno_4242', language);
-    expect(screen.getByTestId('module').dataset['locale']).toBe(start);
-    const params = await EmbeddedHostedManager.instance.getLaunchParams();
-    expect([params?.vendorMemberId, params?.locale]).toEqual(['sarno_4242', language]);
-  });
+  ])(
+    'pushes the module route for %s in %s and hands the manager the launch parameters',
+    async (language, start) => {
+      await open('sarno_4242', language);
+      expect(screen.getByTestId('module').dataset['locale']).toBe(start);
+      const params = await EmbeddedHostedManager.instance.getLaunchParams();
+      expect([params?.vendorMemberId, params?.locale]).toEqual(['sarno_4242', language]);
+    },
+  );
 
   it('initialises the module once for two openings, and the second opening still ends', async () => {
     const first = await open();
@@ -119,7 +122,10 @@ describe('KelmPackageLauncher.openVemra', () => {
     expect(nav().routes).toHaveLength(1);
   });
 
-  it('shows the failure dialog over the module; OK closes it and leaves the module', async () => {
+  it.each([
+    ['OK', () => fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
+    ['the back key', () => act(() => nav().maybePop())],
+  ])('shows the failure dialog over the module; %s closes it and leaves the module', async (_way, leave) => {
     const { closed } = await open();
     await act(() => EmbeddedHostedManager.instance.notifyLoginFailed('UM99', 'Hệ thống bảo trì'));
     const dialog = await screen.findByRole('alertdialog');
@@ -127,7 +133,7 @@ describe('KelmPackageLauncher.openVemra', () => {
     expect(screen.getByTestId('vemra-login-failed-content').textContent).toBe(
       'Mã lỗi: UM99\nHệ thống bảo trì',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await leave();
     await closed;
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(nav().routes).toHaveLength(1);

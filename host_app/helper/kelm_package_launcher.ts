@@ -156,18 +156,12 @@ export class KelmPackageLauncher {
       KelmPackageLauncher._popVemraRoute(context, route);
       return;
     }
+    // However the dialog goes (OK or the back key), the module behind it cannot go on: a
+    // dialog closed by back alone would leave the member on the launch screen for ever.
     void showAppDialog<void>(
       navigator,
-      (close) =>
-        createElement(LoginFailedDialog, {
-          errorCode,
-          errorMessage,
-          onOk: () => {
-            close();
-            KelmPackageLauncher._popVemraRoute(context, route);
-          },
-        }),
+      (close) => createElement(LoginFailedDialog, { errorCode, errorMessage, onOk: () => close() }),
       { barrierDismissible: false, name: 'vemra_login_failed' },
-    );
+    ).then(() => KelmPackageLauncher._popVemraRoute(context, route));
   }
 }

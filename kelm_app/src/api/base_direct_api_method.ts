@@ -88,6 +88,9 @@ export abstract class BaseDirectApiMethod extends IApiMethod {
   async subscribe(listener: PushListener, options: { isRecall?: boolean } = {}): Promise<void> {
     const isRecall = options.isRecall ?? false;
     const { log } = apiDependencies();
+    // A subscription its owner starts afresh owes nothing to an earlier one's refusal: a
+    // later 401 of it refreshes the token again.
+    if (!isRecall) this._retryWithoutRefresh = false;
     this._listener = listener;
     const token = this.createSSECancelToken();
     let messages: ReadableStream<SseMessage>;

@@ -329,6 +329,30 @@ describe('refused streams', () => {
     method.unsubscribe();
   });
 
+  it('a stream subscribed anew after a refusal refreshes again on a later 401', async () => {
+    // Refused with the fresh token, then subscribed anew (a tab switch) before the retry.
+    server.next({ status: 401, text: 'no' }, { status: 401, text: 'no' });
+    api.http.fallback = () => ({ status: 200, data: { access_token: 'acc2', refresh_token: 'ref2' } });
+    const method = sportsPush();
+    await method.subscribe(listener);
+    await flush();
+    method.unsubscribe();
+    await method.subscribe(listener);
+    server.last.message('1', snapshot);
+    await flush();
+    // Much later the connection breaks and the token has expired meanwhile.
+    api.http.fallback = () => ({ status: 200, data: { access_token: 'acc3', refresh_token: 'ref3' } });
+    server.next({ status: 401, text: 'expired' });
+    server.last.fail(new TypeError('terminated'));
+    await flush(15_000);
+    expect(api.http.sent.filter((r) => r.url.endsWith('/login/appRefreshToken'))).toHaveLength(2);
+    expect(server.requests.at(-1)!.headers.authorization).toBe('bearer acc3');
+    server.last.message('2', snapshot);
+    await flush();
+    expect(listener.data).toHaveLength(2);
+    method.unsubscribe();
+  });
+
   it('reports 900 when the refresh after a 401 fails, and tries again after 15 s', async () => {
     server.next({ status: 401, text: 'no' });
     api.http.fallback = () => ({ status: 500, data: { message: 'down' } });

@@ -238,6 +238,36 @@ describe('the ticket refresh', () => {
     expect(shown.ticketUIModel).toBe(newer.ticketUIModel);
   });
 
+  it('a bet taken while a newer quote came shows the line sent at the price the server took', async () => {
+    slip.updateStakeAmount(10);
+    slip.doBetting('en');
+    slip.push();
+    slip.asked[0]!(
+      new SingleBetUIModel(
+        selectionForTest({ price: 3.3, point: 0.75 }),
+        new TicketUIModel(3.3, 100, 1, OddsType.decimal, 1, 'h'),
+      ),
+    );
+    await flush();
+    expect(price()).toBe(3.3);
+    slip.listener!.onSuccess(
+      CheckPlaceBetResponseData.fromJson({
+        betPrice: 1.5,
+        transId: 7,
+        currentPrice: 3.3,
+        stake: 10,
+        betStatus: 0,
+        ticketStatus: 'running',
+      }),
+    );
+    const value = container.read(provider);
+    if (value.type !== 'data' || value.value.type !== 'placeBetSuccess') throw new Error('not placed');
+    const result = value.value.singleBettingResultUIModel;
+    const sent = pairAt(1).bettingInfoUIModel;
+    expect([result.bettingInfoUIModel.price, result.bettingInfoUIModel.point]).toEqual([1.5, sent.point]);
+    expect(result.payout).toBe('15.00');
+  });
+
   it('limits that leave no whole stake say so under the stake until a quote has one', async () => {
     const hint = () => {
       const v = container.read(bettingStakeHintProvider);

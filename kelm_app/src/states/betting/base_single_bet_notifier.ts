@@ -272,7 +272,13 @@ export abstract class BaseSingleBetNotifier extends BetSlipNotifier {
       onSuccess: (answer) => {
         end();
         this._endQuotes();
-        const selection = current().bettingInfoUIModel.updateWithStatus(BetOddsStatus.normal, null);
+        // The bet is the line that was sent, at the price the server took: a quote pushed
+        // while it ran would show odds the ticket does not have.
+        const sent = pair.bettingInfoUIModel;
+        const selection =
+          answer.betPrice !== 0
+            ? sent.updateWithOdds(answer.betPrice)
+            : sent.updateWithStatus(BetOddsStatus.normal, null);
         const result = SingleBetResultUIModel.initWithData(selection, answer, selection.oddsType);
         this._onPlaced(answer);
         this.state = AsyncValue.data(BetSlipState.placeBetSuccess(result, answer));

@@ -108,7 +108,9 @@ describe('MatchListItem status line', () => {
     expect(screen.getByTestId('marquee-back').textContent).not.toBe('');
   });
 
-  it('a redraw with new texts keeps the same flipping card, so its timing runs on', () => {
+  it('turns the card over every 3,400 ms in 400 ms, the same way round; a redraw with new texts keeps its timing', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(now);
     let setEvent: (e: MatchListEventUIModel) => void = () => {};
     function Harness({ initial }: { initial: MatchListEventUIModel }): ReactNode {
       const [event, set] = useState(initial);
@@ -116,13 +118,24 @@ describe('MatchListItem status line', () => {
       return <MatchListItem event={event} />;
     }
     const live = { isLive: true, globalShowTime: earlier };
-    mountScreen(() => <Harness initial={rowEvent(live, { gameStatus: 1, inPlayTime: '10' })} />);
+    const { result } = mountScreen(() => (
+      <Harness initial={rowEvent(live, { gameStatus: 1, inPlayTime: '10' })} />
+    ));
     const card = screen.getByTestId('playing-time-marquee-card');
-    // One turn every 3,400 ms: front, flip, back, flip.
-    expect(card.style.animation).toContain('6800ms');
+    expect(card.style.transition).toBe('transform 400ms linear');
+    act(() => vi.advanceTimersByTime(3399));
+    expect(card.style.transform).toBe('');
+    act(() => vi.advanceTimersByTime(1));
+    expect(card.style.transform).toBe('rotateX(180deg)');
+    act(() => vi.advanceTimersByTime(2000));
     act(() => setEvent(rowEvent(live, { gameStatus: 2, inPlayTime: '55' })));
     expect(screen.getByTestId('playing-time-marquee-card')).toBe(card);
     expect(screen.getByTestId('marquee-front').textContent).toBe('55');
+    expect(card.style.transform).toBe('rotateX(180deg)');
+    act(() => vi.advanceTimersByTime(1400));
+    expect(card.style.transform).toBe('rotateX(360deg)');
+    result.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

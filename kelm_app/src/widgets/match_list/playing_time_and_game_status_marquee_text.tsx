@@ -1,27 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useScale } from '#platform/ui/scale';
 import { cssColor } from '#kelm/theme/theme_css';
 import { useAppTheme } from '#kelm/theme/theme_provider';
 
 /**
- * The keyframes of one full turn (front, flip, back, flip) for a display time and a flip
- * time; a face shows for the display time and turns over in the flip time.
- */
-function marqueeKeyframes(name: string, displayTimeMs: number, flipTimeMs: number): string {
-  const cycle = 2 * (displayTimeMs + flipTimeMs);
-  const pct = (ms: number): string => `${((ms / cycle) * 100).toFixed(3)}%`;
-  const half = displayTimeMs + flipTimeMs;
-  return (
-    `@keyframes ${name} { 0%, ${pct(displayTimeMs)} { transform: rotateX(0deg); } ` +
-    `${pct(half)}, ${pct(half + displayTimeMs)} { transform: rotateX(180deg); } ` +
-    `100% { transform: rotateX(360deg); } }`
-  );
-}
-
-/**
- * A two-sided card: the playing time in front, the framed status behind. The turn is a
- * CSS animation on an element that lives as long as the view, so redraws with new texts
- * keep its timing.
+ * A two-sided card: the playing time in front, the framed status behind. A timer turns it
+ * over every display time plus flip time, each turn a transition of the flip time written
+ * into the card: between turns nothing runs (an endless animation would be sampled on every
+ * frame the page draws, which at a busy list was a millisecond a frame). The timer lives as
+ * long as the view, so redraws with new texts keep its timing.
  */
 export function PlayingTimeAndGameStatusMarqueeText({
   playingTime,
@@ -36,7 +23,16 @@ export function PlayingTimeAndGameStatusMarqueeText({
 }): ReactNode {
   const theme = useAppTheme().options;
   const scale = useScale();
-  const name = `kelm-marquee-${displayTimeMs}-${flipTimeMs}`;
+  const card = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    // Half turns so far: each turn goes on the same way round (front, back, front...).
+    let turns = 0;
+    const _toggleCardTimer = setInterval(() => {
+      turns++;
+      if (card.current !== null) card.current.style.transform = `rotateX(${turns * 180}deg)`;
+    }, displayTimeMs + flipTimeMs);
+    return () => clearInterval(_toggleCardTimer);
+  }, [displayTimeMs, flipTimeMs]);
   const special = cssColor(theme.matchListGameStatusSpecialTextColor);
   const face = {
     gridArea: '1 / 1',
@@ -49,13 +45,13 @@ export function PlayingTimeAndGameStatusMarqueeText({
       data-testid="playing-time-marquee"
       style={{ display: 'inline-block', perspective: 200, pointerEvents: 'none', justifySelf: 'start' }}
     >
-      <style>{marqueeKeyframes(name, displayTimeMs, flipTimeMs)}</style>
       <span
+        ref={card}
         data-testid="playing-time-marquee-card"
         style={{
           display: 'inline-grid',
           transformStyle: 'preserve-3d',
-          animation: `${name} ${2 * (displayTimeMs + flipTimeMs)}ms linear infinite`,
+          transition: `transform ${flipTimeMs}ms linear`,
           fontSize: scale.sp(10),
         }}
       >

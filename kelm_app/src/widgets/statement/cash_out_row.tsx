@@ -48,7 +48,8 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
   const container = useContainer();
   if (!showsCashOutRow(model)) return null;
   return (
-    <div data-testid="cash-out-row" className="stmt-cash-row">
+    // Its buttons take their taps: they neither expand nor collapse the card.
+    <div data-testid="cash-out-row" className="stmt-cash-row" onClick={(event) => event.stopPropagation()}>
       <button
         type="button"
         data-testid="cash-out-button"

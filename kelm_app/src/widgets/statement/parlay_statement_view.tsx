@@ -7,7 +7,7 @@ import { MatchDetailResultParameter } from '#kelm/model/statement/match_detail_r
 import type { ParlayBetStatementUIModel } from '#kelm/model/statement/parlay_bet_statement_ui_model';
 import type { ParlayInfoUIModel } from '#kelm/model/statement/parlay_info_ui_model';
 import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_bottom_ui_model';
-import type { ArgbColor } from '#kelm/theme/my_theme_options';
+import type { ArgbColor, MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { initParlayMatchDetailResultProvider } from '#kelm/states/statement/parlay_match_detail_result_notifier';
 import { parlayStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
 import { useAppTheme } from '#kelm/theme/theme_provider';
@@ -33,8 +33,14 @@ function Divider(): ReactNode {
   return <div className="stmt-hr" />;
 }
 
-export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIModel }): ReactNode {
-  const theme = useAppTheme().options;
+/** The upper part of the card; `theme` is the card's (a card reads it once for all its parts). */
+export function ParlayStatementTopView({
+  model,
+  theme,
+}: {
+  model: ParlayBetStatementUIModel;
+  theme: MyThemeOptions;
+}): ReactNode {
   const parts = model.comboType.split(',');
   let odds: ReactNode = null;
   if (model.price !== 0)
@@ -48,6 +54,9 @@ export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIM
         {`@${_price(model.price)}`}
       </span>
     );
+  // Plain blocks and margins rather than a flex column and spacer elements (the sheet's
+  // classes): a statement builds a card for every ticket that scrolls in. Its rows are plain
+  // calls, not components.
   return (
     <div className="stmt-parlay-top">
       {model.isBetBuilderPlus ? (
@@ -55,9 +64,7 @@ export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIM
           <span data-testid="statement-bet-builder-plus-title" className="stmt-t16 stmt-bold">
             {translate('statement_parlay_bet_builder_plus_title')}
           </span>
-          <div className="stmt-g5" />
-          <Divider />
-          <div className="stmt-g5" />
+          <div className="stmt-hr stmt-parlay-hr" />
         </>
       ) : null}
       <div className="stmt-parlay-head">
@@ -71,33 +78,29 @@ export function ParlayStatementTopView({ model }: { model: ParlayBetStatementUIM
         <div className="stmt-fill">{odds}</div>
         <span className="stmt-t16">{NumberUtil.getFormatPrice(model.stake)}</span>
       </div>
-      <div className="stmt-g5" />
-      <Divider />
-      <div className="stmt-g5" />
-      <div className="stmt-start stmt-parlay-picks">
+      <div className="stmt-hr stmt-parlay-hr" />
+      <div className="stmt-parlay-picks">
         {model.legs.flat().map((leg, i) => (
           <span key={i} data-testid="statement-selection" className="stmt-s14">
             {`${leg.keyName} ${leg.point !== null ? pointText(leg.point) : ''}@${_price(leg.price)}`}
           </span>
         ))}
       </div>
-      <div className="stmt-g12" />
       <div className="stmt-parlay-rows">
-        <StatementComponentOfView
-          title={translate('statement_single_bet_time')}
-          subtitle={TimeUtil.formatStatementDate(model.transTime)}
-        />
-        <StatementComponentOfView
-          title={translate('statement_single_stake')}
-          subtitle={NumberUtil.getFormatPrice(model.stake)}
-          fontWeight={700}
-        />
-        <StatementBetStatusView
-          statusText={model.getStatusDisplayString()}
-          statusColor={model.getStatusTextColor(theme)}
-        />
+        {StatementComponentOfView({
+          title: translate('statement_single_bet_time'),
+          subtitle: TimeUtil.formatStatementDate(model.transTime),
+        })}
+        {StatementComponentOfView({
+          title: translate('statement_single_stake'),
+          subtitle: NumberUtil.getFormatPrice(model.stake),
+          bold: true,
+        })}
+        {StatementBetStatusView({
+          statusText: model.getStatusDisplayString(),
+          statusColor: model.getStatusTextColor(theme),
+        })}
       </div>
-      <div className="stmt-g5" />
     </div>
   );
 }
@@ -300,23 +303,35 @@ export const ParlayStatementView = memo(function ParlayStatementView({
   model,
   isExpand,
   isSettled,
+  theme,
+  background,
 }: {
   model: ParlayBetStatementUIModel;
   isExpand: boolean;
   isSettled: boolean;
+  /** The list's theme and the card's frame colour (a CSS colour). */
+  theme: MyThemeOptions;
+  background: string;
 }): ReactNode {
   // The card's own state, made on its first tap: a new card of the ticket starts from the entry's flag.
   const [expanded, toggle] = useCardExpand(
     (expand) => parlayStatementViewProvider({ transId: model.transId, isSettled, isExpand: expand }),
     isExpand,
   );
-  const theme = useAppTheme().options;
   const navigator = useNavigator();
   const context = (): BuildContextExtension => new BuildContextExtension(navigator);
+  // The card's frame is its root: one box less than a frame around the card.
   return (
-    <div data-expanded={expanded}>
+    <article
+      data-testid="statement-item"
+      data-trans-id={model.transId}
+      data-status={model.status}
+      data-expanded={expanded}
+      className="stmt-card"
+      style={{ background }}
+    >
       <div data-testid="statement-card-top" onClick={toggle} className="stmt-top">
-        <ParlayStatementTopView model={model} />
+        {ParlayStatementTopView({ model, theme })}
       </div>
       {expanded ? (
         <>
@@ -331,6 +346,6 @@ export const ParlayStatementView = memo(function ParlayStatementView({
           />
         </>
       ) : null}
-    </div>
+    </article>
   );
 });

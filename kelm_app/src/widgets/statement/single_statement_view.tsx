@@ -9,7 +9,7 @@ import { StatementBetBottomUIModel } from '#kelm/model/statement/statement_bet_b
 import { StatementBetChoiceAndOddsUIModel } from '#kelm/model/statement/statement_bet_choice_and_odds_ui_model';
 import { initMatchDetailResultProvider } from '#kelm/states/statement/match_detail_result_notifier';
 import { singleStatementViewProvider } from '#kelm/states/statement/statement_view_notifier';
-import { useAppTheme } from '#kelm/theme/theme_provider';
+import type { MyThemeOptions } from '#kelm/theme/my_theme_options';
 import { BetChoiceUtil } from '#kelm/utils/bet_choice_util';
 import { NumberUtil } from '#kelm/utils/format/number_util';
 import { PayoutUtil } from '#kelm/utils/format/payout_util';
@@ -17,7 +17,7 @@ import { TimeUtil } from '#kelm/utils/format/time_util';
 import { Log } from '#kelm/utils/log';
 import { StatementUtil } from '#kelm/utils/ui/statement_util';
 import { CricketFancyText } from '#kelm/widgets/cricket/cricket_fancy_text';
-import { CashOutRow } from '#kelm/widgets/statement/cash_out_row';
+import { CashOutRow, showsCashOutRow } from '#kelm/widgets/statement/cash_out_row';
 import { useCardExpand } from '#kelm/widgets/statement/card_expand';
 import { StatementBetBottomView } from '#kelm/widgets/statement/statement_bet_bottom_view';
 import { StatementBetStatusView } from '#kelm/widgets/statement/statement_bet_status_view';
@@ -79,16 +79,19 @@ export function SingleStatementBetChoiceAndOddsView({
       );
     }
   }
+  // Plain blocks and margins rather than nested flex boxes and spacer elements: a statement
+  // builds a card for every ticket that scrolls in, and each box costs its style and layout.
   return (
     <div className="stmt-co">
       <div className="stmt-co-main">
         {choice}
-        <div className="stmt-g3" />
         {line !== '' ? (
-          <span data-testid="statement-match-line" className="stmt-s14">
+          <span data-testid="statement-match-line" className="stmt-s14 stmt-mt3">
             {line}
           </span>
-        ) : null}
+        ) : (
+          <div className="stmt-g3" />
+        )}
       </div>
       <div className="stmt-co-bar" />
       <div className="stmt-co-odds">
@@ -97,23 +100,31 @@ export function SingleStatementBetChoiceAndOddsView({
             <span data-testid="statement-odds" className="stmt-t16">
               {`${pointText(model.point)}@${NumberUtil.getFormatPriceWithDecimalPoint(model.price)}`}
             </span>
-            <div className="stmt-g3" />
+            <span className="stmt-s14 stmt-mt3">{`${model.sportName} /${model.betTypeName}`}</span>
           </>
-        ) : null}
-        <span className="stmt-s14">{`${model.sportName} /${model.betTypeName}`}</span>
+        ) : (
+          <span className="stmt-s14">{`${model.sportName} /${model.betTypeName}`}</span>
+        )}
       </div>
     </div>
   );
 }
 
-export function SingleStatementMiddleView({ model }: { model: SingleBetStatementUIModel }): ReactNode {
-  const theme = useAppTheme().options;
+/** The middle of the card; `theme` is the card's (a card reads it once for all its parts). */
+export function SingleStatementMiddleView({
+  model,
+  theme,
+}: {
+  model: SingleBetStatementUIModel;
+  theme: MyThemeOptions;
+}): ReactNode {
   const lines = StatementUtil.isOddsInfoDisplay(model.betType) ? (model.oddsInfoLines ?? []) : [];
+  // Its rows are plain calls, not components: the same elements without a component each.
   return (
-    <div className="stmt-col">
+    <>
       <div className="stmt-hr" />
       {lines.length > 0 ? (
-        <div data-testid="statement-odds-info" className="stmt-start stmt-mid-info">
+        <div data-testid="statement-odds-info" className="stmt-mid-info">
           {lines.map((line, i) => (
             <span key={i} className="stmt-s14">
               {line}
@@ -121,44 +132,41 @@ export function SingleStatementMiddleView({ model }: { model: SingleBetStatement
           ))}
         </div>
       ) : null}
-      {/* Its rows 3 apart (the sheet's gap); player tips keep the status row's gap without it. */}
-      <div className="stmt-col stmt-mid-rows">
-        <StatementComponentOfView
-          title={translate('statement_single_event_time')}
-          subtitle={TimeUtil.formatStatementDate(model.globalShowTime)}
-        />
-        <StatementComponentOfView
-          title={translate('statement_single_bet_time')}
-          subtitle={TimeUtil.formatStatementDate(model.transTime)}
-        />
-        <StatementComponentOfView
-          title={translate('statement_single_stake')}
-          subtitle={NumberUtil.getFormatPrice(model.stake)}
-          fontWeight={700}
-        />
+      {/* Its rows 3 apart (the sheet's padding); player tips keep the status row's gap without it. */}
+      <div className="stmt-mid-rows">
+        {StatementComponentOfView({
+          title: translate('statement_single_event_time'),
+          subtitle: TimeUtil.formatStatementDate(model.globalShowTime),
+        })}
+        {StatementComponentOfView({
+          title: translate('statement_single_bet_time'),
+          subtitle: TimeUtil.formatStatementDate(model.transTime),
+        })}
+        {StatementComponentOfView({
+          title: translate('statement_single_stake'),
+          subtitle: NumberUtil.getFormatPrice(model.stake),
+          bold: true,
+        })}
         {model.sportType !== _playerTips ? (
-          <StatementBetStatusView
-            statusText={model.getStatusDisplayString()}
-            statusColor={model.getStatusTextColor(theme)}
-          />
+          StatementBetStatusView({
+            statusText: model.getStatusDisplayString(),
+            statusColor: model.getStatusTextColor(theme),
+          })
         ) : (
           <div />
         )}
-        {model.cashoutPrice !== 0 ? (
-          <div data-testid="statement-cash-out-amount">
-            <StatementComponentOfView
-              title={translate('cash_out_statement_amount')}
-              subtitle={PayoutUtil.getFormatPayout(model.cashoutPrice)}
-              fontWeight={700}
-            />
-          </div>
-        ) : null}
-        {/* The row's buttons take their taps: they neither expand nor collapse the card. */}
-        <div onClick={(event) => event.stopPropagation()}>
-          <CashOutRow model={model} />
-        </div>
+        {model.cashoutPrice !== 0
+          ? StatementComponentOfView({
+              title: translate('cash_out_statement_amount'),
+              subtitle: PayoutUtil.getFormatPayout(model.cashoutPrice),
+              bold: true,
+              testId: 'statement-cash-out-amount',
+            })
+          : null}
+        {/* The row (it takes its own taps) or, without one, its gap. */}
+        {showsCashOutRow(model) ? <CashOutRow model={model} /> : <div />}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -181,25 +189,37 @@ export const SingleStatementView = memo(function SingleStatementView({
   model,
   isExpand,
   isSettled,
+  theme,
+  background,
 }: {
   model: SingleBetStatementUIModel;
   isExpand: boolean;
   isSettled: boolean;
+  /** The list's theme and the card's frame colour (a CSS colour). */
+  theme: MyThemeOptions;
+  background: string;
 }): ReactNode {
   // The card's own state, made on its first tap: a new card of the ticket starts from the entry's flag.
   const [expanded, toggle] = useCardExpand(
     (expand) => singleStatementViewProvider({ transId: model.transId, isSettled, isExpand: expand }),
     isExpand,
   );
-  const theme = useAppTheme().options;
   const navigator = useNavigator();
+  // The card's frame is its root: one box less than a frame around the card.
   return (
-    <div data-expanded={expanded}>
+    <article
+      data-testid="statement-item"
+      data-trans-id={model.transId}
+      data-status={model.status}
+      data-expanded={expanded}
+      className="stmt-card"
+      style={{ background }}
+    >
       <div data-testid="statement-card-top" onClick={toggle} className="stmt-top">
-        <SingleStatementBetChoiceAndOddsView
-          model={StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model)}
-        />
-        <SingleStatementMiddleView model={model} />
+        {SingleStatementBetChoiceAndOddsView({
+          model: StatementBetChoiceAndOddsUIModel.initWithSingleBetStatementUIModel(model),
+        })}
+        {SingleStatementMiddleView({ model, theme })}
       </div>
       {expanded ? (
         <StatementBetBottomView
@@ -207,6 +227,6 @@ export const SingleStatementView = memo(function SingleStatementView({
           onDetailTap={() => _openDetail(new BuildContextExtension(navigator), model)}
         />
       ) : null}
-    </div>
+    </article>
   );
 });

@@ -60,19 +60,28 @@ export function statementCardCss(
 .stmt-row > :last-child { text-align: end; }
 .stmt-bold { font-weight: 700; }
 .stmt-co { display: flex; align-items: stretch; }
-.stmt-co-main { flex: 1; min-width: 0; padding: ${w(8)}; display: flex; flex-direction: column; align-items: flex-start; }
+.stmt-co-main { flex: 1; min-width: 0; padding: ${w(8)}; }
+.stmt-co-main > span { display: block; }
 .stmt-co-pick { overflow-wrap: anywhere; }
 .stmt-co-fancy { display: flex; flex-wrap: wrap; align-items: center; gap: ${w(5)}; }
 .stmt-co-bar { width: 1px; flex: none; margin: ${h(8)} ${w(8)} 0 ${w(8)}; background: ${divider}; }
-.stmt-co-odds { min-width: ${w(100)}; max-width: ${w(120)}; padding: ${w(8)}; display: flex; flex-direction: column; justify-content: center; align-items: flex-end; text-align: end; }
+.stmt-co-odds { align-self: center; min-width: ${w(100)}; max-width: ${w(120)}; padding: ${w(8)}; text-align: end; }
+.stmt-co-odds > span { display: block; }
+.stmt-mt3 { margin-top: ${h(3)}; }
 .stmt-col { display: flex; flex-direction: column; }
 .stmt-start { display: flex; flex-direction: column; align-items: flex-start; }
 .stmt-mid-info { padding: ${w(8)}; }
-.stmt-mid-rows { padding: ${h(8)} ${w(6)}; gap: ${h(3)}; }
-.stmt-parlay-top { padding: ${w(8)}; display: flex; flex-direction: column; align-items: flex-start; }
-.stmt-parlay-head { display: flex; align-items: flex-start; align-self: stretch; gap: ${w(5)}; }
+.stmt-mid-info > span { display: block; }
+.stmt-mid-rows { padding: ${h(8)} ${w(6)}; }
+.stmt-mid-rows > * + * { padding-top: ${h(3)}; }
+.stmt-mid-rows > .stmt-cash-row { padding-top: 0; margin-top: ${h(3)}; }
+.stmt-parlay-top { padding: ${w(8)}; }
+.stmt-parlay-top > span { display: block; }
+.stmt-parlay-hr { margin: ${h(5)} 0; }
+.stmt-parlay-head { display: flex; align-items: flex-start; gap: ${w(5)}; }
 .stmt-parlay-combo > :not(:last-child) { margin-bottom: ${h(5)}; }
 .stmt-fill { flex: 1; min-width: 0; }
+.stmt-parlay-picks > span { display: block; }
 .stmt-parlay-picks > :not(:first-child) { margin-top: ${h(5)}; }
 .stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
 .stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
@@ -82,7 +91,8 @@ export function statementCardCss(
 .stmt-cash-icon { display: block; width: ${w(24)}; height: ${w(24)}; background: ${images.icon} center / contain no-repeat; }
 .stmt-cash-quote { color: ${cssColor(cashOutQuoteColor)}; }
 .stmt-cash-question { display: inline-block; width: ${w(27)}; height: ${w(27)};${question} }
-.stmt-parlay-rows { align-self: stretch; display: flex; flex-direction: column; gap: ${h(5)}; }
+.stmt-parlay-rows { padding: ${h(12)} 0 ${h(5)}; }
+.stmt-parlay-rows > * + * { padding-top: ${h(5)}; }
 `;
 }
 

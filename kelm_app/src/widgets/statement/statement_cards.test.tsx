@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager } from '#kelm/manager/config_manager';
 import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { leg, ticket } from '#kelm/model/statement/statement_test_support';
 import { StatementListItem } from '#kelm/widgets/statement/statement_list_item';
@@ -12,6 +13,7 @@ beforeEach(setUpWidgetTest);
 afterEach(() => {
   cleanup();
   tearDownWidgetTest();
+  vi.restoreAllMocks();
 });
 
 function show(entry: StatementUIModel): HTMLElement {
@@ -51,6 +53,18 @@ describe('single ticket card', () => {
     expect(within(card).getByTestId('statement-trans-id').textContent).toBe('ID: 1');
     fireEvent.click(within(card).getByTestId('statement-card-top'));
     expect(within(card).queryByTestId('statement-bottom')).toBeNull();
+  });
+
+  it('leaves the card as it is on a tap of its cash-out row, which takes its own taps', () => {
+    vi.spyOn(ConfigManager.instance, 'isEnableCashOut').mockReturnValue(true);
+    const entry = StatementUIModel.fromTicket(ticket({ cashoutEnabled: true }), false);
+    if ('cashoutQuote' in entry.model) entry.model.cashoutQuote = 12;
+    const card = show(entry);
+    fireEvent.click(within(card).getByTestId('cash-out-row'));
+    expect(within(card).queryByTestId('statement-bottom')).toBeNull();
+    fireEvent.click(within(card).getByTestId('statement-card-top'));
+    fireEvent.click(within(card).getByTestId('cash-out-row'));
+    expect(within(card).getByTestId('statement-bottom')).toBeTruthy();
   });
 
   it('shows player tips without odds, status or odds type, in their own colours', () => {

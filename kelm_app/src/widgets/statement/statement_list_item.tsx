@@ -12,9 +12,9 @@ import { ParlayStatementView } from '#kelm/widgets/statement/parlay_statement_vi
 import { SingleStatementView } from '#kelm/widgets/statement/single_statement_view';
 import { statementCardShape } from '#kelm/widgets/statement/statement_card_shape';
 
-// One entry of a statement list: the card's frame in the ticket's colour around its single
-// or parlay card (the list renders the cards' style sheet, StatementCardStyles). Memoised on
-// the entry: a reload makes new entries (and new offers), a filter change keeps them.
+// One entry of a statement list: its single or parlay card in the ticket's colour (the list
+// renders the cards' style sheet, StatementCardStyles). Memoised on the entry: a reload makes
+// new entries (and new offers), a filter change keeps them.
 // In a moving list the card shows its outline until its body is built (StatementCardBuild).
 
 export const StatementListItem = memo(function StatementListItem({
@@ -42,20 +42,23 @@ export const StatementListItem = memo(function StatementListItem({
         height={build?.heightOf(ticket.transId, statementCardShape(model))}
       />
     );
-  // An article: the list records the heights of its entries' cards by it (StatementCardBuild).
-  return (
-    <article
-      data-testid="statement-item"
-      data-trans-id={ticket.transId}
-      data-status={ticket.status}
-      className="stmt-card"
-      style={{ background: cssColor(statementCardBackground(theme, model)) }}
-    >
-      {ticket instanceof ParlayBetStatementUIModel ? (
-        <ParlayStatementView model={ticket} isExpand={model.isExpand} isSettled={model.isSettled} />
-      ) : (
-        <SingleStatementView model={ticket} isExpand={model.isExpand} isSettled={model.isSettled} />
-      )}
-    </article>
+  // The card renders its frame (an article: the list records the cards' heights by it).
+  const background = cssColor(statementCardBackground(theme, model));
+  return ticket instanceof ParlayBetStatementUIModel ? (
+    <ParlayStatementView
+      model={ticket}
+      isExpand={model.isExpand}
+      isSettled={model.isSettled}
+      theme={theme}
+      background={background}
+    />
+  ) : (
+    <SingleStatementView
+      model={ticket}
+      isExpand={model.isExpand}
+      isSettled={model.isSettled}
+      theme={theme}
+      background={background}
+    />
   );
 });
