@@ -83,7 +83,8 @@ async function watchTimersAndListeners(page: Page): Promise<void> {
         fn: EventListenerOrEventListenerObject | null,
         options?: unknown,
       ) => {
-        if (fn) listeners.add(key(name, type, fn, options));
+        if (fn === null) return;
+        listeners.add(key(name, type, fn, options));
         add(type, fn, options as AddEventListenerOptions);
       };
       target.removeEventListener = (
@@ -91,7 +92,8 @@ async function watchTimersAndListeners(page: Page): Promise<void> {
         fn: EventListenerOrEventListenerObject | null,
         options?: unknown,
       ) => {
-        if (fn) listeners.delete(key(name, type, fn, options));
+        if (fn === null) return;
+        listeners.delete(key(name, type, fn, options));
         remove(type, fn, options as EventListenerOptions);
       };
     }
