@@ -47,6 +47,8 @@ function setup(
   opts: {
     stored?: Record<string, string | null>;
     files?: MemoryFileStore;
+    /** Stands in front of the real unpacking. */
+    beforeExtract?: (zip: string) => Promise<void>;
     respond?: (url: string, signal: AbortSignal) => Promise<Response>;
   } = {},
 ): Setup {
@@ -90,7 +92,10 @@ function setup(
       s.fetched.push(String(input));
       return respond(String(input), init!.signal!);
     },
-    extract: (zip, target, replace) => extractZipFile(files, zip, target, replace),
+    extract: async (zip, target, replace) => {
+      await opts.beforeExtract?.(zip);
+      return extractZipFile(files, zip, target, replace);
+    },
     showDownloadPhase: true,
     packs: (d) => [
       pack('universal', U, `${d}/assets`, ['images', 'localization']),
@@ -328,5 +333,31 @@ describe('the watchdog', () => {
     const error = (await outcome) as Error;
     expect(error.message).toBe('AssetsDownloadService cancelled');
     expect(error).not.toBeInstanceOf(AssetsDownloadTimeoutError);
+  });
+});
+
+describe('closing the phase', () => {
+  it('a cancel while a pack unpacks starts nothing more: no second download, no index', async () => {
+    let unpacking!: () => void;
+    const unpacked = new Promise<void>((resolve) => (unpacking = resolve));
+    let release!: () => void;
+    const s = setup({
+      beforeExtract: async (zip) => {
+        if (!zip.includes('universal')) return;
+        unpacking();
+        await new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const outcome = s.service.initialize(() => {}).catch((e: unknown) => e);
+    await unpacked;
+    s.service.cancel();
+    release();
+    const error = (await outcome) as Error;
+    expect(error.message).toBe('AssetsDownloadService cancelled');
+    expect(s.fetched).toEqual([U]);
+    expect(s.indexed).toBe(0);
+    // the pack that was unpacked whole still counts
+    expect(s.stored).toEqual({ universal: U, licensee: null });
+    expect(await s.files.readText('/documents/assets/localization/langs.csv')).toBe('new table');
   });
 });

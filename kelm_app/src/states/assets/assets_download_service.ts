@@ -86,6 +86,9 @@ function defaultAssetsDownloadDependencies(): AssetsDownloadDependencies {
 /** Fetches and unpacks the packs whose stored URL differs from the build's or whose folders are missing. */
 export class AssetsDownloadService {
   private _abort: AbortController | null = null;
+  // A cancel between two downloads (while a pack unpacks) has no request to abort: the
+  // phase must still stop there, not go on to the next pack after its page has gone.
+  private _cancelled = false;
 
   constructor(private readonly _deps: AssetsDownloadDependencies = defaultAssetsDownloadDependencies()) {}
 
@@ -106,10 +109,12 @@ export class AssetsDownloadService {
     const total = needed.length;
     let done = 0;
     for (const pack of needed) {
+      this._throwIfCancelled();
       await this._downloadAndExtract(documents, pack, (p) => onProgress((done + p) / total));
       await pack.saveUrl(pack.url);
       done++;
     }
+    this._throwIfCancelled();
     await timedStage('assets index', () =>
       deps.rebuildIndex(documents, `${documents}/${deps.licenseeSubPath()}`, total > 0),
     );
@@ -117,8 +122,13 @@ export class AssetsDownloadService {
 
   /** Cancels the download in flight. */
   cancel(): void {
+    this._cancelled = true;
     this._abort?.abort(new DOMException(cancelledReason, 'AbortError'));
     this._abort = null;
+  }
+
+  private _throwIfCancelled(): void {
+    if (this._cancelled) throw new DOMException(cancelledReason, 'AbortError');
   }
 
   private async _needDownload(pack: AssetPack): Promise<boolean> {
