@@ -139,6 +139,26 @@ test('the sportsbook request of a member opens the sportsbook module; back retur
   await expect(site.locator('h1')).toHaveText('Sarno');
 });
 
+test('a sportsbook whose code fails to load tells the member; the next tap opens it', async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const token = await logIn(site);
+  await control.fault({ origin: 'app', path: '/assets/vemra_module', status: 500 });
+  const request = { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token };
+  await requestGame(site, request);
+  await expect(page.getByText('Không mở được trang thể thao. Vui lòng thử lại.')).toBeVisible();
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
+  await expect(site.locator('h1')).toHaveText('Sarno');
+  // Taps within the debounce window are dropped, so tap until one goes through.
+  const module = page.getByTestId('vemra-package-screen');
+  await expect(async () => {
+    await requestGame(site, request);
+    await expect(module).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+});
+
 test('the sportsbook request of a guest is no sportsbook: the games API is asked', async ({
   page,
   control,

@@ -11,7 +11,11 @@ import { CacheManagerImpl } from '#host_base/data/cache_manager';
 import { resetDebounceForTest } from '#host_base/native/app_extension';
 import type { LoadGameDataEvent } from '#host_app/ui/home/app_web_view_screen_bloc';
 import { NavigateCocosGameState, NavigateWebGameState } from '#host_app/ui/home/app_web_view_screen_bloc';
-import { GameDispatcher, gameNotOpenedText } from '#host_app/ui/home/game_dispatcher';
+import {
+  GameDispatcher,
+  gameNotOpenedText,
+  sportsbookNotOpenedText,
+} from '#host_app/ui/home/game_dispatcher';
 import { LoadingFlag } from '#host_app/ui/home/loading_flag';
 import type { WebViewFullScreenData } from '#host_app/ui/home/web_view_full_screen_data';
 
@@ -22,6 +26,7 @@ let events: LoadGameDataEvent[];
 let opened: WebViewFullScreenData[];
 let closeRoute: () => void;
 let sportsbook: [string, string][];
+let sportsbookFails: Error | null;
 let dispatcher: GameDispatcher;
 let toasts: string[];
 
@@ -42,6 +47,7 @@ beforeEach(async () => {
   events = [];
   opened = [];
   sportsbook = [];
+  sportsbookFails = null;
   toasts = [];
   setToastSink((t) => toasts.push(t.text));
   dispatcher = new GameDispatcher({
@@ -54,6 +60,7 @@ beforeEach(async () => {
     },
     openSportsbook: async (language, member) => {
       sportsbook.push([language, member]);
+      if (sportsbookFails) throw sportsbookFails;
     },
     isMounted: () => true,
     afterFrame: (run) => run(),
@@ -90,6 +97,17 @@ describe('GameDispatcher', () => {
     );
     expect(sportsbook).toEqual([['en', 'sarno_4242']]);
     expect(events).toHaveLength(0);
+  });
+
+  it('tells the member when the sportsbook cannot be opened, and lets the next tap try again', async () => {
+    const request = game({ category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: 't' });
+    sportsbookFails = new TypeError('Failed to fetch dynamically imported module');
+    await expect(dispatcher.dispatch(request)).rejects.toBe(sportsbookFails);
+    expect(toasts).toEqual([sportsbookNotOpenedText]);
+    sportsbookFails = null;
+    await dispatcher.dispatch(request);
+    expect(sportsbook).toHaveLength(2);
+    expect(toasts).toHaveLength(1);
   });
 
   it('drops every request while a game is being opened', async () => {

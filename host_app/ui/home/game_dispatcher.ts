@@ -20,6 +20,9 @@ const _log = createLogger('host');
 /** What the member is told when a game request carries no address to open. */
 export const gameNotOpenedText = 'Không mở được trò chơi này.';
 
+/** What the member is told when the sportsbook could not be opened (its code did not load). */
+export const sportsbookNotOpenedText = 'Không mở được trang thể thao. Vui lòng thử lại.';
+
 // A request without an address (no "response", empty data) would open a black page with
 // nothing on it but the exit button: the member is told instead.
 function _hasAddress(address: string): boolean {
@@ -66,7 +69,13 @@ export class GameDispatcher {
     });
     switch (next.kind) {
       case 'sportsbook':
-        await this._deps.openSportsbook(next.language, next.vendorMemberId);
+        try {
+          await this._deps.openSportsbook(next.language, next.vendorMemberId);
+        } catch (error) {
+          // Its opening progress goes without a page: the tap must not seem to do nothing.
+          showToast(sportsbookNotOpenedText);
+          throw error;
+        }
         return;
       case 'nativeSportsbook':
         NativeBridge.openSbModule(next.matchId, next.leagueId, next.login);
