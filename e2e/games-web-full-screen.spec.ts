@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test, type Control } from './fixtures.ts';
-import { openHome, prepareApp } from './home_support.ts';
+import { blankColourOf, openHome, plainPage, prepareApp } from './home_support.ts';
 
 // Web games from the site: the games API says "web", the game opens full screen with
 // its provider's address rules, and each way out of it ends the view.
@@ -245,6 +245,25 @@ test('a lottery page for a guest opens in portrait without the way back', async 
   expect(await control.requests('gateway', '/v1/games')).toHaveLength(0);
   await frame.locator('#game-exit').click();
   await expectBackHome(page, site);
+});
+
+test("a page that sets no background is drawn on white, as a phone's web view draws it", async ({
+  page,
+  control,
+}) => {
+  const site = await openHome(page);
+  const siteUrl = await control.originUrl('site');
+  await control.fault({
+    origin: 'site',
+    path: '/plain-page',
+    status: 200,
+    body: plainPage,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+  await requestGame(site, { category_name: 'mn_1008', response: { data: `${siteUrl}/plain-page` } });
+  const iframe = gameView(page).locator('iframe');
+  await expect(iframe.contentFrame().locator('h1')).toHaveText('Nạp tiền');
+  expect(await blankColourOf(page, iframe)).toEqual([255, 255, 255]);
 });
 
 test('a game the games API does not know opens as a web game at the site address', async ({

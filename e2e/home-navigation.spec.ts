@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures.ts';
-import { nativeCalls, openHome, pauseAndResume, prepareApp } from './home_support.ts';
+import {
+  blankColourOf,
+  nativeCalls,
+  openHome,
+  pauseAndResume,
+  plainPage,
+  prepareApp,
+} from './home_support.ts';
 
 // Child windows, the address rules, the keep-alive check and the back button.
 
@@ -16,6 +23,23 @@ test('a child window opens with the floating button, which closes it', async ({ 
   await child.getByRole('button', { name: 'Home' }).click();
   await expect(child).toBeHidden();
   await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('a child window whose page sets no background shows it on white', async ({ page, control }) => {
+  const site = await openHome(page);
+  const siteUrl = await control.originUrl('site');
+  await control.fault({
+    origin: 'site',
+    path: '/plain-page',
+    status: 200,
+    body: plainPage,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+  await site.locator('h1').click();
+  await site.evaluate((address) => void window.open(address), `${siteUrl}/plain-page`);
+  const iframe = page.getByTestId('child-window-page').locator('iframe');
+  await expect(iframe.contentFrame().locator('h1')).toHaveText('Nạp tiền');
+  expect(await blankColourOf(page, iframe)).toEqual([255, 255, 255]);
 });
 
 test('a child window that closes itself goes away', async ({ page }) => {

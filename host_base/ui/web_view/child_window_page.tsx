@@ -69,6 +69,8 @@ function ChildWindowPage({ url }: ChildWindowPageProps): ReactNode {
           source={{ url }}
           userAgent={cache.getUserAgent()}
           title="window"
+          // Opaque, as the game view: a page without a background is drawn on white.
+          style={{ background: '#fff' }}
           onLoadStart={(address) => {
             lastUrl.current = address;
           }}

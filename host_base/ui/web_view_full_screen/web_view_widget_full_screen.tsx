@@ -71,7 +71,10 @@ export function WebViewWidgetFullScreen(props: WebViewWidgetFullScreenProps): Re
         allow="camera; microphone; autoplay *"
         userAgent={cache.getUserAgent()}
         title="game"
-        style={{ background: '#000' }}
+        // An opaque view, as on a phone: a page that sets no background of its own (an
+        // error page, a plain payment page) is drawn on white; on the black behind it its
+        // text would not show.
+        style={{ background: '#fff' }}
         onCreated={(c) => {
           controller.current = c;
           manager.registerGameExitHandler(c, gameExitContext);

@@ -57,7 +57,7 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
         className="stmt-cash-pill"
       >
         <span className="stmt-cash-icon" />
-        <span>{translate('cash_out_title')}</span>
+        {translate('cash_out_title')}
         <span data-testid="cash-out-quote" className="stmt-cash-quote">
           {realText(model.cashoutQuote)}
         </span>
@@ -67,10 +67,8 @@ export function CashOutRow({ model }: { model: SingleBetStatementUIModel }): Rea
         aria-label="cash out rules"
         data-testid="cash-out-rules"
         onClick={() => _showDialog(context, () => context.showCashOutRuleDialog())}
-        className="stmt-cash-rules"
-      >
-        <span role="img" aria-label="" className="stmt-cash-question" />
-      </button>
+        className="stmt-cash-rules stmt-cash-question"
+      />
     </div>
   );
 }

@@ -122,9 +122,9 @@ export function SingleStatementMiddleView({
   // Its rows are plain calls, not components: the same elements without a component each.
   return (
     <>
-      <div className="stmt-hr" />
+      {/* The divider above is the first part's top border. */}
       {lines.length > 0 ? (
-        <div data-testid="statement-odds-info" className="stmt-mid-info">
+        <div data-testid="statement-odds-info" className="stmt-mid-info stmt-hr-top">
           {lines.map((line, i) => (
             <span key={i} className="stmt-s14">
               {line}
@@ -133,7 +133,7 @@ export function SingleStatementMiddleView({
         </div>
       ) : null}
       {/* Its rows 3 apart (the sheet's padding); player tips keep the status row's gap without it. */}
-      <div className="stmt-mid-rows">
+      <div className={lines.length > 0 ? 'stmt-mid-rows' : 'stmt-mid-rows stmt-hr-top'}>
         {StatementComponentOfView({
           title: translate('statement_single_event_time'),
           subtitle: TimeUtil.formatStatementDate(model.globalShowTime),

@@ -63,13 +63,14 @@ export function statementCardCss(
 .stmt-co-main { flex: 1; min-width: 0; padding: ${w(8)}; }
 .stmt-co-main > span { display: block; }
 .stmt-co-pick { overflow-wrap: anywhere; }
-.stmt-co-fancy { display: flex; flex-wrap: wrap; align-items: center; gap: ${w(5)}; }
 .stmt-co-bar { width: 1px; flex: none; margin: ${h(8)} ${w(8)} 0 ${w(8)}; background: ${divider}; }
+.stmt-co-fancy { display: flex; flex-wrap: wrap; align-items: center; gap: ${w(5)}; }
 .stmt-co-odds { align-self: center; min-width: ${w(100)}; max-width: ${w(120)}; padding: ${w(8)}; text-align: end; }
 .stmt-co-odds > span { display: block; }
 .stmt-mt3 { margin-top: ${h(3)}; }
 .stmt-col { display: flex; flex-direction: column; }
 .stmt-start { display: flex; flex-direction: column; align-items: flex-start; }
+.stmt-hr-top { border-top: 1px solid ${divider}; }
 .stmt-mid-info { padding: ${w(8)}; }
 .stmt-mid-info > span { display: block; }
 .stmt-mid-rows { padding: ${h(8)} ${w(6)}; }
@@ -86,11 +87,11 @@ export function statementCardCss(
 .stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
 .stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
 .stmt-cash-row { display: flex; justify-content: flex-end; align-items: center; }
-.stmt-cash-rules { border: none; padding: 0; background: transparent; line-height: 0; cursor: pointer; }
+.stmt-cash-rules { border: none; padding: 0; background: transparent; cursor: pointer; }
 .stmt-cash-pill { display: inline-flex; align-items: center; vertical-align: middle; gap: ${w(4)}; min-height: ${w(27)}; padding: 0 ${w(8)}; border-radius: 100px; border: none; background: ${pill}; color: #ffffff; font-size: ${sp(14)}; cursor: pointer; }
 .stmt-cash-icon { display: block; width: ${w(24)}; height: ${w(24)}; background: ${images.icon} center / contain no-repeat; }
 .stmt-cash-quote { color: ${cssColor(cashOutQuoteColor)}; }
-.stmt-cash-question { display: inline-block; width: ${w(27)}; height: ${w(27)};${question} }
+.stmt-cash-question { display: block; width: ${w(27)}; height: ${w(27)};${question} }
 .stmt-parlay-rows { padding: ${h(12)} 0 ${h(5)}; }
 .stmt-parlay-rows > * + * { padding-top: ${h(5)}; }
 `;
