@@ -118,6 +118,8 @@ const faults: { name: string; mode: string; clock?: string }[] = [
   { name: 'a stall after the headers', mode: 'stall_after_headers', clock: '00:20' },
   { name: 'a slow trickle past the limit', mode: 'trickle', clock: '05:01' },
   { name: 'a damaged zip', mode: 'damaged' },
+  { name: 'a picture that fails its checksum', mode: 'wrong_checksum' },
+  { name: 'a connection cut half way', mode: 'cut_short' },
   { name: 'an entry named "../x"', mode: 'entry_parent' },
   { name: 'an entry named "/abs"', mode: 'entry_absolute' },
   { name: 'a 404', mode: 'status_404' },
@@ -125,7 +127,7 @@ const faults: { name: string; mode: string; clock?: string }[] = [
 ];
 
 for (const fault of faults) {
-  test(`${fault.name} ends on the error text and leaves the previous packs`, async ({
+  test(`${fault.name} ends on the error text and leaves the previous packs; a later start works`, async ({
     page,
     request,
     control,
@@ -150,5 +152,13 @@ for (const fault of faults) {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.KEY_ASSETS_URL'))).toBeNull();
     // the licensee pack was current and is not fetched again
     expect(await control.requests('storage', licensee)).toHaveLength(0);
+
+    await control.reset();
+    await page.reload();
+    await expect(page.getByTestId('module-home-text')).toBeVisible({ timeout: 20_000 });
+    expect(await control.requests('storage', universal)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.KEY_ASSETS_URL'))).toMatch(
+      /assets_20260728143213_BEE7E9FF\.zip$/,
+    );
   });
 }

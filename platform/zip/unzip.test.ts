@@ -83,4 +83,54 @@ describe('extractZipFile', () => {
     await store.write('/tmp/p.zip', zip.slice(0, zip.length / 2));
     await expect(extractZipFile(store, '/tmp/p.zip', '/documents')).rejects.toThrow(ZipExtractError);
   });
+
+  // Stored entries (pictures are packed that way) decode whatever their bytes are: only the
+  // checksum tells a damaged one. The decoder checks none of its own.
+  const table = 'key,en\nhome,Lobby\n'.repeat(20);
+  function zipWithStoredTable(): { zip: Uint8Array; at: number } {
+    const zip = zipSync({
+      'images/a.png': strToU8('a'),
+      'localization/langs.csv': [strToU8(table), { level: 0 }],
+    });
+    const at = Buffer.from(zip).indexOf(table);
+    expect(at).toBeGreaterThan(0);
+    return { zip, at };
+  }
+
+  it.each([
+    ['a changed byte', (zip: Uint8Array, at: number) => void (zip[at + 5]! ^= 0x20)],
+    [
+      'a wrong checksum in the directory',
+      (zip: Uint8Array) => {
+        const dir = Buffer.from(zip).lastIndexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+        zip[dir + 16]! ^= 0xff;
+      },
+    ],
+  ])('refuses a stored entry with %s and writes nothing', async (_name, spoil) => {
+    const { zip, at } = zipWithStoredTable();
+    spoil(zip, at);
+    const store = new MemoryFileStore();
+    await store.write('/tmp/p.zip', zip);
+    await store.write('/documents/assets/localization/langs.csv', 'old table');
+    await expect(
+      extractZipFile(store, '/tmp/p.zip', '/documents/assets', ['images', 'localization']),
+    ).rejects.toThrow(
+      new ZipExtractError('/tmp/p.zip is damaged: the entry "localization/langs.csv" fails its checksum'),
+    );
+    expect(await store.listFiles('/documents')).toEqual(['/documents/assets/localization/langs.csv']);
+    expect(await store.readText('/documents/assets/localization/langs.csv')).toBe('old table');
+  });
+
+  it('unpacks stored and deflated entries with names beyond ASCII', async () => {
+    const { zip } = zipWithStoredTable();
+    const store = await storeWithZip({
+      'images/ไทย/照片.png': strToU8('t'),
+      'x.bin': new Uint8Array(70_000).fill(7),
+    });
+    expect(await extractZipFile(store, '/tmp/p.zip', '/d')).toEqual({ files: 2, replaced: [] });
+    expect(await store.readText('/d/images/ไทย/照片.png')).toBe('t');
+    await store.write('/tmp/q.zip', zip);
+    expect(await extractZipFile(store, '/tmp/q.zip', '/e')).toEqual({ files: 2, replaced: [] });
+    expect(await store.readText('/e/localization/langs.csv')).toBe(table);
+  });
 });

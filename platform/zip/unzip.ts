@@ -1,5 +1,6 @@
 import { unzipSync } from 'fflate';
 import { FileWriteError, type FileStore } from '#platform/device/files';
+import { crc32, zipDirectory } from './zip_checksums.ts';
 import { zipEntrySegments } from './zip_entry_path.ts';
 
 export class ZipExtractError extends Error {
@@ -14,6 +15,26 @@ export interface ZipExtractResult {
   files: number;
   /** The folders of `replace` that the archive held and that were replaced whole. */
   replaced: string[];
+}
+
+/** Fails unless every decoded entry has the size and CRC-32 its directory entry gives. */
+function _checkEntries(zipFilePath: string, bytes: Uint8Array, entries: Record<string, Uint8Array>): void {
+  let directory;
+  try {
+    directory = new Map(zipDirectory(bytes).map((e) => [e.name, e]));
+  } catch (error) {
+    throw new ZipExtractError(
+      `${zipFilePath} is not a readable zip: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  for (const [name, data] of Object.entries(entries)) {
+    const listed = directory.get(name);
+    if (listed === undefined || listed.size !== data.length || listed.crc32 !== crc32(data)) {
+      throw new ZipExtractError(
+        `${zipFilePath} is damaged: the entry ${JSON.stringify(name)} fails its checksum`,
+      );
+    }
+  }
 }
 
 /**
@@ -37,6 +58,7 @@ export async function extractZipFile(
       `${zipFilePath} is not a readable zip: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+  _checkEntries(zipFilePath, bytes, entries);
   const target = targetPath.replace(/\/+$/, '');
   const files: [path: string, data: Uint8Array][] = [];
   const relatives: string[] = [];

@@ -87,6 +87,21 @@ export function damaged(zip: Uint8Array): Uint8Array {
   return copy;
 }
 
+/**
+ * The pack with one byte changed in the middle of its largest stored picture: it still opens,
+ * but that entry no longer matches the checksum its directory gives.
+ */
+export function withWrongChecksum(entries: Record<string, Uint8Array>): Uint8Array {
+  const zip = zipOf(entries);
+  const [, picture] = Object.entries(entries)
+    .filter(([name]) => _packed.test(name))
+    .reduce((a, b) => (b[1].length > a[1].length ? b : a));
+  const at = Buffer.from(zip).indexOf(Buffer.from(picture));
+  if (at < 0) throw new Error('the stored picture is not in the pack');
+  zip[at + (picture.length >> 1)]! ^= 0xff;
+  return zip;
+}
+
 /** The same entries plus one whose name leaves the target folder. */
 export function withEntry(entries: Record<string, Uint8Array>, name: string): Uint8Array {
   return zipOf({ ...entries, [name]: strToU8('outside the target\n') });

@@ -63,6 +63,28 @@ describe('the asset packs', () => {
     expect(() => unzipSync(bytes)).toThrow();
   });
 
+  it('serves a pack with one picture changed after packing: it opens, one entry differs by a byte', async () => {
+    const whole = unzipSync(new Uint8Array(await (await get(universalPackPath)).arrayBuffer()));
+    await packs({ mode: 'wrong_checksum', pack: 'universal' });
+    const spoilt = unzipSync(new Uint8Array(await (await get(universalPackPath)).arrayBuffer()));
+    expect(Object.keys(spoilt)).toEqual(Object.keys(whole));
+    const changed = Object.keys(whole).filter((n) => Buffer.compare(whole[n]!, spoilt[n]!) !== 0);
+    expect(changed).toHaveLength(1);
+    expect(changed[0]).toMatch(/^images\/.*\.png$/);
+    const a = whole[changed[0]!]!;
+    const b = spoilt[changed[0]!]!;
+    expect(a.filter((byte, i) => byte !== b[i])).toHaveLength(1);
+  });
+
+  it('cuts the connection half way through a body whose whole length it announced', async () => {
+    await packs({ mode: 'cut_short', pack: 'universal' });
+    const res = await get(universalPackPath);
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    await expect(res.arrayBuffer()).rejects.toThrow();
+    expect((await get(licenseePackPath)).status).toBe(200);
+  });
+
   it('sends the headers and then holds the body until the reset', async () => {
     await packs({ mode: 'stall_after_headers' });
     const res = await get(universalPackPath);

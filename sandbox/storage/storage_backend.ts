@@ -7,6 +7,7 @@ import {
   packPictures,
   universalEntries,
   withEntry,
+  withWrongChecksum,
   zipOf,
   type AssetPacks,
   type PackPictures,
@@ -31,6 +32,8 @@ const packModes = [
   'stall_after_headers',
   'trickle',
   'damaged',
+  'wrong_checksum',
+  'cut_short',
   'entry_parent',
   'entry_absolute',
   'status_404',
@@ -76,6 +79,7 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
     if (bytes === undefined) {
       const entries = pack === 'universal' ? universalEntries(pictures, edition) : licenseeEntries(pictures);
       if (mode === 'damaged') bytes = damaged(edition === 'current' ? packs[pack] : zipOf(entries));
+      else if (mode === 'wrong_checksum') bytes = withWrongChecksum(entries);
       else if (mode === 'entry_parent') bytes = withEntry(entries, '../x');
       else if (mode === 'entry_absolute') bytes = withEntry(entries, '/abs');
       else bytes = edition === 'current' ? packs[pack] : zipOf(entries);
@@ -97,7 +101,8 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
     reply.header('content-type', 'application/zip');
     reply.header('content-length', String(bytes.length));
     reply.header('cache-control', 'no-store');
-    if (mode !== 'stall_after_headers' && mode !== 'trickle') return reply.send(Buffer.from(bytes));
+    if (mode !== 'stall_after_headers' && mode !== 'trickle' && mode !== 'cut_short')
+      return reply.send(Buffer.from(bytes));
     // Headers now, then nothing (held until the next reset) or a few bytes at a time.
     reply.hijack();
     const raw = reply.raw;
@@ -106,6 +111,11 @@ export function storageBackEnd(ctx: SandboxContext, options: StorageOptions = {}
     const socket = request.raw.socket;
     ctx.faults.hold(socket);
     if (mode === 'stall_after_headers') return reply;
+    if (mode === 'cut_short') {
+      // The whole length announced, half of it sent, then the connection ends.
+      raw.write(Buffer.from(bytes.subarray(0, bytes.length >> 1)), () => socket.destroy());
+      return reply;
+    }
     const perTick = Math.max(1, Math.round(current.trickleBytesPerSecond / 4));
     let at = 0;
     const timer = setInterval(() => {

@@ -46,10 +46,11 @@ interface Setup {
 function setup(
   opts: {
     stored?: Record<string, string | null>;
+    files?: MemoryFileStore;
     respond?: (url: string, signal: AbortSignal) => Promise<Response>;
   } = {},
 ): Setup {
-  const files = new MemoryFileStore();
+  const files = opts.files ?? new MemoryFileStore();
   const stored: Record<string, string | null> = { universal: null, licensee: null, ...opts.stored };
   const s: Setup = {
     files,
@@ -192,6 +193,39 @@ describe('failures keep the previous packs', () => {
     expect(await s.files.exists('/x')).toBe(false);
     expect(await s.files.list('/documents')).toEqual(['assets', 'assets_flavor']);
     expect(s.indexed).toBe(0);
+  });
+
+  it('a repair that a full disk cuts short is fetched again on the next start', async () => {
+    // The disk fills up after the table and the first picture: the pack is half there.
+    class FillingDisk extends MemoryFileStore {
+      full = false;
+      override async write(path: string, data: Uint8Array | string): Promise<void> {
+        if (this.full && path.endsWith('/b.png')) throw new DOMException('disk full', 'QuotaExceededError');
+        await super.write(path, data);
+      }
+    }
+    const zip = zipSync({
+      'localization/langs.csv': strToU8('new table'),
+      'images/common/a.png': strToU8('A2'),
+      'images/common/b.png': strToU8('B2'),
+    });
+    const respond = async () => new Response(zip as Uint8Array<ArrayBuffer>);
+    const files = new FillingDisk();
+    const first = setup({ stored: { universal: U, licensee: L }, files, respond });
+    await writeOldPacks(files);
+    await files.deleteDir('/documents/assets/localization');
+    files.full = true;
+    await expect(first.service.initialize(() => {})).rejects.toThrow(/^Cannot create file .*disk full/);
+    // both folders are on disk again, a picture missing
+    expect(await files.exists('/documents/assets/localization/langs.csv')).toBe(true);
+    expect(await files.exists('/documents/assets/images/common/b.png')).toBe(false);
+
+    files.full = false;
+    const next = setup({ stored: first.stored, files, respond });
+    await next.service.initialize(() => {});
+    expect(next.fetched).toEqual([U]);
+    expect(await files.readText('/documents/assets/images/common/b.png')).toBe('B2');
+    expect(next.stored.universal).toBe(U);
   });
 
   it('stops before the licensee pack when the universal one fails', async () => {

@@ -143,6 +143,10 @@ export class AssetsDownloadService {
       await timedStage(`assets download ${pack.name}`, () =>
         this._downloadFile((p) => onProgress(0.8 * p), temp, pack.url),
       );
+      // A repair (same URL, a folder missing) writes over folders a later start would take
+      // as whole: the stored URL goes until this unpacking has ended, or a full disk or a
+      // kill midway would leave a half pack that is never fetched again.
+      if (pack.storedUrl === pack.url) await pack.saveUrl('');
       await timedStage(`assets unpack ${pack.name}`, () =>
         this._extractZip((p) => onProgress(0.8 + 0.2 * p), pack, temp),
       );
