@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test, type Control } from './fixtures.ts';
-import { blankColourOf, openHome, plainPage, prepareApp } from './home_support.ts';
+import { openHome, prepareApp } from './home_support.ts';
+import { blankColourOf, plainPage } from './layout_support.ts';
 
 // Web games from the site: the games API says "web", the game opens full screen with
 // its provider's address rules, and each way out of it ends the view.

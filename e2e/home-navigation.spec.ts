@@ -1,12 +1,6 @@
 import { expect, test } from './fixtures.ts';
-import {
-  blankColourOf,
-  nativeCalls,
-  openHome,
-  pauseAndResume,
-  plainPage,
-  prepareApp,
-} from './home_support.ts';
+import { nativeCalls, openHome, pauseAndResume, prepareApp } from './home_support.ts';
+import { blankColourOf, plainPage } from './layout_support.ts';
 
 // Child windows, the address rules, the keep-alive check and the back button.
 

@@ -1,4 +1,4 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
 // Shared steps of the home-view tests: the fake native side, the site's frame, app pauses.
@@ -113,25 +113,4 @@ export async function watchRefreshing(page: Page, scope: string): Promise<() => 
     { selector, key },
   );
   return () => page.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
-}
-
-/** A plain page that sets no background of its own (as error and payment pages often do). */
-export const plainPage =
-  '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>' +
-  '<body><h1>Nạp tiền</h1><p>Chọn phương thức thanh toán.</p></body></html>';
-
-/** The colour drawn near the bottom middle of a view, where the plain page draws nothing: [r, g, b]. */
-export async function blankColourOf(page: Page, view: Locator): Promise<number[]> {
-  const box = (await view.boundingBox())!;
-  const png = await page.screenshot({
-    clip: { x: box.x + box.width / 2, y: box.y + box.height - 24, width: 2, height: 2 },
-  });
-  return page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-  }, png.toString('base64'));
 }

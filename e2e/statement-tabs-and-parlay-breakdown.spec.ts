@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
+import { blankColourOf } from './layout_support.ts';
 
 // The statement page against the sandbox's tickets: pushed and as the lobby's tab, both
 // themes at phone size; the counts, cash-out offers and filter, the settled totals, the
@@ -142,6 +143,25 @@ test('the race-result tab frames the configured result page', async ({ page, req
   await shot(page, `statement-race-results`);
 });
 
+test('a race-result page that sets no background, such as its server error, is drawn on white', async ({
+  page,
+  request,
+}) => {
+  await post(request, '/faults', {
+    origin: 'storage',
+    path: '/result/',
+    status: 500,
+    body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    times: 5,
+  });
+  await open(page, request, { lobby: '1' });
+  await page.getByTestId('statement-tab-2').click();
+  const iframe = page.locator('[data-testid="web-page"] iframe');
+  await expect(iframe.contentFrame().locator('h1')).toHaveText('500 Internal Server Error');
+  expect(await blankColourOf(page, iframe)).toEqual([255, 255, 255]);
+});
+
 test('with the cash-out switch off there is no filter bar and no cash-out button', async ({
   page,
   request,
@@ -249,7 +269,10 @@ for (const [lang, theme, open_] of [
   ['zh_Hans', 'light', '未结算注单：'],
   ['th', 'dark', 'เดิมพันที่ยังไม่ชำระ: '],
 ] as const) {
-  test(`the counts keep their margin from the screen's edge (${lang}, ${theme})`, async ({ page, request }) => {
+  test(`the counts keep their margin from the screen's edge (${lang}, ${theme})`, async ({
+    page,
+    request,
+  }) => {
     await open(page, request, { lobby: '1', lang, ...(theme === 'light' && { theme: 'light' }) });
     await expect(page.getByTestId('unsettled-count-open')).toContainText(open_);
     const unsettled = await rightGap(page, 'unsettled-count');

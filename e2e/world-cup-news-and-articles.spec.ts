@@ -44,6 +44,26 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   });
 }
 
+test.describe('on a phone five hours behind UTC', () => {
+  test.use({ timezoneId: 'America/Bogota' });
+
+  test('the newest news and bulletins are listed, not only those older than the wall clock', async ({
+    page,
+    control: sandbox,
+  }) => {
+    await openNews(page);
+    const cards = page.getByTestId('news-featured-card');
+    await expect(cards.first().getByTestId('news-featured-title')).toHaveText(/^Matchday 45: /);
+    await expect(cards.first().getByTestId('news-time')).toHaveText(/ago$/);
+    await page.getByRole('tab').nth(1).click();
+    const bulletins = page.getByTestId('bulletin-list').getByTestId('news-list-item');
+    await expect(bulletins).toHaveCount(19);
+    await expect(bulletins.first()).toContainText(/^Notice 19: /);
+    const sent = await sandbox.requests('licensee', '/api/WorldCup/GetNewsBulletinList');
+    for (const call of sent) expect(call.query.BeforeDate).toMatch(/Z$/);
+  });
+});
+
 test('news: three featured cards, then the list in pages of 20 as the member scrolls; bulletins stop at 19', async ({
   page,
   control: sandbox,
@@ -73,8 +93,8 @@ test('news: three featured cards, then the list in pages of 20 as the member scr
   // Two next pages and no more once a short page came.
   const sent = await listCalls();
   expect(sent).toHaveLength(before + 2);
-  // The first cursor is the local time without a zone; the next ones the last entries' times as sent.
-  expect(sent[0]!.query.BeforeDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  // The first cursor is now in UTC; the next ones the last entries' times as sent.
+  expect(sent[0]!.query.BeforeDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(sent.slice(-2).map((r) => r.query.BeforeDate)).toEqual([
     expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/),
     expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000$/),
@@ -92,7 +112,8 @@ test('news: three featured cards, then the list in pages of 20 as the member scr
   await shot(page, 'bulletin-list-dark');
   const all = await listCalls();
   expect(all.filter((r) => r.query.Type === '2').length).toBeGreaterThan(0);
-  expect(all.filter((r) => r.query.Type === '2' && !r.query.BeforeDate!.endsWith('Z'))).toHaveLength(
+  // One page of bulletins: asked before now, in UTC.
+  expect(all.filter((r) => r.query.Type === '2' && r.query.BeforeDate!.endsWith('Z'))).toHaveLength(
     all.filter((r) => r.query.Type === '2').length,
   );
   // Back on news, the list is as it was.

@@ -52,7 +52,13 @@ export function WebPage({ url, title, showAppBar, isShowBackButton }: WebPagePro
         />
       ) : null}
       {_isWebAddress(url) ? (
-        <WebView source={{ url }} title={title} style={{ flex: 1, width: '100%', border: 'none' }} />
+        <WebView
+          source={{ url }}
+          title={title}
+          // A page without a background of its own (a server's error page) shows on white,
+          // as in a browser, not dark on the dark theme's page.
+          style={{ flex: 1, width: '100%', border: 'none', background: '#ffffff' }}
+        />
       ) : null}
     </div>
   );

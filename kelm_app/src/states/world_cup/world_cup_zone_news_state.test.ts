@@ -79,7 +79,7 @@ describe('paging a sub-tab', () => {
     expect(api.http.sent).toHaveLength(requests);
   });
 
-  it('sends the last publish time back as it came: "Z" for a zoned time, none for a zoneless one', async () => {
+  it('asks first before now in UTC, then sends the last publish time back as it came: "Z" for a zoned time, none for a zoneless one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 6, 1, 9, 30, 15, 250));
     api.http.answer(page(entries(0, 20)), page(entries(20, 20)), page(entries(40, 3)));
@@ -88,7 +88,7 @@ describe('paging a sub-tab', () => {
     await notifier.loadMore();
     await notifier.loadMore();
     expect(cursors()).toEqual([
-      '2026-07-01T09:30:15.250',
+      new Date(2026, 6, 1, 9, 30, 15, 250).toISOString(),
       // e19 is zoneless, e39 too: both go back without a zone.
       '2026-06-30T04:00:00.000',
       '2026-06-29T08:00:00.000',

@@ -134,7 +134,9 @@ export class WorldCupZoneNewsSubtab extends AsyncNotifier<WorldCupZoneNewsSubtab
   }
 
   private async _fetchInitial(): Promise<WorldCupZoneNewsSubtabState> {
-    const now = DateTime.local(new Date());
+    // Now as an instant ("Z"): a wall-clock time without a zone is read in the server's zone,
+    // and a member west of it would miss the newest entries.
+    const now = DateTime.utc(new Date());
     const page = newEntries(await this._fetch(now), new Set());
     this._nextBeforeDate = page.length === 0 ? now : page[page.length - 1]!.publishTime;
     return new WorldCupZoneNewsSubtabState(page, false, page.length >= newsPageSize, null);
