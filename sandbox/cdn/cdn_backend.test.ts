@@ -59,6 +59,15 @@ describe('the domain list', () => {
     check(await res.text());
   });
 
+  it('never serves a wrong_key answer that the real key happens to unpad', async () => {
+    // A random key leaves valid padding about one time in 256.
+    await scenario('wrong_key');
+    for (let i = 0; i < 1024; i++) {
+      const body = await (await fetch(listUrl)).text();
+      expect(() => decipher(body)).toThrow();
+    }
+  });
+
   it('answers 500 in the status_500 fixture', async () => {
     await scenario('status_500');
     expect((await fetch(listUrl)).status).toBe(500);

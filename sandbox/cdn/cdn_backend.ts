@@ -1,4 +1,4 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { floatingButtonArt } from '../assets/host_picture_art.ts';
 import { renderPng } from '../assets/pictures.ts';
@@ -55,6 +55,28 @@ function encipher(plain: string, key: string): string {
   return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
+function _deciphers(base64: string, key: string): boolean {
+  try {
+    const d = createDecipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.alloc(16));
+    d.update(Buffer.from(base64, 'base64'));
+    d.final();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Enciphered under a random key whose result the real key cannot even unpad: about one
+ * random key in 256 leaves valid padding, which would make the fixture a lottery.
+ */
+function _encipherUnreadable(plain: string, realKey: string): string {
+  for (;;) {
+    const p = encipher(plain, randomBytes(16).toString('hex'));
+    if (!_deciphers(p, realKey)) return p;
+  }
+}
+
 function _gatewayUrl(ctx: SandboxContext): string {
   const running = ctx.originUrls().gateway;
   if (running) return running;
@@ -100,7 +122,7 @@ export function cdnBackEnd(ctx: SandboxContext, options: CdnOptions = {}): BackE
           .type('text/plain')
           .send(Buffer.from(payloadFor(gateway), 'base64').subarray(0, 20).toString('base64'));
       case 'wrong_key':
-        return reply.type('text/plain').send(payloadFor(gateway, randomBytes(16).toString('hex')));
+        return reply.type('text/plain').send(_encipherUnreadable(gateway, domainKey));
       case 'blank_lines':
         return reply.type('text/plain').send(payloadFor('\n   \n\t\n'));
       case 'status_500':
