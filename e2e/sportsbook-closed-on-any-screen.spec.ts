@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { control, expect, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
-import { openSportsbook } from './sportsbook_support.ts';
+import { askForSportsbookAgain, openSportsbook } from './sportsbook_support.ts';
 
 // The member leaves the sportsbook from deep inside a screen (the board with its stream, the
 // ranking, the streamers, the zone's article and brackets, the bingo zone, an opened ticket,
@@ -145,28 +145,10 @@ async function leaveTheModule(page: Page): Promise<void> {
   await expect(screen).toHaveCount(0);
 }
 
-type _Bridge = { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } };
-
 /** The site asks for the sportsbook again (past the home screen's 1,200 ms between two asks). */
 async function reopen(page: Page, site: Frame): Promise<void> {
   await page.clock.fastForward(2_000);
-  const token = await site.evaluate(async () => {
-    const res = await fetch('/api/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 4242 }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  });
-  await site.evaluate(
-    (tp) =>
-      (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', {
-        category_name: 'multiSportUrl',
-        partner_provider: 'orvela',
-        tp_token: tp,
-      }),
-    token,
-  );
+  await askForSportsbookAgain(site);
   await expect(page.getByTestId('lobby-page')).toBeVisible({ timeout: 30_000 });
 }
 

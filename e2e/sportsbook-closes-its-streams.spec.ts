@@ -1,13 +1,11 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { prepareApp } from './home_support.ts';
-import { openSportsbook } from './sportsbook_support.ts';
+import { askForSportsbookAgain, openSportsbook } from './sportsbook_support.ts';
 
 // Closing the sportsbook ends every stream it opened, however often it is opened in one run.
 
 const openings = 30;
-
-type _Bridge = { hostBridge: { callHandler(n: string, a: unknown): Promise<unknown> } };
 
 async function openStreams(request: APIRequestContext): Promise<{ path: string }[]> {
   const res = await request.get('/__control/direct/streams');
@@ -27,23 +25,7 @@ async function lobbyWithSports(page: Page): Promise<void> {
 }
 
 async function requestSportsbook(page: Page, site: Frame): Promise<void> {
-  const token = await site.evaluate(async () => {
-    const res = await fetch('/api/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 4242 }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  });
-  await site.evaluate(
-    (tp) =>
-      (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', {
-        category_name: 'multiSportUrl',
-        partner_provider: 'orvela',
-        tp_token: tp,
-      }),
-    token,
-  );
+  await askForSportsbookAgain(site);
   await expect(page.getByTestId('vemra-package-screen')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -95,3 +95,20 @@ export async function openSportsbook(page: Page, userId = 4242, lang = 'en'): Pr
   await expect(page.getByTestId('vemra-package-screen')).toBeVisible({ timeout: 15_000 });
   return site;
 }
+
+/** The site, already logged in, asks for the sportsbook again with a fresh session token. */
+export async function askForSportsbookAgain(site: Frame, userId = 4242): Promise<void> {
+  const token = await site.evaluate(async (id) => {
+    const res = await fetch('/api/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: id }),
+    });
+    return ((await res.json()) as { token: string }).token;
+  }, userId);
+  await site.evaluate((p) => (window as unknown as _Bridge).hostBridge.callHandler('MOBILE_GAME', p), {
+    category_name: 'multiSportUrl',
+    partner_provider: 'orvela',
+    tp_token: token,
+  });
+}
