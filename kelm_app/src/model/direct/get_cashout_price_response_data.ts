@@ -1,4 +1,4 @@
-import { JsonReader } from '#platform/records/json_reader';
+import { JsonReader, RecordReadError } from '#platform/records/json_reader';
 
 // The cash-out quotes of running tickets.
 
@@ -26,10 +26,29 @@ export class PriceInfo {
 }
 
 export class GetCashoutPriceResponseData {
-  constructor(readonly priceInfo: PriceInfo[]) {}
+  constructor(
+    readonly priceInfo: PriceInfo[],
+    /** Why each offer that could not be read was left out. */
+    readonly unreadable: readonly string[] = [],
+  ) {}
 
+  /**
+   * An offer that cannot be read is left out on its own, so the other tickets keep theirs;
+   * an answer none of whose offers can be read fails.
+   */
   static fromJson(json: unknown): GetCashoutPriceResponseData {
     const r = new JsonReader(json, 'GetCashoutPriceResponseData');
-    return new GetCashoutPriceResponseData(r.list('priceInfo', PriceInfo.fromJson));
+    const offers: PriceInfo[] = [];
+    const unreadable: string[] = [];
+    r.list('priceInfo', (item, index) => {
+      try {
+        offers.push(PriceInfo.fromJson(item));
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+        unreadable.push(`offer ${index}: ${error.message}`);
+      }
+    });
+    if (offers.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
+    return new GetCashoutPriceResponseData(offers, unreadable);
   }
 }

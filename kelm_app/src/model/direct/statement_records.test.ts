@@ -238,6 +238,20 @@ describe('statement answers', () => {
 });
 
 describe('cash-out answers', () => {
+  it('leaves out only an offer that cannot be read, naming why; the others still offer', () => {
+    const answer = GetCashoutPriceResponseData.fromJson({
+      priceInfo: [quote, { ...quote, transId: 7_000_002, cashoutPrice: 'soon' }],
+    });
+    expect(answer.priceInfo.map((p) => p.transId)).toEqual([quote.transId]);
+    expect(answer.unreadable).toEqual([expect.stringMatching(/^offer 1: .*"cashoutPrice"/)]);
+  });
+
+  it('fails an answer none of whose offers can be read', () => {
+    expect(() => GetCashoutPriceResponseData.fromJson({ priceInfo: [{ transId: 'x' }] })).toThrow(
+      /"transId"/,
+    );
+  });
+
   it('reads a new offer with its new quote', () => {
     const answer = SellBackResponseData.fromJson({
       ...sale,

@@ -55,6 +55,7 @@ export class StatementNotifier extends StatementListNotifier<UnsettledStatementS
       const answer = await this.ref
         .read(cashoutRepositoryProvider)
         .getCashoutPrice(new GetCashoutPriceRequestData(list.map((e) => e.model.transId)));
+      for (const reason of answer.unreadable) Log.get().warning(`cash-out offer left out: ${reason}`);
       for (const offer of answer.priceInfo) {
         if (!offer.isOffer) continue;
         const single = list.find(
