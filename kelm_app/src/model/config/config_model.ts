@@ -1,5 +1,5 @@
 import { JsonReader, RecordReadError, readIntItem, type JsonObject } from '#platform/records/json_reader';
-import { Banner } from '#kelm/model/config/banner';
+import { Banner, bannersOrNone } from '#kelm/model/config/banner';
 import { ConfigLangUrl } from '#kelm/model/config/config_lang_url';
 
 // The brand (licensee) configuration file.
@@ -55,7 +55,7 @@ export class ConfigModel {
     const cashOutReader = new JsonReader(cashOut, `${record}.CASH_OUT_SPORT_BETYPE_LIST`);
     const paths = r.optObj('ONE_DOMAIN_PATHS');
     return new ConfigModel(
-      banner === null ? null : Banner.fromJson(banner),
+      banner === null ? null : bannersOrNone(`${record}.BANNER`, () => Banner.fromJson(banner)),
       lang('LOGIN_URL'),
       lang('REGISTER_URL'),
       lang('CSD_URL'),

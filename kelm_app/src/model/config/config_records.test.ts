@@ -49,6 +49,24 @@ describe('configuration readers', () => {
     expect(read).toThrow(TypeError);
   });
 
+  // A banner is promotion: one written wrong must not cost the member cash out or the boards.
+  it.each([
+    ['an "ORDER" entry without its type', { BANNER: { ORDER: ['A'] } }],
+    ['a popup with a text "OPEN_TYPE"', { BANNER_POPUP: { OPEN_TYPE: 'x', LANGUAGES: [] } }],
+  ])('read the universal file without its banners on %s', (_name, banners) => {
+    const model = UniversalConfigModel.fromJson({ ...universal, ...banners, ENABLE_ZORVIN: 1 });
+    expect(model).toMatchObject({ banner: null, bannerPopup: null, enableCashOut: true, enableZorvin: true });
+  });
+
+  it('read the brand file without its banners when a listed language has none', () => {
+    const model = ConfigModel.fromJson({
+      CASH_OUT_SPORT_BETYPE_LIST: { '1': [3] },
+      BANNER: { LANGUAGES: ['en'] },
+    });
+    expect(model.banner).toBeNull();
+    expect(model.cashOutSportBetTypeList.get('1')).toEqual([3]);
+  });
+
   it('read the universal file with integral league ids and an unknown league mode as none', () => {
     const model = UniversalConfigModel.fromJson({ ...universal, POPULAR_LEAGUE_MODE: 9 });
     expect(model.popularSpecialLeagues).toEqual([1, 2]);

@@ -1,5 +1,6 @@
 import { apiDependencies } from '#kelm/api/api_dependencies';
 import { isJsonObject, JsonReader, RecordReadError, readIntItem } from '#platform/records/json_reader';
+import { bannersOrNone } from '#kelm/model/config/banner';
 import { ConfigLangUrl } from '#kelm/model/config/config_lang_url';
 import { NewTagTimeRange } from '#kelm/model/config/new_tag_time_range';
 import { UniversalBanner, UniversalBannerTypeData } from '#kelm/model/config/universal_banner';
@@ -52,7 +53,7 @@ export class UniversalConfigModel {
     const newTags = r.optObj('NEW_TAG_CONFIG');
     const mode = r.optReal('POPULAR_LEAGUE_MODE');
     return new UniversalConfigModel(
-      banner === null ? null : UniversalBanner.fromJson(banner),
+      banner === null ? null : bannersOrNone(`${record}.BANNER`, () => UniversalBanner.fromJson(banner)),
       r.optList('UPDATESERVER_DOMAINS', (item, index) => {
         if (typeof item !== 'string') {
           throw new RecordReadError(`${record}.UPDATESERVER_DOMAINS[${index}]: expected a string`);
@@ -64,7 +65,11 @@ export class UniversalConfigModel {
       r.optStr('QOVI_COMPONENTS_API_DOMAIN'),
       r.str('RESULT_URL'),
       r.real('ENABLE_CASH_OUT') === 1,
-      popup === null ? null : UniversalBannerTypeData.fromJson(popup, `${record}.BANNER_POPUP`),
+      popup === null
+        ? null
+        : bannersOrNone(`${record}.BANNER_POPUP`, () =>
+            UniversalBannerTypeData.fromJson(popup, `${record}.BANNER_POPUP`),
+          ),
       ConfigLangUrl.fromJson(r.obj('VEMRA_SPORTS_DOMAIN'), `${record}.VEMRA_SPORTS_DOMAIN`),
       newTags === null
         ? null
