@@ -1,4 +1,5 @@
-import { JsonReader } from '#platform/records/json_reader';
+import { JsonReader, RecordReadError } from '#platform/records/json_reader';
+import { Log } from '#kelm/utils/log';
 
 // The Zorvin live board's league groups ("Groups" of the board's answer).
 
@@ -32,8 +33,23 @@ export class ZorvinGroupDto {
     );
   }
 
-  /** The board's answer: its "Groups" array (required). */
+  /**
+   * The board's answer: its "Groups" array (required). A group that cannot be read is left
+   * out (logged), so the others still show; an answer none of whose groups can be read fails.
+   */
   static listFromResponse(json: unknown): ZorvinGroupDto[] {
-    return new JsonReader(json, 'GetZorvinList').list('Groups', ZorvinGroupDto.fromJson);
+    const groups: ZorvinGroupDto[] = [];
+    const unreadable: string[] = [];
+    new JsonReader(json, 'GetZorvinList').list('Groups', (item, index) => {
+      try {
+        groups.push(ZorvinGroupDto.fromJson(item));
+      } catch (error) {
+        if (!(error instanceof RecordReadError)) throw error;
+        unreadable.push(`group ${index}: ${error.message}`);
+      }
+    });
+    if (groups.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
+    for (const reason of unreadable) Log.get().warning(`Zorvin board group left out: ${reason}`);
+    return groups;
   }
 }

@@ -65,6 +65,20 @@ describe('world-cup, Zorvin and ranking records', () => {
     expect(read).toThrow(TypeError);
   });
 
+  it('leaves out only a board group that cannot be read', () => {
+    const league = { LeagueId: 7, LeagueName: 'l', Order: 1 };
+    const groups = ZorvinGroupDto.listFromResponse({
+      Groups: [
+        { LeagueGroupId: 113, LeagueGroupName: 'a', LeagueList: [league] },
+        { LeagueGroupId: 122, LeagueGroupName: 'b', LeagueList: [{ ...league, Order: undefined }] },
+      ],
+    });
+    expect(groups.map((g) => g.leagueGroupId)).toEqual([113]);
+    expect(() => ZorvinGroupDto.listFromResponse({ Groups: [{ LeagueGroupId: 'x' }] })).toThrow(
+      /"LeagueGroupId"/,
+    );
+  });
+
   it('reads a news time with "Z" as UTC and without a zone as local wall-clock time', () => {
     const utc = NewsBulletinListItemDto.fromJson({
       Id: '1',
