@@ -46,7 +46,6 @@ export class ConfigModel {
   static fromJson(json: unknown): ConfigModel {
     const record = 'ConfigModel';
     const r = new JsonReader(json, record);
-    const banner = r.optObj('BANNER');
     const lang = (key: string): ConfigLangUrl | null => {
       const value = r.optObj(key);
       return value === null ? null : ConfigLangUrl.fromJson(value, `${record}.${key}`);
@@ -55,7 +54,10 @@ export class ConfigModel {
     const cashOutReader = new JsonReader(cashOut, `${record}.CASH_OUT_SPORT_BETYPE_LIST`);
     const paths = r.optObj('ONE_DOMAIN_PATHS');
     return new ConfigModel(
-      banner === null ? null : bannersOrNone(`${record}.BANNER`, () => Banner.fromJson(banner)),
+      bannersOrNone(`${record}.BANNER`, () => {
+        const banner = r.optObj('BANNER');
+        return banner === null ? null : Banner.fromJson(banner);
+      }),
       lang('LOGIN_URL'),
       lang('REGISTER_URL'),
       lang('CSD_URL'),

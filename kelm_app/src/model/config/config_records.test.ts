@@ -52,6 +52,7 @@ describe('configuration readers', () => {
   // A banner is promotion: one written wrong must not cost the member cash out or the boards.
   it.each([
     ['an "ORDER" entry without its type', { BANNER: { ORDER: ['A'] } }],
+    ['a "BANNER" that is a list', { BANNER: [] }],
     ['a popup with a text "OPEN_TYPE"', { BANNER_POPUP: { OPEN_TYPE: 'x', LANGUAGES: [] } }],
   ])('read the universal file without its banners on %s', (_name, banners) => {
     const model = UniversalConfigModel.fromJson({ ...universal, ...banners, ENABLE_ZORVIN: 1 });

@@ -48,12 +48,13 @@ export class UniversalConfigModel {
   static fromJson(json: unknown): UniversalConfigModel {
     const record = 'UniversalConfigModel';
     const r = new JsonReader(json, record);
-    const banner = r.optObj('BANNER');
-    const popup = r.optObj('BANNER_POPUP');
     const newTags = r.optObj('NEW_TAG_CONFIG');
     const mode = r.optReal('POPULAR_LEAGUE_MODE');
     return new UniversalConfigModel(
-      banner === null ? null : bannersOrNone(`${record}.BANNER`, () => UniversalBanner.fromJson(banner)),
+      bannersOrNone(`${record}.BANNER`, () => {
+        const banner = r.optObj('BANNER');
+        return banner === null ? null : UniversalBanner.fromJson(banner);
+      }),
       r.optList('UPDATESERVER_DOMAINS', (item, index) => {
         if (typeof item !== 'string') {
           throw new RecordReadError(`${record}.UPDATESERVER_DOMAINS[${index}]: expected a string`);
@@ -65,11 +66,10 @@ export class UniversalConfigModel {
       r.optStr('QOVI_COMPONENTS_API_DOMAIN'),
       r.str('RESULT_URL'),
       r.real('ENABLE_CASH_OUT') === 1,
-      popup === null
-        ? null
-        : bannersOrNone(`${record}.BANNER_POPUP`, () =>
-            UniversalBannerTypeData.fromJson(popup, `${record}.BANNER_POPUP`),
-          ),
+      bannersOrNone(`${record}.BANNER_POPUP`, () => {
+        const popup = r.optObj('BANNER_POPUP');
+        return popup === null ? null : UniversalBannerTypeData.fromJson(popup, `${record}.BANNER_POPUP`);
+      }),
       ConfigLangUrl.fromJson(r.obj('VEMRA_SPORTS_DOMAIN'), `${record}.VEMRA_SPORTS_DOMAIN`),
       newTags === null
         ? null
