@@ -139,7 +139,7 @@ test('the sportsbook request of a member opens the sportsbook module; back retur
   await expect(site.locator('h1')).toHaveText('Sarno');
 });
 
-test('the site below the open sportsbook opens no game and no second sportsbook over it', async ({
+test('the site below the open sportsbook opens nothing over it and cannot close it', async ({
   page,
   control,
 }) => {
@@ -157,6 +157,13 @@ test('the site below the open sportsbook opens no game and no second sportsbook 
     await page.clock.fastForward(2_000);
     await requestGame(site, request);
   }
+  // A game's way out, as the site's page can send it: the handler, and a message the kit hears.
+  await site.evaluate(() => {
+    void (
+      window as unknown as { hostBridge: { callHandler(n: string): Promise<unknown> } }
+    ).hostBridge.callHandler('GAME_EXIT_EVENT');
+    window.postMessage('close', '*');
+  });
   await expect(control.waitForRequests('gateway', '/v1/games', { timeoutMs: 1_500 })).rejects.toThrow();
   expect(await routes()).toEqual(['/MainWebView', '/VemraPackageScreen']);
   expect(await callsOf(page, 'openLiveSteamGame')).toEqual([]);
