@@ -38,3 +38,20 @@ export async function blankColourOf(page: Page, view: Locator): Promise<number[]
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, png.toString('base64'));
 }
+
+/**
+ * The world-cup zone's section titles (under `where`) that reach past the plain middle of
+ * their 143-wide plate, where its pointed ends begin (19.5 in from either end).
+ */
+export function titlesOffTheirPlates(where: Locator): Promise<string[]> {
+  return where.evaluateAll((roots) =>
+    roots.flatMap((root) =>
+      [...root.querySelectorAll('[data-testid="world-cup-zone-section-plate"]')].flatMap((plate) => {
+        const title = plate.querySelector('[data-testid="world-cup-zone-section-title"]') as HTMLElement;
+        const p = plate.getBoundingClientRect();
+        const t = title.getBoundingClientRect();
+        return t.left < p.left + 19 || t.right > p.right - 19 ? [title.lastElementChild!.textContent!] : [];
+      }),
+    ),
+  );
+}
