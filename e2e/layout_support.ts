@@ -55,3 +55,18 @@ export function titlesOffTheirPlates(where: Locator): Promise<string[]> {
     ),
   );
 }
+
+/** The texts drawn past their own element's box (as painted: wrapped, scaled, overflowing). */
+export function textsOutsideTheirBoxes(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const t = range.getBoundingClientRect();
+      const b = element.getBoundingClientRect();
+      const out =
+        t.left < b.left - 0.5 || t.right > b.right + 0.5 || t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5;
+      return out ? [element.textContent ?? ''] : [];
+    }),
+  );
+}
