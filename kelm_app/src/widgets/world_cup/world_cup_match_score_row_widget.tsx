@@ -71,8 +71,16 @@ function TbdSection(): ReactNode {
         whiteSpace: 'normal',
       }}
     >
-      <span style={{ display: 'inline-block', transform: fit < 1 ? `scale(${fit})` : undefined }}>
-        <span ref={ref} style={{ display: 'inline-block', maxWidth: box }}>
+      {/* The text as wide as its longest word or the box, centred on the box even when wider. */}
+      <span
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          width: box,
+          transform: fit < 1 ? `scale(${fit})` : undefined,
+        }}
+      >
+        <span ref={ref} style={{ width: 'fit-content', flexShrink: 0 }}>
           {translate('world_cup_zone_matches_tbd')}
         </span>
       </span>
