@@ -355,4 +355,31 @@ describe('the outcome of doBetting', () => {
       expect(paths.includes('/betting/v2/GetBalance')).toBe(asksBalance);
     },
   );
+
+  it.each([
+    [
+      'on its way',
+      { status: 200, data: { transId: 57, betStatus: 0, parlayTicketStatus: 'running' }, delayMs: 300 },
+    ],
+    ['waiting to be sent again', { status: 500, data: {} }],
+  ] as const)(
+    'a placement %s when the module closes ends quietly, sending nothing more',
+    async (_name, answer) => {
+      await offer(2, [combo('Doubles', 1)]);
+      list.changeStake('Doubles', 10);
+      const slip = container.read(parlayBetProvider.notifier);
+      const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast');
+      slip.attachSlipPage();
+      api.http.answer(answer);
+      slip.doBetting('en');
+      const placed = () => api.http.sent.filter((r) => r.url.includes('PlaceParlayBetByApp'));
+      await vi.waitFor(() => expect(placed()).toHaveLength(1));
+      container.dispose();
+      // Ended at once, not after the re-sends of the next two minutes.
+      await vi.waitFor(() => expect(repo.isParlayPlacing).toBe(false), { timeout: 1000 });
+      expect(placed()).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      container = createProviderContainer();
+    },
+  );
 });
