@@ -540,6 +540,11 @@ describe('the outcome of a single placement', () => {
     await settle(placement);
     expect(heard.calls).toEqual([]);
     expect(container.read(unattendedBetOutcomeProvider)?.outcome.type).toBe('success');
+    // The bet took money that a balance on screen shows.
+    vi.useRealTimers();
+    await vi.waitFor(async () =>
+      expect(await sandbox.control<unknown[]>('/requests?path=/betting/v2/GetBalance')).toHaveLength(1),
+    );
   });
 });
 

@@ -68,6 +68,12 @@ describe('ParlayDetailUIModel', () => {
     expect(model.totalSettlementAmount).toBe(-7.5);
   });
 
+  it('totals the bets to the cent they add up to', () => {
+    // In binary 10.1 + 20.2 is 30.299999999999997, which the cut to cents would show as 30.29.
+    const model = ParlayDetailUIModel.initWithData([bet([[1, 2]], 10.1), bet([[2, 3]], 20.2)], names);
+    expect(model.totalSettlementAmount).toBe(30.3);
+  });
+
   it.each([
     [12.5, 'statement_single_status_won'],
     [-20, 'statement_single_status_lose'],

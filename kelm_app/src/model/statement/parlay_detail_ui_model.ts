@@ -1,5 +1,6 @@
 import type { SystemParlayInfo } from '#kelm/model/direct/get_system_parlay_details_response_data';
 import { translate } from '#kelm/localization/translation';
+import { Decimal } from '#kelm/utils/format/decimal';
 
 /** One bet of a system parlay's breakdown. */
 export class ParlayDetailResultTicketListItemUIModel {
@@ -57,7 +58,8 @@ export class ParlayDetailUIModel {
     );
     return new ParlayDetailUIModel(
       tickets,
-      tickets.reduce((sum, t) => sum + t.settlementAmount, 0),
+      // Added in decimal: the total is cut to cents when shown.
+      Decimal.sum(tickets.map((t) => t.settlementAmount)),
     );
   }
 }

@@ -70,4 +70,31 @@ describe('the bingo zone page', () => {
     // The next visit must not find the card frozen in an old look.
     expect(container.read(bingoOpenPerformanceProvider)).toBeNull();
   });
+
+  it('asks for the collection only after the missing-pack check, so the packs it credited show', async () => {
+    // The check credits two packs a bet earned while their credit was missed.
+    let credited = false;
+    const overviewAsked: boolean[] = [];
+    api.http.fallback = (r) => {
+      if (r.url.endsWith('CheckMissingCardPacks')) {
+        setTimeout(() => (credited = true), 20);
+        return { status: 200, data: { GainedCardPackCount: 2 }, delayMs: 20 };
+      }
+      if (r.url.endsWith('GetCollectionOverview')) {
+        overviewAsked.push(credited);
+        return {
+          status: 200,
+          data: { CollectedTeamIds: [], AvailableCardPackCount: credited ? 2 : 0, RewardStatuses: [] },
+        };
+      }
+      if (r.url.endsWith('GetBingoCards')) return { status: 200, data: { BingoCards: card } };
+      if (r.url.includes('GetFIFATeams')) return { status: 200, data: { Teams: [] } };
+      return { status: 200, data: {} };
+    };
+    mountPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('bingo-card-pack-entry').getAttribute('data-available')).toBe('2'),
+    );
+    expect(overviewAsked).not.toContain(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DialogHandle } from '#platform/ui/dialog';
+import type { AsyncValue } from '#platform/state/async_value';
 import { useNavigator } from '#platform/navigation/navigator_view';
 import { postToNextTurn } from '#platform/state/next_turn';
 import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
@@ -10,12 +11,18 @@ import { useLanguageVersion } from '#kelm/localization/translation_layer';
 import { AnalyticsManager, type EnterBingoZoneFrom } from '#kelm/manager/analytics_manager';
 import { BingoRewardItemType } from '#kelm/model/enum/bingo_reward_item_type';
 import { DialogImageIcon } from '#kelm/model/enum/dialog_image_icon';
+import type { GetBingoCardsResponseData } from '#kelm/model/world_cup/get_bingo_cards_response_data';
+import type { FifaTeamDto } from '#kelm/model/world_cup/get_fifa_teams_response_data';
 import { bingoBottomAction, bingoRewardFailureText } from '#kelm/pages/bingo/bingo_zone_page_logic';
-import { useBingoStartCard } from '#kelm/pages/bingo/bingo_start_card';
+import { useBingoStartCard, type BingoStartCard } from '#kelm/pages/bingo/bingo_start_card';
 import { worldCupRepositoryProvider } from '#kelm/repository/world_cup_repository';
 import { dialogProvider } from '#kelm/states/app/dialog_notifier';
 import { SingleButtonDialogUIModel } from '#kelm/states/app/single_button_dialog_ui_model';
-import { bingoCardsProvider, bingoOpenPerformanceProvider } from '#kelm/states/bingo/bingo_cards_state';
+import {
+  bingoCardsProvider,
+  bingoOpenPerformanceProvider,
+  type BingoPerformanceState,
+} from '#kelm/states/bingo/bingo_cards_state';
 import {
   BingoPerformanceRun,
   bingoCardDisplay,
@@ -44,16 +51,186 @@ import { useZoneCssImage } from '#kelm/widgets/world_cup/zone_picture';
 /** The row of the pack and collection entries: 64 high tiles with their gaps. */
 const _entriesHeight = 84;
 
+/**
+ * The page once the missing-pack check has ended. The collection is first asked for here,
+ * so that packs the check credited are in the overview the entry shows.
+ */
+function BingoZoneInitializedContent({
+  card,
+  teams,
+  performance,
+  run,
+  start,
+  claiming,
+  onOpenChestReward,
+  onEndRun,
+  onGoToBet,
+}: {
+  card: AsyncValue<GetBingoCardsResponseData>;
+  teams: AsyncValue<FifaTeamDto[]>;
+  performance: BingoPerformanceState | null;
+  run: BingoPerformanceRunState;
+  start: BingoStartCard;
+  claiming: boolean;
+  onOpenChestReward: (type: BingoRewardItemType) => void;
+  onEndRun: () => void;
+  onGoToBet: () => void;
+}): ReactNode {
+  const scale = useScale();
+  const collection = useProvider(bingoCollectionProvider);
+  const teamList = teams.type === 'data' ? teams.value : [];
+  const cardIds = card.type === 'data' ? card.value.bingoCards : [];
+  const overview = collection.type === 'data' ? collection.value : null;
+  const display = bingoCardDisplay(cardIds, teamList, performance, run, overview?.collectedTeamIds ?? null);
+  const hasCard = cardIds.length > 0;
+
+  const loading = <WorldCupZoneLoadingWidget height="100%" />;
+  let conditional: ReactNode;
+  if (card.type !== 'data') conditional = loading;
+  else if (!hasCard) {
+    conditional =
+      teams.type === 'loading' ? (
+        loading
+      ) : (
+        <BingoZoneInitSectionWidget
+          teams={teamList.filter((t) => t.isParticipating)}
+          onStart={(team) => void start.onStartBingoTap(team)}
+          starting={start.starting}
+        />
+      );
+  } else if (teams.type === 'loading' || collection.type === 'loading') conditional = loading;
+  else {
+    conditional = (
+      <>
+        <BingoZoneCardSectionWidget
+          cells={display.cells}
+          collectedCount={display.collectedCount}
+          lineCount={display.lineCount}
+          lines={display.lines}
+          revealingTeamId={display.revealingTeamId}
+          drawingLineIndex={display.drawingLineIndex}
+          onTap={display.tapEndsRun ? onEndRun : null}
+          showDetail={start.hasStartedCard}
+        />
+        <div style={{ marginTop: 10 }}>
+          <BingoZoneRewardProgressWidget
+            lineCount={display.lineCount}
+            rewardStatuses={overview?.rewardStatuses ?? []}
+            onOpen={onOpenChestReward}
+            inert={claiming}
+          />
+        </div>
+      </>
+    );
+  }
+
+  const subtitleStyle = {
+    margin: `${scale.h(8)}px 0 0`,
+    textAlign: 'center' as const,
+    color: '#ffffff',
+    fontSize: scale.sp(14),
+    fontFamily: cssFontFamily(FontUtil.getRubikFontFamily() ?? null),
+  };
+  let bottom: ReactNode = null;
+  if (hasCard && card.type === 'data') {
+    const action = bingoBottomAction(overview);
+    bottom = (
+      <div data-testid="bingo-zone-bottom" data-action={action} style={{ padding: `${scale.h(16)}px 0` }}>
+        {action === 'finalGot' ? (
+          <>
+            <BingoGoldTitle
+              text={translate('world_cup_zone_bingo_card_reward_final_got_title')}
+              alignment="center"
+            />
+            <p style={subtitleStyle}>{translate('world_cup_zone_bingo_card_reward_final_got_description')}</p>
+          </>
+        ) : action === 'finalClaim' ? (
+          <>
+            <BingoGoldTitle
+              text={translate('world_cup_zone_bingo_card_reward_final_hint_title')}
+              alignment="center"
+            />
+            <p style={subtitleStyle}>
+              {translate('world_cup_zone_bingo_card_reward_final_hint_description')}
+            </p>
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.h(12) }}>
+              <WorldCupPurpleActionButton
+                testId="bingo-zone-final-reward"
+                text={translate('world_cup_zone_bingo_card_get_final_reward')}
+                fontSize={scale.sp(16)}
+                onTap={claiming ? undefined : () => onOpenChestReward(BingoRewardItemType.bingo12)}
+              />
+            </div>
+          </>
+        ) : (
+          <>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <WorldCupPurpleActionButton
+                testId="bingo-zone-go-to-bet"
+                text={translate('world_cup_zone_bingo_card_go_to_bet')}
+                fontSize={scale.sp(16)}
+                onTap={() => {
+                  AnalyticsManager.instance.logEventClickBingoGoToBet();
+                  onGoToBet();
+                }}
+              />
+            </div>
+            <p style={{ ...subtitleStyle, marginTop: scale.h(12), color: 'rgba(255,255,255,0.5)' }}>
+              {translate('world_cup_zone_bingo_card_to_to_bet_description')}
+            </p>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="bingo-zone-content"
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        padding: `0 ${scale.w(12)}px`,
+      }}
+    >
+      <div
+        data-testid="bingo-zone-entries"
+        style={{
+          display: 'flex',
+          gap: 8,
+          height: _entriesHeight,
+          padding: '8px 0 12px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <BingoZoneCardPackSectionWidget />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <BingoZoneCollectionSectionWidget />
+        </div>
+      </div>
+      <div
+        style={{
+          minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {conditional}
+      </div>
+      {bottom}
+    </div>
+  );
+}
+
 /** The bingo zone: the start section before a card, then the card, its performance and the 12-line action. */
 function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   useLanguageVersion();
   const container = useContainer();
   const navigator = useNavigator();
-  const scale = useScale();
   const background = useZoneCssImage('world_cup_zone/bingo/bingo_background.png');
   const card = useProvider(bingoCardsProvider);
   const teams = useProvider(fifaTeamsProvider);
-  const collection = useProvider(bingoCollectionProvider);
   const performance = useProvider(bingoOpenPerformanceProvider);
   const performanceState = useNotifier(bingoOpenPerformanceProvider);
   const start = useBingoStartCard();
@@ -66,6 +243,7 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
   const entranceLogged = useRef(false);
   const dialogFlags = useRef({ isLeaving: false, scheduled: false, showing: false });
   const errorDialog = useRef<DialogHandle | null>(null);
+  const loading = <WorldCupZoneLoadingWidget height="100%" />;
 
   useEffect(() => {
     mounted.current = true;
@@ -74,7 +252,8 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     };
   }, []);
 
-  // Teams are refreshed without waiting; the page shows its content once the missing-pack check ended.
+  // Teams are refreshed without waiting; the content, and with it the collection, comes once
+  // the missing-pack check ended: packs the check credits are then in the overview.
   useEffect(() => {
     void container
       .read(fifaTeamsProvider.notifier)
@@ -174,112 +353,6 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
     );
   };
 
-  const teamList = teams.type === 'data' ? teams.value : [];
-  const cardIds = card.type === 'data' ? card.value.bingoCards : [];
-  const overview = collection.type === 'data' ? collection.value : null;
-  const display = bingoCardDisplay(cardIds, teamList, performance, run, overview?.collectedTeamIds ?? null);
-  const hasCard = cardIds.length > 0;
-
-  const loading = <WorldCupZoneLoadingWidget height="100%" />;
-  let conditional: ReactNode;
-  if (card.type !== 'data') conditional = loading;
-  else if (!hasCard) {
-    conditional =
-      teams.type === 'loading' ? (
-        loading
-      ) : (
-        <BingoZoneInitSectionWidget
-          teams={teamList.filter((t) => t.isParticipating)}
-          onStart={(team) => void start.onStartBingoTap(team)}
-          starting={start.starting}
-        />
-      );
-  } else if (teams.type === 'loading' || collection.type === 'loading') conditional = loading;
-  else {
-    conditional = (
-      <>
-        <BingoZoneCardSectionWidget
-          cells={display.cells}
-          collectedCount={display.collectedCount}
-          lineCount={display.lineCount}
-          lines={display.lines}
-          revealingTeamId={display.revealingTeamId}
-          drawingLineIndex={display.drawingLineIndex}
-          onTap={display.tapEndsRun ? () => runner.current?.end() : null}
-          showDetail={start.hasStartedCard}
-        />
-        <div style={{ marginTop: 10 }}>
-          <BingoZoneRewardProgressWidget
-            lineCount={display.lineCount}
-            rewardStatuses={overview?.rewardStatuses ?? []}
-            onOpen={(type) => void onOpenChestReward(type)}
-            inert={claiming}
-          />
-        </div>
-      </>
-    );
-  }
-
-  const subtitleStyle = {
-    margin: `${scale.h(8)}px 0 0`,
-    textAlign: 'center' as const,
-    color: '#ffffff',
-    fontSize: scale.sp(14),
-    fontFamily: cssFontFamily(FontUtil.getRubikFontFamily() ?? null),
-  };
-  let bottom: ReactNode = null;
-  if (hasCard && card.type === 'data') {
-    const action = bingoBottomAction(overview);
-    bottom = (
-      <div data-testid="bingo-zone-bottom" data-action={action} style={{ padding: `${scale.h(16)}px 0` }}>
-        {action === 'finalGot' ? (
-          <>
-            <BingoGoldTitle
-              text={translate('world_cup_zone_bingo_card_reward_final_got_title')}
-              alignment="center"
-            />
-            <p style={subtitleStyle}>{translate('world_cup_zone_bingo_card_reward_final_got_description')}</p>
-          </>
-        ) : action === 'finalClaim' ? (
-          <>
-            <BingoGoldTitle
-              text={translate('world_cup_zone_bingo_card_reward_final_hint_title')}
-              alignment="center"
-            />
-            <p style={subtitleStyle}>
-              {translate('world_cup_zone_bingo_card_reward_final_hint_description')}
-            </p>
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: scale.h(12) }}>
-              <WorldCupPurpleActionButton
-                testId="bingo-zone-final-reward"
-                text={translate('world_cup_zone_bingo_card_get_final_reward')}
-                fontSize={scale.sp(16)}
-                onTap={claiming ? undefined : () => void onOpenChestReward(BingoRewardItemType.bingo12)}
-              />
-            </div>
-          </>
-        ) : (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <WorldCupPurpleActionButton
-                testId="bingo-zone-go-to-bet"
-                text={translate('world_cup_zone_bingo_card_go_to_bet')}
-                fontSize={scale.sp(16)}
-                onTap={() => {
-                  AnalyticsManager.instance.logEventClickBingoGoToBet();
-                  navigator.pop();
-                }}
-              />
-            </div>
-            <p style={{ ...subtitleStyle, marginTop: scale.h(12), color: 'rgba(255,255,255,0.5)' }}>
-              {translate('world_cup_zone_bingo_card_to_to_bet_description')}
-            </p>
-          </>
-        )}
-      </div>
-    );
-  }
-
   return (
     <div
       data-testid="bingo-zone-page"
@@ -298,41 +371,17 @@ function BingoZonePage({ from }: { from: EnterBingoZoneFrom }): ReactNode {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {isInitialized ? (
-          <div
-            data-testid="bingo-zone-content"
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              padding: `0 ${scale.w(12)}px`,
-            }}
-          >
-            <div
-              data-testid="bingo-zone-entries"
-              style={{
-                display: 'flex',
-                gap: 8,
-                height: _entriesHeight,
-                padding: '8px 0 12px',
-                boxSizing: 'border-box',
-              }}
-            >
-              <BingoZoneCardPackSectionWidget />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <BingoZoneCollectionSectionWidget />
-              </div>
-            </div>
-            <div
-              style={{
-                minHeight: hasCard ? undefined : `calc(100% - ${_entriesHeight}px)`,
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {conditional}
-            </div>
-            {bottom}
-          </div>
+          <BingoZoneInitializedContent
+            card={card}
+            teams={teams}
+            performance={performance}
+            run={run}
+            start={start}
+            claiming={claiming}
+            onOpenChestReward={(type) => void onOpenChestReward(type)}
+            onEndRun={() => runner.current?.end()}
+            onGoToBet={() => navigator.pop()}
+          />
         ) : (
           loading
         )}

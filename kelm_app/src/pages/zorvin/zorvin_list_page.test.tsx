@@ -92,6 +92,18 @@ describe('ZorvinListPage', () => {
     expect(pushes.subscriptions).toHaveLength(0);
   });
 
+  it('asks for the groups again when opened after a failed read, and shows them', async () => {
+    await openPage(new Error('GetZorvinList failed: Unknown error'));
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    cleanup();
+    await openPage();
+    expect(screen.getAllByTestId('zorvin-tab').map((t) => t.textContent)).toEqual([
+      'Soccer',
+      'Basketball',
+      'Quiet',
+    ]);
+  });
+
   it('shows only the listed leagues that have live events, once new events arrive, the first selected', async () => {
     await openPage();
     expect(PageTransitionUtil.isInZorvin()).toBe(true);

@@ -1,6 +1,6 @@
 import type { ModulePage } from '#kelm/extension/build_context_extension';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
+import { useContainer, useListen, useNotifier, useProvider } from '#platform/state/provider_scope';
 import { useScale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
 import type { ZorvinLeagueDto } from '#kelm/model/licensee/zorvin_group_dto';
@@ -33,6 +33,13 @@ export function ZorvinListPage(): ReactNode {
   useEffect(() => {
     void OrientationUtil.disableLandscape();
   }, []);
+  const container = useContainer();
+  // The groups are kept for the whole visit of the module: a read that failed (a dropped
+  // connection at launch) is asked again when the board opens, before it is drawn.
+  useLayoutEffect(() => {
+    if (container.read(zorvinGroupsStateProvider).type === 'error')
+      container.invalidate(zorvinGroupsStateProvider);
+  }, [container]);
   const groups = useProvider(zorvinGroupsStateProvider);
   const tabs = useProvider(zorvinTabConfigsProvider);
   const selectedIndex = useProvider(zorvinTabProvider);

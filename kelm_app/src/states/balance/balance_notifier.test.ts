@@ -58,6 +58,23 @@ describe('BalanceNotifier', () => {
     unlisten();
   });
 
+  // The slip asks when it opens, the lobby again after the bet: the first answer may come last.
+  it.each([
+    ['a balance', { status: 200, data: { currency: 3, balance: 100, outstanding: 0 } }],
+    ['a failure', { status: 500, data: {} }],
+  ])('%s answered after a newer call leaves the newer balance shown', async (_name, older) => {
+    m.api.http.answer(
+      { ...older, delayMs: 30 },
+      { status: 200, data: { currency: 3, balance: 80, outstanding: 0 } },
+    );
+    const notifier = m.container.read(balanceProvider.notifier);
+    await Promise.all([notifier.getBalance(), notifier.getBalance()]);
+    await nextTurn();
+    const value = m.container.read(balanceProvider);
+    if (value.type !== 'data' || value.value.type !== 'balanceLoaded') throw new Error(String(value));
+    expect(value.value.balanceModel.getCurrencyAndBalanceDisplayText()).toBe('USD 80.00');
+  });
+
   it('a manual refresh passes through loading on the next turn', async () => {
     const seen: string[] = [];
     const unlisten = m.container.listen(balanceProvider, (_p, next) => seen.push(next.type));

@@ -16,6 +16,9 @@ const notDepositedErrorCode = 'B002';
 
 /** The member's balance; failures end in `balanceLoaded` with an error code, never in the error form. */
 export class BalanceNotifier extends AsyncNotifier<BalanceState> {
+  /** Counts the calls, so that a slow answer never replaces a newer one. */
+  private _asked = 0;
+
   build(): BalanceState {
     return BalanceState.initial(BalanceModel.initDefaultUser(BalanceErrorCode.none));
   }
@@ -40,15 +43,17 @@ export class BalanceNotifier extends AsyncNotifier<BalanceState> {
   }
 
   private async _getBalance(): Promise<void> {
+    const asked = ++this._asked;
     try {
       const model = await this.ref.read(userRepositoryProvider).getBalance();
       postToNextTurn(() => {
-        if (!this.ref.mounted) return;
+        if (!this.ref.mounted || asked !== this._asked) return;
         this._publish(model);
         // The name beside the balance stays current.
         void this.ref.read(userInfoProvider.notifier).getUserInfo();
       });
     } catch (error) {
+      if (asked !== this._asked) return;
       const notDeposited =
         error instanceof CustomException &&
         error.statusCode === 400 &&

@@ -14,6 +14,7 @@ import { BetOddsStatus } from '#kelm/model/enum/bet_odds_status';
 import { ResultTicketStatus } from '#kelm/model/enum/result_ticket_status';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
+import { balanceProvider } from '#kelm/states/balance/balance_notifier';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 import { parlayComboListProvider } from '#kelm/states/betting/parlay_combo_list_notifier';
@@ -125,6 +126,9 @@ export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
     this.ref.read(toastProvider.notifier).showToast(_outcomeText(result.status), { isForceShow: true });
     // Nobody will see the result page, which is where the placed picks are let go.
     this.ref.read(bettingRepositoryProvider).clearParlayTickets();
+    // A bet taken or maybe taken moved money that a balance on screen shows.
+    if (result.status !== ResultTicketStatus.failed)
+      void this.ref.read(balanceProvider.notifier).getBalance();
   }
 }
 

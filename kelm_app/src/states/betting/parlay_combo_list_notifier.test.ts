@@ -330,15 +330,18 @@ describe('the outcome of doBetting', () => {
   });
 
   it.each([
-    ['running', 'betting_result_bet_accepted'],
-    ['waiting', 'betting_result_bet_in_process'],
+    ['running', 'betting_result_bet_accepted', true],
+    ['waiting', 'betting_result_bet_in_process', true],
+    ['reject', 'betting_result_bet_rejected_default', false],
   ])(
     'an outcome (%s) that finds no slip page on screen is told in a toast and lets the picks go',
-    async (ticketStatus, text) => {
+    async (ticketStatus, text, asksBalance) => {
       await offer(2, [combo('Doubles', 1)]);
       list.changeStake('Doubles', 10);
       const slip = container.read(parlayBetProvider.notifier);
-      const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast').mockImplementation(() => {});
+      const toast = vi
+        .spyOn(container.read(toastProvider.notifier), 'showToast')
+        .mockImplementation(() => {});
       const detach = slip.attachSlipPage();
       api.http.answer({ status: 200, data: { transId: 56, betStatus: 0, parlayTicketStatus: ticketStatus } });
       slip.doBetting('en');
@@ -346,6 +349,10 @@ describe('the outcome of doBetting', () => {
       await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(translate(text), { isForceShow: true }));
       expect(AsyncValue.valueOf(container.read(parlayBetProvider))?.type).not.toBe('placeBetSuccess');
       expect(repo.parlayBetUIModel.bettingInfoModelList).toHaveLength(0);
+      // The balance on screen is asked again when money may have moved.
+      await new Promise((r) => setTimeout(r, 0));
+      const paths = api.http.sent.map((r) => new URL(r.url).pathname);
+      expect(paths.includes('/betting/v2/GetBalance')).toBe(asksBalance);
     },
   );
 });

@@ -4,9 +4,10 @@ import { translate } from '#kelm/localization/translation';
 import type { PlacementOutcome } from '#kelm/repository/bet_placement';
 import { bettingRepositoryProvider } from '#kelm/repository/betting_repository';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
+import { balanceProvider } from '#kelm/states/balance/balance_notifier';
 
 // The outcome of a placement whose slip was closed before it ended: the member is told in
-// a toast, and the balance (which the outcome changed) watches this state to refresh.
+// a toast, and the balance is asked again when the outcome may have moved money.
 
 interface UnattendedBetOutcome {
   readonly outcome: PlacementOutcome;
@@ -36,6 +37,8 @@ class UnattendedBetOutcomeNotifier extends Notifier<UnattendedBetOutcome | null>
   report(outcome: PlacementOutcome): void {
     this.state = { outcome, serial: (this.state?.serial ?? 0) + 1 };
     this.ref.read(toastProvider.notifier).showToast(_text(outcome), { isForceShow: true });
+    if (outcome.type === 'success' || outcome.type === 'unknown')
+      void this.ref.read(balanceProvider.notifier).getBalance();
   }
 }
 

@@ -7,6 +7,7 @@ import { StatementUIModel } from '#kelm/model/statement/statement_ui_model';
 import { settledStatementCountViewProvider } from '#kelm/states/statement/settled_statement_count_view_notifier';
 import { StatementListNotifier } from '#kelm/states/statement/statement_list_notifier';
 import { SettledStatementState } from '#kelm/states/statement/statement_list_state';
+import { Decimal } from '#kelm/utils/format/decimal';
 
 const _window = 1_209_600_000; // 14 days
 
@@ -26,23 +27,26 @@ export class StatementNotifier extends StatementListNotifier<SettledStatementSta
 
   protected _take(tickets: BetDetailsInfo[]): void {
     const list: StatementUIModel[] = [];
-    let stake = 0;
-    let winLose = 0;
-    let tips = 0;
+    const stakes: number[] = [];
+    const winLoses: number[] = [];
+    const tips: number[] = [];
     for (const ticket of tickets) {
       if (!StatementUIModel.isListed(ticket)) continue;
       list.push(StatementUIModel.fromTicket(ticket, true));
-      if (ticket.sportType === SportType.playerTips.sportTypeId) tips += ticket.stake;
+      if (ticket.sportType === SportType.playerTips.sportTypeId) tips.push(ticket.stake);
       else {
-        winLose += ticket.settlementPrice;
-        stake += ticket.stake;
+        winLoses.push(ticket.settlementPrice);
+        stakes.push(ticket.stake);
       }
     }
     if (!this.ref.mounted) return;
     this.statementList = list;
+    // Added in decimal: the totals are cut to cents when shown.
     this.ref
       .read(settledStatementCountViewProvider.notifier)
-      .updateCount(new SettledStatementCountUIModel(stake, winLose, tips));
+      .updateCount(
+        new SettledStatementCountUIModel(Decimal.sum(stakes), Decimal.sum(winLoses), Decimal.sum(tips)),
+      );
     this.state = AsyncValue.data(SettledStatementState.statementLoaded(list));
   }
 }

@@ -24,6 +24,7 @@ import { settledStatementProvider } from '#kelm/states/statement/settled_stateme
 import type { StatementListState } from '#kelm/states/statement/statement_list_state';
 import { unsettledStatementCountViewProvider } from '#kelm/states/statement/unsettled_statement_count_view_notifier';
 import { unsettledStatementProvider } from '#kelm/states/statement/unsettled_statement_notifier';
+import { PayoutUtil } from '#kelm/utils/format/payout_util';
 import { Level, Log, type LogRecord } from '#kelm/utils/log';
 
 // The statement lists, their counts and offers, read from tickets the sandbox books.
@@ -305,6 +306,22 @@ describe('settled statement', () => {
     const [query] = await sentQueries('/betting/v2/GetBetDetails');
     expect(Date.parse(query!.end!) - Date.parse(query!.start!)).toBe(14 * day);
     expect(query!.isSettled).toBe('true');
+  });
+
+  // In binary 0.7 + 0.1 is 0.7999999999999999, which the cut to cents shows as 0.79, and
+  // 0.1 + 0.2 - 0.3 is above 0, which draws a total of 0.00 in the win colour.
+  it.each([
+    [[0.7, 0.1, 10.1, 20.2], 31.1, '31.10'],
+    [[0.1, 0.2, -0.3], 0, '0.00'],
+  ])('totals the settlements %j to the cent they add up to', async (settlements, total, shown) => {
+    for (const settlementPrice of settlements) {
+      await book({ stake: 1, details: { status: 'won', settlementPrice } });
+    }
+    await container.read(settledStatementProvider.notifier).getSettledStatement('en');
+    const count = container.read(settledStatementCountViewProvider);
+    const model = count.type === 'data' && count.value.type === 'updateCount' ? count.value.uiModel : null;
+    expect(model?.totalWinLose).toBe(total);
+    expect(PayoutUtil.getFormatPayout(model!.totalWinLose)).toBe(shown);
   });
 
   it('gives each settled parlay leg its result from the ticket', async () => {

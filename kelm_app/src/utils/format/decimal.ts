@@ -24,6 +24,21 @@ export class Decimal {
     return new Decimal(units, scale);
   }
 
+  /**
+   * The amounts added exactly, as the number nearest that sum: in binary 0.7 + 0.1 falls
+   * just below 0.8, and a cut to cents would show it a cent short. A sum with an amount that
+   * is not finite is that plain sum, which the formatters show as not a number.
+   */
+  static sum(amounts: Iterable<number>): number {
+    let total = Decimal.of(0);
+    let plain = 0;
+    for (const amount of amounts) {
+      plain += amount;
+      if (Number.isFinite(plain)) total = total.plus(Decimal.of(amount));
+    }
+    return Number.isFinite(plain) ? total.toNumber() : plain;
+  }
+
   private static _align(a: Decimal, b: Decimal): [bigint, bigint, number] {
     const scale = Math.max(a._scale, b._scale);
     return [a._units * 10n ** BigInt(scale - a._scale), b._units * 10n ** BigInt(scale - b._scale), scale];
