@@ -81,6 +81,9 @@ describe('localizeNames', () => {
       { combos: [{ comboType: 'Trebles', comboTypeName: '3串1' }, { comboTypeName: '4串1' }] },
     ],
     ['vn', { comboTypeName: 'Single' }, { comboTypeName: 'Cược đơn' }],
+    // a cricket fancy's side
+    ['vn', { keyName: 'Yes' }, { keyName: 'Có' }],
+    ['th', { keyName: 'No' }, { keyName: 'ไม่ใช่' }],
     ['th', { comboTypeName: 'Lucky 15' }, { comboTypeName: 'Lucky 15' }],
     // a ticket's status is a code, never a word
     [
@@ -164,6 +167,19 @@ describe('localizeNames', () => {
         expect(local.leagueName).not.toBe(english[2]);
         expect(local.keyName).toBe('Tipster Zed');
       }
+    },
+  );
+
+  it.each(['cs', 'ch', 'jp', 'ko', 'th', 'vn', 'id'])(
+    'words the bet type of every fixture single and outright in %s (the statement shows it)',
+    (lang) => {
+      const tickets = ticketFixtures(Date.now()).filter(
+        (f) => f.kind !== 'parlay' && f.details.sportType !== 157,
+      );
+      expect(tickets.length).toBeGreaterThan(0);
+      const english = tickets.map((f) => `${f.label}: ${f.details.betTypeName as string}`);
+      const local = tickets.map((f) => `${f.label}: ${localizeNames(f.details, lang).betTypeName as string}`);
+      expect(local.filter((n, i) => n === english[i] && !/: 1X2$/.test(n))).toEqual([]);
     },
   );
 
