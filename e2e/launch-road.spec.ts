@@ -1,6 +1,7 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openHome, prepareApp } from './home_support.ts';
+import { askForSportsbookAgain, hostLines } from './sportsbook_support.ts';
 
 // The module's main road: a member on the site taps the sportsbook, the module opens on
 // its launch page, runs the launch sequence against the update servers and logs in, the
@@ -150,4 +151,28 @@ test('with every update server dead the connection-error dialog appears; its but
   await dialog.getByRole('button').click();
   await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
   await expect(site.locator('h1')).toHaveText('Sarno');
+});
+
+test('a login answered after the member left is not shown over the next opening', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  const lines = hostLines(page);
+  // The first opening's token call fails late; the second one's answer comes later still, so
+  // by the time its lobby shows the first answer has long been handled.
+  await control.fault({ origin: 'licensee', path: '/api/Login/GetToken', status: 500, delayMs: 2_500 });
+  await control.fault({ origin: 'licensee', path: '/api/Login/GetToken', delayMs: 5_000 });
+  const site = await openSportsbook(page);
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
+  // Past the home screen's 1,200 ms window between two sportsbook requests.
+  await page.clock.fastForward(2_000);
+  await askForSportsbookAgain(site, 4242);
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 30_000 });
+  expect(await control.requests('licensee', '/api/Login/GetToken')).toHaveLength(2);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(lines.filter((l) => l.includes('login failed'))).toEqual([]);
+  await expect(page.getByTestId('vemra-package-screen')).toBeVisible();
 });

@@ -46,3 +46,14 @@ test('in English the world keeps its own names', async ({ page, control: sandbox
   await expect(page.getByTestId('match-list-league-bar').first()).toHaveText(/^Soccer League \d/);
   await expect(page.getByTestId('match-team-home').first()).toHaveText(/^Home \d+/);
 });
+
+test('a language the sportsbook has no texts for opens it in English, not on an error', async ({
+  page,
+  control: sandbox,
+}) => {
+  await openSportsbook(page, 4242, 'pt-BR');
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 60_000 });
+  await sandbox.waitForRequests('storage', '/vemra/v5/prod/banners/world_cup_en.png', { count: 1 });
+  await liveSoccer(page);
+  await expect(page.getByTestId('match-list-league-bar').first()).toHaveText(/^Soccer League \d/);
+});

@@ -105,6 +105,32 @@ describe('KelmPackageLauncher.openVemra', () => {
     expect(disposedCount()).toBe(2);
   });
 
+  it('ignores a request while the module is loading or open; after it ends a request opens it', async () => {
+    const moduleRoutes = () => nav().routes.filter((r) => r.settings.name === '/VemraPackageScreen');
+    let loaded!: () => void;
+    const real = (await import('#host_app/ui/vemra/vemra_module')).vemraModule;
+    KelmPackageLauncher.setModuleLoaderForTest(
+      () => new Promise((resolve) => (loaded = () => resolve(real))),
+    );
+    let first!: Promise<void>;
+    act(() => void (first = KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1')));
+    const whileLoading = KelmPackageLauncher.openVemra(context(), 'vi', 'sarno_1');
+    await act(async () => loaded());
+    await screen.findByTestId('module');
+    await act(() => KelmPackageLauncher.openVemra(context(), 'en', 'sarno_2'));
+    await whileLoading;
+    expect(moduleRoutes()).toHaveLength(1);
+    expect((await EmbeddedHostedManager.instance.getLaunchParams())?.vendorMemberId).toBe('sarno_1');
+    expect(hostLog.filter((l) => l.endsWith('already open, request ignored'))).toHaveLength(2);
+    await act(() => EmbeddedAutoLoginManager.instance.dispose());
+    await first;
+    expect(moduleRoutes()).toHaveLength(0);
+    const again = await open('sarno_2');
+    expect(moduleRoutes()).toHaveLength(1);
+    await act(() => nav().maybePop());
+    await again.closed;
+  });
+
   it('reports dispose once for the back gesture, then resets the manager', async () => {
     const { closed } = await open();
     await act(() => nav().maybePop());

@@ -43,6 +43,8 @@ export class KelmPackageLauncher {
   private static _module: Promise<VemraModule> | null = null;
   private static _loader: () => Promise<VemraModule> = _loadVemraModule;
   private static _opening = false;
+  // From a request until its route is gone: the site below the module can still ask again.
+  private static _busy = false;
   private static readonly _openingListeners = new Set<() => void>();
 
   /** True from a tap until the module's route shows, while the module's code loads the first time. */
@@ -66,6 +68,7 @@ export class KelmPackageLauncher {
     KelmPackageLauncher._loader = loader ?? _loadVemraModule;
     KelmPackageLauncher._module = null;
     KelmPackageLauncher._initialized = false;
+    KelmPackageLauncher._busy = false;
     KelmPackageLauncher._setOpening(false);
   }
 
@@ -91,12 +94,20 @@ export class KelmPackageLauncher {
       _log.info('KelmPackageLauncher: vendorMemberId is empty, aborting');
       return;
     }
+    // One module at a time: it holds one login flow, and a second route would stack a second
+    // lobby with its own streams over the first.
+    if (KelmPackageLauncher._busy) {
+      _log.info('KelmPackageLauncher: the module is already open, request ignored');
+      return;
+    }
+    KelmPackageLauncher._busy = true;
     // The first opening waits for the module's code: its progress shows from the tap on.
     const waited = !KelmPackageLauncher._initialized;
     if (waited) KelmPackageLauncher._setOpening(true);
     try {
       await KelmPackageLauncher._openRoute(context, language, vendorMemberId, waited);
     } finally {
+      KelmPackageLauncher._busy = false;
       KelmPackageLauncher._setOpening(false);
     }
   }

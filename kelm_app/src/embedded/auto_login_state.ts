@@ -20,18 +20,27 @@ export class AutoLoginState extends Notifier<void> {
     onSuccess: () => Promise<void> | void,
     vendorId: string,
     vendorMemberId: string,
+    /** False once the module this login runs for has closed: its answer is then dropped. */
+    wanted: () => boolean = () => true,
   ): Promise<void> {
     const log = Log.get();
     log.info(`AutoLoginState: 開始自動登入 vendorMemberId=${maskSecret(vendorMemberId)}`);
+    const dropped = (): boolean => {
+      if (wanted()) return false;
+      log.info('AutoLoginState: the module closed during the login; its answer is dropped');
+      return true;
+    };
     try {
       // Stores the pair, or throws a CustomException / "Failed to decode or save tokens".
       await this.ref
         .read(licenseeVemraSportsApiRepositoryProvider)
-        .getToken(new GetTokenRequestData(vendorId, vendorMemberId));
+        .getToken(new GetTokenRequestData(vendorId, vendorMemberId), wanted);
+      if (dropped()) return;
       this.ref.read(refreshTokenProvider.notifier).launchTimer();
       log.info('AutoLoginState: 自動登入成功');
       await onSuccess();
     } catch (error) {
+      if (dropped()) return;
       log.severe(`AutoLoginState: 自動登入失敗: ${withoutMemberId(String(error), vendorMemberId)}`);
       await onFailure(error);
     }

@@ -196,6 +196,34 @@ describe('EmbeddedAutoLoginManager.dispose', () => {
     expect(host).toEqual(['reopened']);
   });
 
+  it.each([
+    [
+      'a token pair',
+      { status: 200, data: { Data: encodedTokenPair('stale-acc', 'stale-ref') }, delayMs: 20 },
+    ],
+    ['a refusal', { status: 400, data: { ErrorCode: 2001, Message: 'no member' }, delayMs: 20 }],
+  ] as const)(
+    'keeps %s that comes after the module closed and opened again from the new opening',
+    async (_what, answer) => {
+      const manager = EmbeddedAutoLoginManager.instance;
+      m.api.http.answer(answer);
+      const stale = login();
+      // The member leaves during the token call and opens the module again.
+      await manager.dispose();
+      manager.registerCallbacks({
+        onLoginSuccess: () => void host.push('new success'),
+        onLoginFailed: (code) => void host.push(`new failed ${code}`),
+        onDispose: () => void host.push('new dispose'),
+      });
+      await PreferenceManager.instance.setAccessToken('new-acc');
+      const result = await stale;
+      expect(result.success).toBe(false);
+      expect(host).toEqual(['dispose']);
+      expect(PreferenceManager.instance.getAccessToken()).toBe('new-acc');
+      expect(m.container.read(refreshTokenProvider.notifier).isTimerActive).toBe(false);
+    },
+  );
+
   it('clears the member id', async () => {
     m.api.http.answer({ status: 200, data: { Data: encodedTokenPair('a', 'r') } });
     await login();

@@ -44,6 +44,7 @@ export function loginFailureOf(error: unknown): { errorCode: string; errorMessag
 }
 
 const _emptyVendorMemberId = 'VendorMemberId is empty';
+const _closedDuringLogin = 'the module closed during the login';
 
 /** Runs the module's automatic login and tells the host of its outcome and of the module's end. */
 export class EmbeddedAutoLoginManager {
@@ -117,6 +118,10 @@ export class EmbeddedAutoLoginManager {
       return LoginResult.failed(_emptyVendorMemberId, LoginErrorCode.emptyVendorMemberId);
     }
 
+    // A module closed (and maybe opened again) while its token call ran: that call's outcome
+    // must not reach the host, whose callbacks may already be the next opening's.
+    const flow = this._flow;
+    const live = (): boolean => this._flow === flow && this._disposedFlow !== flow;
     try {
       const outcome: { result: LoginResult | null } = { result: null };
       const vendorId = BuildConfig.customization.getVendorId();
@@ -134,7 +139,10 @@ export class EmbeddedAutoLoginManager {
         },
         vendorId,
         vendorMemberId,
+        live,
       );
+      if (outcome.result === null && !live())
+        return LoginResult.failed(_closedDuringLogin, LoginErrorCode.exception);
       if (outcome.result === null) throw new Error('the login ended without an outcome');
       return outcome.result;
     } catch (error) {

@@ -25,6 +25,10 @@ describe('matchSupportedLocale', () => {
     ['vi_VN', 'vi'],
     ['fr_FR', 'en'],
     ['zh_SG', 'zh'],
+    ['VI', 'vi'],
+    ['zh_hant_tw', 'zh_Hant_TW'],
+    ['zh-tw', 'zh_TW'],
+    ['pt_BR', 'en'],
   ])('%s gives %s', (requested, expected) => {
     expect(String(matchSupportedLocale(Locale.parse(requested), supported))).toBe(expected);
   });
@@ -77,6 +81,32 @@ describe('TranslationLayer', () => {
     await act(async () => screen.getByRole('button').click());
     expect(screen.getByTestId('text').textContent).toBe('hello in vi');
     expect(await device.preferences.get(localePreferenceKey)).toBe('vi');
+  });
+
+  it.each([
+    ['a language the table has no column for', 'pt', 'en'],
+    ['a language in capitals', 'VI', 'vi'],
+    ['a Chinese region', 'zh_HK', 'zh_HK'],
+  ])('starts in a supported locale for %s from the host (%s gives %s)', async (_what, start, expected) => {
+    // As the real loader: a locale without a column of its own fails.
+    const columns = new Set(['en', 'vi', 'zh_Hant']);
+    const strict: TranslationLoader = {
+      load: async (path, locale) => {
+        if (!columns.has(String(SupportLocale.getFormatLocale(locale)))) throw new RangeError('no column');
+        return loader.load(path, locale);
+      },
+    };
+    render(
+      <TranslationLayer
+        path="p"
+        supportedLocales={SupportLocale.allSupportLocales}
+        loader={strict}
+        startLocale={Locale.parse(start)}
+      >
+        <Probe />
+      </TranslationLayer>,
+    );
+    expect((await screen.findByTestId('text')).textContent).toBe(`hello in ${expected}`);
   });
 
   it('prefers a remembered locale to the start locale', async () => {

@@ -15,7 +15,10 @@ export interface TranslationLayerProps {
   supportedLocales: readonly Locale[];
   fallbackLocale?: Locale;
   loader: TranslationLoader;
-  /** Handed over by the host; used unchanged. Without it the browser's language is matched. */
+  /**
+   * Handed over by the host; matched like the others, so a language the table has no column
+   * for starts in the fallback instead of failing. Without it the browser's language is matched.
+   */
   startLocale?: Locale;
   /** Shown while the texts load (nothing by default). */
   loading?: ReactNode;
@@ -81,10 +84,11 @@ export function TranslationLayer({
     void (async () => {
       try {
         const remembered = await _rememberedLocale();
-        const locale =
+        const requested =
           remembered !== null && remembered !== ''
-            ? matchSupportedLocale(Locale.parse(remembered), supportedLocales, fallbackLocale)
-            : (startLocale ?? matchSupportedLocale(_deviceLocale(), supportedLocales, fallbackLocale));
+            ? Locale.parse(remembered)
+            : (startLocale ?? _deviceLocale());
+        const locale = matchSupportedLocale(requested, supportedLocales, fallbackLocale);
         await load(locale);
         if (live) setPhase({ type: 'ready', locale });
       } catch (error) {

@@ -53,9 +53,11 @@ export class LicenseeVemraSportsApiRepository {
   }
 
   /** Trades the vendor member id for the token pair and stores it. */
-  async getToken(request: GetTokenRequestData): Promise<void> {
+  /** `wanted` false when the answer comes: the pair is not stored (its login was given up). */
+  async getToken(request: GetTokenRequestData, wanted: () => boolean = () => true): Promise<void> {
     const response = await this._service.getToken.data({ data: request.toJson() }).call();
     if (response.statusCode === 200) {
+      if (!wanted()) return;
       const body = CommonTokenResponseData.fromJson(response.data);
       if (!(await TokenUtil.decodeAndSaveTokens(body.data))) {
         throw new PlainException('Failed to decode or save tokens');
