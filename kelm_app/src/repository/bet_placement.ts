@@ -105,6 +105,7 @@ export class BetPlacement {
   private _stage: PlacementStage = 'sending';
   private _listener: PlaceBetListener | null;
   private _wake: (() => void) | null = null;
+  private _abandoned = false;
   readonly outcome: Promise<PlacementOutcome>;
 
   constructor(
@@ -119,7 +120,7 @@ export class BetPlacement {
     this._listener = listener;
     this.outcome = this._run().then((outcome) => {
       this._stage = 'ended';
-      this._deliver(outcome);
+      if (!this._abandoned) this._deliver(outcome);
       return outcome;
     });
   }
@@ -136,6 +137,16 @@ export class BetPlacement {
   /** The slip is gone: the outcome is reported without it. */
   detach(): void {
     this._listener = null;
+  }
+
+  /**
+   * The module is closing: nothing more is sent or waited for and nobody is told. An answer
+   * already on its way is let go; the bet, if taken, is in the statement.
+   */
+  abandon(): void {
+    this._abandoned = true;
+    this._listener = null;
+    this._wake?.();
   }
 
   private _deliver(outcome: PlacementOutcome): void {
@@ -162,6 +173,7 @@ export class BetPlacement {
     if (!(await this._network.hasNetwork())) {
       return { type: 'noNetwork', text: translate('common_error_internet_no_internet') };
     }
+    if (this._abandoned) return this._unknown();
     const deadline = Date.now() + this._timing.boundMs;
     let wasOffline = false;
     const unsubscribe = this._network.subscribe((online) => {
@@ -177,6 +189,7 @@ export class BetPlacement {
         const step = await this._ask(checking);
         checking = true;
         if (step.type === 'final') return step.outcome;
+        if (this._abandoned) return this._unknown();
         let waitMs: number;
         if (step.type === 'pending') waitMs = this._timing.pendingMs;
         else if (step.type === 'timeout' && immediate > 0) {
@@ -192,6 +205,7 @@ export class BetPlacement {
         if (waitMs > 0) {
           this._stage = 'waiting';
           await this._sleep(Math.min(waitMs, left));
+          if (this._abandoned) return this._unknown();
         }
       }
     } finally {

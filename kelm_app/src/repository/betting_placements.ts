@@ -57,6 +57,12 @@ export class BettingPlacements {
     private readonly _watchers: BettingWatcherSlots,
   ) {}
 
+  /** The module is closing: the placements under way stop without telling anyone. */
+  abandonAll(): void {
+    this._placement?.abandon();
+    this._parlayPlacement?.abandon();
+  }
+
   /** The single or outright placement being resolved, if any. */
   get placement(): BetPlacement | null {
     return this._placement;
@@ -120,6 +126,7 @@ export class BettingPlacements {
     this._parlayPlacement = placement;
     void placement.outcome.then((outcome) => {
       this._parlayPlacement = null;
+      if (placement.abandoned) return;
       this._unknownParlay =
         outcome.type === 'unknown' ? { signature, vendorTransId: sent.betInfo.vendorTransId } : null;
       switch (outcome.type) {

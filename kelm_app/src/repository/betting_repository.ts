@@ -81,6 +81,11 @@ export class BettingRepository extends BaseDirectApiRepository {
     return this._watchers.watch(kind, watcher);
   }
 
+  /** The module is closing: placements under way stop sending and tell no one. */
+  close(): void {
+    this._placements.abandonAll();
+  }
+
   /** The placement being resolved, if any. */
   get placement(): BetPlacement | null {
     return this._placements.placement;
@@ -274,6 +279,10 @@ export class BettingRepository extends BaseDirectApiRepository {
 }
 
 export const bettingRepositoryProvider = provider(
-  (ref) => new BettingRepository(directApiRef(ref.container), ref.container),
+  (ref) => {
+    const repository = new BettingRepository(directApiRef(ref.container), ref.container);
+    ref.onDispose(() => repository.close());
+    return repository;
+  },
   { keepAlive: true, name: 'bettingRepositoryProvider' },
 );

@@ -548,6 +548,25 @@ describe('the outcome of a single placement', () => {
   });
 });
 
+describe('a placement when the module closes', () => {
+  it('sends nothing more and tells no one once the repository closes', async () => {
+    await sandbox.control('/direct/bets/script', { pending: 1000 });
+    const heard = hear();
+    repository.watch('unattendedOutcome', container.read(unattendedBetOutcomeProvider.notifier));
+    const placement = repository.placeBet(pair(), request(), heard.listener)!;
+    for (let i = 0; i < 2000 && placement.stage !== 'waiting'; i++) await realSleep(2);
+    expect(placement.stage).toBe('waiting');
+    const count = sent.length;
+    repository.close();
+    await placement.outcome;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent).toHaveLength(count);
+    expect(heard.calls).toEqual([]);
+    expect(container.read(unattendedBetOutcomeProvider)).toBeNull();
+    expect(repository.placement).toBeNull();
+  });
+});
+
 describe('outright placement', () => {
   it('is taken once after a time-out and re-read with CheckPlaceBet', async () => {
     vi.useRealTimers();

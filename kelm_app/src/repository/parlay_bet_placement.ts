@@ -73,6 +73,8 @@ export function readTakenParlayAnswer(json: unknown): PlaceParlayBetResponseData
 
 export class ParlayBetPlacement {
   readonly outcome: Promise<ParlayPlacementOutcome>;
+  private _abandoned = false;
+  private _wake: (() => void) | null = null;
 
   constructor(
     private readonly _place: () => Promise<ApiResponse>,
@@ -84,12 +86,35 @@ export class ParlayBetPlacement {
     this.outcome = this._run();
   }
 
+  /** The module is closing: nothing more is sent or waited for; see `BetPlacement.abandon`. */
+  abandon(): void {
+    this._abandoned = true;
+    this._wake?.();
+  }
+
+  get abandoned(): boolean {
+    return this._abandoned;
+  }
+
+  private _sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        this._wake = null;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this._wake = done;
+    });
+  }
+
   private async _run(): Promise<ParlayPlacementOutcome> {
     const { translate } = apiDependencies();
     // Nothing has left yet, so "not placed" is certain.
     if (!(await this._network.hasNetwork())) {
       return { type: 'failed', message: translate('common_error_internet_no_internet'), refresh: false };
     }
+    if (this._abandoned) return { type: 'unknown' };
     const deadline = Date.now() + this._timing.boundMs;
     let immediate = this._timing.immediateRequeries;
     let backoff = 0;
@@ -103,6 +128,7 @@ export class ParlayBetPlacement {
         return step.outcome;
       }
       unclear = true;
+      if (this._abandoned) return { type: 'unknown' };
       let waitMs: number;
       if (step.type === 'timeout' && immediate > 0) {
         immediate -= 1;
@@ -114,7 +140,8 @@ export class ParlayBetPlacement {
       }
       const left = deadline - Date.now();
       if (left <= 0) return { type: 'unknown' };
-      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(waitMs, left)));
+      if (waitMs > 0) await this._sleep(Math.min(waitMs, left));
+      if (this._abandoned) return { type: 'unknown' };
     }
   }
 

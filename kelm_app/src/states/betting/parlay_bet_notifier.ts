@@ -98,7 +98,11 @@ export class ParlayBetNotifier extends AsyncNotifier<ParlayBetState> {
         this.ref.read(bettingParlayBottomViewProvider.notifier).updateBettingAvailable();
       },
     });
-    if (placement === null) return;
+    if (placement === null) {
+      // Another bet is still being resolved: nothing was sent, as the single slip says too.
+      this.ref.read(toastProvider.notifier).showToast(translate('betting_result_bet_in_process'));
+      return;
+    }
     this.ref.read(bettingButtonProvider.notifier).showLoading();
     const list = this.ref.read(parlayComboListProvider.notifier);
     if (list.isExpand) list.switchExpand();

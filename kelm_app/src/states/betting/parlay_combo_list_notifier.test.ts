@@ -5,6 +5,9 @@ import { resetApiDependencies } from '#kelm/api/api_dependencies';
 import { useTestApi, type TestApi } from '#kelm/api/api_test_support';
 import { setLanguageMap, translate } from '#kelm/localization/translation';
 import { ParlayTicketModel } from '#kelm/model/betting/parlay_ticket_model';
+import { SingleBetUIModel } from '#kelm/model/betting/single_bet_ui_model';
+import { TicketUIModel } from '#kelm/model/betting/ticket_ui_model';
+import { PlaceBetRequestData } from '#kelm/model/direct/place_bet_request_data';
 import { MarketType } from '#kelm/model/enum/market_type';
 import { OddsType } from '#kelm/model/enum/odds_type';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
@@ -14,6 +17,8 @@ import { bettingRepositoryProvider, type BettingRepository } from '#kelm/reposit
 import { matchRepositoryProvider } from '#kelm/repository/match_repository';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { toastProvider } from '#kelm/states/app/toast_notifier';
+import { UuidUtil } from '#kelm/utils/uuid_util';
+import { selectionForTest } from '#kelm/widgets/betting/betting_test_support';
 import { bettingButtonProvider } from '#kelm/states/betting/betting_button_notifier';
 import { bettingParlayBottomViewProvider } from '#kelm/states/betting/betting_parlay_bottom_view_state_notifier';
 import { parlayBetProvider } from '#kelm/states/betting/parlay_bet_notifier';
@@ -355,4 +360,50 @@ describe('the outcome of doBetting', () => {
       expect(paths.includes('/betting/v2/GetBalance')).toBe(asksBalance);
     },
   );
+
+  it.each([
+    [
+      'on its way',
+      { status: 200, data: { transId: 57, betStatus: 0, parlayTicketStatus: 'running' }, delayMs: 300 },
+    ],
+    ['waiting to be sent again', { status: 500, data: {} }],
+  ] as const)(
+    'a placement %s when the module closes ends quietly, sending nothing more',
+    async (_name, answer) => {
+      await offer(2, [combo('Doubles', 1)]);
+      list.changeStake('Doubles', 10);
+      const slip = container.read(parlayBetProvider.notifier);
+      const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast');
+      slip.attachSlipPage();
+      api.http.answer(answer);
+      slip.doBetting('en');
+      const placed = () => api.http.sent.filter((r) => r.url.includes('PlaceParlayBetByApp'));
+      await vi.waitFor(() => expect(placed()).toHaveLength(1));
+      container.dispose();
+      // Ended at once, not after the re-sends of the next two minutes.
+      await vi.waitFor(() => expect(repo.isParlayPlacing).toBe(false), { timeout: 1000 });
+      expect(placed()).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      container = createProviderContainer();
+    },
+  );
+
+  it('a tap while a single is still being resolved sends nothing and says the bet is in process', async () => {
+    await offer(2, [combo('Doubles', 1)]);
+    list.changeStake('Doubles', 10);
+    const slip = container.read(parlayBetProvider.notifier);
+    const toast = vi.spyOn(container.read(toastProvider.notifier), 'showToast').mockImplementation(() => {});
+    api.http.answer('stall');
+    const single = repo.placeBet(
+      new SingleBetUIModel(selectionForTest(), new TicketUIModel(1.9, 100, 1, OddsType.decimal, 1, 'h')),
+      new PlaceBetRequestData(UuidUtil.getUUID(), 1, 7001, 1.9, null, 'h', 10, 0, 3, 'en'),
+      { onSuccess: () => {}, onFailed: () => {}, onNoNetwork: () => {}, onUnknown: () => {} },
+    );
+    expect(single).not.toBeNull();
+    slip.attachSlipPage();
+    slip.doBetting('en');
+    expect(toast).toHaveBeenCalledWith(translate('betting_result_bet_in_process'));
+    expect(api.http.sent.filter((r) => r.url.includes('PlaceParlayBetByApp'))).toHaveLength(0);
+    expect(String(container.read(bettingButtonProvider))).not.toContain('loading');
+  });
 });
