@@ -38,3 +38,35 @@ export async function blankColourOf(page: Page, view: Locator): Promise<number[]
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, png.toString('base64'));
 }
+
+/**
+ * The world-cup zone's section titles (under `where`) that reach past the plain middle of
+ * their 143-wide plate, where its pointed ends begin (19.5 in from either end).
+ */
+export function titlesOffTheirPlates(where: Locator): Promise<string[]> {
+  return where.evaluateAll((roots) =>
+    roots.flatMap((root) =>
+      [...root.querySelectorAll('[data-testid="world-cup-zone-section-plate"]')].flatMap((plate) => {
+        const title = plate.querySelector('[data-testid="world-cup-zone-section-title"]') as HTMLElement;
+        const p = plate.getBoundingClientRect();
+        const t = title.getBoundingClientRect();
+        return t.left < p.left + 19 || t.right > p.right - 19 ? [title.lastElementChild!.textContent!] : [];
+      }),
+    ),
+  );
+}
+
+/** The texts drawn past their own element's box (as painted: wrapped, scaled, overflowing). */
+export function textsOutsideTheirBoxes(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const t = range.getBoundingClientRect();
+      const b = element.getBoundingClientRect();
+      const out =
+        t.left < b.left - 0.5 || t.right > b.right + 0.5 || t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5;
+      return out ? [element.textContent ?? ''] : [];
+    }),
+  );
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
-import { cutTexts } from './layout_support.ts';
+import { cutTexts, textsOutsideTheirBoxes, titlesOffTheirPlates } from './layout_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // The world-cup zone's matches screen on the sandbox's sports data: the group tables, then
@@ -133,7 +133,7 @@ test('the brackets open on the round being played, with live badges, TBD sides a
   await subTab(page, 0).click();
   const finals = page.getByTestId('brackets-finals');
   await expect(finals.getByTestId('score-row')).toHaveCount(4);
-  await expect(finals.getByTestId('score-row-tbd')).toHaveCount(7);
+  await expect(finals.getByTestId('score-row-tbd')).toHaveCount(6);
   await shot(page, 'matches-finals-dark');
 });
 
@@ -267,19 +267,23 @@ for (const [lang, labels] of [
   });
 }
 
-// A section's title sits on a plate 143 wide: "Perebutan tempat ketiga" ran far past it.
-for (const lang of ['id', 'vi', 'th'] as const) {
-  test(`the finals' section titles stay on their plates (${lang})`, async ({ page, request }) => {
+// A section's title sits on a plate 143 wide whose ends are pointed: "Perebutan tempat ketiga"
+// ran far past it, and titles a little wider than its plain middle ran over its ends. An
+// undecided side has a box of 50: "Belum ada" ran towards the match time.
+for (const lang of ['id', 'vi', 'th', 'ja'] as const) {
+  test(`titles stay on their plates and undecided sides in their boxes (${lang})`, async ({
+    page,
+    request,
+  }) => {
     await openMatches(page, request, { lang });
+    await expect(page.getByTestId('standings-group').first()).toBeVisible();
+    expect(await titlesOffTheirPlates(page.getByTestId('world-cup-standings-page'))).toEqual([]);
+    // The brackets' four pages are drawn side by side.
     await showBrackets(page);
-    await subTab(page, 0).click();
-    await expect(pageView(page)).toHaveAttribute('data-page', '0');
-    const titles = page.getByTestId('brackets-finals').getByTestId('world-cup-zone-section-title');
-    await expect(titles).toHaveCount(3);
-    const wide = await titles.evaluateAll((es) =>
-      es.filter((e) => e.getBoundingClientRect().width > 143).map((e) => (e as HTMLElement).innerText),
-    );
-    expect(wide).toEqual([]);
+    await expect(pageView(page).getByTestId('world-cup-zone-section-plate')).toHaveCount(6);
+    expect(await titlesOffTheirPlates(pageView(page))).toEqual([]);
+    await expect(pageView(page).getByTestId('score-row-tbd').first()).toBeVisible();
+    expect(await textsOutsideTheirBoxes(pageView(page).getByTestId('score-row-tbd'))).toEqual([]);
   });
 }
 

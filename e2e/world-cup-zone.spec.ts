@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures.ts';
+import { titlesOffTheirPlates } from './layout_support.ts';
 import { openSportsbook } from './sportsbook_support.ts';
 
 // The world-cup zone from the lobby's popular-league button (the sandbox's mode is fifa):
@@ -38,6 +39,8 @@ for (const [theme, language, firstLeague] of [
     await expect(zone.getByTestId('road-to-champions-section')).toBeVisible();
     await expect(zone.getByTestId('world-cup-outright-league')).toHaveCount(3, { timeout: 15_000 });
     await expect(zone.getByTestId('world-cup-outright-league-header').first()).toHaveText(firstLeague);
+    // "Cược vô địch" is wider than the title plate's plain middle.
+    expect(await titlesOffTheirPlates(zone)).toEqual([]);
     const [sent] = await control.waitForRequests('direct', '/sports/stream/v1/GetOutrights');
     expect(sent!.query.$orderby).toBe('leagueid asc');
     await control.waitForRequests('licensee', '/api/WorldCup/GetTopChoice');

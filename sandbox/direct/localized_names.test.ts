@@ -167,6 +167,19 @@ describe('localizeNames', () => {
     },
   );
 
+  it.each(['cs', 'ch', 'jp', 'ko', 'th', 'vn', 'id'])(
+    'words the bet type of every fixture single and outright in %s (the statement shows it)',
+    (lang) => {
+      const tickets = ticketFixtures(Date.now()).filter(
+        (f) => f.kind !== 'parlay' && f.details.sportType !== 157,
+      );
+      expect(tickets.length).toBeGreaterThan(0);
+      const english = tickets.map((f) => `${f.label}: ${f.details.betTypeName as string}`);
+      const local = tickets.map((f) => `${f.label}: ${localizeNames(f.details, lang).betTypeName as string}`);
+      expect(local.filter((n, i) => n === english[i] && !/: 1X2$/.test(n))).toEqual([]);
+    },
+  );
+
   it.each(['en', 'xx', undefined, 7])('leaves the answer itself for the language %j', (lang) => {
     const json = { sportType: 1, sportName: 'Soccer' };
     expect(localizeNames(json, lang)).toBe(json);

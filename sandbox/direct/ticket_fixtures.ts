@@ -1,3 +1,4 @@
+import { betTypeNames } from '../assets/translation_texts.ts';
 import { finishedOutright, finishedSummary } from './result_book.ts';
 import { ticketRecord } from './ticket_record.ts';
 
@@ -285,7 +286,7 @@ export function ticketFixtures(now: number): TicketFixture[] {
   });
   const fancy = (betType: number, key: string, keyName: string, price: number): _Pick => ({
     betType,
-    betTypeName: `Fancy ${betType}`,
+    betTypeName: betTypeNames[betType]?.name.en ?? `Fancy ${betType}`,
     key,
     keyName,
     point: betType >= 9541 ? 45.5 : null,
@@ -351,7 +352,7 @@ export function ticketFixtures(now: number): TicketFixture[] {
         live,
         {
           betType: 468,
-          betTypeName: 'Winning Margin',
+          betTypeName: 'Winning margin',
           key: 'h',
           keyName: 'Quayside United',
           point: null,
@@ -365,7 +366,7 @@ export function ticketFixtures(now: number): TicketFixture[] {
       _single(
         now,
         live,
-        { betType: 469, betTypeName: 'Total Goals', key: 'o', keyName: 'Over', point: null, price: 1.7 },
+        { betType: 469, betTypeName: 'Total goals', key: 'o', keyName: 'Over', point: null, price: 1.7 },
         { oddsInfo: '0:1.7,1:2.25,2:3.4,3:6' },
       ),
     ),

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useScale, type Scale } from '#platform/ui/scale';
 import { translate } from '#kelm/localization/translation';
 import type { WorldCupMatchScoreRowData } from '#kelm/utils/world_cup/knockout_bracket_util';
@@ -23,14 +23,46 @@ function _text(scale: Scale, size: number, weight: number, spacing: number, colo
   };
 }
 
+/**
+ * The scale that fits the element's text into a box of `size` (1 when it fits): a word wider
+ * than the box, or more lines than it holds, are drawn smaller rather than over their neighbours.
+ */
+function useFitScale(size: number): [RefObject<HTMLSpanElement | null>, number] {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    let live = true;
+    const measure = () => {
+      if (!live) return;
+      const wide = Math.max(element.scrollWidth, element.offsetWidth);
+      const tall = Math.max(element.scrollHeight, element.offsetHeight);
+      setFit(wide > size || tall > size ? Math.min(size / wide, size / tall) : 1);
+    };
+    measure();
+    // The packaged font may arrive after the first layout and change the text's width.
+    void document.fonts?.ready.then(measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [size]);
+  return [ref, fit];
+}
+
 function TbdSection(): ReactNode {
   const scale = useScale();
+  const box = scale.w(50);
+  const [ref, fit] = useFitScale(box);
   return (
     <div
       data-testid="score-row-tbd"
       style={{
-        width: scale.w(50),
-        height: scale.w(50),
+        width: box,
+        height: box,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -39,7 +71,19 @@ function TbdSection(): ReactNode {
         whiteSpace: 'normal',
       }}
     >
-      {translate('world_cup_zone_matches_tbd')}
+      {/* The text as wide as its longest word or the box, centred on the box even when wider. */}
+      <span
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          width: box,
+          transform: fit < 1 ? `scale(${fit})` : undefined,
+        }}
+      >
+        <span ref={ref} style={{ width: 'fit-content', flexShrink: 0 }}>
+          {translate('world_cup_zone_matches_tbd')}
+        </span>
+      </span>
     </div>
   );
 }

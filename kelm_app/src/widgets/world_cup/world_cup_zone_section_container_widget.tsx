@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useElementWidth } from '#platform/ui/element_width';
 import { useScale } from '#platform/ui/scale';
 import { FontUtil } from '#kelm/utils/font_util';
 import { cssFontFamily } from '#kelm/utils/font/app_font_family';
@@ -14,9 +15,17 @@ export interface WorldCupZoneSectionContainerWidgetProps {
 
 const _defaultPadding = '28px 16px 16px 16px';
 
-/** The title on the plate: a grey outline under a vertical gold fill. */
+// The plate's plain middle, where a title of the text's height stays clear of its pointed ends.
+const _plateTextWidth = 104;
+
+/**
+ * The title on the plate: a grey outline under a vertical gold fill, drawn smaller when the
+ * language's word is wider than the plate's middle (the plate keeps its size).
+ */
 function PlateTitle({ text }: { text: string }): ReactNode {
   const scale = useScale();
+  const [ref, width] = useElementWidth<HTMLSpanElement>();
+  const fit = width > _plateTextWidth ? _plateTextWidth / width : 1;
   const css: CSSProperties = {
     fontSize: scale.sp(16),
     fontWeight: 700,
@@ -27,8 +36,13 @@ function PlateTitle({ text }: { text: string }): ReactNode {
   };
   return (
     <span
+      ref={ref}
       data-testid="world-cup-zone-section-title"
-      style={{ position: 'relative', display: 'inline-block' }}
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        transform: fit < 1 ? `scale(${fit})` : undefined,
+      }}
     >
       <span aria-hidden="true" style={{ ...css, color: 'transparent', WebkitTextStroke: '3px #4b4b4b' }}>
         {text}
@@ -94,6 +108,7 @@ export function WorldCupZoneSectionContainerWidget({
         <ZonePicture name="world_cup_zone/outright_border_right_decoration.png" width={40} height={28} />
       </span>
       <div
+        data-testid="world-cup-zone-section-plate"
         style={{
           position: 'absolute',
           top: -18,
