@@ -29,6 +29,9 @@ import { constants, PerformanceObserver, performance } from 'node:perf_hooks';
 // of the same bytes (goal: within 2 times). The sides run interleaved round by round; medians
 // per size, the bytes run's totals over its rounds. Prints figures; no thresholds.
 // Run: npx tsx bench/match_list.bench.ts (BENCH_ONLY=sizes or bytes: one part)
+// BENCH_SAME_PRICES=1: every round sends its part's first prices again, so after the warm-up
+// rounds a change finds its market and compares its prices but makes no models: what the
+// copies of odds, market and row cost is the difference from a plain run.
 
 await startMemberWithOddsType(OddsType.decimal);
 
@@ -170,6 +173,11 @@ function primed(events: number): MatchListCache {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const only = process.env.BENCH_ONLY;
+const samePrices = process.env.BENCH_SAME_PRICES !== undefined && process.env.BENCH_SAME_PRICES !== '';
+/** The round whose prices a timed round sends: its own, or the first one's again. */
+const priceRound = (round: number): number => (samePrices ? 0 : round);
+if (samePrices)
+  console.log('BENCH_SAME_PRICES: every round repeats its first prices (no new models after the warm-up)');
 const sizes = [1000, 10000, 100000];
 let caches: MatchListCache[] = [];
 if (only !== 'bytes') {
@@ -188,7 +196,7 @@ if (only !== 'bytes') {
     }
     return samples.map(median);
   }
-  const prices = perBatch((size, round) => deltas(200, size, round + 1));
+  const prices = perBatch((size, round) => deltas(200, size, priceRound(round) + 1));
   // Each round's events come after the last round's; the oldest go.
   const moves = perBatch((size, round) => comings(50, size, round * 50));
 
@@ -303,8 +311,8 @@ if (only !== 'sizes') {
   // Enough rounds that the collector's cycles (a major one every ~8 rounds) fall on both
   // sides alike; the first rounds warm up.
   for (let round = 0; round < 48; round++) {
-    // Every round new prices, so every change makes new models.
-    const stream = deltas(250, events, 100 + round);
+    // Every round new prices, so every change makes new models (unless BENCH_SAME_PRICES).
+    const stream = deltas(250, events, 100 + priceRound(round));
     const chunks = wire(stream);
     const jsonOnly = (): void => {
       for (const chunk of chunks) decoder.decode(chunk, { stream: true });

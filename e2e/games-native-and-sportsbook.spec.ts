@@ -139,6 +139,42 @@ test('the sportsbook request of a member opens the sportsbook module; back retur
   await expect(site.locator('h1')).toHaveText('Sarno');
 });
 
+test('the site below the open sportsbook opens nothing over it and cannot close it', async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  const site = await openHome(page);
+  const token = await logIn(site);
+  const sportsbook = { category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: token };
+  const fish = { category_name: 'fish_hunter', response: { data: '/fish' } };
+  await requestGame(site, sportsbook);
+  await expect(page.getByTestId('lobby-sport-item').first()).toBeVisible({ timeout: 60_000 });
+  const routes = () =>
+    page.locator('[data-route-name^="/"]').evaluateAll((els) => els.map((e) => e.dataset['routeName']));
+  for (const request of [sportsbook, fish, { category_name: '77784', tp_token: token }]) {
+    // Past the home screen's 1,200 ms window between two requests.
+    await page.clock.fastForward(2_000);
+    await requestGame(site, request);
+  }
+  // A game's way out, as the site's page can send it: the handler, and a message the kit hears.
+  await site.evaluate(() => {
+    void (
+      window as unknown as { hostBridge: { callHandler(n: string): Promise<unknown> } }
+    ).hostBridge.callHandler('GAME_EXIT_EVENT');
+    window.postMessage('close', '*');
+  });
+  await expect(control.waitForRequests('gateway', '/v1/games', { timeoutMs: 1_500 })).rejects.toThrow();
+  expect(await routes()).toEqual(['/MainWebView', '/VemraPackageScreen']);
+  expect(await callsOf(page, 'openLiveSteamGame')).toEqual([]);
+  await page.goBack();
+  await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
+  await page.clock.fastForward(2_000);
+  await requestGame(site, fish);
+  await control.waitForRequests('gateway', '/v1/games');
+  await expect(page.locator('[data-route-name="/MainWebViewFullScreen"]')).toBeVisible();
+});
+
 test('a sportsbook whose code fails to load tells the member; the next tap opens it', async ({
   page,
   control,

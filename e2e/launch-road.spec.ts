@@ -155,6 +155,7 @@ test('with every update server dead the connection-error dialog appears; its but
 
 test('a login answered after the member left is not shown over the next opening', async ({
   page,
+  request,
   control,
 }) => {
   await page.clock.install();
@@ -164,7 +165,10 @@ test('a login answered after the member left is not shown over the next opening'
   await control.fault({ origin: 'licensee', path: '/api/Login/GetToken', status: 500, delayMs: 2_500 });
   await control.fault({ origin: 'licensee', path: '/api/Login/GetToken', delayMs: 5_000 });
   const site = await openSportsbook(page);
-  await expect(page.getByTestId('launch-page')).toBeVisible();
+  // The first token call has arrived (its fault is taken) and waits for its answer.
+  await expect
+    .poll(async () => ((await (await request.get('/__control/faults')).json()) as unknown[]).length)
+    .toBe(1);
   await page.goBack();
   await expect(page.getByTestId('vemra-package-screen')).toHaveCount(0);
   // Past the home screen's 1,200 ms window between two sportsbook requests.

@@ -104,7 +104,11 @@ test('every past champion collected: the entry shows the chest, the chest is cla
 test.describe('a claim the server refuses', () => {
   test.use({ expectedErrors: [/status of 500/] });
 
-  test('toasts UNKNOWN and the chest stays openable (light, vi)', async ({ page, request, control }) => {
+  test('says the claim failed, with UNKNOWN, and the chest stays openable (light, vi)', async ({
+    page,
+    request,
+    control,
+  }) => {
     await post(request, '/licensee/bingo', { memberId: MEMBER, collected: participating });
     await post(request, '/licensee/world-cup-answer', { call: 'OpenReward', status: 500, body: {} });
     await page.addInitScript(() =>
@@ -120,7 +124,7 @@ test.describe('a claim the server refuses', () => {
     await expect(all).toContainText('Thẻ đội');
     await shot(page, 'collection-page-light-vi');
     await all.getByTestId('collection-chest-button').click();
-    await expect(page.getByText('UNKNOWN', { exact: true })).toBeVisible();
+    await expect(page.getByText('Đã xảy ra lỗi. Vui lòng thử lại. (UNKNOWN)', { exact: true })).toBeVisible();
     await control.waitForRequests('licensee', '/api/WorldCup/OpenReward');
     await expect(all).toHaveAttribute('data-state', 'achieved');
     await expect(all.getByTestId('collection-chest-button')).toBeEnabled();

@@ -133,7 +133,7 @@ test('the brackets open on the round being played, with live badges, TBD sides a
   await subTab(page, 0).click();
   const finals = page.getByTestId('brackets-finals');
   await expect(finals.getByTestId('score-row')).toHaveCount(4);
-  await expect(finals.getByTestId('score-row-tbd')).toHaveCount(6);
+  await expect(finals.getByTestId('score-row-tbd')).toHaveCount(7);
   await shot(page, 'matches-finals-dark');
 });
 

@@ -334,5 +334,5 @@ describe('the promise rules', () => {
         `@typescript-eslint/no-misused-promises ${marked('misused')}`,
       ].sort(),
     );
-  }, 60_000); // a typed lint starts the type checker
+  }, 180_000); // a typed lint starts the type checker: a minute and more on a busy machine
 });

@@ -184,6 +184,16 @@ describe('GAME_EXIT_EVENT', () => {
     expect(two.routes).toHaveLength(2);
   });
 
+  it.each([
+    ['the route below the top one', 0, 2],
+    ['the top route', 1, 1],
+  ])('from a view drawn in %s, pops only that route', async (_where, own, left) => {
+    const navigator = navigatorWith(2);
+    manager.registerGameExitHandler(page, { mounted: true, navigator, route: navigator.routes[own] });
+    await page.callHandler('GAME_EXIT_EVENT');
+    expect(navigator.routes).toHaveLength(left);
+  });
+
   it('runs onGameExit instead when it is set', async () => {
     const navigator = navigatorWith(2);
     const onGameExit = vi.fn();

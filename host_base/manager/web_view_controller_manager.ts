@@ -1,5 +1,5 @@
 import { getDevice } from '#platform/device/device';
-import type { AppNavigator } from '#platform/navigation/navigator';
+import type { AppNavigator, AppRoute } from '#platform/navigation/navigator';
 import { createLogger } from '#platform/telemetry/logger';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 import { IqoLoginResponse } from '#host_base/api/entities/iqo_login_response';
@@ -15,6 +15,8 @@ const _log = createLogger('host');
 export interface GameExitContext {
   readonly mounted: boolean;
   readonly navigator: AppNavigator | null;
+  /** The view's own route: only it is popped, and only while it is on top. */
+  readonly route?: AppRoute | null;
 }
 
 /** The bridge of one web view: the page's named handlers and the native side's game events. */
@@ -81,7 +83,14 @@ export class WebViewControllerManagerImpl implements WebViewControllerManager {
         return null;
       }
       const navigator = context.navigator;
-      if (context.mounted && navigator?.canPop()) navigator.pop();
+      if (!context.mounted || !navigator?.canPop()) return null;
+      // A page under another screen (the site below the sportsbook) must not close that screen.
+      const own = context.route ?? null;
+      if (own !== null && navigator.current !== own) {
+        _log.info('GAME_EXIT_EVENT from a view that is not on top: ignored');
+        return null;
+      }
+      navigator.pop();
       return null;
     });
   }

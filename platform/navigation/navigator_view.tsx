@@ -48,6 +48,11 @@ export function useRoute(): AppRoute {
   return route;
 }
 
+/** The route the caller is drawn in, or null outside any route. */
+export function useRouteOrNull(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
 export function useIsCurrentRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();

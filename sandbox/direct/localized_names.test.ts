@@ -81,6 +81,9 @@ describe('localizeNames', () => {
       { combos: [{ comboType: 'Trebles', comboTypeName: '3串1' }, { comboTypeName: '4串1' }] },
     ],
     ['vn', { comboTypeName: 'Single' }, { comboTypeName: 'Cược đơn' }],
+    // a cricket fancy's side
+    ['vn', { keyName: 'Yes' }, { keyName: 'Có' }],
+    ['th', { keyName: 'No' }, { keyName: 'ไม่ใช่' }],
     ['th', { comboTypeName: 'Lucky 15' }, { comboTypeName: 'Lucky 15' }],
     // a ticket's status is a code, never a word
     [

@@ -204,6 +204,9 @@ const _choiceKeys: Readonly<Record<string, string>> = {
   Over: 'match_detail_bet_title_o',
   Under: 'match_detail_bet_title_u',
   Draw: 'bet_choice_draw',
+  // A cricket fancy's two sides, as its statement ticket names the pick.
+  Yes: 'statement_match_detail_result_cricket_yes',
+  No: 'statement_match_detail_result_cricket_no',
 };
 
 const _sportTypes = new Map(simSports.map(([type, name]) => [name, type]));

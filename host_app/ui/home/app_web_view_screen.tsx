@@ -63,6 +63,7 @@ export function AppWebViewScreen({ url }: { url: string }): ReactNode {
             member,
           ),
         isMounted: () => mounted.current,
+        isShown: () => mounted.current && navigator.current === route,
       }),
   );
 

@@ -29,6 +29,7 @@ let sportsbook: [string, string][];
 let sportsbookFails: Error | null;
 let dispatcher: GameDispatcher;
 let toasts: string[];
+let shown: boolean;
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const game = (map: Record<string, unknown>) => WebGameData.fromJson(map);
@@ -44,6 +45,7 @@ beforeEach(async () => {
   cache.saveWebUrl('https://site.test/');
   cache.saveImageHost('https://cdn.test/fab.png');
   loading = new LoadingFlag();
+  shown = true;
   events = [];
   opened = [];
   sportsbook = [];
@@ -63,6 +65,7 @@ beforeEach(async () => {
       if (sportsbookFails) throw sportsbookFails;
     },
     isMounted: () => true,
+    isShown: () => shown,
     afterFrame: (run) => run(),
   });
 });
@@ -120,6 +123,23 @@ describe('GameDispatcher', () => {
     await flush();
     expect(native.calls).toHaveLength(0);
     expect(events).toHaveLength(1);
+  });
+
+  it('opens nothing while another screen covers the site, and again once the site shows', async () => {
+    const requests = [
+      game({ category_name: 'multiSportUrl', partner_provider: 'orvela', tp_token: 't' }),
+      game({ category_name: 'fish', response: { data: '/fish' } }),
+      game({ category_name: '77784', tp_token: 't' }),
+      game({ category_name: 'mn_1008', response: { data: '/lode/mega' } }),
+    ];
+    shown = false;
+    for (const r of requests) await dispatcher.dispatch(r);
+    await flush();
+    expect([sportsbook, events, opened, native.calls, toasts]).toEqual([[], [], [], [], []]);
+    expect(loading.value).toBe(false);
+    shown = true;
+    await dispatcher.dispatch(requests[0]!);
+    expect(sportsbook).toHaveLength(1);
   });
 
   it('lets one "MOBILE_GAME" through per 1,200 ms, however fast the first one finished', async () => {

@@ -42,6 +42,11 @@ export interface GameDispatcherDeps {
   /** Opens the sportsbook and resolves when it is closed. */
   openSportsbook(language: string, vendorMemberId: string): Promise<unknown>;
   isMounted(): boolean;
+  /**
+   * Whether the home page is the screen on top. Under the sportsbook, a game or a child
+   * window the site cannot be tapped, so a request from it is not the member's.
+   */
+  isShown?(): boolean;
   /** Runs after the current frame. */
   afterFrame?(run: () => void): void;
 }
@@ -62,6 +67,10 @@ export class GameDispatcher {
   async dispatch(request: WebGameData): Promise<void> {
     const { cache, loading } = this._deps;
     if (loading.value) return;
+    if (this._deps.isShown?.() === false) {
+      _log.info('a game request while another screen covers the site: ignored');
+      return;
+    }
     const next = decideGameDispatch(request, {
       webUrl: cache.getWebUrl(),
       login: cache.getLogin(),

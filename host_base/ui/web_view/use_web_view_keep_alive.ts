@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { getDevice } from '#platform/device/device';
 import type { AppNavigator } from '#platform/navigation/navigator';
+import { useRouteOrNull } from '#platform/navigation/navigator_view';
 import type { WebViewController } from '#platform/web_view/web_view_controller';
 import type { GameExitContext } from '#host_base/manager/web_view_controller_manager';
 import { WebViewKeepAlive } from '#host_base/ui/web_view/web_view_keep_alive';
@@ -25,11 +26,13 @@ export function useWebViewKeepAlive(
         () => latestOnUnresponsive.current?.(),
       ),
   );
+  const route = useRouteOrNull();
   const [gameExitContext] = useState<GameExitContext>(() => ({
     get mounted() {
       return mounted.current;
     },
     navigator,
+    route,
   }));
 
   useEffect(() => {

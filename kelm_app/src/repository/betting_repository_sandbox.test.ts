@@ -1,6 +1,6 @@
 import { setTimeout as realSleep } from 'node:timers/promises';
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createProviderContainer, type ProviderContainer } from '#platform/state/provider_container';
 import {
   apiDependencies,
@@ -31,6 +31,7 @@ import { directApiRef } from '#kelm/repository/direct_api_scope';
 import type { PlaceBetListener } from '#kelm/repository/place_bet_listener';
 import { directApiExceptionProvider } from '#kelm/states/api_exception/direct_api_exception_notifier';
 import { unattendedBetOutcomeProvider } from '#kelm/states/betting/unattended_bet_outcome_notifier';
+import { UserInfoNotifier } from '#kelm/states/user_info/user_info_notifier';
 import { UuidUtil } from '#kelm/utils/uuid_util';
 
 // Single and outright placements against the sandbox, every path of the outcome table:
@@ -532,6 +533,11 @@ describe('the outcome of a single placement', () => {
   });
 
   it('tells the member of an outcome whose slip was closed', async () => {
+    // The balance asked again reads the member's name after it, which needs a module this
+    // test does not start; the stand-in stays until the container is gone, as that read may
+    // come after the test's last line.
+    const userInfo = vi.spyOn(UserInfoNotifier.prototype, 'getUserInfo').mockResolvedValue(undefined);
+    onTestFinished(() => userInfo.mockRestore());
     const heard = hear();
     // The slips make sure the outcome notifier listens before they place.
     repository.watch('unattendedOutcome', container.read(unattendedBetOutcomeProvider.notifier));

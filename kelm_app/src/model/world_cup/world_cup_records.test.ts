@@ -91,6 +91,13 @@ describe('world-cup, Zorvin and ranking records', () => {
     const local = new GetNewsBulletinListRequestData('en', DateTime.parse('2026-06-01T08:00:00'), 2).toJson();
     expect(utc).toEqual({ Lang: 'en', BeforeDate: '2026-06-01T08:00:00.500Z', Type: 1 });
     expect(local.BeforeDate).toBe('2026-06-01T08:00:00.000');
+    // A cursor taken from an entry goes back as precise as the entry's time came.
+    const micros = new GetNewsBulletinListRequestData(
+      'en',
+      DateTime.parse('2026-06-01T08:00:00.123456Z'),
+      1,
+    ).toJson();
+    expect(micros.BeforeDate).toBe('2026-06-01T08:00:00.123456Z');
   });
 
   it('reads a detail answer with a null item as no item', () => {

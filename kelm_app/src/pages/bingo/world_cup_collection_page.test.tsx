@@ -115,8 +115,8 @@ describe('the collection page', () => {
   });
 
   it.each([
-    [new CustomException(500, 'null', 'Internal'), 'UNKNOWN'],
-    [new CustomException(400, '3004', 'Not achieved'), '3004'],
+    [new CustomException(500, 'null', 'Internal'), '<common_error_unknown> (UNKNOWN)'],
+    [new CustomException(400, '3004', 'Not achieved'), '<common_error_unknown> (3004)'],
     [new TypeError('Failed to fetch'), '<common_error_unknown>'],
   ])('a failed open (%o) toasts %s and the chest stays openable', async (error, text) => {
     const toast = vi.spyOn(ToastNotifier.prototype, 'showToast').mockImplementation(() => {});

@@ -89,6 +89,21 @@ describe('WorldCupZoneOutrightListNotifier', () => {
     },
   );
 
+  it.each([
+    [900, 1],
+    [902, 0],
+  ])(
+    'a stream error with status %i after data keeps the list on screen and shows %i toasts',
+    (status, toasts) => {
+      const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+      notifier().subscribe('en');
+      stream().send(1, outrightBatch([outrightJson(3, [], { lDisplayMode: 2 })]));
+      stream().listener.onError(new CustomException(status, '-1', 'connection lost'));
+      expect(leagues()).toBe('3');
+      expect(shown).toHaveBeenCalledTimes(toasts);
+    },
+  );
+
   it('reconnects only an open subscription, with its language, through loading', () => {
     notifier().reconnect();
     expect(pushes.subscriptions).toHaveLength(0);

@@ -55,15 +55,19 @@ export class WorldCupZoneOutrightListNotifier
     this._language = language;
     const token = this._alive;
     const live = (): boolean => token !== null && token === this._alive;
+    let received = false;
     this.state = AsyncValue.loading();
     this.ref.read(outrightRepositoryProvider).subscribeWorldCupZoneOutrights(language, {
       onData: (list) => {
         if (!live()) return;
+        received = true;
         this.state = AsyncValue.data(worldCupZoneOutrights(list));
       },
       onError: (error: CustomException) => {
         if (!live()) return;
-        this.state = AsyncValue.error(error);
+        // Odds on screen stay while the stream finds its way back: only a subscription that
+        // never brought data shows the empty view.
+        if (!received) this.state = AsyncValue.error(error);
         if (error.statusCode === _streamFailed)
           this.ref.read(toastProvider.notifier).showToast(error.message);
       },

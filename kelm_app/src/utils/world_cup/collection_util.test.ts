@@ -106,9 +106,9 @@ describe('chest state and entry badge', () => {
 
 describe('a failed chest open', () => {
   it.each([
-    [new CustomException(400, '3001', 'The reward was opened already'), '3001'],
-    [new CustomException(500, 'null', 'Internal'), 'UNKNOWN'],
-    [new CustomException(500, '', 'Internal'), 'UNKNOWN'],
+    [new CustomException(400, '3001', 'The reward was opened already'), 'common_error_unknown (3001)'],
+    [new CustomException(500, 'null', 'Internal'), 'common_error_unknown (UNKNOWN)'],
+    [new CustomException(500, '', 'Internal'), 'common_error_unknown (UNKNOWN)'],
     [new TypeError('Failed to fetch'), 'common_error_unknown'],
   ])('%o toasts %s', (error, text) => {
     // Without a language map a key reads as itself.

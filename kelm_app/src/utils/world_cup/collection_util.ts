@@ -100,8 +100,14 @@ export function collectionChestButtonKey(state: RewardState): string {
   }
 }
 
-/** The toast of a failed chest: a server failure's code ("UNKNOWN" without one), else the unknown error. */
+/**
+ * The toast of a failed chest: the unknown-error text, with a server failure's code in
+ * parentheses ("UNKNOWN" without one), as after a failed card-pack opening. A code alone
+ * would not tell the member that the claim failed.
+ */
 export function collectionOpenFailureText(error: unknown): string {
-  if (!(error instanceof CustomException)) return translate('common_error_unknown');
-  return error.errorCode === '' || error.errorCode === 'null' ? 'UNKNOWN' : error.errorCode;
+  const text = translate('common_error_unknown');
+  if (!(error instanceof CustomException)) return text;
+  const code = error.errorCode === '' || error.errorCode === 'null' ? 'UNKNOWN' : error.errorCode;
+  return `${text} (${code})`;
 }

@@ -8,6 +8,7 @@ import { OddsType } from '#kelm/model/enum/odds_type';
 import { LeagueGroupUIModel } from '#kelm/model/league/league_group_ui_model';
 import type { CricketMatchListEventUIModel } from '#kelm/model/event/cricket_match_list_event_ui_model';
 import type { MatchListEventUIModel } from '#kelm/model/event/match_list_event_ui_model';
+import type { MarketUIModel } from '#kelm/model/market/market_ui_model';
 import type { IOddsModel } from '#kelm/model/odds/i_odds_model';
 import type { OddsUIModel } from '#kelm/model/odds/odds_ui_model';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
@@ -48,10 +49,10 @@ afterEach(() => {
   tearDownWidgetTest();
 });
 
-/** Runs the frames in which the rows on screen take a push, and the tasks after them. */
+/** Runs the frames in which the rows on screen take a push (four shares at most), and the tasks after them. */
 function pushReachesTheRows(): void {
   act(() => {
-    for (let frame = 0; frame < 4; frame++) {
+    for (let frame = 0; frame < 8; frame++) {
       vi.advanceTimersToNextFrame();
       // A task made in a frame runs a moment after it.
       vi.advanceTimersByTime(1);
@@ -614,6 +615,12 @@ describe('MatchListRowFeed', () => {
     ),
   ];
 
+  /** The market with every price moved to `price`, all else as it was. */
+  const repricedMarket = (market: MarketUIModel, price: number) =>
+    market.updateOddsUIModel(
+      market.oddsList.map((o) => o.withPrice(o.point, price, o.oddsType, o.status, o.isAllPriceEqual, o.betType)),
+    );
+
   function feedOnScreen() {
     const frames = new Frames();
     const feed = new MatchListRowFeed(frames);
@@ -636,14 +643,14 @@ describe('MatchListRowFeed', () => {
     return { feed, frames, told, push, runFrame };
   }
 
-  it('a push that changes every row on screen reaches them in two shares, a free frame between them', () => {
+  it('a push that redraws every row on screen reaches them in four shares, a free frame after each', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     const before = feed.eventOf(8);
     const latest = push(1);
     expect(feed.eventOf(8)).toBe(before);
-    for (let f = 0; f < 6; f++) runFrame();
+    for (let f = 0; f < 10; f++) runFrame();
     // Each share is drawn by the frame after it, which leaves the next frame free to draw.
-    expect(told.map((ids) => ids.length)).toEqual([4, 0, 4, 0, 0, 0]);
+    expect(told.map((ids) => ids.length)).toEqual([2, 0, 2, 0, 2, 0, 2, 0, 0, 0]);
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -652,7 +659,7 @@ describe('MatchListRowFeed', () => {
     const { feed, told, push, runFrame } = feedOnScreen();
     push(1);
     const latest = push(2);
-    for (let f = 0; f < 4; f++) runFrame();
+    for (let f = 0; f < 8; f++) runFrame();
     expect(told.flat().sort()).toEqual(ids);
     expect(ids.map((id) => feed.eventOf(id))).toEqual(latest[0]!.events);
   });
@@ -674,11 +681,11 @@ describe('MatchListRowFeed', () => {
     const leave = feed.subscribe(3, () => told.push('first'));
     feed.subscribe(3, () => told.push('second'));
     push(1);
-    for (let f = 0; f < 4; f++) runFrame();
+    for (let f = 0; f < 8; f++) runFrame();
     expect(told).toEqual(['first', 'second']);
     leave();
     const latest = push(2);
-    for (let f = 0; f < 4; f++) runFrame();
+    for (let f = 0; f < 8; f++) runFrame();
     expect(told).toEqual(['first', 'second', 'second']);
     expect(feed.eventOf(3)).toBe(latest[0]!.events[2]);
   });
@@ -765,18 +772,112 @@ describe('MatchListRowFeed', () => {
       return event.updateBetTypeMarkets([market.updateOddsUIModel([moved])]);
     };
     show(ids.map((id) => (id % 2 === 0 ? repriced(id) : eventOf(id, 1.5, 1))));
-    // A frame that draws every price on screen at once is one long frame: half of them a share.
+    // A frame that draws every price on screen at once is one long frame: a row drawn again
+    // takes a share's cells, so it shares its frame with the one row more that each share
+    // needs to end within four.
     const perFrame: number[] = [];
-    for (let f = 0; f < 5; f++) {
+    for (let f = 0; f < 9; f++) {
       const before = taken.length + rowsTold.length;
       frames.run();
       perFrame.push(taken.length + rowsTold.length - before);
     }
-    expect(perFrame).toEqual([4, 0, 4, 0, 0]);
+    expect(perFrame).toEqual([2, 0, 2, 0, 2, 0, 2, 0, 0]);
     expect([taken.sort(), rowsTold.sort()]).toEqual([
       [2, 4, 6, 8],
       [1, 3, 5, 7],
     ]);
+  });
+
+  it.each([
+    { rows: 3, cells: 5, perFrame: [5, 0, 5, 0, 5, 0] },
+    { rows: 6, cells: 2, perFrame: [8, 0, 4, 0, 0, 0] },
+    { rows: 2, cells: 11, perFrame: [11, 0, 11, 0] },
+    // More than four shares' worth: each share takes the rows that keep the push within four.
+    { rows: 8, cells: 6, perFrame: [12, 0, 12, 0, 12, 0, 12, 0, 0] },
+  ])(
+    'rows whose prices moved in $cells cells each ($rows of them) go in shares of about eight cells',
+    ({ rows, cells, perFrame }) => {
+      const frames = new Frames();
+      const feed = new MatchListRowFeed(frames);
+      const eventIds = Array.from({ length: rows }, (_, i) => i + 1);
+      const keys = Array.from({ length: cells }, (_, i) => `s${i}`);
+      const eventOf = (eventId: number) =>
+        rowEvent({ eventId }, {}, [
+          rowMarket({ eventId, marketId: eventId * 10, selections: keys.map((k) => selectionJson(k, 1.5)) }),
+        ]);
+      const show = (events: MatchListEventUIModel[]) => {
+        const groups = [group(1, 'P', events)];
+        feed.setLatest(groups, feed.layoutOf(groups));
+        feed.schedule();
+      };
+      show(eventIds.map((id) => eventOf(id)));
+      let written = 0;
+      for (const id of eventIds) {
+        feed.subscribe(id, () => {
+          throw new Error(`row ${id} drawn again for its prices`);
+        });
+        for (const odds of feed.eventOf(id)!.mainBetTypeMarkets[0]!.oddsList)
+          feed.odds.watch({ model: odds, take: () => written++ });
+      }
+      frames.run();
+      show(
+        eventIds.map((id) => {
+          const event = feed.eventOf(id)!;
+          return event.updateBetTypeMarkets([repricedMarket(event.mainBetTypeMarkets[0]!, 1.6)]);
+        }),
+      );
+      const seen: number[] = [];
+      for (const _ of perFrame) {
+        const before = written;
+        frames.run();
+        seen.push(written - before);
+      }
+      expect(seen).toEqual(perFrame);
+    },
+  );
+
+  it('a row whose moved prices are in no cell on screen costs its share nothing', () => {
+    const frames = new Frames();
+    const feed = new MatchListRowFeed(frames);
+    const keys = Array.from({ length: 8 }, (_, i) => `s${i}`);
+    const eventOf = (eventId: number) => {
+      const main = rowMarket({ eventId, marketId: eventId * 10, selections: keys.map((k) => selectionJson(k, 1.5)) });
+      return rowEvent({ eventId }, {}, [main]).updateBetTypeMarkets(
+        [main],
+        [rowMarket({ eventId, marketId: eventId * 10 + 1, selections: [selectionJson('f', 2.0)] })],
+      );
+    };
+    const show = (events: MatchListEventUIModel[]) => {
+      const groups = [group(1, 'P', events)];
+      feed.setLatest(groups, feed.layoutOf(groups));
+      feed.schedule();
+    };
+    show([eventOf(1), eventOf(2), eventOf(3)]);
+    const written: number[] = [];
+    for (const id of [1, 2, 3]) {
+      feed.subscribe(id, () => {});
+      for (const odds of feed.eventOf(id)!.mainBetTypeMarkets[0]!.oddsList)
+        feed.odds.watch({ model: odds, take: () => written.push(id) });
+    }
+    frames.run();
+    // Row 1 fills a share with its eight cells; rows 2 and 3, which moved only a further
+    // market, go in the same share.
+    const [first, second, third] = [1, 2, 3].map((id) => feed.eventOf(id)!) as [
+      MatchListEventUIModel,
+      MatchListEventUIModel,
+      MatchListEventUIModel,
+    ];
+    const furtherMoved = (event: MatchListEventUIModel) =>
+      event.updateBetTypeMarkets(event.mainBetTypeMarkets, [repricedMarket(event.moreAsiaBetTypeMarkets[0]!, 2.1)]);
+    show([
+      first.updateBetTypeMarkets([repricedMarket(first.mainBetTypeMarkets[0]!, 1.6)]),
+      furtherMoved(second),
+      furtherMoved(third),
+    ]);
+    frames.run();
+    expect(written).toEqual(Array(8).fill(1));
+    expect(frames.waiting.size).toBe(0);
+    expect([2, 3].map((id) => feed.eventOf(id)!.moreAsiaBetTypeMarkets[0]!.oddsList[0]!.price)).toEqual([2.1, 2.1]);
   });
 
   it('rows hear of a push in a task after the next frame, not inside it, and not after a close', () => {

@@ -25,7 +25,7 @@ import { MatchListBaseballItemWidget } from '#kelm/widgets/match_list/match_list
 import { MatchListCricketItemWidget } from '#kelm/widgets/match_list/match_list_cricket_item_widget';
 import { MatchListItem } from '#kelm/widgets/match_list/match_list_item';
 import { MatchListLeagueBar } from '#kelm/widgets/match_list/match_list_league_bar';
-import { rowOddsChanges } from '#kelm/widgets/match_list/row_odds_changes';
+import { rowOddsChanges, type OddsChange } from '#kelm/widgets/match_list/row_odds_changes';
 import { LiveOddsBook, LiveOddsContext } from '#kelm/widgets/odds/live_odds';
 
 /** The row for an event by its own sport, whatever the league's sport. */
@@ -99,11 +99,12 @@ function _hasLayout(layout: _Layout, groups: readonly LeagueGroupUIModel[]): boo
 
 /**
  * The rows' events, each row told when its own event is a new model. The rows on screen
- * take their new events in [_handOvers] shares, every other frame (all of them shown within
- * four frames): the prices of one push then reach the screen over a few frames, each with
- * little to draw, instead of one frame that draws them all and drops the frames after it. A row that
- * mounts shows the latest event at once. A row whose event changed in prices alone is not
- * drawn again: its cells on screen take their new odds models from [odds] and show them.
+ * take their new events in shares, every other frame, each share about [_cellsPerShare]
+ * cells to write (all the rows waiting shown within [_maxShares] shares): the prices of one
+ * push then reach the screen over a few frames, each with little to draw, instead of one
+ * frame that draws them all and drops the frames after it. A row that mounts shows the
+ * latest event at once. A row whose event changed in prices alone is not drawn again: its
+ * cells on screen take their new odds models from [odds] and show them.
  */
 export class MatchListRowFeed {
   /** The odds cells of the rows on screen. */
@@ -119,7 +120,8 @@ export class MatchListRowFeed {
   private readonly _listeners = new Map<number, Set<() => void>>();
   private readonly _waiting = new Set<number>();
   private _frame: number | null = null;
-  private _perFrame = 1;
+  /** The rows a share takes at least, so that the rows waiting now are all shown in time. */
+  private _rowsPerShare = 1;
 
   constructor(private readonly _frames: FrameScheduler = new _AfterFrames()) {}
 
@@ -177,23 +179,27 @@ export class MatchListRowFeed {
     for (const [eventId, shown] of this._shown) {
       if (this._latest(eventId) !== shown) this._waiting.add(eventId);
     }
-    // Enough a hand-over that the rows waiting now are all drawn within the spread.
-    this._perFrame = Math.max(1, Math.ceil(this._waiting.size / _handOvers));
+    this._rowsPerShare = Math.max(1, Math.ceil(this._waiting.size / _maxShares));
     if (this._waiting.size > 0 && this._frame === null) this._frame = this._frames.request(this._onFrame);
   }
 
   private readonly _onFrame = (): void => {
     this._frame = null;
-    let budget = this._perFrame;
+    let rows = 0;
+    let cells = 0;
     for (const eventId of this._waiting) {
-      if (budget === 0) break;
-      budget--;
       const shown = this._shown.get(eventId);
       const latest = this._latest(eventId);
-      const handed = shown !== undefined && latest !== undefined && this._handPricesOver(shown, latest);
+      const changes = shown !== undefined && latest !== undefined ? this._priceChanges(shown, latest) : null;
+      // A row drawn again costs a share of its own.
+      const cost = changes === null ? _cellsPerShare : this._cellsToWrite(changes);
+      if (rows >= this._rowsPerShare && cells + cost > _cellsPerShare) break;
+      rows++;
+      cells += cost;
       this._waiting.delete(eventId);
       this._shown.set(eventId, latest);
-      if (!handed) for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
+      if (changes !== null) for (const [older, newer] of changes) this.odds.replace(older, newer);
+      else for (const listener of [...(this._listeners.get(eventId) ?? [])]) listener();
     }
     // The next frame draws this share alone; the next share comes after the frame after it.
     if (this._waiting.size > 0) this._frame = this._frames.request(this._afterAFreeFrame);
@@ -204,23 +210,30 @@ export class MatchListRowFeed {
   };
 
   /**
-   * Whether the change was prices alone, each of the row's markets in a cell on screen, which
-   * now shows it. The further markets of a row are in no row's cells: their models are
-   * handed on all the same, for a row drawn from older props.
+   * The new prices, when they are all the change and each of the row's markets is in a cell
+   * on screen that can show it; null when the row must be drawn again. The further markets
+   * of a row are in no row's cells: their models are handed on all the same, for a row
+   * drawn from older props.
    */
-  private _handPricesOver(shown: MatchListEventUIModel, latest: MatchListEventUIModel): boolean {
+  private _priceChanges(shown: MatchListEventUIModel, latest: MatchListEventUIModel): OddsChange[] | null {
     // A cricket row draws models of its own making, which no change here names.
-    if (SportType.isCricket(latest.sportType)) return false;
+    if (SportType.isCricket(latest.sportType)) return null;
     const changes = rowOddsChanges(shown, latest);
-    if (changes === null) return false;
+    if (changes === null) return null;
     let unwatched: Set<OddsUIModel> | null = null;
     for (const [older] of changes) if (!this.odds.isWatched(older)) (unwatched ??= new Set()).add(older);
     // A selection of the row's own markets in no cell (past a column's three) is drawn by its row.
     if (unwatched !== null)
       for (const market of shown.mainBetTypeMarkets)
-        for (const odds of market.oddsList) if (unwatched.has(odds)) return false;
-    for (const [older, newer] of changes) this.odds.replace(older, newer);
-    return true;
+        for (const odds of market.oddsList) if (unwatched.has(odds)) return null;
+    return changes;
+  }
+
+  /** The cells on screen that these changes write into. */
+  private _cellsToWrite(changes: readonly OddsChange[]): number {
+    let cells = 0;
+    for (const [older] of changes) if (this.odds.isWatched(older)) cells++;
+    return cells;
   }
 
   /** The list is gone: no frame is left waiting. */
@@ -276,12 +289,19 @@ class _AfterFrames implements FrameScheduler {
 }
 
 /**
- * The shares in which the rows on screen take the latest push, a frame apart: rows handed
- * over after the first frame show in the second, the rest after the third in the fourth. A
- * frame then draws one share, and the one after it has none to draw: at a slow CPU a frame's
- * drawing and the next share's script no longer have to fit in one vsync.
+ * The most shares in which the rows on screen take the latest push, a frame apart: rows
+ * handed over after the first frame show in the second, the next after the third in the
+ * fourth, and so on. A frame then draws one share, and the one after it has none to draw: at
+ * a slow CPU a frame's drawing and the next share's script no longer have to fit in one vsync.
  */
-const _handOvers = 2;
+const _maxShares = 4;
+
+/**
+ * The cells a share writes at most, unless it needs more rows to keep within [_maxShares]: a
+ * frame pays for each price line laid out and painted anew, and one with a dozen of them
+ * outlasted its vsync at 4x CPU slowdown, where one with half of them did not.
+ */
+const _cellsPerShare = 8;
 
 const _RowEvents = createContext<MatchListRowFeed>(new MatchListRowFeed());
 

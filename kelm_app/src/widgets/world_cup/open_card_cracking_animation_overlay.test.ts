@@ -90,11 +90,14 @@ describe('the pack-cracking run', () => {
     expect(completions).toEqual([3500]);
   });
 
-  it('ends a long play at 10 s', async () => {
+  it('ends a long play at 10 s, and the picture plays on until the overlay closes', async () => {
     setAnimatedImageDecoderForTest(decoder(100_000).decoder);
     startRun();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(completions).toEqual([10_000]);
+    const atEnd = drawn;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(drawn).toBeGreaterThan(atEnd);
   });
 
   it('completes at once with one severe record when the picture is missing', async () => {

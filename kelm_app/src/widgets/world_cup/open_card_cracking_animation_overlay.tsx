@@ -29,6 +29,7 @@ export class CrackingAnimationRun {
   private _disposed = false;
   private _attached = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _frameClock = new Set<ReturnType<typeof setTimeout>>();
   private _animation: DecodedAnimation | null = null;
 
   constructor(
@@ -60,6 +61,7 @@ export class CrackingAnimationRun {
     this._disposed = true;
     for (const t of this._timers) clearTimeout(t);
     this._timers.clear();
+    this._frameClock.clear();
     this._animation?.close();
     this._animation = null;
   }
@@ -117,19 +119,25 @@ export class CrackingAnimationRun {
   private _complete(): void {
     if (this._completed || this._disposed) return;
     this._completed = true;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    // The three timers go; the frame clock keeps the picture playing until the overlay closes.
+    for (const t of [...this._timers]) {
+      if (this._frameClock.has(t)) continue;
+      clearTimeout(t);
+      this._timers.delete(t);
+    }
     this._onComplete();
   }
 
-  /** A timer the run owns; `always` keeps the frame clock going after completion. */
+  /** A timer the run owns; `always` marks the frame clock, which runs on after completion. */
   private _after(ms: number, fn: () => void, always = false): void {
     if (this._disposed || (this._completed && !always)) return;
     const t = setTimeout(() => {
       this._timers.delete(t);
+      this._frameClock.delete(t);
       fn();
     }, ms);
     this._timers.add(t);
+    if (always) this._frameClock.add(t);
   }
 }
 

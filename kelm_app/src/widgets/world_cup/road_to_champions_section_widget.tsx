@@ -27,8 +27,16 @@ export function RoadToChampionsSectionWidget(): ReactNode {
     };
   }, []);
   const family = cssFontFamily(FontUtil.getRubikFontFamily() ?? null);
+  // One opening per tap: a second tap while the picture loads would push a second zone.
+  const opening = useRef(false);
   const onTap = async (): Promise<void> => {
-    await precacheImage(AssetPathUtil.instance.getAssetPath(bingoBackgroundPicture));
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await precacheImage(AssetPathUtil.instance.getAssetPath(bingoBackgroundPicture));
+    } finally {
+      opening.current = false;
+    }
     // The member may have left the lobby meanwhile.
     if (!mounted.current) return;
     void context.gotoNamed('bingoZone', EnterBingoZoneFrom.worldCupZone);

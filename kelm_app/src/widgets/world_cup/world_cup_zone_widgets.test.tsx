@@ -234,6 +234,20 @@ describe('the road-to-champions tile', () => {
     expect(await screen.findByTestId('bingo-zone-page')).toHaveProperty('dataset.from', 'world_cup_zone');
   });
 
+  it('opens one bingo zone for a second tap while the picture still loads', async () => {
+    const loads: (() => void)[] = [];
+    vi.spyOn(imageUtil, 'precacheImage').mockImplementation(
+      () => new Promise<void>((resolve) => loads.push(resolve)),
+    );
+    const { navigator } = mountScreen(() => <RoadToChampionsSectionWidget />);
+    const push = vi.spyOn(navigator, 'push');
+    fireEvent.click(screen.getByTestId('road-to-champions-section'));
+    fireEvent.click(screen.getByTestId('road-to-champions-section'));
+    await act(async () => loads.forEach((release) => release()));
+    const zonePushes = push.mock.calls.filter(([route]) => String(route.settings.name).includes('BingoZone'));
+    expect(zonePushes).toHaveLength(1);
+  });
+
   it('opens nothing when the lobby is left while the picture still loads', async () => {
     const load = held();
     const { navigator, result } = mountScreen(() => <RoadToChampionsSectionWidget />);
