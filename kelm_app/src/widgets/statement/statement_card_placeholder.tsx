@@ -21,7 +21,11 @@ export function statementCardBackground(theme: MyThemeOptions, entry: StatementU
   return ticket.isPlayerTips ? theme.singleStatementBackgroundPlayerTips : ticket.getBackgroundColor(theme);
 }
 
-/** A ticket's outline: its frame in the ticket's colour with three outline bars. */
+/**
+ * A ticket's outline: its frame in the ticket's colour with three outline bars. Two elements
+ * (the outer bars are the frame's pseudo-elements): a flick mounts a screen of outlines at
+ * a time, and every element is script, style and layout in that frame.
+ */
 export function StatementCardOutline({
   entry,
   height,
@@ -43,9 +47,8 @@ export function StatementCardOutline({
       className="stmt-card stmt-placeholder"
       style={{ height, background: cssColor(background) }}
     >
-      <span className="stmt-placeholder-line" style={{ width: '55%' }} />
-      <span className="stmt-placeholder-line" style={{ width: '35%' }} />
-      <span className="stmt-placeholder-line" style={{ width: '75%' }} />
+      {/* The middle bar; the frame's ::before and ::after are the others. */}
+      <span className="stmt-placeholder-line" />
     </div>
   );
 }

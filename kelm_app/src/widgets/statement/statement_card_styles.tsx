@@ -85,7 +85,11 @@ export function statementCardCss(
 .stmt-parlay-picks > span { display: block; }
 .stmt-parlay-picks > :not(:first-child) { margin-top: ${h(5)}; }
 .stmt-placeholder { box-sizing: border-box; padding: ${w(12)} ${w(8)}; display: flex; flex-direction: column; gap: ${h(10)}; }
-.stmt-placeholder-line { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
+.stmt-placeholder-line, .stmt-placeholder::before, .stmt-placeholder::after { display: block; height: ${sp(12)}; border-radius: ${sp(6)}; background: ${sub}; opacity: 0.25; }
+.stmt-placeholder::before, .stmt-placeholder::after { content: ''; }
+.stmt-placeholder::before { width: 55%; }
+.stmt-placeholder-line { width: 35%; }
+.stmt-placeholder::after { width: 75%; }
 .stmt-cash-row { display: flex; justify-content: flex-end; align-items: center; }
 .stmt-cash-rules { border: none; padding: 0; background: transparent; cursor: pointer; }
 .stmt-cash-pill { display: inline-flex; align-items: center; vertical-align: middle; gap: ${w(4)}; min-height: ${w(27)}; padding: 0 ${w(8)}; border-radius: 100px; border: none; background: ${pill}; color: #ffffff; font-size: ${sp(14)}; cursor: pointer; }
