@@ -173,3 +173,24 @@ test('market titles stay one line and the cells keep their height in Thai', asyn
       expect(cell, `a cell of ${column.type}`).toBeLessThanOrEqual(slot);
   }
 });
+
+test('a row whose markets all go shows no prices, not the last ones', async ({ page, request }) => {
+  await direct(request, '/streams/config', { keepAliveMs: 0, tickMs: 0 });
+  const f = await direct<{
+    ids: Record<string, { eventId: number }>;
+    markets: Record<string, { marketId: number }[]>;
+  }>(request, '/match-detail/fixtures');
+  const eventId = f.ids.soccer!.eventId;
+  const pair = await direct(request, '/tokens', { memberId: 'm-e2e' });
+  const tokens = Buffer.from(JSON.stringify(pair), 'utf8').toString('base64');
+  await page.goto(
+    `/index.html?${new URLSearchParams({ testpage: 'match-list', tokens, sport: '1', league: '8801' })}`,
+  );
+  const row = page.locator(`[data-testid="match-list-item"][data-event-id="${eventId}"]`);
+  await expect(row.getByTestId('odds-text').first()).toBeVisible({ timeout: 30_000 });
+  for (const { marketId } of f.markets[String(eventId)]!)
+    await direct(request, '/world/remove', { marketId });
+  await expect(row.getByTestId('odds-view')).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await shot(page, 'match-list-row-without-markets');
+});

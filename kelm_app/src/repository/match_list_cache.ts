@@ -516,7 +516,7 @@ export class MatchListCache {
   /**
    * Main and more markets of the touched events, from their open markets in cache order:
    * per bet type the first by compareMarkets is main (every map-x moneyline of an equal sort
-   * too), the rest more. An event without open markets keeps its lists.
+   * too), the rest more. An event without open markets shows no prices.
    */
   private _chooseMarkets(touched: _IdMarks): void {
     for (let i = 0; i < touched.size; i++) this._chooseMarketsOf(touched.at(i));
@@ -526,7 +526,10 @@ export class MatchListCache {
     const event = this.events.get(eventId);
     if (event === undefined) return;
     const ids = this._marketsOfEvent.get(eventId);
-    if (ids === undefined || ids.size === 0) return;
+    if (ids === undefined || ids.size === 0) {
+      this._showNoPrices(event);
+      return;
+    }
     const seq = this._marketSeq;
     const ordered = this._reordered.has(eventId) ? [...ids].sort((a, b) => seq.get(a)! - seq.get(b)!) : ids;
     const main: MarketUIModel[] = [];
@@ -544,9 +547,20 @@ export class MatchListCache {
         more.push(k);
       }
     }
-    if (main.length === 0) return;
+    if (main.length === 0) {
+      this._showNoPrices(event);
+      return;
+    }
     const next = event.updateBetTypeMarkets(this._sortMainBetType(event.sportType, main), more);
     if (next !== event) this.events.set(eventId, next);
+  }
+
+  /** Every market of the event closed or went: its row must not keep their last prices as open. */
+  private _showNoPrices(event: MatchListEventUIModel): void {
+    if (event.mainBetTypeMarkets.length === 0 && event.moreAsiaBetTypeMarkets.length === 0) {
+      if (!(event instanceof CricketMatchListEventUIModel) || !event.hasBackAndLayMarkets()) return;
+    }
+    this.events.set(event.eventId, event.updateBetTypeMarkets([], []));
   }
 
   /** By the sport's order of main bet types (a bet type outside it first), then resource id. */

@@ -95,8 +95,8 @@ export class MatchListReference {
       }
     }
     for (const [id, e] of this.events) {
-      const main = mains.get(id);
-      if (main === undefined) continue;
+      // No open market: no prices either.
+      const main = mains.get(id) ?? [];
       const order = BetTypeUtil.getOrderOfMatchListMainBetType(e.sportType, { marketType: this.marketType });
       const sorted = [...main].sort(
         (a, b) =>

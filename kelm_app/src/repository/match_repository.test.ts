@@ -244,12 +244,17 @@ describe('match-list merge', () => {
     expect(row.moreAsiaBetTypeMarkets.map((m) => m.marketId)).toEqual([73]);
   });
 
-  it('an event whose markets all close keeps the lists it had', () => {
+  it.each([
+    ['close', batch([], [marketChangeJson({ marketId: 71, marketStatus: 'closed' })])],
+    ['go', batch([], [], [71])],
+  ])('an event whose markets all %s shows no prices instead of their last ones', (_, last) => {
     const list = matchList(5);
     list.send(3, message(batch([ev(1)]), batch([mk(71, 1)])));
-    const before = list.groups[0]!.events[0]!.mainBetTypeMarkets;
-    list.send(2, message(batch(), batch([], [marketChangeJson({ marketId: 71, marketStatus: 'closed' })])));
-    expect(list.groups[0]!.events[0]!.mainBetTypeMarkets).toBe(before);
+    expect(list.groups[0]!.events[0]!.mainBetTypeMarkets.map((m) => m.marketId)).toEqual([71]);
+    list.send(2, message(batch(), last));
+    const row = list.groups[0]!.events[0]!;
+    expect(row.mainBetTypeMarkets).toEqual([]);
+    expect(row.moreAsiaBetTypeMarkets).toEqual([]);
   });
 
   it('removes what the server removes; unknown ids are skipped and the rest still applies', () => {

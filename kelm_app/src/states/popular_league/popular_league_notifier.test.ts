@@ -7,7 +7,12 @@ import { OddsType } from '#kelm/model/enum/odds_type';
 import { PopularLeagueMode } from '#kelm/model/enum/popular_league_mode';
 import { HotLeagueUtil } from '#kelm/model/lobby/hot_league_util';
 import { startMemberWithOddsType, stopMember } from '#kelm/model/odds/odds_test_support';
-import { eventChangeJson, eventJson, marketJson } from '#kelm/model/push/push_records_test_support';
+import {
+  eventChangeJson,
+  eventJson,
+  marketChangeJson,
+  marketJson,
+} from '#kelm/model/push/push_records_test_support';
 import { FakePushes } from '#kelm/repository/push_repository_test_support';
 import { popularLeagueProvider } from '#kelm/states/popular_league/popular_league_notifier';
 
@@ -188,6 +193,35 @@ describe('PopularLeagueNotifier', () => {
     const e = row(1);
     expect(e.mainBetTypeMarkets.map((m) => m.marketId)).toEqual([14, 15, 11, 13]);
     expect(e.moreAsiaBetTypeMarkets.map((m) => m.marketId)).toEqual([10]);
+  });
+
+  it.each([
+    [
+      'the further one closes',
+      { change: [marketChangeJson({ marketId: 11, marketStatus: 'closed' })] },
+      [10],
+      [],
+    ],
+    [
+      'all close',
+      { change: [10, 11].map((marketId) => marketChangeJson({ marketId, marketStatus: 'closed' })) },
+      [],
+      [],
+    ],
+    ['all go', { remove: [10, 11] }, [], []],
+  ])('a row keeps no market that is gone: %s', (_, markets, main, further) => {
+    notifier().subscribeMatchList('en');
+    stream().send(
+      1,
+      batch(
+        { add: [event(1)] },
+        { add: [market(10, 1, { betType: 1, sort: 1 }), market(11, 1, { betType: 1, sort: 2 })] },
+      ),
+    );
+    expect(row(1).moreAsiaBetTypeMarkets.map((m) => m.marketId)).toEqual([11]);
+    stream().send(2, batch({}, markets));
+    expect(row(1).mainBetTypeMarkets.map((m) => m.marketId)).toEqual(main);
+    expect(row(1).moreAsiaBetTypeMarkets.map((m) => m.marketId)).toEqual(further);
   });
 
   it('puts a child league after its parent league and counts the child markets into the parent row', () => {

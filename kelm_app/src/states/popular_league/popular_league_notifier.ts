@@ -253,12 +253,12 @@ export class PopularLeagueNotifier extends AsyncNotifier<PopularLeagueState> imp
       else toMore(m);
     }
     for (const [eventId, event] of this._eventUIModelMap) {
-      const list = main.get(eventId);
-      if (list === undefined) continue;
+      // An event whose markets all closed or went shows no prices, not their last ones.
+      const list = main.get(eventId) ?? [];
       const order = BetTypeUtil.getOrderOfMatchListMainBetType(event.sportType);
       const at = (m: MarketUIModel): number => order.indexOf(m.betType);
       list.sort((a, b) => at(a) - at(b) || _compareTexts(a.resourceId, b.resourceId));
-      this._eventUIModelMap.set(eventId, event.updateBetTypeMarkets(list, more.get(eventId)));
+      this._eventUIModelMap.set(eventId, event.updateBetTypeMarkets(list, more.get(eventId) ?? []));
     }
   }
 
