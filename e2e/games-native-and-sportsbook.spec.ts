@@ -162,7 +162,7 @@ test('the site below the open sportsbook opens nothing over it and cannot close 
     void (
       window as unknown as { hostBridge: { callHandler(n: string): Promise<unknown> } }
     ).hostBridge.callHandler('GAME_EXIT_EVENT');
-    window.postMessage('close', '*');
+    window.postMessage('close', window.location.origin);
   });
   await expect(control.waitForRequests('gateway', '/v1/games', { timeoutMs: 1_500 })).rejects.toThrow();
   expect(await routes()).toEqual(['/MainWebView', '/VemraPackageScreen']);

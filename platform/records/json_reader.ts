@@ -212,3 +212,28 @@ export function readObjItem<T>(
     return read(item);
   };
 }
+
+/**
+ * Reads each item of a list on its own: one that cannot be read is left out and named in
+ * `unreadable` ("<what> <index>: <why>"), so the others still count. A list none of whose
+ * items can be read fails, since an empty list would read as "nothing there".
+ * `list` runs the given reader over the items, e.g. `(each) => reader.list('Groups', each)`.
+ */
+export function readReadableItems<T>(
+  what: string,
+  list: (each: (item: unknown, index: number) => void) => unknown,
+  read: (item: unknown) => T,
+): { items: T[]; unreadable: string[] } {
+  const items: T[] = [];
+  const unreadable: string[] = [];
+  list((item, index) => {
+    try {
+      items.push(read(item));
+    } catch (error) {
+      if (!(error instanceof RecordReadError)) throw error;
+      unreadable.push(`${what} ${index}: ${error.message}`);
+    }
+  });
+  if (items.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
+  return { items, unreadable };
+}

@@ -5774,28 +5774,7 @@ export const betTypeNames: Readonly<Record<number, { name: AllLanguages; short: 
     },
   },
   // Bet types the statement shows on tickets that no match list offers.
-  10: {
-    name: {
-      en: 'Outright',
-      zh_Hans: '冠军',
-      zh_Hant: '冠軍',
-      ja: 'アウトライト',
-      ko: '아웃라이트',
-      th: 'ทายผลแชมป์',
-      vi: 'Cược vô địch',
-      id: 'Pemenang akhir',
-    },
-    short: {
-      en: 'Outright',
-      zh_Hans: '冠军',
-      zh_Hant: '冠軍',
-      ja: 'アウトライト',
-      ko: '아웃라이트',
-      th: 'ทายผลแชมป์',
-      vi: 'Cược vô địch',
-      id: 'Pemenang akhir',
-    },
-  },
+  10: { name: everyLanguageTexts['common_outright']!, short: everyLanguageTexts['common_outright']! },
   468: {
     name: {
       en: 'Winning margin',

@@ -101,10 +101,31 @@ export function transportFailureKind(
 
 export type PlacementStage = 'sending' | 'waiting' | 'ended';
 
+/** A placement's wait between asks, which a close or the network's return ends early. */
+export class PlacementWait {
+  private _wake: (() => void) | null = null;
+
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => {
+        clearTimeout(timer);
+        this._wake = null;
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this._wake = done;
+    });
+  }
+
+  wake(): void {
+    this._wake?.();
+  }
+}
+
 export class BetPlacement {
   private _stage: PlacementStage = 'sending';
   private _listener: PlaceBetListener | null;
-  private _wake: (() => void) | null = null;
+  private readonly _wait = new PlacementWait();
   private _abandoned = false;
   readonly outcome: Promise<PlacementOutcome>;
 
@@ -146,7 +167,7 @@ export class BetPlacement {
   abandon(): void {
     this._abandoned = true;
     this._listener = null;
-    this._wake?.();
+    this._wait.wake();
   }
 
   private _deliver(outcome: PlacementOutcome): void {
@@ -177,7 +198,7 @@ export class BetPlacement {
     const deadline = Date.now() + this._timing.boundMs;
     let wasOffline = false;
     const unsubscribe = this._network.subscribe((online) => {
-      if (online && wasOffline) this._wake?.();
+      if (online && wasOffline) this._wait.wake();
       wasOffline = !online;
     });
     try {
@@ -204,7 +225,7 @@ export class BetPlacement {
         if (left <= 0) return this._unknown();
         if (waitMs > 0) {
           this._stage = 'waiting';
-          await this._sleep(Math.min(waitMs, left));
+          await this._wait.sleep(Math.min(waitMs, left));
           if (this._abandoned) return this._unknown();
         }
       }
@@ -219,18 +240,6 @@ export class BetPlacement {
       type: 'unknown',
       result: SingleBetResultUIModel.initUnknown(selection, this._calls.stake, this._calls.price),
     };
-  }
-
-  private _sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = (): void => {
-        clearTimeout(timer);
-        this._wake = null;
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this._wake = done;
-    });
   }
 
   private async _ask(checking: boolean): Promise<_Step> {

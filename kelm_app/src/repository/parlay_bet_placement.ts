@@ -9,7 +9,7 @@ import {
 } from '#kelm/model/direct/place_parlay_bet_response_data';
 import { ResponseErrorData } from '#kelm/model/direct/response_error_data';
 import type { PlacementNetwork, PlacementTiming } from '#kelm/repository/bet_placement';
-import { transportFailureKind } from '#kelm/repository/bet_placement';
+import { PlacementWait, transportFailureKind } from '#kelm/repository/bet_placement';
 
 // One parlay placement, from the tap to its one outcome. Only a 200 with a ticket number or a
 // 400 is definite; anything else may hide a taken bet, so the same request (same
@@ -74,7 +74,7 @@ export function readTakenParlayAnswer(json: unknown): PlaceParlayBetResponseData
 export class ParlayBetPlacement {
   readonly outcome: Promise<ParlayPlacementOutcome>;
   private _abandoned = false;
-  private _wake: (() => void) | null = null;
+  private readonly _wait = new PlacementWait();
 
   constructor(
     private readonly _place: () => Promise<ApiResponse>,
@@ -89,23 +89,11 @@ export class ParlayBetPlacement {
   /** The module is closing: nothing more is sent or waited for; see `BetPlacement.abandon`. */
   abandon(): void {
     this._abandoned = true;
-    this._wake?.();
+    this._wait.wake();
   }
 
   get abandoned(): boolean {
     return this._abandoned;
-  }
-
-  private _sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = (): void => {
-        clearTimeout(timer);
-        this._wake = null;
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this._wake = done;
-    });
   }
 
   private async _run(): Promise<ParlayPlacementOutcome> {
@@ -140,7 +128,7 @@ export class ParlayBetPlacement {
       }
       const left = deadline - Date.now();
       if (left <= 0) return { type: 'unknown' };
-      if (waitMs > 0) await this._sleep(Math.min(waitMs, left));
+      if (waitMs > 0) await this._wait.sleep(Math.min(waitMs, left));
       if (this._abandoned) return { type: 'unknown' };
     }
   }

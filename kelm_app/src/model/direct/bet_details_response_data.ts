@@ -1,6 +1,6 @@
 import type { DateTime } from '#platform/records/date_time';
 import type { RecordFields } from '#kelm/model/direct/record_fields';
-import { JsonReader, RecordReadError } from '#platform/records/json_reader';
+import { JsonReader, readReadableItems } from '#platform/records/json_reader';
 
 // The member's tickets over a period, in the order received. A malformed ticket is left
 // out alone and named, so that one bad ticket does not blank the whole statement.
@@ -243,17 +243,11 @@ export class BetDetailsResponseData {
    * would read as "no bets".
    */
   static fromJson(json: unknown): BetDetailsResponseData {
-    const tickets: BetDetailsInfo[] = [];
-    const unreadable: string[] = [];
-    JsonReader.list(json, 'BetDetailsResponseData', (item, index) => {
-      try {
-        tickets.push(BetDetailsInfo.fromJson(item));
-      } catch (error) {
-        if (!(error instanceof RecordReadError)) throw error;
-        unreadable.push(`ticket ${index}: ${error.message}`);
-      }
-    });
-    if (tickets.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
-    return new BetDetailsResponseData(tickets, unreadable);
+    const { items, unreadable } = readReadableItems(
+      'ticket',
+      (each) => JsonReader.list(json, 'BetDetailsResponseData', each),
+      BetDetailsInfo.fromJson,
+    );
+    return new BetDetailsResponseData(items, unreadable);
   }
 }

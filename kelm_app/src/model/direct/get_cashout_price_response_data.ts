@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError } from '#platform/records/json_reader';
+import { JsonReader, readReadableItems } from '#platform/records/json_reader';
 
 // The cash-out quotes of running tickets.
 
@@ -38,17 +38,11 @@ export class GetCashoutPriceResponseData {
    */
   static fromJson(json: unknown): GetCashoutPriceResponseData {
     const r = new JsonReader(json, 'GetCashoutPriceResponseData');
-    const offers: PriceInfo[] = [];
-    const unreadable: string[] = [];
-    r.list('priceInfo', (item, index) => {
-      try {
-        offers.push(PriceInfo.fromJson(item));
-      } catch (error) {
-        if (!(error instanceof RecordReadError)) throw error;
-        unreadable.push(`offer ${index}: ${error.message}`);
-      }
-    });
-    if (offers.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
-    return new GetCashoutPriceResponseData(offers, unreadable);
+    const { items, unreadable } = readReadableItems(
+      'offer',
+      (each) => r.list('priceInfo', each),
+      PriceInfo.fromJson,
+    );
+    return new GetCashoutPriceResponseData(items, unreadable);
   }
 }

@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError } from '#platform/records/json_reader';
+import { JsonReader, readReadableItems } from '#platform/records/json_reader';
 import { Log } from '#kelm/utils/log';
 
 // The Zorvin live board's league groups ("Groups" of the board's answer).
@@ -38,17 +38,11 @@ export class ZorvinGroupDto {
    * out (logged), so the others still show; an answer none of whose groups can be read fails.
    */
   static listFromResponse(json: unknown): ZorvinGroupDto[] {
-    const groups: ZorvinGroupDto[] = [];
-    const unreadable: string[] = [];
-    new JsonReader(json, 'GetZorvinList').list('Groups', (item, index) => {
-      try {
-        groups.push(ZorvinGroupDto.fromJson(item));
-      } catch (error) {
-        if (!(error instanceof RecordReadError)) throw error;
-        unreadable.push(`group ${index}: ${error.message}`);
-      }
-    });
-    if (groups.length === 0 && unreadable.length > 0) throw new RecordReadError(unreadable.join('; '));
+    const { items: groups, unreadable } = readReadableItems(
+      'group',
+      (each) => new JsonReader(json, 'GetZorvinList').list('Groups', each),
+      ZorvinGroupDto.fromJson,
+    );
     for (const reason of unreadable) Log.get().warning(`Zorvin board group left out: ${reason}`);
     return groups;
   }
